@@ -1,0 +1,98 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { buildApp } from '../server/src/app'
+import { launchBrowser, phoneContext } from './browser'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+export const WEB_ROOT = join(root, 'dist/build/h5')
+
+export interface ForcedAnswer {
+  path: string
+  code?: number
+  msg?: string
+  status?: number
+  broken?: boolean
+  encrypt?: number
+  times?: number
+}
+
+export interface SentRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+  headers: Record<string, string | undefined>
+}
+
+/** The stand-in server on a free loopback port with a fresh database, and a phone browser pointed at it. */
+export async function startStandIn() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'standin-e2e-'))
+  const app = await buildApp({ dbFile: ':memory:', dataDir, testControls: true, webRoot: WEB_ROOT })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  const url = `http://127.0.0.1:${port}`
+
+  const control = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const r = await fetch(`${url}/__test/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!r.ok) throw new Error(`test control ${path}: HTTP ${r.status}`)
+    const text = await r.text()
+    return (text ? JSON.parse(text) : undefined) as T
+  }
+  const unwrap = <T>(r: { data?: T } | T) => ((r as { data?: T })?.data ?? r) as T
+
+  let browser: Browser | undefined
+  const contexts: BrowserContext[] = []
+
+  return {
+    url,
+    reset: () => control('POST', 'reset', {}),
+    force: (f: ForcedAnswer) => control('POST', 'force', f),
+    requests: async (path?: string) =>
+      unwrap(await control<{ data: SentRequest[] }>('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)),
+    clearRequests: () => control('DELETE', 'requests'),
+    state: async <T = Record<string, unknown>>(table: string) => unwrap(await control<{ data: T[] }>('GET', `state/${table}`)),
+    /** A new phone with empty storage, opened on the app. */
+    async openApp(query = ''): Promise<Page> {
+      browser ??= await launchBrowser()
+      const ctx = await phoneContext(browser, url)
+      contexts.push(ctx)
+      const page = await ctx.newPage()
+      page.on('pageerror', (e) => pageErrors.push(String(e)))
+      await page.goto(query ? `/#/pages/index/index?${query}` : '/')
+      return page
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined)
+      await browser?.close()
+      await app.close()
+      rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+}
+
+export const pageErrors: string[] = []
+
+export type StandIn = Awaited<ReturnType<typeof startStandIn>>
+
+/** The runtime's modal as the user sees it. */
+export function modal(page: Page) {
+  const box = page.locator('.uni-modal').filter({ visible: true })
+  return {
+    box,
+    title: box.locator('.uni-modal__title'),
+    text: box.locator('.uni-modal__bd'),
+    confirm: () => box.locator('.uni-modal__btn_primary').click(),
+  }
+}
+
+export async function storageValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => (globalThis as unknown as { uni: { getStorageSync(k: string): unknown } }).uni.getStorageSync(k), key)
+}

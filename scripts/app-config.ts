@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+/** The settings that the app and the stand-in server share, with environment overrides. */
+export interface AppConfig {
+  encryptKey: string
+  iv: string
+  apiDomain: string
+  imageHost: string
+  imageCdn: string
+  miniProgramAppId: string
+  minicodeFile: string
+  signWindowSeconds: number
+}
+
+const ENV: Record<keyof AppConfig, string> = {
+  encryptKey: 'APP_ENCRYPT_KEY',
+  iv: 'APP_ENCRYPT_IV',
+  apiDomain: 'APP_API_DOMAIN',
+  imageHost: 'APP_IMAGE_HOST',
+  imageCdn: 'APP_IMAGE_CDN',
+  miniProgramAppId: 'APP_MINI_APPID',
+  minicodeFile: 'APP_MINICODE_FILE',
+  signWindowSeconds: 'APP_SIGN_WINDOW',
+}
+
+export function loadAppConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
+  const file = fileURLToPath(new URL('../config/app.config.json', import.meta.url))
+  const base = JSON.parse(readFileSync(file, 'utf8')) as AppConfig
+  const out = { ...base }
+  for (const [key, name] of Object.entries(ENV) as [keyof AppConfig, string][]) {
+    const v = env[name]
+    if (v === undefined || v === '') continue
+    ;(out as Record<string, unknown>)[key] = key === 'signWindowSeconds' ? Number(v) : v
+  }
+  if (!/^[A-Za-z0-9+/]{22}==$|^[A-Za-z0-9+/]{23}=$|^[A-Za-z0-9+/]{24}$/.test(out.encryptKey)) {
+    throw new Error('encryptKey must be a 24-character Base64 text')
+  }
+  if (!/^[0-9a-fA-F]{16}$/.test(out.iv)) throw new Error('iv must be 16 hexadecimal digits')
+  return out
+}
+
+/** Compile-time constants of the app build. */
+export function appDefines(env: NodeJS.ProcessEnv = process.env) {
+  const c = loadAppConfig(env)
+  const platform = env.UNI_PLATFORM || 'h5'
+  // A mini program cannot load a font from its own package, so it takes the one the API host serves.
+  const iconFont = platform.startsWith('mp-') && c.apiDomain ? `${c.apiDomain}/static/fonts/upicon.ttf` : '/static/fonts/upicon.ttf'
+  return {
+    __APP_ENCRYPT_KEY__: c.encryptKey,
+    __APP_ENCRYPT_IV__: c.iv,
+    __APP_API_DOMAIN__: c.apiDomain,
+    __APP_IMAGE_HOST__: c.imageHost,
+    __APP_IMAGE_CDN__: c.imageCdn,
+    __APP_MINI_APPID__: c.miniProgramAppId,
+    __APP_MINICODE_FILE__: c.minicodeFile,
+    __ICON_FONT_URL__: iconFont,
+  }
+}

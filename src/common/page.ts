@@ -1,0 +1,122 @@
+import { getCurrentInstance, type ComponentPublicInstance } from 'vue'
+import { onLoad } from '@dcloudio/uni-app'
+import store from '@/store'
+import { openMiniProgram, shareToChat } from '@/platform/miniProgram'
+import { reportEvent } from '@/platform/analytics'
+import { queryRoute, withQuery } from '@/router/routes'
+import { tips } from '@/utils/tips'
+
+type InitFn = () => unknown
+const setupInits = new WeakMap<object, InitFn>()
+
+interface PageVm {
+  dataReady?: boolean
+  initData?: InitFn
+  $?: unknown
+}
+
+/** The screen's own data loader, whether it came from `usePage` or an options-API method. */
+export function initDataOf(vm: object | undefined | null): InitFn | undefined {
+  if (!vm) return undefined
+  return setupInits.get(vm) ?? (typeof (vm as PageVm).initData === 'function' ? (vm as PageVm).initData!.bind(vm) : undefined)
+}
+
+/**
+ * For `<script setup>` screens: hands the screen's `initData` to the page behaviour and marks the screen ready on
+ * load, so the behaviour calls it once when the user has been initialised.
+ */
+export function usePage(options: { initData?: InitFn; readyOnLoad?: boolean } = {}) {
+  const vm = getCurrentInstance()?.proxy as (ComponentPublicInstance & PageVm) | undefined
+  if (vm && options.initData) setupInits.set(vm, options.initData)
+  if (options.readyOnLoad !== false) {
+    onLoad(() => {
+      if (vm) vm.dataReady = true
+    })
+  }
+  return {
+    setReady: (ready = true) => {
+      if (vm) vm.dataReady = ready
+    },
+  }
+}
+
+/** The screen `depth` levels below the current one in the navigation stack, if any. */
+export function pageBelow(depth = 1): object | undefined {
+  const pages = getCurrentPages()
+  const page = pages[pages.length - 1 - depth] as unknown as { $vm?: object } | undefined
+  return page?.$vm
+}
+
+/** Runs the data loader of a screen further down the stack (after a change that screen shows). */
+export function reloadPageBelow(depth = 1): boolean {
+  const fn = initDataOf(pageBelow(depth))
+  if (!fn) return false
+  void fn()
+  return true
+}
+
+export interface JumpTarget {
+  name: string
+  params?: Record<string, unknown>
+  useLogin?: boolean
+  reportKey?: string
+}
+
+export function navigateToRoute(name: string, params: Record<string, unknown> = {}) {
+  const found = queryRoute(name)
+  if (!found.isExist) return
+  uni.navigateTo({ url: withQuery(found.fullPath, params) })
+}
+
+function platformName(): string {
+  try {
+    return uni.getSystemInfoSync().platform
+  } catch {
+    return ''
+  }
+}
+
+/** What every screen, component and the root component share. */
+export const pageBehaviour = {
+  data() {
+    return { dataReady: false, os: platformName(), initCalled: false }
+  },
+  computed: {
+    isLogin: () => store.state.user.isLogin,
+    initFinish: () => store.state.user.initFinish,
+  },
+  watch: {
+    dataReady: 'tryInitData',
+    initFinish: 'tryInitData',
+  },
+  methods: {
+    tryInitData(this: PageVm & { initFinish: boolean; initCalled: boolean }) {
+      if (!this.dataReady || !this.initFinish || this.initCalled) return
+      const fn = initDataOf(this)
+      if (!fn) return
+      this.initCalled = true
+      void fn()
+    },
+    handleJumpInnerPath(this: { isLogin: boolean }, target: JumpTarget) {
+      if (target.reportKey) reportEvent(target.reportKey)
+      if (target.useLogin && !this.isLogin) return navigateToRoute('login')
+      navigateToRoute(target.name, target.params)
+    },
+    openMpWeixin(opts?: { tips?: string; id?: string; path?: string }) {
+      const def = store.state.app.miniProgram
+      const open = () => openMiniProgram(opts?.id || def.id, opts?.path || def.path)
+      if (opts?.tips) return tips.confirm({ content: opts.tips, showCancel: true }).then((ok) => (ok ? open() : false))
+      return open()
+    },
+    queryRoute: (inner: string) => queryRoute(inner),
+    reportWxEvent: (key: string, values?: Record<string, unknown>) => reportEvent(key, values),
+    shareWxApp(title?: string, path?: string, imageUrl?: string) {
+      const main = store.state.user.shareInfo.main
+      shareToChat({
+        title: title || main?.share_title || 'Zorvane',
+        path: path || main?.share_path || '/pages/index/index',
+        imageUrl: imageUrl || main?.share_img,
+      })
+    },
+  },
+}

@@ -1,0 +1,31 @@
+import { createSSRApp } from 'vue'
+import uviewPlus from 'uview-plus'
+import App from './App.vue'
+import store from './store'
+import { storeKey } from './store'
+import { http } from './common/http'
+import { pageBehaviour } from './common/page'
+import HanziWriteView from './components/HanziWriteView.vue'
+import { filters } from './utils/filters'
+import { logger } from './utils/logger'
+import { tips } from './utils/tips'
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export function createApp() {
+  const app = createSSRApp(App)
+  app.component('hanzi-write-view', HanziWriteView)
+  app.use(uviewPlus, () => ({ options: { config: { iconUrl: __ICON_FONT_URL__, loadFontOnce: true } } }))
+  const g = app.config.globalProperties
+  g.$http = http
+  g.$tips = tips
+  g.$logger = logger
+  app.mixin(pageBehaviour)
+  for (const [name, fn] of Object.entries(filters)) (g as Record<string, unknown>)[name] = fn
+  g.$sleep = sleep
+  g.$envVersion = 'release'
+  logger.addFilterMsg('AppBootstarp')
+  logger.info('App bootstarp', { accountInfo: {}, env: 'production' })
+  app.use(store, storeKey)
+  return { app }
+}

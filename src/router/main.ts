@@ -1,0 +1,13 @@
+import type { RouteEntry } from './types'
+
+/** The main package's screens, in page-list order; the first is the entry screen. */
+const mainRoutes: RouteEntry[] = [
+  {
+    path: 'pages/index/index',
+    name: 'homeIndex',
+    style: { navigationBarTitleText: 'Zorvane', navigationStyle: 'custom', enablePullDownRefresh: true },
+    meta: { useLogin: false },
+  },
+]
+
+export default mainRoutes

@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+type Reply = { code: number | string; msg?: string; data?: unknown }
+let routes: Record<string, (q: unknown) => Reply>
+let calls: string[]
+
+function serve() {
+  fakeUni.uni.request.mockImplementation((opts: any) => {
+    const path = opts.url.replace('https://learn.test/api', '')
+    calls.push(path)
+    const handler = routes[path]
+    const data = handler ? handler(opts.data) : { code: 40400, msg: 'no route' }
+    queueMicrotask(() => opts.success({ statusCode: 200, data }))
+  })
+}
+
+async function freshStore() {
+  vi.resetModules()
+  return (await import('@/store')).default
+}
+
+const initPayload = {
+  userInfo: { nickName: '小明同学', avatarUrl: 'https://img/a.png', gender: 1, id: 7 },
+  hasUserInfo: true,
+  isLogin: true,
+  shareInfo: { main: { share_title: 't', share_path: '/p', share_img: '/i' } },
+  integralValue: 320,
+  days: 3,
+  loginTimes: 12,
+  module_index: 2,
+  youdaoEnable: false,
+  kefu: { img: 'k', wx: 'w' },
+}
+
+beforeEach(() => {
+  calls = []
+  let guests = 0
+  routes = {
+    '/user/timelineLogin': () => ({ code: 0, data: { token: `guest-${++guests}` } }),
+    '/init': () => ({ code: 0, msg: 'ok', data: initPayload }),
+    '/integral/task': () => ({ code: 0, data: { task: { sign: 0 }, task_integral: { sign: 5 }, consume_integral: { glance: 2 } } }),
+  }
+  serve()
+})
+
+describe('initUser', () => {
+  it('creates a guest when no token is stored, stores it and loads the record', async () => {
+    const store = await freshStore()
+    const r = await store.dispatch('user/initUser')
+    expect(r).toEqual({ err: false, msg: 'init user success' })
+    expect(fakeUni.storage.get('user_token')).toBe('guest-1')
+    expect(store.state.user).toMatchObject({ token: 'guest-1', initFinish: true, isLogin: true, integralValue: 320, indexModule: 2 })
+    expect(store.state.user.kefuConfig).toEqual({ img: 'k', wx: 'w' })
+    await vi.waitFor(() => expect(store.state.user.task).toEqual({ sign: 0 }))
+    expect(fakeUni.callsOf('showLoading')[0].title).toBe('加载中...')
+    expect(fakeUni.callsOf('hideLoading')).toHaveLength(1)
+  })
+
+  it('keeps a stored token and makes no guest', async () => {
+    fakeUni.storage.set('user_token', 'kept')
+    const store = await freshStore()
+    await store.dispatch('user/initUser')
+    expect(calls).not.toContain('/user/timelineLogin')
+  })
+
+  it('shares one guest login between two runs at once', async () => {
+    const store = await freshStore()
+    const [a, b] = await Promise.all([store.dispatch('user/initUser'), store.dispatch('user/initUser')])
+    expect(a.err).toBe(false)
+    expect(b.err).toBe(false)
+    expect(calls.filter((c) => c === '/user/timelineLogin')).toHaveLength(1)
+    expect(store.state.user.token).toBe('guest-1')
+  })
+
+  it('reports a failed load and leaves initFinish false', async () => {
+    routes['/init'] = () => ({ code: 500, msg: '服务繁忙' })
+    const store = await freshStore()
+    const r = await store.dispatch('user/initUser', { partner_code: 'P1' })
+    expect(r).toMatchObject({ err: true, msg: '服务繁忙', res: { code: 500 } })
+    expect(store.state.user.initFinish).toBe(false)
+    expect(fakeUni.callsOf('hideLoading')).toHaveLength(1)
+  })
+
+  it('sends the partner code only when there is one', async () => {
+    const seen: unknown[] = []
+    routes['/init'] = (q) => (seen.push(q), { code: 0, data: initPayload })
+    const store = await freshStore()
+    await store.dispatch('user/loadUserInfo', { partner_code: 'P1001' })
+    await store.dispatch('user/loadUserInfo', { partner_code: '' })
+    expect(seen).toEqual([{ partner_code: 'P1001' }, {}])
+  })
+})
+
+describe('merging the user record', () => {
+  it.each([
+    ['keeps members missing from the update', { nickName: 'B', avatarUrl: 'https://img/b.png' }, { nickName: 'B', gender: 1, avatarUrl: 'https://img/b.png' }],
+    ['puts the default picture back for an empty avatar', { avatarUrl: '' }, { avatarUrl: expect.stringMatching(/\/static\/images\/cm_morenph2\.png$/) }],
+    ['puts the default picture back when the record is missing', undefined, { nickName: 'A', avatarUrl: expect.stringMatching(/cm_morenph2/) }],
+  ])('%s', async (_n, update, expected) => {
+    const store = await freshStore()
+    store.commit('user/SET_INFO', { nickName: 'A', gender: 1, avatarUrl: 'https://img/a.png' })
+    store.commit('user/SET_INFO', update)
+    expect(store.state.user.info).toMatchObject(expected)
+  })
+
+  it('sets only keys the state has, and an empty text for a missing value', async () => {
+    const store = await freshStore()
+    store.commit('user/SET_STATE', { key: 'nope', value: 1 })
+    store.commit('user/SET_STATE', { key: 'youdaoEnable' })
+    expect(store.state.user).not.toHaveProperty('nope')
+    expect(store.state.user.youdaoEnable).toBe('')
+  })
+
+  it('leaves fields set through SET_STATE empty when the answer lacks them', async () => {
+    routes['/init'] = () => ({ code: 0, data: { userInfo: {} } })
+    const store = await freshStore()
+    await store.dispatch('user/loadUserInfo')
+    expect(store.state.user.youdaoEnable).toBe('')
+    expect(store.state.user.days).toBeUndefined()
+  })
+})
+
+describe('logout', () => {
+  it.each([
+    [undefined, false, {}],
+    [false, true, initPayload.shareInfo],
+  ])('with reset %s drops the token and keeps the profile', async (reset, hasUserInfo, shareInfo) => {
+    const store = await freshStore()
+    await store.dispatch('user/initUser')
+    await store.dispatch('user/logout', reset)
+    expect(fakeUni.storage.has('user_token')).toBe(false)
+    expect(store.state.user.token).toBe('')
+    expect(store.state.user.hasUserInfo).toBe(hasUserInfo)
+    expect(store.state.user.shareInfo).toEqual(shareInfo)
+    expect(store.state.user.info.nickName).toBe('小明同学')
+    expect(store.state.user.initFinish).toBe(true)
+  })
+})
+
+describe('WeChat login', () => {
+  it('logs in with the stand-in code and loads the record', async () => {
+    const seen: unknown[] = []
+    routes['/user/wechatLogin'] = (q) => (seen.push(q), { code: 0, data: { token: 'wx-token' } })
+    const store = await freshStore()
+    const r = await store.dispatch('user/wechatLogin')
+    expect(r).toMatchObject({ err: false, msg: '登录成功' })
+    expect(seen).toEqual([{ code: 'wx-demo-openid' }])
+    expect(store.state.user).toMatchObject({ token: 'wx-token', initFinish: true })
+  })
+
+  it('sends nothing when WeChat refuses', async () => {
+    ;(globalThis as any).__standin = { wechat: { failWith: 'login:fail auth deny' } }
+    const store = await freshStore()
+    const r = await store.dispatch('user/wechatLogin')
+    expect(r).toEqual({ err: true, msg: 'login:fail auth deny' })
+    expect(calls).toEqual([])
+  })
+})
+
+describe('start-up with a token the server rejects', () => {
+  it('makes a guest, loads its record, reports the error and does not repeat the init call', async () => {
+    fakeUni.storage.set('user_token', 'stale')
+    routes['/init'] = () => ({ code: 0, data: initPayload })
+    const initAnswers: Reply[] = [{ code: 10001, msg: '登录已失效' }, { code: 0, data: initPayload }]
+    routes['/init'] = () => initAnswers.shift() ?? { code: 0, data: initPayload }
+    const store = await freshStore()
+    const r = await store.dispatch('user/initUser')
+    expect(r.err).toBe(true)
+    expect(calls.filter((c) => c === '/init')).toHaveLength(2)
+    expect(calls.filter((c) => c === '/user/timelineLogin')).toHaveLength(1)
+    expect(store.state.user).toMatchObject({ token: 'guest-1', initFinish: true, integralValue: 320 })
+    expect(fakeUni.callsOf('showModal')).toEqual([])
+  })
+})

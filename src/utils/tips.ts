@@ -1,0 +1,92 @@
+export interface ConfirmOptions {
+  title?: string | number
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+// The runtime's toast and busy indicator share one slot: the delay lets a loaded()
+// that follows the call run first instead of hiding the fresh toast.
+const TOAST_DELAY = 300
+
+let loadingShown = false
+let confirmOpen = false
+
+function delayedToast(options: UniNamespace.ShowToastOptions, duration: number): Promise<void> | undefined {
+  setTimeout(() => uni.showToast({ ...options, duration, mask: true }), TOAST_DELAY)
+  if (duration > 0) return new Promise((resolve) => setTimeout(resolve, duration))
+  return undefined
+}
+
+function confirm(options: ConfirmOptions | string): Promise<boolean> {
+  if (confirmOpen) return Promise.resolve(false)
+  const o: ConfirmOptions = typeof options === 'string' ? { content: options } : options
+  confirmOpen = true
+  return new Promise<boolean>((resolve) => {
+    const settle = (confirmed: boolean) => {
+      confirmOpen = false
+      resolve(confirmed)
+    }
+    try {
+      uni.showModal({
+        title: String(o.title ?? '提示'),
+        content: o.content,
+        showCancel: o.showCancel ?? false,
+        cancelText: o.cancelText ?? '取消',
+        cancelColor: o.cancelColor ?? '#000000',
+        confirmText: o.confirmText ?? '确定',
+        confirmColor: o.confirmColor ?? '#576B95',
+        success: (res) => settle(res.confirm === true),
+        fail: () => settle(false),
+      })
+    } catch {
+      settle(false)
+    }
+  })
+}
+
+export const tips = {
+  get isLoading(): boolean {
+    return loadingShown
+  },
+  get isConfirm(): boolean {
+    return confirmOpen
+  },
+
+  toast(title: string, duration = 1500): Promise<void> | undefined {
+    return delayedToast({ title, icon: 'none' }, duration)
+  },
+
+  success(title: string, duration = 1500): Promise<void> | undefined {
+    return delayedToast({ title, icon: 'success' }, duration)
+  },
+
+  alert(title: string, duration = 1500): void {
+    uni.showToast({ title, image: '/static/alert.png', duration, mask: true })
+  },
+
+  error(title: string, duration = 1500): void {
+    uni.showToast({ title, image: '/static/error.png', duration, mask: true })
+  },
+
+  confirm,
+
+  loading(title = '加载中...'): void {
+    if (loadingShown) return
+    loadingShown = true
+    uni.showLoading({ title, mask: true })
+  },
+
+  loaded(): void {
+    if (!loadingShown) return
+    loadingShown = false
+    uni.hideLoading()
+  },
+}
+
+export type Tips = typeof tips
+
+export default tips
