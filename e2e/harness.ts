@@ -43,10 +43,10 @@ export async function startStandIn() {
       body: body === undefined ? undefined : JSON.stringify(body),
     })
     if (!r.ok) throw new Error(`test control ${path}: HTTP ${r.status}`)
-    const text = await r.text()
-    return (text ? JSON.parse(text) : undefined) as T
+    const answer = (await r.json()) as { code: number; msg?: string; data: T }
+    if (answer.code !== 0) throw new Error(`test control ${path}: ${answer.code} ${answer.msg ?? ''}`)
+    return answer.data
   }
-  const unwrap = <T>(r: { data?: T } | T) => ((r as { data?: T })?.data ?? r) as T
 
   let browser: Browser | undefined
   const contexts: BrowserContext[] = []
@@ -56,9 +56,9 @@ export async function startStandIn() {
     reset: () => control('POST', 'reset', {}),
     force: (f: ForcedAnswer) => control('POST', 'force', f),
     requests: async (path?: string) =>
-      unwrap(await control<{ data: SentRequest[] }>('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)),
+      (await control<{ list: SentRequest[] }>('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).list,
     clearRequests: () => control('DELETE', 'requests'),
-    state: async <T = Record<string, unknown>>(table: string) => unwrap(await control<{ data: T[] }>('GET', `state/${table}`)),
+    state: async <T = Record<string, unknown>>(table: string) => (await control<{ rows: T[] }>('GET', `state/${table}`)).rows,
     /** A new phone with empty storage, opened on the app. */
     async openApp(query = ''): Promise<Page> {
       browser ??= await launchBrowser()
@@ -93,6 +93,14 @@ export function modal(page: Page) {
   }
 }
 
+/** A value the app stored on the device (the web runtime keeps it in localStorage, wrapped with its type). */
 export async function storageValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => (globalThis as unknown as { uni: { getStorageSync(k: string): unknown } }).uni.getStorageSync(k), key)
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key)
+  if (raw === null) return undefined
+  try {
+    const v = JSON.parse(raw) as { type?: string; data?: unknown }
+    return v && typeof v === 'object' && 'data' in v ? v.data : v
+  } catch {
+    return raw
+  }
 }

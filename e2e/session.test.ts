@@ -12,7 +12,7 @@ beforeEach(async () => {
   await s.clearRequests()
 })
 
-const guests = async () => (await s.state<{ is_guest: number }>('users')).filter((u) => u.is_guest)
+const guests = async () => (await s.state<{ kind: string }>('users')).filter((u) => u.kind === 'guest')
 
 describe('a first start', () => {
   it('creates exactly one guest, keeps its token and signs every request', async () => {

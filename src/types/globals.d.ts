@@ -1,5 +1,4 @@
 import type { Store } from 'vuex'
-import type { GlobalData } from '@/common/app-data'
 import type { http } from '@/common/http'
 import type { RootState } from '@/store/types'
 import type { logger } from '@/utils/logger'
@@ -18,8 +17,6 @@ declare module 'vue' {
     $envVersion: string
     statusBar?: number
     customBar?: number
-    /** The runtime's page or app object; the root component's holds `globalData`. */
-    $scope: { globalData: GlobalData }
   }
 }
 

@@ -1,0 +1,159 @@
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, extname, join, normalize, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify'
+import { seed as defaultSeed } from '../seed/seed'
+import { createAccountRepo } from './accounts'
+import { registerApi } from './api'
+import type { Area, AreaContext } from './area'
+import { loadConfig, parseEncryptPaths, type ServerConfig } from './config'
+import { createControls } from './controls'
+import dbPlugin, { type Db } from './db'
+import { registerErrorHandler } from './envelope'
+import { AREAS } from './routes'
+import { registerTestControls } from './testControls'
+import { MAX_UPLOAD } from './uploads'
+
+export interface BuildOptions {
+  /** SQLite file; ':memory:' (the default) for tests. */
+  dbFile?: string
+  /** Folder of uploads and other runtime files; a temporary folder, removed on close, when not given. */
+  dataDir?: string
+  testControls?: boolean
+  /** Folder of the built web app, served at "/" when it exists. */
+  webRoot?: string
+  /** "/init:3,/integral/task:1" or { '/init': 3 }; replaces ENCRYPT_PATHS of the environment. */
+  encryptPaths?: string | Record<string, number>
+  config?: Partial<Omit<ServerConfig, 'encryptPaths'>>
+  env?: NodeJS.ProcessEnv
+  logger?: FastifyServerOptions['logger']
+  now?: () => Date
+  areas?: Area[]
+  seed?: (db: Db) => void
+}
+
+export interface StandIn {
+  config: ServerConfig
+  dataDir: string
+  uploadsDir: string
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standin: StandIn
+  }
+}
+
+const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url))
+const SEED_STATIC = join(REPO_ROOT, 'server', 'seed', 'static')
+const ICON_FONT = join(REPO_ROOT, 'node_modules', 'uview-plus', 'components', 'u-icon', 'upicon.ttf')
+const RESERVED = /^\/(api|static|uploads|__test)(\/|$)/
+const JSON_BODY_LIMIT = 1024 * 1024
+
+const isDir = (p: string) => existsSync(p) && statSync(p).isDirectory()
+const isFile = (p: string) => existsSync(p) && statSync(p).isFile()
+
+/** The request path as a relative file path, or undefined when it would climb out of its root. */
+function inside(urlPath: string): string | undefined {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(urlPath)
+  } catch {
+    return undefined
+  }
+  if (decoded.includes('\0')) return undefined
+  const rel = normalize(decoded).replace(/^[/\\]+/, '')
+  if (rel.split(sep).includes('..')) return undefined
+  return rel
+}
+
+export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const config = loadConfig(options.env ?? process.env, {
+    ...options.config,
+    ...(options.encryptPaths !== undefined ? { encryptPaths: parseEncryptPaths(options.encryptPaths) } : {}),
+  })
+  const ownDataDir = options.dataDir === undefined
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'standin-'))
+  const uploadsDir = join(dataDir, 'uploads')
+  mkdirSync(uploadsDir, { recursive: true })
+  const now = options.now ?? (() => new Date())
+  const seed = options.seed ?? defaultSeed
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: JSON_BODY_LIMIT,
+    logController: new LogController({ disableRequestLogging: true }),
+  })
+  app.decorate('standin', { config, dataDir, uploadsDir })
+  registerErrorHandler(app)
+
+  // POST without a body is an empty JSON object, as the app sends it.
+  const jsonParser = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') return done(null, {})
+    jsonParser(req, body as string, done)
+  })
+
+  await app.register(dbPlugin, { file: options.dbFile ?? ':memory:', seed })
+  const ctx: AreaContext = { db: app.db, config, accounts: createAccountRepo(app.db), uploadsDir, now }
+
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD, files: 1, fields: 8, fieldSize: 1024, parts: 10, headerPairs: 100 },
+  })
+
+  const webRoot = options.webRoot && isDir(options.webRoot) ? options.webRoot : undefined
+  const staticRoots = [SEED_STATIC, ...(webRoot && isDir(join(webRoot, 'static')) ? [join(webRoot, 'static')] : [])]
+  // Pictures are drawn into canvases by the poster drawer, so they need CORS like the fonts.
+  await app.register(fastifyStatic, {
+    root: staticRoots,
+    prefix: '/static/',
+    dotfiles: 'deny',
+    index: false,
+    setHeaders: (res) => res.setHeader('Access-Control-Allow-Origin', '*'),
+  })
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/uploads/',
+    decorateReply: false,
+    dotfiles: 'deny',
+    index: false,
+    setHeaders: (res) => {
+      res.setHeader('Access-Control-Allow-Origin', '*')
+      res.setHeader('X-Content-Type-Options', 'nosniff')
+    },
+  })
+  app.get('/static/fonts/upicon.ttf', async (_req, reply) => {
+    if (!isFile(ICON_FONT)) return reply.callNotFound()
+    reply.header('Access-Control-Allow-Origin', '*')
+    return reply.sendFile('upicon.ttf', dirname(ICON_FONT))
+  })
+
+  const encryption = new Map(config.encryptPaths)
+  const controls = options.testControls ? createControls() : undefined
+  registerApi(app, { areas: options.areas ?? AREAS, ctx, encryption, controls })
+  if (controls) {
+    registerTestControls(app, { db: app.db, seed, controls, encryption, configuredEncryption: config.encryptPaths, uploadsDir })
+  }
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const path = req.url.split('?')[0]
+    if ((req.method === 'GET' || req.method === 'HEAD') && !RESERVED.test(path)) {
+      if (webRoot) {
+        const rel = inside(path)
+        if (rel && isFile(join(webRoot, rel))) return reply.sendFile(rel, webRoot)
+        // Screens are client-side routes; a missing asset stays a 404 instead of turning into HTML.
+        if (rel !== undefined && !extname(rel)) return reply.header('Cache-Control', 'no-cache').sendFile('index.html', webRoot)
+      } else if (path === '/') {
+        return reply.type('text/plain; charset=utf-8').send('网页应用还没有构建：请先运行 npm run build:h5，再启动服务。\n')
+      }
+    }
+    return reply.status(404).type('text/plain; charset=utf-8').send('Not Found\n')
+  })
+
+  if (ownDataDir) app.addHook('onClose', async () => rmSync(dataDir, { recursive: true, force: true }))
+  return app
+}

@@ -1,0 +1,175 @@
+import type { InitPayload, ShareEntry, ShareInfo } from '../../../src/types/envelope'
+import type { UserRow } from '../accounts'
+import { defineArea } from '../area'
+import { localDate } from '../dates'
+import type { Db } from '../db'
+import { ApiError, badParams, Code, ok } from '../envelope'
+import { MAX_UPLOAD, readForm, SIZE_LIMITS, storeFile } from '../uploads'
+
+/** Longest nickname the profile editor accepts. */
+export const NICKNAME_LIMIT = 12
+
+const WATERMARKS = ['', 'moments', 'paper']
+const UPLOAD_PREFIXES = ['avatar']
+
+export function createIndexRepo(db: Db) {
+  const s = {
+    shares: db.prepare('SELECT key, share_title, share_path, share_img FROM share_info ORDER BY key'),
+    grades: db.prepare('SELECT id, name FROM grades ORDER BY id'),
+    miniApp: db.prepare('SELECT appid, name, icon FROM mini_apps WHERE appid = ?'),
+    partnerByCode: db.prepare('SELECT id, user_id FROM partners WHERE code = ?'),
+    bindPartner: db.prepare('UPDATE users SET partner_id = ? WHERE id = ? AND partner_id IS NULL'),
+    ownPartnerCode: db.prepare('SELECT code FROM partners WHERE user_id = ?').pluck(),
+    friends: db.prepare('SELECT COUNT(*) FROM relations WHERE user_id = ? OR sharer_id = ?').pluck(),
+    taskCount: db.prepare('SELECT COUNT(*) FROM task_defs').pluck(),
+    tasksDone: db.prepare('SELECT COUNT(*) FROM task_done WHERE user_id = ? AND date = ?').pluck(),
+    addStay: db.prepare(
+      `INSERT INTO stay_times (user_id, date, seconds) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, date) DO UPDATE SET seconds = min(seconds + excluded.seconds, 86400)
+       RETURNING seconds`,
+    ).pluck(),
+    addUpload: db.prepare('INSERT INTO uploads (user_id, url, mime, size, purpose, watermark) VALUES (?, ?, ?, ?, ?, ?)'),
+  }
+  return {
+    shareInfo(): ShareInfo {
+      const rows = s.shares.all() as (ShareEntry & { key: string })[]
+      return Object.fromEntries(rows.map(({ key, ...entry }) => [key, entry]))
+    },
+    grades: () => s.grades.all() as { id: number; name: string }[],
+    miniApp: (appid: string) => s.miniApp.get(appid) as { appid: string; name: string; icon: string } | undefined,
+    /** Binds a user who has no partner yet; an unknown code or the user's own code changes nothing. */
+    bindPartner(userId: number, code: string) {
+      const partner = s.partnerByCode.get(code) as { id: number; user_id: number } | undefined
+      if (partner && partner.user_id !== userId) s.bindPartner.run(partner.id, userId)
+    },
+    ownPartnerCode: (userId: number) => (s.ownPartnerCode.get(userId) as string | undefined) ?? '',
+    friendsCount: (userId: number) => s.friends.get(userId, userId) as number,
+    dailyPercent(userId: number, date: string) {
+      const total = s.taskCount.get() as number
+      return total ? Math.round(((s.tasksDone.get(userId, date) as number) / total) * 100) : 0
+    },
+    addStay: (userId: number, date: string, seconds: number) => s.addStay.get(userId, date, seconds) as number,
+    addUpload: (userId: number, f: { url: string; mime: string; size: number }, purpose: string, watermark: string) =>
+      s.addUpload.run(userId, f.url, f.mime, f.size, purpose, watermark),
+  }
+}
+
+interface InitExtras {
+  shareInfo: ShareInfo
+  partnerCode: string
+  friends: number
+  dailyPercent: number
+}
+
+export function initPayload(u: UserRow, x: InitExtras): Required<InitPayload> {
+  return {
+    userInfo: {
+      id: u.id,
+      user_id: u.id,
+      nickName: u.nick_name,
+      avatarUrl: u.avatar_url,
+      gender: u.gender,
+      grade: u.grade,
+      tel: u.tel ?? '',
+      student_number: u.student_number,
+      birthday: u.birthday,
+      is_admin: u.is_admin,
+      light_medal_image: u.light_medal_image,
+      limit: NICKNAME_LIMIT,
+    },
+    hasUserInfo: u.has_user_info === 1,
+    isLogin: u.kind !== 'guest',
+    shareInfo: x.shareInfo,
+    videoGuide: { show: u.video_guide === 1, video: '', cover: '/static/images/guide/cover.png', popup: '/static/images/guide/popup.png' },
+    module_index: 0,
+    update_history: '',
+    customer_service_link: '',
+    scene: [],
+    skin: u.skin_image ? { image: u.skin_image } : {},
+    loginTimes: u.login_times,
+    days: u.days,
+    integralValue: u.integral,
+    partnerCode: x.partnerCode,
+    daily_task: { has_done_percent_num: x.dailyPercent },
+    quanziConfig: {},
+    youdaoEnable: true,
+    kefu: { img: '/static/images/kefu/qrcode.png', wx: 'zorvan_kefu' },
+    friends_num: x.friends,
+    btmNav: {},
+  }
+}
+
+const stayBody = {
+  type: 'object',
+  required: ['online_time', 'date'],
+  properties: {
+    online_time: { type: 'integer', minimum: 0, maximum: 86400 },
+    date: { type: 'string', format: 'date', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
+  },
+} as const
+
+export default defineArea('index', (api, { db, accounts, uploadsDir, now }) => {
+  const repo = createIndexRepo(db)
+
+  api.get<{ Querystring: { partner_code?: string } }>(
+    '/init',
+    { schema: { querystring: { type: 'object', properties: { partner_code: { type: 'string', maxLength: 32 } } } } },
+    async (req) => {
+      const code = req.query.partner_code?.trim()
+      if (code) repo.bindPartner(req.userId, code)
+      const user = accounts.get(req.userId)!
+      return ok(
+        initPayload(user, {
+          shareInfo: repo.shareInfo(),
+          partnerCode: repo.ownPartnerCode(user.id),
+          friends: repo.friendsCount(user.id),
+          dailyPercent: repo.dailyPercent(user.id, localDate(now())),
+        }),
+      )
+    },
+  )
+
+  api.get('/getGradeList', async () => ok({ list: repo.grades() }))
+
+  api.get<{ Querystring: { mini_appid: string } }>(
+    '/common/getAppInfo',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['mini_appid'],
+          properties: { mini_appid: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' } },
+        },
+      },
+    },
+    async (req) => {
+      const app = repo.miniApp(req.query.mini_appid)
+      if (!app) throw new ApiError(Code.NOT_FOUND, '小程序不存在')
+      return ok({ app })
+    },
+  )
+
+  api.post<{ Body: { online_time: number; date: string } }>('/user/addUserOnlineTime', { schema: { body: stayBody } }, async (req) => {
+    const total = repo.addStay(req.userId, req.body.date, req.body.online_time)
+    return ok({ date: req.body.date, online_time: total })
+  })
+
+  api.post('/common/upload', async (req) => {
+    const form = await readForm(req, MAX_UPLOAD)
+    const watermark = form.fields.watermark ?? ''
+    if (!WATERMARKS.includes(watermark)) throw badParams('watermark 取值不正确')
+    const stored = await storeFile(uploadsDir, form.file, { kinds: ['image', 'audio', 'video'], now: now() })
+    repo.addUpload(req.userId, stored, 'upload', watermark)
+    return ok({ url: stored.url })
+  })
+
+  api.post('/common/uploadStatic', async (req) => {
+    const form = await readForm(req, SIZE_LIMITS.image)
+    const prefix = form.fields.prefix
+    if (prefix === undefined) throw badParams('缺少 prefix')
+    if (!UPLOAD_PREFIXES.includes(prefix)) throw badParams('prefix 取值不正确')
+    const stored = await storeFile(uploadsDir, form.file, { kinds: ['image'], subdir: 'avatar', now: now() })
+    repo.addUpload(req.userId, stored, prefix, '')
+    return ok({ url: stored.url })
+  })
+})

@@ -1,0 +1,8 @@
+import type { Area } from './area'
+import index from './areas/index'
+import login from './areas/login'
+import moment from './areas/moment'
+import vipIntegral from './areas/vipIntegral'
+
+/** Every endpoint area; a new area is one file in areas/ and one line here. */
+export const AREAS: Area[] = [index, login, moment, vipIntegral]

@@ -1,0 +1,127 @@
+import { rm } from 'node:fs/promises'
+import type { FastifyInstance } from 'fastify'
+import { normalizeApiPath } from './config'
+import type { Controls } from './controls'
+import { seedDatabase, wipeDatabase, type Db } from './db'
+import { ApiError, Code, ok } from './envelope'
+
+export interface TestControlOptions {
+  db: Db
+  seed: (db: Db) => void
+  controls: Controls
+  encryption: Map<string, number>
+  /** The encryption of the server's configuration, restored by a reset. */
+  configuredEncryption: Map<string, number>
+  uploadsDir: string
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
+export const isLoopback = (address: string | undefined) => address !== undefined && LOOPBACK.has(address)
+
+const HIDDEN_COLUMN = /password|hash/i
+const MAX_ROWS = 1000
+
+const forceBody = {
+  type: 'object',
+  required: ['path'],
+  additionalProperties: false,
+  // A force that changes nothing is a typo in a test; say so instead of ignoring it.
+  anyOf: ['code', 'msg', 'status', 'broken', 'encrypt'].map((k) => ({ required: [k] })),
+  properties: {
+    path: { type: 'string', minLength: 1, maxLength: 200, pattern: '^[A-Za-z0-9_./-]+$' },
+    code: { type: 'integer' },
+    msg: { type: 'string', maxLength: 500 },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    broken: { type: 'boolean' },
+    encrypt: { type: 'integer', minimum: 1, maximum: 64 },
+    times: { type: 'integer', minimum: 1, maximum: 1000, default: 1 },
+  },
+}
+
+interface ForceBody {
+  path: string
+  code?: number
+  msg?: string
+  status?: number
+  broken?: boolean
+  encrypt?: number
+  times: number
+}
+
+const encryptBody = {
+  type: 'object',
+  required: ['path', 'chunks'],
+  additionalProperties: false,
+  properties: {
+    path: forceBody.properties.path,
+    chunks: { type: 'integer', minimum: 0, maximum: 64 },
+  },
+} as const
+
+/** Loopback-only controls for browser tests: reset, forced answers, encryption switches, request log, table rows. */
+export function registerTestControls(app: FastifyInstance, o: TestControlOptions) {
+  const tables = o.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").pluck()
+  const columns = o.db.prepare('SELECT name FROM pragma_table_info(?)').pluck()
+
+  app.register(
+    async (t) => {
+      t.addHook('onRequest', async (req, reply) => {
+        if (!isLoopback(req.socket.remoteAddress)) return reply.callNotFound()
+      })
+
+      t.post('/reset', async () => {
+        wipeDatabase(o.db)
+        seedDatabase(o.db, o.seed)
+        o.controls.clearForced()
+        o.controls.clearRequests()
+        o.encryption.clear()
+        for (const [path, n] of o.configuredEncryption) o.encryption.set(path, n)
+        await rm(o.uploadsDir, { recursive: true, force: true })
+        return ok({})
+      })
+
+      t.post<{ Body: ForceBody }>('/force', { schema: { body: forceBody } }, async (req) => {
+        const { path, ...answer } = req.body
+        o.controls.force(normalizeApiPath(path), answer)
+        return ok({ forced: o.controls.forced() })
+      })
+
+      t.delete('/force', async () => {
+        o.controls.clearForced()
+        return ok({})
+      })
+
+      t.post<{ Body: { path: string; chunks: number } }>('/encrypt', { schema: { body: encryptBody } }, async (req) => {
+        const path = normalizeApiPath(req.body.path)
+        if (req.body.chunks === 0) o.encryption.delete(path)
+        else o.encryption.set(path, req.body.chunks)
+        return ok({ paths: Object.fromEntries(o.encryption) })
+      })
+
+      t.get<{ Querystring: { path?: string } }>(
+        '/requests',
+        { schema: { querystring: { type: 'object', properties: { path: { type: 'string', maxLength: 200 } } } } },
+        async (req) => ok({ list: o.controls.requests(req.query.path ? normalizeApiPath(req.query.path) : undefined) }),
+      )
+
+      t.delete('/requests', async () => {
+        o.controls.clearRequests()
+        return ok({})
+      })
+
+      t.get<{ Params: { table: string } }>(
+        '/state/:table',
+        { schema: { params: { type: 'object', properties: { table: { type: 'string', pattern: '^[a-z_]{1,64}$' } } } } },
+        async (req) => {
+          const table = req.params.table
+          if (!(tables.all() as string[]).includes(table)) throw new ApiError(Code.NOT_FOUND, '没有这张表')
+          const shown = (columns.all(table) as string[]).filter((c) => !HIDDEN_COLUMN.test(c))
+          // Identifiers come from SQLite's own catalogue, checked above; nothing of the request is spliced in.
+          const rows = o.db.prepare(`SELECT ${shown.map((c) => `"${c}"`).join(', ')} FROM "${table}" LIMIT ${MAX_ROWS}`).all()
+          return ok({ rows })
+        },
+      )
+    },
+    { prefix: '/__test' },
+  )
+}

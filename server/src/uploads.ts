@@ -1,0 +1,92 @@
+import { randomBytes } from 'node:crypto'
+import { mkdir, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import type { FastifyRequest } from 'fastify'
+import { yearMonth } from './dates'
+import { ApiError, badParams, Code, Msg } from './envelope'
+
+export type MediaKind = 'image' | 'audio' | 'video'
+
+export interface Sniffed {
+  kind: MediaKind
+  ext: string
+  mime: string
+}
+
+export const MB = 1024 * 1024
+export const SIZE_LIMITS: Record<MediaKind, number> = { image: 10 * MB, audio: 50 * MB, video: 50 * MB }
+export const MAX_UPLOAD = Math.max(...Object.values(SIZE_LIMITS))
+
+const ascii = (b: Buffer, start: number, end: number) => b.subarray(start, end).toString('latin1')
+
+/** The file's real type from its first bytes; the name and the client's type are not trusted. */
+export function sniff(b: Buffer, clientType = ''): Sniffed | undefined {
+  if (b.length < 12) return undefined
+  if (b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { kind: 'image', ext: 'png', mime: 'image/png' }
+  if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return { kind: 'image', ext: 'jpg', mime: 'image/jpeg' }
+  if (ascii(b, 0, 6) === 'GIF87a' || ascii(b, 0, 6) === 'GIF89a') return { kind: 'image', ext: 'gif', mime: 'image/gif' }
+  if (ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP') return { kind: 'image', ext: 'webp', mime: 'image/webp' }
+  if (ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WAVE') return { kind: 'audio', ext: 'wav', mime: 'audio/wav' }
+  if (ascii(b, 0, 3) === 'ID3') return { kind: 'audio', ext: 'mp3', mime: 'audio/mpeg' }
+  // ADTS (AAC) and MPEG audio frames share the 0xFFF sync; ADTS has layer bits 00, which MPEG audio never uses.
+  if (b[0] === 0xff && (b[1] & 0xf6) === 0xf0) return { kind: 'audio', ext: 'aac', mime: 'audio/aac' }
+  if (b[0] === 0xff && (b[1] & 0xe0) === 0xe0 && ((b[1] >> 1) & 3) !== 0) return { kind: 'audio', ext: 'mp3', mime: 'audio/mpeg' }
+  if (ascii(b, 4, 8) === 'ftyp') {
+    const brand = ascii(b, 8, 12)
+    if (brand === 'M4A ' || brand === 'M4B ' || clientType.startsWith('audio/')) return { kind: 'audio', ext: 'm4a', mime: 'audio/mp4' }
+    return { kind: 'video', ext: 'mp4', mime: 'video/mp4' }
+  }
+  // A WebM file says nothing about having a picture track; the client's type decides.
+  if (b.readUInt32BE(0) === 0x1a45dfa3) {
+    return clientType.startsWith('audio/') ? { kind: 'audio', ext: 'webm', mime: 'audio/webm' } : { kind: 'video', ext: 'webm', mime: 'video/webm' }
+  }
+  return undefined
+}
+
+export interface UploadedForm {
+  file?: { data: Buffer; filename: string; mimetype: string }
+  fields: Record<string, string>
+}
+
+/** Reads a multipart form with one file under "file", whatever the order of its parts. */
+export async function readForm(req: FastifyRequest, maxFileSize: number): Promise<UploadedForm> {
+  const form: UploadedForm = { fields: {} }
+  for await (const part of req.parts({ limits: { fileSize: maxFileSize } })) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer()
+      if (part.fieldname !== 'file') throw badParams(`文件字段应为 file`)
+      form.file = { data, filename: part.filename, mimetype: part.mimetype }
+    } else {
+      form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value)
+    }
+  }
+  req.recordedBody = {
+    ...form.fields,
+    file: form.file ? { filename: form.file.filename, mimetype: form.file.mimetype, size: form.file.data.length } : null,
+  }
+  return form
+}
+
+export interface StoredFile extends Sniffed {
+  url: string
+  size: number
+}
+
+/** Checks type and size and stores the file under a generated name: "/uploads/[sub/]YYYYMM/<hex>.<ext>". */
+export async function storeFile(
+  uploadsDir: string,
+  file: UploadedForm['file'],
+  opts: { kinds: MediaKind[]; subdir?: 'avatar'; now: Date },
+): Promise<StoredFile> {
+  if (!file || file.data.length === 0) throw badParams('缺少文件 file')
+  const type = sniff(file.data, file.mimetype)
+  if (!type || !opts.kinds.includes(type.kind)) {
+    throw new ApiError(Code.BAD_FILE_TYPE, opts.kinds.length === 1 ? '只能上传图片（png、jpg、gif、webp）' : '不支持的文件类型')
+  }
+  if (file.data.length > SIZE_LIMITS[type.kind]) throw new ApiError(Code.TOO_LARGE, Msg.TOO_LARGE)
+  const folder = [opts.subdir, yearMonth(opts.now)].filter(Boolean).join('/')
+  const name = `${randomBytes(16).toString('hex')}.${type.ext}`
+  await mkdir(join(uploadsDir, folder), { recursive: true })
+  await writeFile(join(uploadsDir, folder, name), file.data, { flag: 'wx' })
+  return { ...type, url: `/uploads/${folder}/${name}`, size: file.data.length }
+}
