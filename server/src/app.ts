@@ -80,7 +80,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const uploadsDir = join(dataDir, 'uploads')
   mkdirSync(uploadsDir, { recursive: true })
   const now = options.now ?? (() => new Date())
-  const seed = options.seed ?? defaultSeed
+  const areas = options.areas ?? AREAS
+  const seed =
+    options.seed ??
+    ((db: Db) => {
+      defaultSeed(db)
+      for (const a of areas) a.seed?.(db)
+    })
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -98,7 +104,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     jsonParser(req, body as string, done)
   })
 
-  await app.register(dbPlugin, { file: options.dbFile ?? ':memory:', seed })
+  await app.register(dbPlugin, { file: options.dbFile ?? ':memory:', seed, schema: areas.flatMap((a) => a.schema ?? []) })
   const ctx: AreaContext = { db: app.db, config, accounts: createAccountRepo(app.db), uploadsDir, now }
 
   await app.register(multipart, {
@@ -134,7 +140,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
 
   const encryption = new Map(config.encryptPaths)
   const controls = options.testControls ? createControls() : undefined
-  registerApi(app, { areas: options.areas ?? AREAS, ctx, encryption, controls })
+  registerApi(app, { areas, ctx, encryption, controls })
   if (controls) {
     registerTestControls(app, { db: app.db, seed, controls, encryption, configuredEncryption: config.encryptPaths, uploadsDir })
   }

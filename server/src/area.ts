@@ -27,6 +27,14 @@ export interface AreaContext {
 export interface Area {
   name: string
   register: (api: FastifyInstance, ctx: AreaContext) => void
+  /** The area's own tables, created with the shared ones. */
+  schema?: string[]
+  /** The area's demo content, loaded after the shared seed on first start and on reset. */
+  seed?: (db: Db) => void
 }
 
-export const defineArea = (name: string, register: Area['register']): Area => ({ name, register })
+export const defineArea = (name: string, register: Area['register'], own: Pick<Area, 'schema' | 'seed'> = {}): Area => ({
+  name,
+  register,
+  ...own,
+})

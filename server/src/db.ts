@@ -13,14 +13,16 @@ export type Db = Database.Database
 export interface DbOptions {
   file: string
   seed: (db: Db) => void
+  /** Tables of the endpoint areas, after the shared ones. */
+  schema?: string[]
 }
 
-export function openDatabase(file: string): Db {
+export function openDatabase(file: string, extra: string[] = []): Db {
   const db = new Database(file)
   if (file !== ':memory:') db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
   db.transaction(() => {
-    for (const ddl of SCHEMA) db.exec(ddl)
+    for (const ddl of [...SCHEMA, ...extra]) db.exec(ddl)
   })()
   return db
 }
@@ -56,7 +58,7 @@ export function wipeDatabase(db: Db) {
 
 /** Opens the database, creates the tables and seeds a new one; the data of an existing file is kept. */
 async function dbPlugin(app: FastifyInstance, opts: DbOptions) {
-  const db = openDatabase(opts.file)
+  const db = openDatabase(opts.file, opts.schema)
   if (!isSeeded(db)) seedDatabase(db, opts.seed)
   app.decorate('db', db)
   app.addHook('onClose', async () => {
