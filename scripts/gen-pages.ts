@@ -2,7 +2,7 @@ import { readdirSync, writeFileSync, mkdirSync, copyFileSync, existsSync } from 
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { join } from 'node:path'
 import type { PackageBlock, RouteEntry } from '../src/router/types'
-import { buildAppConfig, buildManifest } from './pages-config'
+import { buildAppConfig, buildManifest, pageList } from './pages-config'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const src = join(root, 'src')
@@ -21,6 +21,12 @@ async function loadTables() {
 
 const { main, packages } = await loadTables()
 const existing = (p: string) => existsSync(join(src, `${p}.vue`)) || existsSync(join(src, `${p}.nvue`))
+// A table row comes with its screen; the runtime's own error for a missing page file names neither table nor row.
+const missing = pageList(main, packages).filter((p) => !existing(p))
+if (missing.length) {
+  process.stderr.write(`Route tables name screens without a file:\n${missing.map((p) => `  src/${p}.vue`).join('\n')}\n`)
+  process.exit(1)
+}
 writeFileSync(join(src, 'pages.json'), JSON.stringify(buildAppConfig(main, packages, existing), null, 2) + '\n')
 writeFileSync(join(src, 'manifest.json'), JSON.stringify(buildManifest(), null, 2) + '\n')
 

@@ -1,4 +1,7 @@
-import type { PackageBlock, RouteEntry } from '../src/router/types'
+import { TAB_BAR, TAB_PATHS, comparePackageNames, hasTabBar } from '../src/router/screens'
+import type { PackageBlock, RecordMeta, RouteEntry, RouteStyle } from '../src/router/types'
+
+export { TAB_BAR }
 
 export const WINDOW_DEFAULTS = {
   navigationBarTitleText: 'Zorvan教育工具',
@@ -9,52 +12,77 @@ export const WINDOW_DEFAULTS = {
   pageOrientation: 'portrait',
 } as const
 
-export const TAB_BAR = {
-  color: '#BBBBBB',
-  selectedColor: '#FE7430',
-  backgroundColor: '#ffffff',
-  borderStyle: 'white',
-  height: '50px',
-  list: [
-    { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/tabbar/home.png', selectedIconPath: 'static/tabbar/home-fill.png' },
-    { pagePath: 'pages/mcenter/mcenter', text: '个人中心', iconPath: 'static/tabbar/account.png', selectedIconPath: 'static/tabbar/account-fill.png' },
-  ],
-}
+// What the runtime itself gives a window for the fields that the window defaults leave out.
+const RUNTIME_DEFAULTS = {
+  navigationStyle: 'default',
+  enablePullDownRefresh: false,
+  onReachBottomDistance: 50,
+  disableScroll: false,
+} as const
 
 export const EASYCOM = { autoscan: true, custom: { '^u-(.*)': 'uview-plus/components/u-$1/u-$1.vue' } }
+
+export const NETWORK_TIMEOUT = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
 export interface PackageTable {
   name: string
   blocks: PackageBlock[]
 }
 
-/** Packages in case-insensitive order of their names; blocks with one root form one package. */
-export function orderPackages(packages: PackageTable[]) {
-  return [...packages].sort((a, b) => a.name.toLowerCase().localeCompare(b.name.toLowerCase()))
+type Page = { path: string; style: RouteStyle }
+
+export function orderPackages(packages: PackageTable[]): PackageTable[] {
+  return [...packages].sort((a, b) => comparePackageNames(a.name, b.name))
 }
 
-const page = (path: string, e: RouteEntry) => ({ path, style: e.style })
-
-export function buildAppConfig(main: RouteEntry[], packages: PackageTable[], screenExists: (path: string) => boolean = () => true) {
-  const subPackages: { root: string; pages: { path: string; style: RouteEntry['style'] }[] }[] = []
+/** One sub-package per root, in table order; a table's blocks with the same root add to it in order. */
+export function subPackagesOf(packages: PackageTable[]): { root: string; pages: Page[] }[] {
+  const out: { root: string; pages: Page[] }[] = []
   for (const table of orderPackages(packages)) {
     for (const block of table.blocks) {
-      let pkg = subPackages.find((p) => p.root === block.root)
-      if (!pkg) subPackages.push((pkg = { root: block.root, pages: [] }))
-      pkg.pages.push(...block.pages.map((e) => page(e.path, e)))
+      let pkg = out.find((p) => p.root === block.root)
+      if (!pkg) out.push((pkg = { root: block.root, pages: [] }))
+      pkg.pages.push(...block.pages.map((e) => ({ path: e.path, style: e.style })))
     }
   }
-  const mainPaths = main.map((e) => e.path)
-  // The runtime's tab bar needs both tab screens; until both exist the app runs without it.
-  const tabs = TAB_BAR.list.every((t) => mainPaths.includes(t.pagePath) && screenExists(t.pagePath)) ? { tabBar: TAB_BAR } : {}
+  return out
+}
+
+/** Every screen's full path in page-list order: the main package first, then the packages. */
+export function pageList(main: RouteEntry[], packages: PackageTable[]): string[] {
+  return runtimeRoutes(main, packages).map((r) => r.path.slice(1))
+}
+
+export function buildAppConfig(main: RouteEntry[], packages: PackageTable[], screenExists: (path: string) => boolean = () => true) {
+  const mainPaths = main.map((e) => e.path).filter(screenExists)
   return {
     easycom: EASYCOM,
-    pages: main.map((e) => page(e.path, e)),
-    subPackages,
+    pages: main.map((e) => ({ path: e.path, style: e.style })),
+    subPackages: subPackagesOf(packages),
     globalStyle: { ...WINDOW_DEFAULTS },
-    ...tabs,
-    networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+    ...(hasTabBar(mainPaths) ? { tabBar: TAB_BAR } : {}),
+    networkTimeout: NETWORK_TIMEOUT,
   }
+}
+
+/** The window a screen shows: the runtime's defaults, the window defaults, its style, and on the phone its app block. */
+export function effectiveWindow(style: RouteStyle, platform: 'app' | 'h5' | 'mp-weixin' = 'h5'): Record<string, unknown> {
+  const { 'app-plus': appBlock, ...own } = style
+  return { ...RUNTIME_DEFAULTS, ...WINDOW_DEFAULTS, ...own, ...(platform === 'app' ? appBlock : {}) }
+}
+
+/** The runtime's record of each screen, in page-list order. */
+export function runtimeRoutes(main: RouteEntry[], packages: PackageTable[]) {
+  const entries: Page[] = [
+    ...main.map((e) => ({ path: e.path, style: e.style })),
+    ...subPackagesOf(packages).flatMap((p) => p.pages.map((e) => ({ path: `${p.root}/${e.path}`, style: e.style }))),
+  ]
+  const tabs = hasTabBar(main.map((e) => e.path))
+  return entries.map(({ path, style }) => {
+    const { 'app-plus': appBlock, ...own } = style
+    const meta: RecordMeta = tabs && TAB_PATHS.includes(path) ? { isQuit: true, isTabBar: true } : {}
+    return { path: `/${path}`, meta, window: { ...own, ...appBlock } }
+  })
 }
 
 export function buildManifest() {
@@ -73,7 +101,7 @@ export function buildManifest() {
       screenOrientation: ['portrait-primary', 'portrait-secondary'],
       splashscreen: { alwaysShowBeforeRender: false, waiting: true, autoclose: false, delay: 0 },
       safearea: { background: '#ffffff', bottom: { offset: 'auto' } },
-      statusbar: { immersed: true, style: 'dark', background: '#ffffff' },
+      statusbar: { immersed: 'supportedDevice', style: 'dark', background: '#ffffff' },
       popGesture: 'close',
       darkmode: false,
       modules: { OAuth: {}, Payment: {}, Record: {}, Share: {}, VideoPlayer: {}, Camera: {} },
@@ -99,6 +127,7 @@ export function buildManifest() {
       requiredPrivateInfos: [],
     },
     h5: { title: 'Zorvane', router: { mode: 'hash', base: './' }, darkmode: false },
+    // The runtime's statistics report to its maker's cloud; this app sends none.
     uniStatistics: { enable: false },
     vueVersion: '3',
   }

@@ -6,6 +6,8 @@ import { storeKey } from './store'
 import { http } from './common/http'
 import { pageBehaviour } from './common/page'
 import HanziWriteView from './components/HanziWriteView.vue'
+import UniRouterLink from './components/UniRouterLink.vue'
+import { router } from './router'
 import { filters } from './utils/filters'
 import { logger } from './utils/logger'
 import { tips } from './utils/tips'
@@ -15,7 +17,9 @@ export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 export function createApp() {
   const app = createSSRApp(App)
   app.component('hanzi-write-view', HanziWriteView)
+  app.use(router)
   app.use(uviewPlus, () => ({ options: { config: { iconUrl: __ICON_FONT_URL__, loadFontOnce: true } } }))
+  app.component('uni-router-link', UniRouterLink)
   const g = app.config.globalProperties
   g.$http = http
   g.$tips = tips

@@ -7,6 +7,28 @@ export function createFakeUni() {
   const storage = new Map<string, unknown>()
   const calls: { api: string; args: any }[] = []
   const modalAnswers: ({ confirm: boolean } | 'fail')[] = []
+  const pageStack: FakePage[] = [{ route: 'pages/index/index', options: {} }]
+  const heldNavigations: (() => void)[] = []
+  const failures = new Map<string, string>()
+  let holding = false
+  // Navigation calls change the page stack and answer like the runtime; a test may hold them or make one fail.
+  const navigation = (api: string, apply: (url: string, args: any) => void) =>
+    vi.fn((args: any = {}) => {
+      calls.push({ api, args })
+      const finish = () => {
+        const failure = failures.get(api)
+        if (failure !== undefined) {
+          failures.delete(api)
+          args.fail?.({ errMsg: failure })
+        } else {
+          apply(args.url ?? '', args)
+          args.success?.({ errMsg: `${api}:ok` })
+        }
+        args.complete?.({})
+      }
+      if (holding) heldNavigations.push(finish)
+      else finish()
+    })
   const record = (api: string) =>
     vi.fn((args: any = {}) => {
       calls.push({ api, args })
@@ -34,6 +56,15 @@ export function createFakeUni() {
     request: vi.fn(),
     uploadFile: vi.fn(),
     login: vi.fn(),
+    navigateTo: navigation('navigateTo', (url) => void pageStack.push(parsePage(url))),
+    redirectTo: navigation('redirectTo', (url) => void pageStack.splice(-1, 1, parsePage(url))),
+    reLaunch: navigation('reLaunch', (url) => void pageStack.splice(0, pageStack.length, parsePage(url))),
+    // Switching tabs closes every screen that is not a tab screen, so only the tab screen is left.
+    switchTab: navigation('switchTab', (url) => void pageStack.splice(0, pageStack.length, parsePage(url))),
+    navigateBack: navigation('navigateBack', (_url, args) => {
+      const delta = Math.min(args.delta ?? 1, pageStack.length - 1)
+      pageStack.splice(pageStack.length - delta, delta)
+    }),
   }
   const pendingModals: any[] = []
 
@@ -47,7 +78,36 @@ export function createFakeUni() {
     closeModal: (confirm: boolean) => pendingModals.shift()?.success?.({ confirm, cancel: !confirm }),
     pendingModals,
     callsOf: (api: string) => calls.filter((c) => c.api === api).map((c) => c.args),
+    /** The screens open now, bottom first, as the runtime's `getCurrentPages` gives them. */
+    pages: pageStack,
+    getCurrentPages: () => pageStack.slice(),
+    /** Replaces the stack with screens given by path and query ("pages/a/a?x=1"). */
+    openPages: (...urls: string[]) => void pageStack.splice(0, pageStack.length, ...urls.map(parsePage)),
+    /** Keeps the next navigations under way until `finishNavigations`. */
+    holdNavigations: () => void (holding = true),
+    finishNavigations: () => {
+      holding = false
+      for (const finish of heldNavigations.splice(0)) finish()
+    },
+    /** Makes the next call of a navigation API fail with this message. */
+    failNext: (api: string, errMsg = `${api}:fail`) => void failures.set(api, errMsg),
   }
+}
+
+export interface FakePage {
+  route: string
+  options: Record<string, string>
+}
+
+// A page as the web runtime keeps it: the path without "/" and the query already decoded.
+function parsePage(url: string): FakePage {
+  const [path, query = ''] = url.split('?')
+  const options: Record<string, string> = {}
+  for (const pair of query.split('&').filter(Boolean)) {
+    const [k, v = ''] = pair.split('=')
+    options[decodeURIComponent(k)] = decodeURIComponent(v)
+  }
+  return { route: path.replace(/^\/+/, ''), options }
 }
 
 export type FakeUni = ReturnType<typeof createFakeUni>

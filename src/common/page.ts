@@ -3,7 +3,9 @@ import { onLoad } from '@dcloudio/uni-app'
 import store from '@/store'
 import { openMiniProgram, shareToChat } from '@/platform/miniProgram'
 import { reportEvent } from '@/platform/analytics'
-import { queryRoute, withQuery } from '@/router/routes'
+import { router } from '@/router'
+import { toTarget } from '@/router/router'
+import { queryRoute } from '@/router/routes'
 import { tips } from '@/utils/tips'
 
 type InitFn = () => unknown
@@ -62,10 +64,9 @@ export interface JumpTarget {
   reportKey?: string
 }
 
-export function navigateToRoute(name: string, params: Record<string, unknown> = {}) {
-  const found = queryRoute(name)
-  if (!found.isExist) return
-  uni.navigateTo({ url: withQuery(found.fullPath, params) })
+/** Opens a screen by route name or path, with its parameters as the screen's query. */
+export function navigateToRoute(name: string, params?: Record<string, unknown>) {
+  return router.push(toTarget(name, params))
 }
 
 function platformName(): string {
@@ -100,7 +101,7 @@ export const pageBehaviour = {
     handleJumpInnerPath(this: { isLogin: boolean }, target: JumpTarget) {
       if (target.reportKey) reportEvent(target.reportKey)
       if (target.useLogin && !this.isLogin) return navigateToRoute('login')
-      navigateToRoute(target.name, target.params)
+      return navigateToRoute(target.name, target.params)
     },
     openMpWeixin(opts?: { tips?: string; id?: string; path?: string }) {
       const def = store.state.app.miniProgram

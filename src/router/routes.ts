@@ -1,60 +1,41 @@
 import mainRoutes from './main'
-import type { PackageBlock, RouteMeta } from './types'
+import { packageBlocks } from './packages'
+import { TAB_PATHS, hasTabBar } from './screens'
+import { normalizePath, splitQuery, withQuery, type Query } from './query'
+import type { PackageBlock, RouteEntry, RouteRecord } from './types'
 
-/** One screen as the app navigates to it. */
-export interface RouteRecord {
-  path: string
-  name?: string
-  meta: RouteMeta
-}
+export type { RouteRecord } from './types'
 
-const packageTables = import.meta.glob<{ default: PackageBlock[] }>('./packages/*.ts', { eager: true })
+const record = (fullPath: string, e: RouteEntry): RouteRecord => ({
+  path: `/${fullPath}`,
+  name: e.name,
+  meta: TAB_PATHS.includes(fullPath) ? { ...e.meta, isQuit: true, isTabBar: true } : { ...e.meta },
+})
 
-export function buildRouteList(main = mainRoutes, tables: Record<string, { default: PackageBlock[] }> = packageTables): RouteRecord[] {
-  const out: RouteRecord[] = main.map((e) => ({ path: `/${e.path}`, name: e.name, meta: e.meta ?? {} }))
-  for (const file of Object.keys(tables).filter((f) => !/\/index\.ts$|\.test\.ts$/.test(f))) {
-    for (const block of tables[file].default) {
-      for (const e of block.pages) out.push({ path: `/${block.root}/${e.path}`, name: e.name, meta: e.meta ?? {} })
-    }
-  }
-  return out
+/** The router's records: the main table first, then every package block in the index's order. */
+export function buildRouteList(main: RouteEntry[] = mainRoutes, blocks: PackageBlock[] = packageBlocks()): RouteRecord[] {
+  return [...main.map((e) => record(e.path, e)), ...blocks.flatMap((b) => b.pages.map((e) => record(`${b.root}/${e.path}`, e)))]
 }
 
 export const routeList: RouteRecord[] = buildRouteList()
 
-/** Splits "a/b?x=1&y=2" into the path and its query. */
-export function splitQuery(target: string): { path: string; query: Record<string, string> } {
-  const at = target.indexOf('?')
-  const path = at < 0 ? target : target.slice(0, at)
-  const query: Record<string, string> = {}
-  if (at >= 0) {
-    for (const pair of target.slice(at + 1).split('&')) {
-      if (!pair) continue
-      const eq = pair.indexOf('=')
-      const k = decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq))
-      query[k] = eq < 0 ? '' : decodeURIComponent(pair.slice(eq + 1))
-    }
-  }
-  return { path, query }
-}
+export const routesHaveTabBar = (routes: RouteRecord[]) => hasTabBar(routes.map((r) => r.path.slice(1)))
 
-export function withQuery(path: string, query: Record<string, unknown> = {}): string {
-  const pairs = Object.entries(query)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
+export interface FoundRoute {
+  isExist: boolean
+  /** The screen's full path with the query that came with the inner path. */
+  fullPath: string
+  name?: string
+  params: Query
 }
 
 /**
  * Finds the screen that the server names by an inner path: a route name, or a page path with or without the
- * leading "/" and with or without a query (the query is kept on the full path).
+ * leading "/" and with or without a query.
  */
-export function queryRoute(inner: string | undefined | null, routes: RouteRecord[] = routeList): { isExist: boolean; fullPath: string } {
-  const text = (inner ?? '').trim()
-  if (!text) return { isExist: false, fullPath: '' }
-  const { path, query } = splitQuery(text)
-  const byName = routes.find((r) => r.name === path)
-  const byPath = byName ?? routes.find((r) => r.path === `/${path.replace(/^\/+/, '')}`)
-  if (!byPath) return { isExist: false, fullPath: '' }
-  return { isExist: true, fullPath: withQuery(byPath.path, query) }
+export function queryRoute(inner: string | undefined | null, routes: RouteRecord[] = routeList): FoundRoute {
+  const { path, query } = splitQuery((inner ?? '').trim())
+  const found = path ? (routes.find((r) => r.name === path) ?? routes.find((r) => r.path === normalizePath(path))) : undefined
+  if (!found) return { isExist: false, fullPath: '', params: {} }
+  return { isExist: true, fullPath: withQuery(found.path, query), name: found.name, params: query }
 }

@@ -18,6 +18,21 @@ export interface RouteMeta {
   useLogin?: boolean
 }
 
+/** Meta of a route record: the table's meta, and for the tab screens the runtime's tab flags. */
+export interface RecordMeta extends RouteMeta {
+  /** Back on this screen leaves the app. */
+  isQuit?: boolean
+  isTabBar?: boolean
+}
+
+/** One screen as the router knows it. */
+export interface RouteRecord {
+  /** "/" and the screen's full path. */
+  path: string
+  name?: string
+  meta: RecordMeta
+}
+
 /** One screen's entry in a route table. */
 export interface RouteEntry {
   path: string
