@@ -37,7 +37,7 @@ const defines = appDefines()
 export default defineConfig({
   plugins: [((uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin)(), localIconFont(defines.__ICON_FONT_URL__), noRuntimeShadow()],
   define: Object.fromEntries(Object.entries(defines).map(([k, v]) => [k, JSON.stringify(v)])),
-  css: { preprocessorOptions: { scss: { silenceDeprecations: ['legacy-js-api', 'import'] } } },
+  css: { preprocessorOptions: { scss: { silenceDeprecations: ['legacy-js-api'] } } },
   server: {
     proxy: Object.fromEntries(['/api', '/static', '/uploads', '/__test'].map((p) => [p, { target: standIn, ws: p === '/api' }])),
   },

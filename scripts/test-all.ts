@@ -1,0 +1,33 @@
+import { spawnSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+// Type check, unit tests, browser journeys; then one closing line with the totals of both test runs.
+const dir = mkdtempSync(join(tmpdir(), 'test-all-'))
+const run = (cmd: string, args: string[]) => spawnSync(cmd, args, { stdio: 'inherit' }).status ?? 1
+
+let status = run('npm', ['run', 'typecheck'])
+const totals = { passed: 0, failed: 0 }
+const report = (file: string) => {
+  try {
+    const r = JSON.parse(readFileSync(file, 'utf8')) as { numPassedTests: number; numFailedTests: number }
+    totals.passed += r.numPassedTests
+    totals.failed += r.numFailedTests
+  } catch {
+    totals.failed += 1
+  }
+}
+if (status === 0) {
+  const unit = join(dir, 'unit.json')
+  status = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unit}`])
+  report(unit)
+}
+if (status === 0) {
+  const e2e = join(dir, 'e2e.json')
+  status = run('npx', ['tsx', 'e2e/run.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2e}`])
+  report(e2e)
+}
+rmSync(dir, { recursive: true, force: true })
+console.log(`${totals.passed} passed, ${totals.failed} failed`)
+process.exit(status)
