@@ -2,13 +2,15 @@ import type { InjectionKey } from 'vue'
 import { createStore, useStore as baseUseStore, type Store } from 'vuex'
 import { bindSession } from '@/common/session'
 import { launchOptions } from '@/common/app-data'
+import advert from './modules/advert'
 import app from './modules/app'
+import textBook from './modules/textBook'
 import user from './modules/user'
 import type { RootState } from './types'
 
 export const storeKey: InjectionKey<Store<RootState>> = Symbol('store')
 
-const store = createStore<RootState>({ modules: { user, app } as never })
+const store = createStore<RootState>({ modules: { user, app, advert, textBook } as never })
 
 bindSession({
   logout: () => store.dispatch('user/logout', false),

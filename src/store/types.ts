@@ -1,9 +1,13 @@
+import type { AdvertState } from './modules/advert'
 import type { AppState } from './modules/app'
+import type { TextBookState } from './modules/textBook'
 import type { UserState } from './modules/user'
 
 export interface RootState {
   user: UserState
   app: AppState
+  advert: AdvertState
+  textBook: TextBookState
 }
 
 /** Sets one existing key of a module's state; keys the module does not hold are ignored. */
