@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Area } from '../server/src/area'
 import { buildApp } from '../server/src/app'
 import { launchBrowser, phoneContext } from './browser'
 
@@ -28,9 +29,9 @@ export interface SentRequest {
 }
 
 /** The stand-in server on a free loopback port with a fresh database, and a phone browser pointed at it. */
-export async function startStandIn() {
+export async function startStandIn(o: { areas?: Area[] } = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'standin-e2e-'))
-  const app = await buildApp({ dbFile: ':memory:', dataDir, testControls: true, webRoot: WEB_ROOT })
+  const app = await buildApp({ dbFile: ':memory:', dataDir, testControls: true, webRoot: WEB_ROOT, areas: o.areas })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const address = app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0
@@ -53,6 +54,8 @@ export async function startStandIn() {
 
   return {
     url,
+    /** The server itself, for helpers that tests call in-process (its `db` is the journey's database). */
+    app,
     reset: () => control('POST', 'reset', {}),
     force: (f: ForcedAnswer) => control('POST', 'force', f),
     requests: async (path?: string) =>

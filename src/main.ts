@@ -11,6 +11,7 @@ import { router } from './router'
 import { filters } from './utils/filters'
 import { logger } from './utils/logger'
 import { tips } from './utils/tips'
+import './platform/standin-devices'
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 

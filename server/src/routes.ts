@@ -1,9 +1,11 @@
 import type { Area } from './area'
+import hanzi from './areas/hanzi'
 import home from './areas/home'
 import index from './areas/index'
 import login from './areas/login'
 import moment from './areas/moment'
+import payment from './areas/payment'
 import vipIntegral from './areas/vipIntegral'
 
 /** Every endpoint area; a new area is one file in areas/ and one line here. */
-export const AREAS: Area[] = [home, index, login, moment, vipIntegral]
+export const AREAS: Area[] = [hanzi, home, index, login, moment, payment, vipIntegral]

@@ -1,4 +1,5 @@
 import { tips } from '@/utils/tips'
+import { standInLayer } from './standin'
 
 export interface OpenedMiniProgram {
   appId: string
@@ -16,6 +17,7 @@ export function openMiniProgram(appId: string, path: string): Promise<boolean> {
   // #endif
   // #ifndef MP-WEIXIN
   opened.push({ appId, path })
+  standInLayer('miniProgram').calls.push({ api: 'navigateToMiniProgram', appId, path, time: Date.now() })
   tips.toast('该功能需在微信小程序中使用')
   return Promise.resolve(false)
   // #endif
@@ -38,8 +40,84 @@ export function shareToChat(card: SharedCard): void {
   // #endif
   // #ifndef APP-PLUS
   shared.push(card)
+  standInLayer('share').calls.push({ scene: 'chat', ...card, time: Date.now() })
   tips.toast('请点击右上角分享给好友')
   // #endif
 }
 
 export const sharedCards = () => shared.slice()
+
+/** Goes back to the mini program that opened this one, handing it extra data; a stand-in says so outside WeChat. */
+export function backToCallingMiniProgram(extraData: Record<string, unknown> = {}): Promise<boolean> {
+  // #ifdef MP-WEIXIN
+  return new Promise((resolve) => {
+    uni.navigateBackMiniProgram({ extraData, success: () => resolve(true), fail: () => resolve(false) })
+  })
+  // #endif
+  // #ifndef MP-WEIXIN
+  standInLayer('miniProgram').calls.push({ api: 'navigateBackMiniProgram', extraData, time: Date.now() })
+  tips.toast('演示环境：将返回来源小程序')
+  return Promise.resolve(false)
+  // #endif
+}
+
+/** Opens a mini program in a half-screen sheet over this one, falling back to opening it whole. */
+export function openHalfScreenMiniProgram(appId: string, path: string, extraData: Record<string, unknown> = {}): Promise<boolean> {
+  // #ifdef MP-WEIXIN
+  return new Promise((resolve) => {
+    const wx = (globalThis as { wx?: { openEmbeddedMiniProgram?: (o: object) => void } }).wx
+    const o = { appId, path, extraData, success: () => resolve(true), fail: () => resolve(false) }
+    if (wx?.openEmbeddedMiniProgram) wx.openEmbeddedMiniProgram(o)
+    else uni.navigateToMiniProgram(o)
+  })
+  // #endif
+  // #ifndef MP-WEIXIN
+  standInLayer('miniProgram').calls.push({ api: 'openEmbeddedMiniProgram', appId, path, extraData, time: Date.now() })
+  tips.toast('该功能需在微信小程序中使用')
+  return Promise.resolve(false)
+  // #endif
+}
+
+/** Shares to the WeChat timeline. The mini program shares through the screen's timeline hook, so only the app calls out. */
+export function shareToTimeline(card: SharedCard): void {
+  // #ifdef APP-PLUS
+  uni.share({ provider: 'weixin', scene: 'WXSceneTimeline', type: 0, title: card.title, imageUrl: card.imageUrl, href: card.path } as UniApp.ShareOptions)
+  // #endif
+  // #ifndef APP-PLUS
+  standInLayer('share').calls.push({ scene: 'timeline', ...card, time: Date.now() })
+  tips.toast('请点击右上角分享到朋友圈')
+  // #endif
+}
+
+interface MiniShopPlugin {
+  initApp?: (o: { page: unknown; wx: unknown }) => void
+  initHomePath?: (path: string) => void
+}
+
+/** The mini-shop plug-in of WeChat: its set-up calls and its own pages, opened by "plugin-private://" addresses. */
+export const shopPlugin = {
+  init(page: unknown, homePath: string): void {
+    // #ifdef MP-WEIXIN
+    const g = globalThis as { requirePlugin?: (name: string) => MiniShopPlugin; wx?: unknown }
+    const plugin = g.requirePlugin?.('mini-shop-plugin')
+    plugin?.initApp?.({ page, wx: g.wx })
+    plugin?.initHomePath?.(homePath)
+    // #endif
+    // #ifndef MP-WEIXIN
+    standInLayer('shopPlugin').calls.push({ api: 'init', homePath, time: Date.now() })
+    // #endif
+  },
+  /** Opens a plug-in page ("pages/productDetail/productDetail") of the plug-in with this app id. */
+  open(pluginAppId: string, pagePath: string, query: Record<string, string | number> = {}): Promise<boolean> {
+    const q = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
+    const url = `plugin-private://${pluginAppId}/${pagePath.replace(/^\/+/, '')}${q ? `?${q}` : ''}`
+    // #ifdef MP-WEIXIN
+    return new Promise((resolve) => uni.navigateTo({ url, success: () => resolve(true), fail: () => resolve(false) }))
+    // #endif
+    // #ifndef MP-WEIXIN
+    standInLayer('shopPlugin').calls.push({ api: 'open', url, time: Date.now() })
+    tips.toast('该功能需在微信小程序中使用')
+    return Promise.resolve(false)
+    // #endif
+  },
+}
