@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext } from 'playwright-core'
 
 /** Debian's Chromium, found on PATH or in CHROMIUM_PATH; never a downloaded browser. */
@@ -17,6 +18,9 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian’s chromium or set CHROMIUM_PATH')
 }
 
+/** What the fake microphone says, over and over: a spoken English sentence and a pause. */
+export const FAKE_MICROPHONE = fileURLToPath(new URL('./fixtures/speech.wav', import.meta.url))
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -31,6 +35,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--autoplay-policy=no-user-gesture-required',
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${FAKE_MICROPHONE}`,
     ],
   })
 }

@@ -12,6 +12,7 @@ import { filters } from './utils/filters'
 import { logger } from './utils/logger'
 import { tips } from './utils/tips'
 import './platform/standin-devices'
+import './platform/standinMedia'
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 

@@ -1,5 +1,6 @@
 import type { AdvertState } from './modules/advert'
 import type { AppState } from './modules/app'
+import type { PlaylistState } from './modules/playlist'
 import type { TextBookState } from './modules/textBook'
 import type { UserState } from './modules/user'
 
@@ -8,6 +9,8 @@ export interface RootState {
   app: AppState
   advert: AdvertState
   textBook: TextBookState
+  gushici: PlaylistState
+  cnlisten: PlaylistState
 }
 
 /** Sets one existing key of a module's state; keys the module does not hold are ignored. */
