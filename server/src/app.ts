@@ -108,7 +108,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const ctx: AreaContext = { db: app.db, config, accounts: createAccountRepo(app.db), uploadsDir, now }
 
   await app.register(multipart, {
-    limits: { fileSize: MAX_UPLOAD, files: 1, fields: 8, fieldSize: 1024, parts: 10, headerPairs: 100 },
+    limits: { fileSize: MAX_UPLOAD, files: 1, fields: 8, fieldSize: 8192, parts: 10, headerPairs: 100 },
   })
 
   const webRoot = options.webRoot && isDir(options.webRoot) ? options.webRoot : undefined

@@ -57,6 +57,8 @@ export async function readForm(req: FastifyRequest, maxFileSize: number): Promis
       if (part.fieldname !== 'file') throw badParams(`文件字段应为 file`)
       form.file = { data, filename: part.filename, mimetype: part.mimetype }
     } else {
+      // A field cut at the size limit would be stored as if whole.
+      if (part.valueTruncated) throw badParams(`字段 ${part.fieldname} 过长`)
       form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value)
     }
   }

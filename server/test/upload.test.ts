@@ -78,6 +78,7 @@ describe('POST /common/upload', () => {
     ['a bad watermark', { file: { data: pngBytes() }, fields: { watermark: '../etc' } }, 40001],
     ['no file', { fields: { watermark: '' } }, 40001],
     ['the file under another field', { file: { data: pngBytes(), field: 'image' } }, 40001],
+    ['a field longer than the form allows', { file: { data: pngBytes() }, fields: { watermark: '', note: 'm'.repeat(9000) } }, 40001],
   ])('refuses %s', async (_name, form, code) => {
     const r = await s.upload('/common/upload', form, { token })
     expect(r.status).toBe(200)
