@@ -65,6 +65,8 @@ export async function startStandIn(o: { areas?: Area[] } = {}) {
     /** A new phone with empty storage, opened on the app. */
     async openApp(query = ''): Promise<Page> {
       browser ??= await launchBrowser()
+      // One phone at a time: an earlier one, hidden behind the new page, would still talk to the server.
+      for (const c of contexts.splice(0)) await c.close().catch(() => undefined)
       const ctx = await phoneContext(browser, url)
       contexts.push(ctx)
       const page = await ctx.newPage()

@@ -40,6 +40,11 @@ export function loadAppConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
   return out
 }
 
+const pkg = JSON.parse(readFileSync(fileURLToPath(new URL('../package.json', import.meta.url)), 'utf8')) as { version: string }
+
+/** "1.0.3" → 103: the build number the app stores declare. */
+export const versionCode = (version: string) => version.split('.').reduce((n, part) => n * 10 + Number(part), 0)
+
 /** Compile-time constants of the app build. */
 export function appDefines(env: NodeJS.ProcessEnv = process.env) {
   const c = loadAppConfig(env)
@@ -54,6 +59,8 @@ export function appDefines(env: NodeJS.ProcessEnv = process.env) {
     __APP_IMAGE_CDN__: c.imageCdn,
     __APP_MINI_APPID__: c.miniProgramAppId,
     __APP_MINICODE_FILE__: c.minicodeFile,
+    __APP_VERSION_NAME__: pkg.version,
+    __APP_VERSION_CODE__: versionCode(pkg.version),
     __ICON_FONT_URL__: iconFont,
   }
 }

@@ -13,4 +13,6 @@ declare const __APP_IMAGE_HOST__: string
 declare const __APP_IMAGE_CDN__: string
 declare const __APP_MINI_APPID__: string
 declare const __APP_MINICODE_FILE__: string
+declare const __APP_VERSION_NAME__: string
+declare const __APP_VERSION_CODE__: number
 declare const __ICON_FONT_URL__: string

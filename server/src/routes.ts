@@ -1,4 +1,5 @@
 import type { Area } from './area'
+import appVersion from './areas/appVersion'
 import hanzi from './areas/hanzi'
 import home from './areas/home'
 import index from './areas/index'
@@ -9,4 +10,4 @@ import scoring from './areas/scoring'
 import vipIntegral from './areas/vipIntegral'
 
 /** Every endpoint area; a new area is one file in areas/ and one line here. */
-export const AREAS: Area[] = [hanzi, home, index, login, moment, payment, scoring, vipIntegral]
+export const AREAS: Area[] = [appVersion, hanzi, home, index, login, moment, payment, scoring, vipIntegral]

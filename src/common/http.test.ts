@@ -254,6 +254,22 @@ describe('token renewal', () => {
     expect(sent.slice(3).every((s) => s.header.Authorization === 'Bearer guest-1')).toBe(true)
   })
 
+  it('repeats without a renewal a request that left before the first guest had a token', async () => {
+    const { http, token } = await load()
+    fakeUni.storage.delete('user_token')
+    answers = [
+      (s) => {
+        // the start-up's guest login lands while this request is on its way
+        token.setToken('guest-startup')
+        return s.header.Authorization ? ok({ n: 2 })() : invalid()
+      },
+    ]
+    const r = await http.get('/app/latestVersion')
+    expect(r).toMatchObject({ err: false, res: { data: { n: 2 } } })
+    expect(renewals).toBe(0)
+    expect(sent.map((s) => s.header.Authorization)).toEqual([undefined, 'Bearer guest-startup'])
+  })
+
   it('resolves with the failed initialisation', async () => {
     const { http } = await load()
     const session = await import('./session')

@@ -177,8 +177,8 @@ let renewal: Promise<RequestResult> | null = null
 async function renewToken(p: Prepared): Promise<RequestResult | 'skip'> {
   if (renewal) return RENEWAL_CALLS().includes(p.config.url) ? 'skip' : renewal
   const current = getToken()
-  // A renewal finished while this request was on its way: the new token is already stored.
-  if (p.sentToken && current && current !== p.sentToken) return { err: false }
+  // A renewal or the start-up's guest login finished while this request was on its way: a new token is stored.
+  if (current && current !== p.sentToken) return { err: false }
   renewal = (async () => {
     await session.logout()
     return session.initUser()

@@ -8,6 +8,21 @@ const mainRoutes: RouteEntry[] = [
     style: { navigationBarTitleText: 'Zorvane', navigationStyle: 'custom', enablePullDownRefresh: true },
     meta: { useLogin: false },
   },
+  {
+    path: 'pages/upgrade/upgrade',
+    style: {
+      disableScroll: true,
+      'app-plus': {
+        backgroundColorTop: 'transparent',
+        background: 'transparent',
+        titleNView: false,
+        scrollIndicator: false,
+        popGesture: 'none',
+        animationType: 'fade-in',
+        animationDuration: 200,
+      },
+    },
+  },
 ]
 
 export default mainRoutes

@@ -1,0 +1,1 @@
+export const API_APP_LATEST_VERSION = '/app/latestVersion'
