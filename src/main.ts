@@ -6,6 +6,8 @@ import { storeKey } from './store'
 import { http } from './common/http'
 import { pageBehaviour } from './common/page'
 import HanziWriteView from './components/HanziWriteView.vue'
+import LoginButton from './components/LoginButton.vue'
+import { customIconConfig } from './components/customIcon'
 import UniRouterLink from './components/UniRouterLink.vue'
 import { router } from './router'
 import { filters } from './utils/filters'
@@ -20,7 +22,8 @@ export function createApp() {
   const app = createSSRApp(App)
   app.component('hanzi-write-view', HanziWriteView)
   app.use(router)
-  app.use(uviewPlus, () => ({ options: { config: { iconUrl: __ICON_FONT_URL__, loadFontOnce: true } } }))
+  app.use(uviewPlus, () => ({ options: { config: { iconUrl: __ICON_FONT_URL__, loadFontOnce: true, ...customIconConfig } } }))
+  app.component('LoginButton', LoginButton)
   app.component('uni-router-link', UniRouterLink)
   const g = app.config.globalProperties
   g.$http = http

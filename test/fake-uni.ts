@@ -1,4 +1,4 @@
-import { vi } from 'vitest'
+import { expect, vi } from 'vitest'
 
 type Callbacks = { success?: (r: any) => void; fail?: (e: any) => void; complete?: (r: any) => void }
 
@@ -111,3 +111,12 @@ function parsePage(url: string): FakePage {
 }
 
 export type FakeUni = ReturnType<typeof createFakeUni>
+
+/** The busy indicator ends up hidden: a hide follows the last show (hides may wait for the fade-in). */
+export async function expectLoadingHidden() {
+  await vi.waitFor(() => {
+    const apis = globalThis.fakeUni.calls.map((c) => c.api)
+    expect(apis.lastIndexOf('showLoading')).toBeGreaterThanOrEqual(0)
+    expect(apis.lastIndexOf('hideLoading')).toBeGreaterThan(apis.lastIndexOf('showLoading'))
+  })
+}

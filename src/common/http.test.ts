@@ -1,5 +1,6 @@
 import { createHash, createCipheriv } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { expectLoadingHidden } from '../../test/fake-uni'
 
 type Answer = { statusCode: number; data: unknown } | 'fail'
 type Sent = { url: string; header: Record<string, string>; data: unknown; method?: string; api: 'request' | 'uploadFile' }
@@ -106,7 +107,7 @@ describe('answers and failures', () => {
     answers = [body({ code: 1, msg: 'x' })]
     await http.get('/thing')
     expect(tips.isLoading).toBe(false)
-    expect(fakeUni.callsOf('hideLoading')).toHaveLength(1)
+    await expectLoadingHidden()
   })
 
   it('shows one dialog for two failures at once', async () => {

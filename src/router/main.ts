@@ -23,6 +23,7 @@ const mainRoutes: RouteEntry[] = [
       },
     },
   },
+  { path: 'pages/cutTextbook/cutTextbook', name: 'cutTextbook', style: { navigationBarTitleText: '切换教材' } },
 ]
 
 export default mainRoutes

@@ -155,7 +155,7 @@ describe('image toasts', () => {
 })
 
 describe('busy indicator', () => {
-  it('keeps the first title, ends on one loaded and ignores a further loaded', () => {
+  it('keeps the first title, ends on one loaded and ignores a further loaded', async () => {
     tips.loading('切换中...')
     tips.loading()
     expect(fakeUni.callsOf('showLoading')).toEqual([{ title: '切换中...', mask: true }])
@@ -164,7 +164,28 @@ describe('busy indicator', () => {
     tips.loaded()
     expect(tips.isLoading).toBe(false)
     tips.loaded()
+    await vi.advanceTimersByTimeAsync(300)
     expect(fakeUni.callsOf('hideLoading')).toHaveLength(1)
+  })
+
+  it('hides an indicator only once its fade-in is over, unless it was shown again meanwhile', async () => {
+    tips.loading()
+    await vi.advanceTimersByTimeAsync(100)
+    tips.loaded()
+    expect(fakeUni.callsOf('hideLoading')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(fakeUni.callsOf('hideLoading')).toHaveLength(1)
+
+    tips.loading()
+    tips.loaded()
+    tips.loading()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(fakeUni.callsOf('hideLoading')).toHaveLength(1)
+    expect(tips.isLoading).toBe(true)
+
+    await vi.advanceTimersByTimeAsync(1000)
+    tips.loaded()
+    expect(fakeUni.callsOf('hideLoading')).toHaveLength(2)
   })
 
   it('shows "加载中..." by default and can be shown again after it ended', () => {

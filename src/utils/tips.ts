@@ -12,11 +12,26 @@ export interface ConfirmOptions {
 // that follows the call run first instead of hiding the fresh toast.
 const TOAST_DELAY = 300
 
+// The web runtime fades its busy indicator in; hidden before the fade ends, its mask can stay and take every tap.
+const LOADING_FADE = 300
+
 let loadingShown = false
+let loadingSince = 0
+let pendingHide: ReturnType<typeof setTimeout> | undefined
+
+function hideNow() {
+  clearTimeout(pendingHide)
+  pendingHide = undefined
+  uni.hideLoading()
+}
 let confirmOpen = false
 
 function delayedToast(options: UniNamespace.ShowToastOptions, duration: number): Promise<void> | undefined {
-  setTimeout(() => uni.showToast({ ...options, duration, mask: true }), TOAST_DELAY)
+  setTimeout(() => {
+    // A hide still waiting for the fade must not land on the toast that shares its slot.
+    if (pendingHide) hideNow()
+    uni.showToast({ ...options, duration, mask: true })
+  }, TOAST_DELAY)
   if (duration > 0) return new Promise((resolve) => setTimeout(resolve, duration))
   return undefined
 }
@@ -77,13 +92,23 @@ export const tips = {
   loading(title = '加载中...'): void {
     if (loadingShown) return
     loadingShown = true
+    clearTimeout(pendingHide)
+    pendingHide = undefined
+    loadingSince = Date.now()
     uni.showLoading({ title, mask: true })
   },
 
   loaded(): void {
     if (!loadingShown) return
     loadingShown = false
-    uni.hideLoading()
+    const wait = LOADING_FADE - (Date.now() - loadingSince)
+    if (wait <= 0) return hideNow()
+    clearTimeout(pendingHide)
+    pendingHide = setTimeout(() => {
+      pendingHide = undefined
+      // A new loading() in the meantime keeps the indicator up.
+      if (!loadingShown) uni.hideLoading()
+    }, wait)
   },
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { expectLoadingHidden } from '../../../test/fake-uni'
 
 type Reply = { code: number | string; msg?: string; data?: unknown }
 let routes: Record<string, (q: unknown) => Reply>
@@ -53,7 +54,7 @@ describe('initUser', () => {
     expect(store.state.user.kefuConfig).toEqual({ img: 'k', wx: 'w' })
     await vi.waitFor(() => expect(store.state.user.task).toEqual({ sign: 0 }))
     expect(fakeUni.callsOf('showLoading')[0].title).toBe('加载中...')
-    expect(fakeUni.callsOf('hideLoading')).toHaveLength(1)
+    await expectLoadingHidden()
   })
 
   it('keeps a stored token and makes no guest', async () => {
@@ -78,7 +79,7 @@ describe('initUser', () => {
     const r = await store.dispatch('user/initUser', { partner_code: 'P1' })
     expect(r).toMatchObject({ err: true, msg: '服务繁忙', res: { code: 500 } })
     expect(store.state.user.initFinish).toBe(false)
-    expect(fakeUni.callsOf('hideLoading')).toHaveLength(1)
+    await expectLoadingHidden()
   })
 
   it('sends the partner code only when there is one', async () => {

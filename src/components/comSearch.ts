@@ -1,0 +1,21 @@
+export interface SearchIcon {
+  type?: string
+  src?: string
+  icon_name?: string
+  color?: string
+}
+
+export const DEFAULT_SEARCH_ICON: SearchIcon = { type: 'icon', src: '../static/chinese_handpaper/search.png', icon_name: 's-gz', color: '#666666' }
+
+/**
+ * The icon at the left of the box. The standard box keeps a picture place even without a picture;
+ * the clearing variant draws nothing then.
+ */
+export function searchIconView(icon: SearchIcon, clearing: boolean): 'icon' | 'image' | 'none' {
+  if (icon.type === 'icon') return 'icon'
+  if (clearing && !icon.src) return 'none'
+  return 'image'
+}
+
+/** The text an input or confirm event of the runtime's input carries. */
+export const eventText = (e: Event) => (e as Event & { detail?: { value?: string } }).detail?.value ?? ''
