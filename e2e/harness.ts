@@ -51,12 +51,19 @@ export async function startStandIn(o: { areas?: Area[] } = {}) {
 
   let browser: Browser | undefined
   const contexts: BrowserContext[] = []
+  const closePhones = async () => {
+    for (const c of contexts.splice(0)) await c.close().catch(() => undefined)
+  }
 
   return {
     url,
     /** The server itself, for helpers that tests call in-process (its `db` is the journey's database). */
     app,
-    reset: () => control('POST', 'reset', {}),
+    /** A fresh database; phones left open would talk to it with tokens it no longer knows, so they go first. */
+    async reset() {
+      await closePhones()
+      await control('POST', 'reset', {})
+    },
     force: (f: ForcedAnswer) => control('POST', 'force', f),
     requests: async (path?: string) =>
       (await control<{ list: SentRequest[] }>('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).list,
@@ -66,7 +73,7 @@ export async function startStandIn(o: { areas?: Area[] } = {}) {
     async openApp(query = ''): Promise<Page> {
       browser ??= await launchBrowser()
       // One phone at a time: an earlier one, hidden behind the new page, would still talk to the server.
-      for (const c of contexts.splice(0)) await c.close().catch(() => undefined)
+      await closePhones()
       const ctx = await phoneContext(browser, url)
       contexts.push(ctx)
       const page = await ctx.newPage()

@@ -43,10 +43,10 @@ export const MINI_APPS = [
 /** Stars each daily task pays, in display order. */
 export const TASKS: [key: string, integral: number][] = [
   ['sign', 5],
-  ['recite_words', 10],
-  ['listen_words', 10],
-  ['eliminate_words', 10],
-  ['read_sentence', 10],
+  ['recite_words', 2],
+  ['listen_words', 2],
+  ['eliminate_words', 2],
+  ['read_sentence', 2],
   ['chinese_reading', 10],
   ['post', 5],
 ]

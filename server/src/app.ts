@@ -48,6 +48,8 @@ declare module 'fastify' {
 }
 
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url))
+const SEED_UPLOADS = join(REPO_ROOT, 'server', 'seed', 'uploads')
+const APP_FONTS = join(REPO_ROOT, 'src', 'static', 'fonts')
 const SEED_STATIC = join(REPO_ROOT, 'server', 'seed', 'static')
 const ICON_FONT = join(REPO_ROOT, 'node_modules', 'uview-plus', 'components', 'u-icon', 'upicon.ttf')
 const RESERVED = /^\/(api|static|uploads|__test)(\/|$)/
@@ -121,8 +123,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     index: false,
     setHeaders: (res) => res.setHeader('Access-Control-Allow-Origin', '*'),
   })
+  // Seeded pictures live beside the uploads, so a reset that empties the uploads keeps them.
   await app.register(fastifyStatic, {
-    root: uploadsDir,
+    root: [uploadsDir, SEED_UPLOADS],
     prefix: '/uploads/',
     decorateReply: false,
     dotfiles: 'deny',
@@ -136,6 +139,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     if (!isFile(ICON_FONT)) return reply.callNotFound()
     reply.header('Access-Control-Allow-Origin', '*')
     return reply.sendFile('upicon.ttf', dirname(ICON_FONT))
+  })
+  // The mini program loads the app's own icon font from the API host.
+  app.get('/static/fonts/custom-icon.ttf', async (_req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*')
+    return reply.sendFile('custom-icon.ttf', APP_FONTS)
   })
 
   const encryption = new Map(config.encryptPaths)

@@ -143,13 +143,15 @@ describe('test controls', () => {
   })
 
   it('resets to the seed: new accounts, tokens, stays and forces are gone', async () => {
+    // the seed makes no guests; the one in use was made by the test
+    const seeded = (await control('GET', '/state/users')).body.data.rows.filter((u: { kind: string }) => u.kind !== 'guest').length
     await s.post('/user/addUserOnlineTime', { online_time: 5, date: '2024-05-01' }, { token })
     await control('POST', '/force', { path: '/init', code: 1 })
     await control('POST', '/reset')
 
     expect((await s.get('/init', undefined, { token })).body.code).toBe(10001)
     expect((await control('GET', '/state/stay_times')).body.data.rows).toEqual([])
-    expect((await control('GET', '/state/users')).body.data.rows).toHaveLength(2)
+    expect((await control('GET', '/state/users')).body.data.rows).toHaveLength(seeded)
     const fresh = await s.guest()
     expect((await s.get('/init', undefined, { token: fresh })).body.code).toBe(0)
   })

@@ -80,7 +80,7 @@ export function initPayload(u: UserRow, x: InitExtras): Required<InitPayload> {
     hasUserInfo: u.has_user_info === 1,
     isLogin: u.kind !== 'guest',
     shareInfo: x.shareInfo,
-    videoGuide: { show: u.video_guide === 1, video: '', cover: '/static/images/guide/cover.png', popup: '/static/images/guide/popup.png' },
+    videoGuide: { show: u.video_guide === 1, video: '/static/images/guide/guide.webm', cover: '/static/images/guide/cover.png', popup: '/static/images/guide/popup.png' },
     module_index: 0,
     update_history: '',
     customer_service_link: '',

@@ -1,0 +1,26 @@
+import type { PackageBlock, RouteStyle } from '../types'
+
+const ROOT = 'subpackages/synWord'
+
+// Every screen of the package shares the bar colours; no screen refreshes by pulling down.
+const style = (title: string, top: string, bottom: string): RouteStyle => ({
+  navigationBarTitleText: title,
+  navigationBarBackgroundColor: '#7878F6',
+  navigationBarTextStyle: 'white',
+  enablePullDownRefresh: false,
+  backgroundColorTop: top,
+  backgroundColorBottom: bottom,
+})
+
+const synWord: PackageBlock[] = [
+  { root: ROOT, pages: [{ path: 'index', name: 'synwordIndex', style: style('Zorvane-同步单词', '#7878F6', '#ffffff') }] },
+  { root: ROOT, pages: [{ path: 'practiceword', name: 'synPracticeword', style: style('Zorvane-单词练习', '#7878F6', '#7878F6') }] },
+  { root: ROOT, pages: [{ path: 'wordList', name: 'synWordList', style: style('Zorvane-单词列表', '#7878F6', '#7878F6') }] },
+  { root: ROOT, pages: [{ path: 'testReport', name: 'synTestReport', style: style('Zorvane-测评报告', '#7878F6', '#7878F6') }] },
+  {
+    root: ROOT,
+    pages: [{ path: 'wordListenReport', name: 'synWordListenReport', style: style('Zorvane-单词听写', '#AEAEFA', '#AEAEFA') }],
+  },
+]
+
+export default synWord

@@ -1,0 +1,16 @@
+import { API_HOST_STATIC } from '@/api/index'
+import { API_HOST_IMAGE } from '@/api/imageHost'
+
+export const imageHost = API_HOST_IMAGE
+
+/** The pictures of the two report posters; the right and wrong marks are the same on both. */
+export interface PosterAssets {
+  background: string
+  right: string
+  wrong: string
+}
+
+const MARKS = { right: `${API_HOST_IMAGE}/synword/poster/right.png`, wrong: `${API_HOST_IMAGE}/synword/poster/wrong.png` }
+
+export const PRACTICE_POSTER: PosterAssets = { background: `${API_HOST_IMAGE}/synword/poster/practice_bg.png`, ...MARKS }
+export const DICTATION_POSTER: PosterAssets = { background: `${API_HOST_STATIC}/tbdc/listening_post.png`, ...MARKS }

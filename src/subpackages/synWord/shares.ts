@@ -1,0 +1,18 @@
+import type { ShareEntry } from '@/types/envelope'
+
+export interface ShareCard {
+  title: string
+  path: string
+  imageUrl?: string
+}
+
+const HUB_PATH = 'subpackages/synWord/index'
+
+/** A chat card from the user's share entry, with the screen's own title and the hub's path where it is empty. */
+export function shareCard(entry: Partial<ShareEntry> | undefined, fallbackTitle: string): ShareCard {
+  return { title: entry?.share_title || fallbackTitle, path: entry?.share_path || HUB_PATH, imageUrl: entry?.share_img }
+}
+
+/** A report's own card: its record travels in the path. */
+export const reportPath = (page: 'testReport' | 'wordListenReport', recordId: string) =>
+  `/subpackages/synWord/${page}?record_id=${encodeURIComponent(recordId)}`
