@@ -1,7 +1,7 @@
 /** The back-to-top button shows once the page has scrolled past 500 px. */
 export const backTopVisible = (scrollTop: number | string | undefined) => Number(scrollTop) > 500
 
-/** The footer's own line; the specification leaves its text open. */
+/** The footer's own line. */
 export const FOOTER_LINE = '学习工具内容仅供学习参考'
 
 export interface FooterTab {
