@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { crc32, deflateSync } from 'node:zlib'
+import { encodePng } from './png'
 
 // Draws the placeholder pictures of the account, skin, feedback and review screens, in the seed and in the app;
 // run with `npx tsx server/seed/make-account-images.ts` and commit the output.
@@ -13,32 +13,8 @@ const here = dirname(fileURLToPath(import.meta.url))
 const SEED = join(here, 'static')
 const APP = join(here, '..', '..', 'src')
 
-function chunk(type: string, data: Buffer) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
 
-function png(width: number, height: number, paint: Painter): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 6, 0, 0, 0], 8)
-  const rows = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) {
-    const at = y * (width * 4 + 1)
-    for (let x = 0; x < width; x++) rows.set(paint(x, y), at + 1 + x * 4)
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+const png = (width: number, height: number, paint: Painter) => encodePng(width, height, 4, paint)
 
 const CLEAR: Rgba = [0, 0, 0, 0]
 const WHITE: Rgba = [255, 255, 255, 255]

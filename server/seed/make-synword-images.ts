@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { crc32, deflateSync } from 'node:zlib'
+import { encodePng } from './png'
 import { SYNWORD_BOOKS, wordMedia } from './synword'
 
 // Draws the English word tool's pictures: word pictures, hub and poster backgrounds on the stand-in's static
@@ -14,37 +14,10 @@ type Painter = (x: number, y: number) => Rgb
 const here = dirname(fileURLToPath(import.meta.url))
 const SRC = join(here, '../../src/subpackages')
 
-function chunk(type: string, data: Buffer) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
 
-/** An RGBA picture; `alpha` gives the pixels left transparent. */
-function png(width: number, height: number, paint: Painter, alpha?: (x: number, y: number) => boolean): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, alpha ? 6 : 2, 0, 0, 0], 8)
-  const px = alpha ? 4 : 3
-  const rows = Buffer.alloc((width * px + 1) * height)
-  for (let y = 0; y < height; y++) {
-    const at = y * (width * px + 1)
-    for (let x = 0; x < width; x++) {
-      rows.set(paint(x, y), at + 1 + x * px)
-      if (alpha) rows[at + 1 + x * px + 3] = alpha(x, y) ? 0 : 255
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+/** An RGBA picture when `alpha` gives the pixels left transparent, RGB otherwise. */
+const png = (width: number, height: number, paint: Painter, alpha?: (x: number, y: number) => boolean) =>
+  alpha ? encodePng(width, height, 4, (x, y) => [...paint(x, y), alpha(x, y) ? 0 : 255]) : encodePng(width, height, 3, paint)
 
 const WHITE: Rgb = [255, 255, 255]
 const PURPLE: Rgb = [120, 120, 246]
