@@ -59,6 +59,8 @@ describe('dressing', () => {
     expect(after.find((k) => k.id === 3)).toMatchObject({ user_record: { status: 2 }, user_record_count: before.user_record_count + 1 })
     expect(after.find((k) => k.id === 1)!.user_record!.status).toBe(1)
     expect(await init()).toMatchObject({ integralValue: DEMO_PHONE.integral - 200, skin: { image: skinImage(3) } })
+    const record = (await s.get<{ list: { add_name: string; add_value: number }[] }>('/integral/record', { page: 1 }, { token })).body.data!.list[0]
+    expect(record).toMatchObject({ add_name: expect.stringContaining('皮肤'), add_value: -200 })
   })
 
   it('refuses a skin that costs more stars than the pupil has and changes nothing', async () => {

@@ -3,6 +3,7 @@ import type { Db } from '../db'
 import { ApiError, Code, ok } from '../envelope'
 import { DEMO_PHONE } from '../../seed/seed'
 import { localDateTime } from './userContent'
+import { minuteTime } from './vipIntegral'
 
 export const SKIN_STATUS = { owned: 1, dressed: 2 } as const
 
@@ -85,7 +86,7 @@ export function createSkinRepo(db: Db) {
        FROM skins k LEFT JOIN user_skins m ON m.skin_id = k.id AND m.user_id = ?
        ORDER BY k.sort, k.id`,
     ),
-    skin: db.prepare('SELECT id, image, integral FROM skins WHERE id = ?'),
+    skin: db.prepare('SELECT id, name, image, integral FROM skins WHERE id = ?'),
     mine: db.prepare('SELECT status FROM user_skins WHERE user_id = ? AND skin_id = ?').pluck(),
     expired: db.prepare('SELECT skin_id, status FROM user_skins WHERE user_id = ? AND end_time < ?'),
     dropExpired: db.prepare('DELETE FROM user_skins WHERE user_id = ? AND end_time < ?'),
@@ -93,6 +94,8 @@ export function createSkinRepo(db: Db) {
     dress: db.prepare('UPDATE user_skins SET status = 2 WHERE user_id = ? AND skin_id = ?'),
     buy: db.prepare('INSERT INTO user_skins (user_id, skin_id, status, end_time) VALUES (?, ?, 2, ?)'),
     pay: db.prepare('UPDATE users SET integral = integral - ? WHERE id = ? AND integral >= ?'),
+    // A purchase shows in the pupil's study-star history like every other spend.
+    record: db.prepare('INSERT INTO points_records (user_id, add_name, add_value, create_time) VALUES (?, ?, ?, ?)'),
     wear: db.prepare('UPDATE users SET skin_image = ? WHERE id = ?'),
   }
 
@@ -114,7 +117,7 @@ export function createSkinRepo(db: Db) {
     }),
     /** Dresses a skin, buying a month of it first when the user does not own it. */
     dress: db.transaction((userId: number, skinId: number, now: Date) => {
-      const skin = s.skin.get(skinId) as { id: number; image: string; integral: number } | undefined
+      const skin = s.skin.get(skinId) as { id: number; name: string; image: string; integral: number } | undefined
       if (!skin) throw new ApiError(Code.NOT_FOUND, MSG.NO_SKIN)
       expire(userId, now)
       const status = s.mine.get(userId, skinId) as number | undefined
@@ -123,6 +126,7 @@ export function createSkinRepo(db: Db) {
       if (status === undefined) {
         if (s.pay.run(skin.integral, userId, skin.integral).changes !== 1) throw new ApiError(Code.NOT_ALLOWED, MSG.TOO_FEW_STARS)
         s.buy.run(userId, skinId, localDateTime(addMonth(now)))
+        s.record.run(userId, `购买皮肤「${skin.name}」`, -skin.integral, minuteTime(now))
       } else {
         s.dress.run(userId, skinId)
       }
