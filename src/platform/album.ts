@@ -1,3 +1,4 @@
+import { standInValue } from './standin'
 export type AlbumKind = 'image' | 'video'
 
 export interface AlbumResult {
@@ -51,9 +52,7 @@ function standInDownload(api: string, kind: AlbumKind, filePath: string): AlbumR
   document.body.appendChild(a)
   a.click()
   a.remove()
-  const g = globalThis as { __standin?: { album?: StandInAlbumEntry[] } }
-  g.__standin ??= {}
-  ;(g.__standin.album ??= []).push({ kind, filePath })
+  standInValue<StandInAlbumEntry[]>('album', () => []).push({ kind, filePath })
   return { err: false, msg: `${api}:ok` }
 }
 // #endif

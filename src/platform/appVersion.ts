@@ -1,3 +1,4 @@
+import { standInValue } from './standin'
 export interface InstalledVersion {
   versionName: string
   versionCode: number
@@ -53,8 +54,7 @@ export function installUpdate(packageUrl: string, onProgress: (percent: number) 
   // #endif
   // #ifdef H5
   onProgress(100)
-  const g = globalThis as { __standin?: { upgrade?: { installed?: string[] } } }
-  const upgrade = ((g.__standin ??= {}).upgrade ??= {})
+  const upgrade = standInValue<{ installed?: string[] }>('upgrade', () => ({}))
   ;(upgrade.installed ??= []).push(packageUrl)
   setTimeout(() => location.reload(), 300)
   return Promise.resolve(true)

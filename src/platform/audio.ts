@@ -1,4 +1,5 @@
 import { logger } from '@/utils/logger'
+import { standInValue } from './standin'
 
 /** What a player reports on failure; the codes are the runtime's (10001 system, 10002 network, 10003 file, 10004 format, -1 unknown). */
 export interface AudioError {
@@ -55,9 +56,7 @@ const finite = (n: number) => (Number.isFinite(n) ? n : 0)
 
 /** Keeps a short log of what the web build's players were asked to play, for browser tests. */
 function notePlayed(src: string) {
-  const g = globalThis as { __standin?: { sounds?: string[] } }
-  g.__standin ??= {}
-  const log = (g.__standin.sounds ??= [])
+  const log = standInValue<string[]>('sounds', () => [])
   log.push(src)
   if (log.length > 100) log.shift()
 }

@@ -1,5 +1,6 @@
 import { logger } from '@/utils/logger'
 import type { AudioError } from './audio'
+import { standInRoot } from './standin'
 
 export type BackgroundAudioEvent = 'play' | 'canplay' | 'pause' | 'stop' | 'ended' | 'timeUpdate' | 'prev' | 'next' | 'waiting' | 'error'
 
@@ -454,9 +455,7 @@ export const backgroundAudio = {
 
 // #ifdef H5
 /** Browser tests read the player and press the lock screen's previous and next through `__standin.backgroundAudio`. */
-const g = globalThis as { __standin?: Record<string, unknown> }
-g.__standin ??= {}
-g.__standin.backgroundAudio = {
+standInRoot().backgroundAudio = {
   state: (): BackgroundAudioState => hub.state(),
   prev: () => hub.press('prev'),
   next: () => hub.press('next'),

@@ -1,3 +1,4 @@
+import { standInValue } from './standin'
 /** What reading the settings for one scope, or coming back from the settings screen, gave. */
 export interface ScopeState {
   /** false: the settings could not be read, or the settings screen could not be opened. */
@@ -190,11 +191,7 @@ const appLayer: PermissionLayer = {
 // #endif
 
 // #ifdef H5
-function standIn(): StandInPermissions {
-  const g = globalThis as { __standin?: { permissions?: StandInPermissions } }
-  g.__standin ??= {}
-  return (g.__standin.permissions ??= {})
-}
+const standIn = () => standInValue<StandInPermissions>('permissions', () => ({}))
 
 function note(call: PermissionCall, name: string) {
   ;(standIn().asked ??= []).push({ call, name })

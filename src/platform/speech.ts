@@ -3,6 +3,7 @@ import { http } from '@/common/http'
 import type { EvaluationLang, EvaluationReply, EvaluatorAuthorization } from '@/types/scoring'
 import { logger } from '@/utils/logger'
 import { createRecorder, type Recorder, type RecorderStopResult } from './recorder'
+import { standInRoot } from './standin'
 
 // No build of this app can reach the host's speech-evaluation services, so every build uses these stand-ins:
 // they record with the app's recorder, send the mp3 to the stand-in server's scorer and answer with the
@@ -53,7 +54,7 @@ export interface SpeechStandIn {
 const controls: SpeechStandIn = { freeFailures: [], paidFailures: [], engineFailures: 0, calls: [] }
 
 // #ifdef H5
-;((globalThis as { __standin?: Record<string, unknown> }).__standin ??= {}).speech = controls
+standInRoot().speech = controls
 // #endif
 
 export const speechStandIn = (): SpeechStandIn => controls

@@ -5,6 +5,7 @@ import { createAudio } from './audio'
 import { backgroundAudio } from './backgroundAudio'
 import { createRecorder } from './recorder'
 import { getRecordRecognitionManager, getSoeRecorderManager, ssEngine } from './speech'
+import { standInRoot } from './standin'
 
 /** The query key that opens the web build with its media layers reachable from browser tests. */
 export const STANDIN_TEST_FLAG = 'standinTest'
@@ -17,9 +18,7 @@ function openedForTests(): boolean {
 
 // No screen records or plays in the background yet; browser tests drive these layers through this hook.
 if (openedForTests()) {
-  const g = globalThis as { __standin?: Record<string, unknown> }
-  g.__standin ??= {}
-  g.__standin.media = {
+  standInRoot().media = {
     createRecorder,
     createAudio,
     backgroundAudio,

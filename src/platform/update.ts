@@ -1,3 +1,4 @@
+import { standInValue } from './standin'
 export interface UpdateManager {
   onCheckForUpdate(callback: (result: { hasUpdate: boolean }) => void): void
   onUpdateReady(callback: (result?: unknown) => void): void
@@ -16,11 +17,7 @@ export interface StandInUpdate {
 }
 
 // #ifdef H5
-function standIn(): StandInUpdate {
-  const g = globalThis as { __standin?: { update?: StandInUpdate } }
-  g.__standin ??= {}
-  return (g.__standin.update ??= {})
-}
+const standIn = () => standInValue<StandInUpdate>('update', () => ({}))
 
 // Events reach their handlers after registration, as the runtime's do.
 const later = (fn: () => void) => void setTimeout(fn, 0)

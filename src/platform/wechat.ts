@@ -1,6 +1,6 @@
 import { API_HOST_IMAGE } from '@/api/imageHost'
 import { tips } from '@/utils/tips'
-import { standInLayer, takeSwitch } from './standin'
+import { standInLayer, standInValue, takeSwitch } from './standin'
 import { showStandInSheet } from './standinSheet'
 
 export interface LoginCodeResult {
@@ -18,11 +18,7 @@ interface StandInWechat {
   calls?: unknown[]
 }
 
-function standIn(): StandInWechat {
-  const g = globalThis as { __standin?: { wechat?: StandInWechat } }
-  g.__standin ??= {}
-  return (g.__standin.wechat ??= {})
-}
+const standIn = () => standInValue<StandInWechat>('wechat', () => ({}))
 
 /** A WeChat login code in the authorise-only mode (no user profile). */
 export function wechatLoginCode(): Promise<LoginCodeResult> {
