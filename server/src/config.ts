@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { loadAppConfig } from '../../scripts/app-config'
 
 export interface ServerConfig {
   encryptKey: string
@@ -8,8 +7,6 @@ export interface ServerConfig {
   /** API path (without "/api") → number of cipher-text chunks; 1 = one cipher text. */
   encryptPaths: Map<string, number>
 }
-
-const CONFIG_FILE = fileURLToPath(new URL('../../config/app.config.json', import.meta.url))
 
 /** Parses "/init:3,/integral/task:1"; a path without a count means one cipher text. */
 export function parseEncryptPaths(value: string | Record<string, number> | undefined): Map<string, number> {
@@ -38,13 +35,13 @@ export function normalizeApiPath(path: string): string {
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Partial<ServerConfig> = {}): ServerConfig {
-  const file = JSON.parse(readFileSync(CONFIG_FILE, 'utf8')) as { encryptKey: string; iv: string; signWindowSeconds: number }
-  const pick = (name: string) => (env[name] === undefined || env[name] === '' ? undefined : env[name])
+  // The same settings file and overrides as the app build, so app and server always share key, vector and window.
+  const shared = loadAppConfig(env)
   const config: ServerConfig = {
-    encryptKey: pick('APP_ENCRYPT_KEY') ?? file.encryptKey,
-    iv: pick('APP_ENCRYPT_IV') ?? file.iv,
-    signWindowSeconds: Number(pick('APP_SIGN_WINDOW') ?? file.signWindowSeconds),
-    encryptPaths: parseEncryptPaths(pick('ENCRYPT_PATHS')),
+    encryptKey: shared.encryptKey,
+    iv: shared.iv,
+    signWindowSeconds: shared.signWindowSeconds,
+    encryptPaths: parseEncryptPaths(env.ENCRYPT_PATHS || undefined),
     ...overrides,
   }
   // AES-192 needs exactly 24 key bytes and 16 vector bytes.
