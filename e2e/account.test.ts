@@ -338,6 +338,37 @@ describe('the demo screens', () => {
     await page.evaluate('window.__standin.router.back(1)')
     await expect.poll(async () => (await page.evaluate('window.__standin.quits?.length ?? 0')) as number).toBe(1)
   })
+  it('show the tips, send a guest from the login demo to the login screen, and open the algorithm demo', async () => {
+    const page = await openHome()
+    await push(page, "{ name: 'exampleIndex' }")
+    await shown(page, '系统弹框').click()
+    await expect.poll(() => top(page)).toBe('/subpackages/example/tips')
+    await page.locator('uni-button').filter({ visible: true, hasText: /^Toast Success$/ }).click()
+    await expect.poll(() => toasts(page, '成功提示')).toBe(1)
+    await page.locator('uni-button').filter({ visible: true, hasText: /^confirm\(showModal\)$/ }).click()
+    const m = modal(page)
+    await expect.poll(() => m.title.textContent()).toBe('标题')
+    expect(await m.text.textContent()).toBe('对话框提示')
+    await m.confirm()
+
+    await page.evaluate('window.__standin.router.back(1)')
+    await shown(page, '登录组件').click()
+    await expect.poll(() => top(page)).toBe('/subpackages/example/login')
+    await page.locator('.example-login__box').filter({ visible: true }).first().click()
+    await expect.poll(() => top(page)).toBe('/pages/login/login')
+
+    await push(page, "{ name: 'exampleAlgo' }")
+    await expect.poll(() => top(page)).toBe('/subpackages/example/algo')
+  })
+})
+
+describe('the review video', () => {
+  it('plays the clip it is given', async () => {
+    const page = await openHome()
+    await push(page, "{ name: 'gradeVideo', params: { src: '/static/media/review/clip1.webm' } }")
+    await expect.poll(() => top(page)).toBe('/subpackages/grade/video')
+    await expect.poll(() => page.locator('video').filter({ visible: true }).getAttribute('src')).toContain('/static/media/review/clip1.webm')
+  })
 })
 
 describe('passwords', () => {
