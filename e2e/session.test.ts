@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { modal, startStandIn, storageValue, type StandIn } from './harness'
+import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
+import { useStandIn } from './harness'
+import { modal, storageValue } from './pages'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn()
-})
-afterAll(() => s?.close())
-beforeEach(async () => {
-  await s.reset()
-  await s.clearRequests()
-})
+const s = useStandIn()
 
 const guests = async () => (await s.state<{ kind: string }>('users')).filter((u) => u.kind === 'guest')
 
