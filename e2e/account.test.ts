@@ -110,7 +110,7 @@ describe('skins', () => {
     expect(await tile(page, '星空蓝').locator('.skin__button').textContent()).toBe('立即装扮')
     expect(await demo()).toMatchObject({ integral: 120, skin_image: '/static/images/skin/skin3.png' })
     // The user record is reloaded, so every screen shows the new balance and skin.
-    await expect.poll(async () => (await s.requests('/init')).length).toBe(1)
+    await expect.poll(() => s.sent('/init')).toBe(1)
     expect((await s.requests('/dress')).map((r) => String(r.query.skin_id))).toEqual(['3'])
   })
 })

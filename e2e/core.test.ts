@@ -10,7 +10,7 @@ const publish = (build: { version: string; version_code: number; note?: string; 
 describe('leaving the app', () => {
   it('leaves through the quit operation when back is pressed on the home screen', async () => {
     const page = await s.openApp()
-    await expect.poll(async () => (await s.requests('/init')).length).toBe(1)
+    await expect.poll(() => s.sent('/init')).toBe(1)
     expect(await inApp(page, 's.router.back()')).toBe(false)
     expect(await inApp<{ from: string }[]>(page, 's.quits')).toEqual([expect.objectContaining({ from: '/pages/index/index' })])
   })
@@ -19,7 +19,7 @@ describe('leaving the app', () => {
 describe('the app update', () => {
   it('says the app is up to date when no newer build exists', async () => {
     const page = await s.openApp()
-    await expect.poll(async () => (await s.requests('/init')).length).toBe(1)
+    await expect.poll(() => s.sent('/init')).toBe(1)
     expect(await inApp(page, 's.appUpgrade.check()')).toEqual({ code: 0, message: '当前已是最新版本' })
   })
 

@@ -101,6 +101,10 @@ export async function startStandIn() {
     requests: async (path?: string) =>
       (await control<{ list: SentRequest[] }>('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).list,
     clearRequests: () => control('DELETE', 'requests'),
+    /** How many `/api` requests of this path the server received. */
+    async sent(path: string) {
+      return (await this.requests(path)).length
+    },
     state: async <T = Record<string, unknown>>(table: string) => (await control<{ rows: T[] }>('GET', `state/${table}`)).rows,
     /** Adds rows to a table for state that no screen makes; answers their row ids. */
     addRows: async (table: string, rows: Record<string, string | number | boolean | null>[]) =>

@@ -61,7 +61,7 @@ describe('a guest on the home screen', () => {
 
   it('fetches the hot newspapers once, however often the page reaches its bottom', async () => {
     const page = await openHome()
-    await expect.poll(async () => (await s.requests('/hotScb')).length).toBe(1)
+    await expect.poll(() => s.sent('/hotScb')).toBe(1)
     for (let i = 0; i < 3; i++) {
       await page.mouse.wheel(0, 5000)
       await page.waitForTimeout(300)
@@ -103,7 +103,7 @@ describe('a guest on the home screen', () => {
     await tile(page, '点读助手').click()
     const ask = modal(page)
     await expect.poll(() => ask.title.textContent()).toBe('跳转提示')
-    await ask.box.locator('.uni-modal__btn_default').click()
+    await ask.cancel()
     await expect.poll(() => ask.box.count()).toBe(0)
     expect(await opened()).toBe(1)
   })
@@ -134,14 +134,14 @@ describe('the module editor', () => {
     await page.getByText('完成', { exact: true }).click()
 
     const expected = [9, 3, 8, 26, 27, 28, 22]
-    await expect.poll(async () => (await s.requests('/saveCommendModules')).length).toBe(1)
+    await expect.poll(() => s.sent('/saveCommendModules')).toBe(1)
     const sent = (await s.requests('/saveCommendModules'))[0].body as { commend_modules: { id: number; sort: number }[] }
     expect(sent.commend_modules).toEqual(expected.map((id, i) => ({ id, sort: 7 - i })))
     const rows = await s.state<{ module_id: number; sort: number }>('home_commend')
     expect(rows.sort((a, b) => b.sort - a.sort).map((r) => r.module_id)).toEqual(expected)
 
     // The editor made the home screen below it reload its tiles.
-    await expect.poll(async () => (await s.requests('/commend')).length).toBe(2)
+    await expect.poll(() => s.sent('/commend')).toBe(2)
     await back(page)
     await expect.poll(() => tileNames(page, '.home__block')).toEqual(['课文朗读', '英语课文', '单词听写', '点读助手', '英语绘本', '趣味配音', '拍照点读', '全部'])
   })
@@ -162,7 +162,7 @@ describe('the module editor', () => {
     await expect.poll(names).toEqual(['同步单词', '课文朗读', '英语课文', '单词听写', '点读助手', '英语绘本', '趣味配音'])
     await drag(page, 6, 4)
     await page.getByText('完成', { exact: true }).click()
-    await expect.poll(async () => (await s.requests('/saveCommendModules')).length).toBe(1)
+    await expect.poll(() => s.sent('/saveCommendModules')).toBe(1)
     const rows = await s.state<{ module_id: number; sort: number }>('home_commend')
     expect(rows.sort((a, b) => b.sort - a.sort).map((r) => r.module_id)).toEqual([1, 9, 3, 8, 28, 26, 27])
   })

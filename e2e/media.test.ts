@@ -47,7 +47,7 @@ async function openMedia(): Promise<Page> {
   const page = await s.openApp('standinTest=1')
   await page.waitForFunction(() => !!(globalThis as Partial<Hooked>).__standin?.media)
   // Uploads need the guest's token.
-  await expect.poll(async () => (await s.requests('/init')).length).toBeGreaterThan(0)
+  await expect.poll(() => s.sent('/init')).toBeGreaterThan(0)
   return page
 }
 

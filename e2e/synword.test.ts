@@ -6,8 +6,6 @@ import { back, inApp, push, quits, restart, settled, storageValue, toast, top, v
 
 const s = useStandIn()
 
-const count = async (path: string) => (await s.requests(path)).length
-
 /** The seeded words both ways, meaning by word and word by meaning, as the server holds them. */
 let seeded: { meaningOf: Map<string, string>; wordOf: Map<string, string> } | undefined
 async function seededWords() {
@@ -120,16 +118,16 @@ describe('the checkpoint map', () => {
     await plate(page, 1, 1).click()
     await expect.poll(() => toast(page).textContent()).toBe('请先完成前面的练习内容！')
     expect(await top(page)).toBe('/subpackages/synWord/practiceword')
-    expect(await count('/practise/checkpoint')).toBe(0)
+    expect(await s.sent('/practise/checkpoint')).toBe(0)
   })
 
   it('sends a guest to the login screen from any plate', async () => {
     const page = await s.openApp()
-    await expect.poll(() => count('/init')).toBe(1)
+    await expect.poll(() => s.sent('/init')).toBe(1)
     await openMap(page)
     await plate(page, 0, 0).click({ force: true })
     await expect.poll(() => top(page)).toBe('/pages/login/login')
-    expect(await count('/practise/checkpoint')).toBe(0)
+    expect(await s.sent('/practise/checkpoint')).toBe(0)
   })
 })
 
@@ -142,7 +140,7 @@ describe('a checkpoint practised to its report', () => {
     await practise(page, current, { firstWrong: true })
 
     await expect.poll(() => toast(page).textContent()).toBe('每日记单词练习任务已完成，+2学习星！')
-    expect(await count('/integral/addIntegral')).toBe(1)
+    expect(await s.sent('/integral/addIntegral')).toBe(1)
     const [sub] = await s.requests('/practise/sub')
     expect(sub.body).toMatchObject({ use_time: expect.any(Number), wrong_record: [{ type: 1 }] })
     expect(String((sub.body as { checkpoint_id: unknown }).checkpoint_id)).toBe(String(checkpointId))
@@ -153,17 +151,17 @@ describe('a checkpoint practised to its report', () => {
     expect(await visible(page, '.table__row').count()).toBe(4)
     await expect.poll(async () => (await s.state<{ tel: string; integral: number }>('users')).find((u) => u.tel === DEMO.tel)?.integral).toBe(322)
 
-    const maps = await count('/practise/index')
+    const maps = await s.sent('/practise/index')
     await visible(page, '.report-footer__next').click()
     await expect.poll(() => top(page)).toBe('/subpackages/synWord/practiceword')
-    await expect.poll(() => count('/practise/index')).toBe(maps + 1)
+    await expect.poll(() => s.sent('/practise/index')).toBe(maps + 1)
     await expect.poll(() => plate(page, 1, 0).getAttribute('class')).toContain('plate--done')
     expect(await plate(page, 1, 1).getAttribute('class')).toContain('plate--current')
 
     await practise(page, plate(page, 1, 0))
-    await expect.poll(() => count('/practise/getRecord')).toBe(2)
+    await expect.poll(() => s.sent('/practise/getRecord')).toBe(2)
     await page.waitForTimeout(2000)
-    expect(await count('/integral/addIntegral')).toBe(1)
+    expect(await s.sent('/integral/addIntegral')).toBe(1)
     expect(await toast(page).count()).toBe(0)
     expect(outsideRequests).toEqual([])
   })
@@ -172,7 +170,7 @@ describe('a checkpoint practised to its report', () => {
     const { page } = await demoPupil()
     await openMap(page)
     await practise(page, plate(page, 1, 0))
-    await expect.poll(() => count('/integral/addIntegral')).toBe(1)
+    await expect.poll(() => s.sent('/integral/addIntegral')).toBe(1)
     await push(page, "{ name: 'forPoint' }")
     await expect.poll(() => visible(page, '.points__number').textContent()).toBe('322')
     await expect.poll(() => visible(page, '[data-task="recite_words"] .row__done').count()).toBe(1)
