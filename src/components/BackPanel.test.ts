@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import BackPanel from './BackPanel.vue'
 import type { JumpEntry } from './jumpPanel'
-import { kitStubs } from './testStubs'
+import { kitStubs } from '../../test/kit-stubs'
 
 vi.mock('@/router', async () => {
   const { createRouter } = await import('@/router/router')

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createFakeUni } from '../../test/fake-uni'
-import { kitStubs, measuringUni, renderedStyle } from './testStubs'
+import { kitStubs, measuringUni, renderedStyle } from '../../test/kit-stubs'
 
 vi.stubGlobal('uni', createFakeUni().uni)
 const { default: store } = await import('@/store')

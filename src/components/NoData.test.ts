@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createFakeUni } from '../../test/fake-uni'
 import { parseButtons } from './noData'
-import { renderedStyle } from './testStubs'
+import { renderedStyle } from '../../test/kit-stubs'
 
 vi.stubGlobal('uni', createFakeUni().uni)
 const { default: store } = await import('@/store')

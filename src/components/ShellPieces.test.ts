@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createFakeUni } from '../../test/fake-uni'
-import { kitStubs } from './testStubs'
+import { kitStubs } from '../../test/kit-stubs'
 import type { UploadItem } from './groupUpload'
 
 vi.stubGlobal('uni', createFakeUni().uni)

@@ -6,8 +6,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { TextbookChoice } from '@/store/modules/textBook'
 import { createFakeUni } from '../../test/fake-uni'
 import { SUBJECT_ERROR, type TextbookTitle } from './textbookPicker'
-import { textbookServer } from './textbookFixture'
-import { Picker } from './testStubs'
+import { textbookServer } from '../../test/textbook-fixture'
+import { Picker } from '../../test/kit-stubs'
 
 vi.stubGlobal('uni', createFakeUni().uni)
 vi.mock('@/common/http', () => ({ http: { get: vi.fn(), post: vi.fn() } }))

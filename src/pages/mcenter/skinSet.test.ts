@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createFakeUni } from '../../../test/fake-uni'
-import { kitStubs } from '@/components/testStubs'
+import { kitStubs } from '../../../test/kit-stubs'
 import type { Skin } from './skinRules'
 
 vi.stubGlobal('uni', createFakeUni().uni)
