@@ -6,6 +6,7 @@ import type { ResponseBody } from '@/types/envelope'
 import { logger } from '@/utils/logger'
 import { tips } from '@/utils/tips'
 import { http } from './http'
+import { send } from './load'
 
 export interface DailyTask {
   /** The key of the task's flag in `task` and of its reward in `task_integral`. */
@@ -60,10 +61,7 @@ export async function claimDailyTask(name: TaskName): Promise<boolean> {
 /** Pays the server's cost of an extra; true when the stars were taken and the extra may open. */
 export async function spendPoints(name: SpendName): Promise<boolean> {
   const cost = store.state.user.consume_integral?.[name]
-  tips.loading()
-  const r = await http.get<unknown>(API_INTEGRAL_CONSUMEINTEGRAL, { params: { integral: cost ?? '', name } })
-  tips.loaded()
-  if (r.err) return false
+  if (!(await send(() => http.get(API_INTEGRAL_CONSUMEINTEGRAL, { params: { integral: cost ?? '', name } })))) return false
   void tips.toast(`您已消耗${cost ?? ''}学习星！`)
   return true
 }
