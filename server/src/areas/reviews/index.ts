@@ -1,7 +1,8 @@
-import { defineArea } from '../area'
-import type { Db } from '../db'
-import { ApiError, Code, ok } from '../envelope'
-import { createUploadOwnership, localDateTime, ownFilePath } from './userContent'
+import { defineArea } from '../../area'
+import type { Db } from '../../db'
+import { ApiError, Code, ok } from '../../envelope'
+import { localDateTime } from '../../dates'
+import { ownFilePath } from '../../uploads'
 
 export const REVIEW_LIMITS = { minContent: 15, maxContent: 500, maxMedia: 4, pageSize: 5 }
 
@@ -131,6 +132,7 @@ export function createReviewRepo(db: Db) {
        WHERE r.published = 1 ORDER BY r.create_time DESC, r.id DESC LIMIT ? OFFSET ?`,
     ),
     media: db.prepare('SELECT type, image, vedio FROM app_review_media WHERE review_id = ? ORDER BY sort'),
+    dropSeeded: db.prepare('DELETE FROM app_reviews WHERE user_id IS NULL'),
   }
 
   const add = db.transaction(
@@ -147,7 +149,9 @@ export function createReviewRepo(db: Db) {
 
   return {
     add,
+    /** The seed's reviews (those without an account) in place of the ones an older seed wrote. */
     seed: () => {
+      s.dropSeeded.run()
       for (const r of SEED) add({ userId: null, who: r.who, stars: r.stars, content: r.content, province: r.province, reply: r.reply, published: true, media: r.media ?? [], time: r.time })
     },
     /** One page of published reviews, newest first, and whether it is the last. */
@@ -221,9 +225,8 @@ const listQuery = {
 
 export default defineArea(
   'activity',
-  (api, { db, accounts, now }) => {
+  (api, { db, accounts, ownsUpload: owns, now }) => {
     const repo = createReviewRepo(db)
-    const owns = createUploadOwnership(db)
 
     // Only the reviewer's own uploads; a video may come without a cover.
     const ownMedia = (userId: number, m: MediaEntry): MediaEntry | undefined => {
@@ -262,5 +265,5 @@ export default defineArea(
 
     api.get<{ Querystring: { page: number } }>('/evaluate/list', { schema: { querystring: listQuery } }, async (req) => ok(repo.page(req.query.page)))
   },
-  { schema, seed: (db) => createReviewRepo(db).seed() },
+  { migrations: [schema], content: { version: 1, seed: (db) => createReviewRepo(db).seed() } },
 )

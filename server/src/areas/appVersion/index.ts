@@ -1,6 +1,6 @@
-import { defineArea } from '../area'
-import type { Db } from '../db'
-import { ok } from '../envelope'
+import { defineArea } from '../../area'
+import type { Db } from '../../db'
+import { ok } from '../../envelope'
 
 const PLATFORMS = ['android', 'ios', 'mp-weixin', 'h5'] as const
 type Platform = (typeof PLATFORMS)[number]
@@ -18,9 +18,9 @@ const SCHEMA = [
   )`,
 ]
 
-// Every platform starts at the version the app is built as, so nobody is asked to update.
+// Every platform starts at the version the app is built as, so nobody is asked to update; a build published since stays.
 function seed(db: Db) {
-  const add = db.prepare('INSERT INTO app_versions (platform, version, version_code, note, package_url) VALUES (?, ?, ?, ?, ?)')
+  const add = db.prepare('INSERT OR IGNORE INTO app_versions (platform, version, version_code, note, package_url) VALUES (?, ?, ?, ?, ?)')
   for (const p of PLATFORMS) add.run(p, '1.0.3', 103, '首个正式版本', p === 'android' ? '/static/app/zorvane-1.0.3.apk' : '')
 }
 
@@ -60,5 +60,5 @@ export default defineArea(
       async (req) => ok({ latest: repo.latest(req.query.platform) ?? null }),
     )
   },
-  { schema: SCHEMA, seed },
+  { migrations: [SCHEMA], content: { version: 1, seed } },
 )

@@ -1,7 +1,7 @@
-import type { AccountRepo } from '../accounts'
-import { defineArea } from '../area'
-import type { Db } from '../db'
-import { ApiError, Code, ok } from '../envelope'
+import type { AccountRepo } from '../../accounts'
+import { defineArea } from '../../area'
+import type { Db } from '../../db'
+import { ApiError, Code, ok } from '../../envelope'
 
 export function createRelationRepo(db: Db) {
   const s = {

@@ -1,6 +1,6 @@
-import type { AccountRepo } from '../accounts'
-import { defineArea } from '../area'
-import { ApiError, Code, Msg, ok } from '../envelope'
+import type { AccountRepo } from '../../accounts'
+import { defineArea } from '../../area'
+import { ApiError, Code, Msg, ok } from '../../envelope'
 
 // The web stand-in for WeChat login hands out "wx-<openid>"; a real code never looks like that.
 const STAND_IN_CODE = /^wx-([A-Za-z0-9_-]{1,64})$/

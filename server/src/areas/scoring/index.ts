@@ -1,11 +1,11 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
-import type { EvaluationLang, EvaluationReply, EvaluatorAuthorization, ReadingScore, SentenceScoreReply, WordScoreReply } from '../../../src/types/scoring'
-import { defineArea } from '../area'
-import type { Db } from '../db'
-import { ApiError, badParams, Code, ok } from '../envelope'
-import { evaluateRecording, phonesOf, unitJitter } from '../scorer'
-import { MB, sniff, storeFile, type UploadedForm } from '../uploads'
+import type { EvaluationLang, EvaluationReply, EvaluatorAuthorization, ReadingScore, SentenceScoreReply, WordScoreReply } from '../../../../src/types/scoring'
+import { defineArea } from '../../area'
+import type { Db } from '../../db'
+import { ApiError, badParams, Code, ok } from '../../envelope'
+import { evaluateRecording, phonesOf, unitJitter } from '../../scorer'
+import { MB, sniff, storeFile, type UploadedForm } from '../../uploads'
 
 /** Longest recording scored: three minutes of mp3 are well under this. */
 export const SCORING_MAX_FILE = 10 * MB
@@ -170,5 +170,5 @@ export default defineArea(
       return ok(await evaluateForm(form, content, lang))
     })
   },
-  { schema: SCORING_SCHEMA },
+  { migrations: [SCORING_SCHEMA] },
 )

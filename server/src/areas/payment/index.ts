@@ -1,8 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto'
-import type { PaymentRecord, PaymentStatus, PayParams } from '../../../src/types/payment'
-import { defineArea } from '../area'
-import type { Db } from '../db'
-import { ApiError, badParams, Code, ok } from '../envelope'
+import type { PaymentRecord, PaymentStatus, PayParams } from '../../../../src/types/payment'
+import { defineArea } from '../../area'
+import type { Db } from '../../db'
+import { ApiError, badParams, Code, ok } from '../../envelope'
 
 export interface PrepayInput {
   userId: number
@@ -127,5 +127,5 @@ export default defineArea(
       },
     )
   },
-  { schema: SCHEMA },
+  { migrations: [SCHEMA] },
 )

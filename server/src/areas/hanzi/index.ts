@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
-import type { StrokeData } from '../../../src/types/hanzi'
-import { defineArea } from '../area'
-import { ApiError, badParams, Code, ok } from '../envelope'
+import type { StrokeData } from '../../../../src/types/hanzi'
+import { defineArea } from '../../area'
+import { ApiError, badParams, Code, ok } from '../../envelope'
 
 const DATA_DIR = dirname(createRequire(import.meta.url).resolve('hanzi-writer-data/package.json'))
 // One Han character; the file name is made from it alone, so nothing else can name a file.

@@ -1,10 +1,11 @@
 import { randomInt, timingSafeEqual } from 'node:crypto'
-import { defineArea } from '../area'
-import type { Db } from '../db'
-import { ApiError, Code, ok } from '../envelope'
-import { hashPassword, verifyPassword } from '../password'
-import { NICKNAME_LIMIT } from './index'
-import { localDateTime, ownFilePath } from './userContent'
+import { defineArea } from '../../area'
+import type { Db } from '../../db'
+import { ApiError, Code, ok } from '../../envelope'
+import { hashPassword, verifyPassword } from '../../password'
+import { NICKNAME_LIMIT } from '../../accounts'
+import { localDateTime } from '../../dates'
+import { ownFilePath } from '../../uploads'
 
 export const TEL = /^1\d{10}$/
 /** The server's password rule, which the app's placeholders announce as "6-8位数字、字母". */
@@ -349,5 +350,5 @@ export default defineArea(
       return ok({ closed_at: localDateTime(now()) }, '账号已注销')
     })
   },
-  { schema: smsSchema },
+  { migrations: [smsSchema] },
 )

@@ -1,7 +1,7 @@
-import type { AdvertRecord } from '../../../src/types/home'
-import { defineArea } from '../area'
-import type { Db } from '../db'
-import { ok } from '../envelope'
+import type { AdvertRecord } from '../../../../src/types/home'
+import { defineArea } from '../../area'
+import type { Db } from '../../db'
+import { ok } from '../../envelope'
 
 const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS adverts (
@@ -64,7 +64,7 @@ export const ADVERT_SLOTS: Record<string, AdvertRecord | null> = {
 
 function seedAdverts(db: Db) {
   const insert = db.prepare(
-    `INSERT INTO adverts (slot_key, ${FIELDS.join(', ')}) VALUES (?, ${FIELDS.map(() => '?').join(', ')})`,
+    `INSERT OR REPLACE INTO adverts (slot_key, ${FIELDS.join(', ')}) VALUES (?, ${FIELDS.map(() => '?').join(', ')})`,
   )
   for (const [key, record] of Object.entries(ADVERT_SLOTS)) {
     insert.run(key, ...FIELDS.map((f) => (record?.[f] as string | number | undefined) ?? null))
@@ -99,5 +99,5 @@ export default defineArea(
       return record ? ok({ data: record }) : ok(undefined, '暂无广告')
     })
   },
-  { schema: SCHEMA, seed: seedAdverts },
+  { migrations: [SCHEMA], content: { version: 1, seed: seedAdverts } },
 )

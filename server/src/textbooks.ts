@@ -1,19 +1,19 @@
 import type {
-  BookSelectionData,
   SetBookSelectionBody,
   SubjectNumber,
   TextbookBook,
   TextbookSelection,
   TextbookVersion,
   TextbookVersionEntry,
-} from '../../../src/types/home'
-import { SUBJECT_NUMBERS } from '../../../src/types/home'
-import { DEMO_PHONE } from '../../seed/seed'
-import { defineArea } from '../area'
-import type { Db } from '../db'
-import { badParams, ok } from '../envelope'
+} from '../../src/types/home'
+import { SUBJECT_NUMBERS } from '../../src/types/home'
+import type { DbModule } from './area'
+import type { Db } from './db'
+import { demoIds } from './demo'
+import { badParams } from './envelope'
 
-const SCHEMA = [
+/** The textbooks of each subject and the one each user chose; the word tools read the choice as well. */
+const TABLES = [
   `CREATE TABLE IF NOT EXISTS textbook_versions (
     id INTEGER PRIMARY KEY,
     subject INTEGER NOT NULL CHECK (subject IN (1, 2, 3)),
@@ -74,20 +74,30 @@ export const DEMO_PHONE_TEXTBOOKS: [subject: SubjectNumber, versionId: number, b
   [2, 22, 221],
 ]
 
-function seedTextbooks(db: Db) {
-  const version = db.prepare('INSERT INTO textbook_versions (id, subject, name, title, origin_id, path, sort) VALUES (?, ?, ?, ?, ?, ?, ?)')
-  const book = db.prepare('INSERT INTO textbook_books (id, version_id, name, cover_url, sort) VALUES (?, ?, ?, ?, ?)')
+function seed(db: Db) {
+  const version = db.prepare(
+    `INSERT INTO textbook_versions (id, subject, name, title, origin_id, path, sort) VALUES (?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (id) DO UPDATE SET subject = excluded.subject, name = excluded.name, title = excluded.title,
+       origin_id = excluded.origin_id, path = excluded.path, sort = excluded.sort`,
+  )
+  const book = db.prepare(
+    `INSERT INTO textbook_books (id, version_id, name, cover_url, sort) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (id) DO UPDATE SET version_id = excluded.version_id, name = excluded.name, cover_url = excluded.cover_url, sort = excluded.sort`,
+  )
   for (const subject of SUBJECT_NUMBERS) {
     TEXTBOOKS[subject].forEach((v, i) => {
       version.run(v.id, subject, v.name, v.title, v.origin_id ?? '', v.path ?? '', i + 1)
       v.books.forEach(([id, name], j) => book.run(id, v.id, name, textbookCover(id), j + 1))
     })
   }
-  const phone = db.prepare('SELECT id FROM users WHERE tel = ?').pluck().get(DEMO_PHONE.tel) as number | undefined
+  const { phone } = demoIds(db)
   if (phone === undefined) return
-  const choose = db.prepare('INSERT INTO textbook_choices (user_id, subject, version_id, book_id) VALUES (?, ?, ?, ?)')
+  // A choice the pupil has made since stays.
+  const choose = db.prepare('INSERT OR IGNORE INTO textbook_choices (user_id, subject, version_id, book_id) VALUES (?, ?, ?, ?)')
   for (const [subject, versionId, bookId] of DEMO_PHONE_TEXTBOOKS) choose.run(phone, subject, versionId, bookId)
 }
+
+export const TEXTBOOK_MODULE: DbModule = { name: 'textbooks', migrations: [TABLES], content: { version: 1, seed } }
 
 type VersionRow = TextbookVersion & { subject: number }
 
@@ -118,6 +128,8 @@ export function createTextbookRepo(db: Db) {
       const books = s.books.all(subject) as TextbookBook[]
       return (s.versions.all(subject) as TextbookVersion[]).map((v) => ({ ...v, book: books.filter((b) => b.version_id === v.id) }))
     },
+    /** The book the user chose for a subject, if any. */
+    bookId: (userId: number, subject: SubjectNumber) => (s.choice.get(userId, subject) as { book_id: number } | undefined)?.book_id,
     /** The user's choice for a subject; empty when there is none. */
     selection(userId: number, subject: SubjectNumber): TextbookSelection {
       const row = s.choice.get(userId, subject) as { version_id: number; book_id: number } | undefined
@@ -137,38 +149,5 @@ export function createTextbookRepo(db: Db) {
   }
 }
 
-const typeOnly = {
-  type: 'object',
-  required: ['type'],
-  properties: { type: { type: 'integer', enum: [...SUBJECT_NUMBERS] } },
-} as const
 
-const choiceBody = {
-  type: 'object',
-  required: ['type', 'version_id', 'book_id'],
-  properties: {
-    type: { type: 'integer', enum: [...SUBJECT_NUMBERS] },
-    version_id: { type: 'integer', minimum: 1 },
-    book_id: { type: 'integer', minimum: 1 },
-  },
-} as const
-
-export default defineArea(
-  'home',
-  (api, { db }) => {
-    const repo = createTextbookRepo(db)
-
-    api.post<{ Body: { type: SubjectNumber } }>('/getBookSelection', { schema: { body: typeOnly } }, async (req) =>
-      ok<BookSelectionData>({ record: repo.selection(req.userId, req.body.type) }),
-    )
-
-    api.post<{ Body: { type: SubjectNumber } }>('/getVersionBookList', { schema: { body: typeOnly } }, async (req) =>
-      ok({ list: repo.list(req.body.type) }),
-    )
-
-    api.post<{ Body: SetBookSelectionBody }>('/setBookSelection', { schema: { body: choiceBody } }, async (req) =>
-      ok<BookSelectionData>({ record: repo.choose(req.userId, req.body) }, '设置成功'),
-    )
-  },
-  { schema: SCHEMA, seed: seedTextbooks },
-)
+export type TextbookChoices = ReturnType<typeof createTextbookRepo>

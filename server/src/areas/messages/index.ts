@@ -1,6 +1,6 @@
-import { defineArea } from '../area'
-import type { Db } from '../db'
-import { ok } from '../envelope'
+import { defineArea } from '../../area'
+import type { Db } from '../../db'
+import { ok } from '../../envelope'
 
 const schema = [
   `CREATE TABLE IF NOT EXISTS messages (
@@ -25,7 +25,9 @@ export const MESSAGES: [content: string, time: string][] = [
   ],
 ]
 
+/** The notices for everybody are the seed's; a new seed puts them in place of the old ones. */
 function seed(db: Db) {
+  db.prepare('DELETE FROM messages WHERE user_id IS NULL').run()
   const add = db.prepare('INSERT INTO messages (user_id, content, create_time) VALUES (NULL, ?, ?)')
   for (const [content, time] of MESSAGES) add.run(content, time)
 }
@@ -41,5 +43,5 @@ export default defineArea(
     const repo = createMessageRepo(db)
     api.get('/message/getAll', async (req) => ok({ list: repo.list(req.userId) }))
   },
-  { schema, seed },
+  { migrations: [schema], content: { version: 1, seed } },
 )

@@ -1,11 +1,13 @@
-import { defineArea } from '../area'
-import type { Db } from '../db'
-import { ApiError, Code, ok } from '../envelope'
-import { DEMO_PHONE } from '../../seed/seed'
-import { localDateTime } from './userContent'
-import { minuteTime } from './vipIntegral'
+import { defineArea } from '../../area'
+import type { Db } from '../../db'
+import { ApiError, Code, ok } from '../../envelope'
+import type { Skin } from '../../../../src/types/skins'
+import { SKIN_STATUS } from '../../../../src/types/skins'
+import { localDateTime } from '../../dates'
+import { demoIds } from '../../demo'
+import type { PointsRepo } from '../../points'
 
-export const SKIN_STATUS = { owned: 1, dressed: 2 } as const
+export { SKIN_STATUS }
 
 export const MSG = {
   NO_SKIN: '皮肤不存在',
@@ -53,11 +55,16 @@ function addMonth(d: Date): Date {
 }
 
 function seed(db: Db) {
-  const add = db.prepare('INSERT INTO skins (id, name, image, design_image, intro, integral, taken_elsewhere, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+  const add = db.prepare(
+    `INSERT INTO skins (id, name, image, design_image, intro, integral, taken_elsewhere, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (id) DO UPDATE SET name = excluded.name, image = excluded.image, design_image = excluded.design_image,
+       intro = excluded.intro, integral = excluded.integral, taken_elsewhere = excluded.taken_elsewhere, sort = excluded.sort`,
+  )
   SKINS.forEach(([name, intro, price, taken], i) => add.run(i + 1, name, skinImage(i + 1), skinDesign(i + 1), intro, price, taken, i + 1))
-  // The demo pupil wears the first skin and owns the second, so every state of a tile shows.
-  const demo = db.prepare('SELECT id FROM users WHERE tel = ?').pluck().get(DEMO_PHONE.tel) as number | undefined
-  if (demo === undefined) return
+  // The demo pupil wears the first skin and owns the second, so every state of a tile shows; once, as the skins
+  // are theirs afterwards.
+  const { phone: demo } = demoIds(db)
+  if (demo === undefined || db.prepare('SELECT 1 FROM user_skins WHERE user_id = ?').get(demo)) return
   const end = localDateTime(addMonth(new Date()))
   const own = db.prepare('INSERT INTO user_skins (user_id, skin_id, status, end_time) VALUES (?, ?, ?, ?)')
   own.run(demo, 1, SKIN_STATUS.dressed, end)
@@ -65,19 +72,10 @@ function seed(db: Db) {
   db.prepare('UPDATE users SET skin_image = ? WHERE id = ?').run(skinImage(1), demo)
 }
 
-interface SkinRow {
-  id: number
-  name: string
-  image: string
-  design_image: string
-  intro: string
-  integral: number
-  user_record_count: number
-  status: number | null
-  end_time: string | null
-}
+/** A skin with the caller's month of it, if any, in one row. */
+type SkinRow = Omit<Skin, 'user_record'> & { status: number | null; end_time: string | null }
 
-export function createSkinRepo(db: Db) {
+export function createSkinRepo(db: Db, points: PointsRepo) {
   const s = {
     list: db.prepare(
       `SELECT k.id, k.name, k.image, k.design_image, k.intro, k.integral,
@@ -93,9 +91,6 @@ export function createSkinRepo(db: Db) {
     undressAll: db.prepare('UPDATE user_skins SET status = 1 WHERE user_id = ? AND status = 2'),
     dress: db.prepare('UPDATE user_skins SET status = 2 WHERE user_id = ? AND skin_id = ?'),
     buy: db.prepare('INSERT INTO user_skins (user_id, skin_id, status, end_time) VALUES (?, ?, 2, ?)'),
-    pay: db.prepare('UPDATE users SET integral = integral - ? WHERE id = ? AND integral >= ?'),
-    // A purchase shows in the pupil's study-star history like every other spend.
-    record: db.prepare('INSERT INTO points_records (user_id, add_name, add_value, create_time) VALUES (?, ?, ?, ?)'),
     wear: db.prepare('UPDATE users SET skin_image = ? WHERE id = ?'),
   }
 
@@ -109,10 +104,10 @@ export function createSkinRepo(db: Db) {
   }
 
   return {
-    list: db.transaction((userId: number, now: Date) => {
+    list: db.transaction((userId: number, now: Date): Skin[] => {
       expire(userId, now)
       return (s.list.all(userId) as SkinRow[]).map(({ status, end_time, ...skin }) =>
-        status === null ? skin : { ...skin, user_record: { status, end_time } },
+        status === null || end_time === null ? skin : { ...skin, user_record: { status, end_time } },
       )
     }),
     /** Dresses a skin, buying a month of it first when the user does not own it. */
@@ -124,9 +119,9 @@ export function createSkinRepo(db: Db) {
       if (status === SKIN_STATUS.dressed) return
       s.undressAll.run(userId)
       if (status === undefined) {
-        if (s.pay.run(skin.integral, userId, skin.integral).changes !== 1) throw new ApiError(Code.NOT_ALLOWED, MSG.TOO_FEW_STARS)
+        // A purchase shows in the pupil's study-star history like every other spend.
+        if (!points.pay(userId, now, `购买皮肤「${skin.name}」`, skin.integral)) throw new ApiError(Code.NOT_ALLOWED, MSG.TOO_FEW_STARS)
         s.buy.run(userId, skinId, localDateTime(addMonth(now)))
-        s.record.run(userId, `购买皮肤「${skin.name}」`, -skin.integral, minuteTime(now))
       } else {
         s.dress.run(userId, skinId)
       }
@@ -148,8 +143,8 @@ const skinQuery = {
 
 export default defineArea(
   'mcenter',
-  (api, { db, now }) => {
-    const repo = createSkinRepo(db)
+  (api, { db, points, now }) => {
+    const repo = createSkinRepo(db, points)
 
     api.get('/getSkinList', async (req) => ok({ list: repo.list(req.userId, now()) }))
 
@@ -163,5 +158,5 @@ export default defineArea(
       return ok({}, '取消成功')
     })
   },
-  { schema, seed },
+  { migrations: [schema], content: { version: 1, seed } },
 )

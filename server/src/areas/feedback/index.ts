@@ -1,7 +1,8 @@
-import { defineArea } from '../area'
-import type { Db } from '../db'
-import { ApiError, Code, ok } from '../envelope'
-import { createUploadOwnership, localDateTime, ownFilePath } from './userContent'
+import { defineArea } from '../../area'
+import type { Db } from '../../db'
+import { ApiError, Code, ok } from '../../envelope'
+import { localDateTime } from '../../dates'
+import { ownFilePath } from '../../uploads'
 
 /** The kinds the app's pickers offer; product advice sends none. */
 export const FEEDBACK_KINDS = [
@@ -67,9 +68,8 @@ export function createFeedbackRepo(db: Db) {
 
 export default defineArea(
   'feedback',
-  (api, { db, now }) => {
+  (api, { db, ownsUpload: owns, now }) => {
     const repo = createFeedbackRepo(db)
-    const owns = createUploadOwnership(db)
 
     api.post<{ Body: Body }>('/index/feedback', { schema: { body } }, async (req) => {
       const desc = req.body.desc.trim()
@@ -83,5 +83,5 @@ export default defineArea(
       return ok({ id }, '反馈成功')
     })
   },
-  { schema },
+  { migrations: [schema] },
 )
