@@ -1,6 +1,7 @@
 import type { AccountRepo } from '../../accounts'
 import { defineArea } from '../../area'
 import { ApiError, Code, Msg, ok } from '../../envelope'
+import { codeSchema } from './schemas'
 
 // The web stand-in for WeChat login hands out "wx-<openid>"; a real code never looks like that.
 const STAND_IN_CODE = /^wx-([A-Za-z0-9_-]{1,64})$/
@@ -12,12 +13,6 @@ function wechatSession(accounts: AccountRepo, code: string) {
   if (!openid) throw new ApiError(Code.WECHAT_CODE_INVALID, Msg.WECHAT_CODE_INVALID)
   return { token: accounts.issueToken(accounts.wechatUser(openid).id) }
 }
-
-const codeSchema = {
-  type: 'object',
-  required: ['code'],
-  properties: { code: { type: 'string', minLength: 1, maxLength: 128 } },
-} as const
 
 export default defineArea('login', (api, { accounts }) => {
   api.post('/user/timelineLogin', { config: { public: true }, schema: { body: { type: 'object' } } }, async () => {
