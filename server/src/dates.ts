@@ -11,3 +11,10 @@ export const minuteTime = (d: Date) => `${localDate(d)} ${pad(d.getHours())}:${p
 
 /** Local "YYYY-MM-DD HH:mm:ss", the form in which the app shows times as the server sends them. */
 export const localDateTime = (d: Date) => `${minuteTime(d)}:${pad(d.getSeconds())}`
+
+/** The same time a calendar month later, as a paid month ends. */
+export function addMonth(d: Date): Date {
+  const out = new Date(d)
+  out.setMonth(out.getMonth() + 1)
+  return out
+}
