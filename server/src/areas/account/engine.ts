@@ -55,6 +55,14 @@ export function checkTel(tel: string) {
   return tel.trim()
 }
 
+/** A form that proves the number with a code and sets a password (register, reset): the number, once all is there. */
+export function checkCodeForm(f: { tel: string; pwd1: string; pwd2: string; code: string }) {
+  const tel = checkTel(f.tel)
+  if (!f.code) throw refuse(MSG.CODE_EMPTY)
+  checkNewPassword(f.pwd1, f.pwd2)
+  return tel
+}
+
 const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b))
 
 const characters = (s: string) => [...s].length

@@ -2,7 +2,7 @@ import { defineArea } from '../../area'
 import { localDateTime } from '../../dates'
 import { ApiError, Code, ok } from '../../envelope'
 import { verifyPassword } from '../../password'
-import { bearer, checkNewPassword, checkTel, createCodes, createLoginLock, MSG, profileChanges, refuse } from './engine'
+import { bearer, checkCodeForm, checkNewPassword, checkTel, createCodes, createLoginLock, MSG, profileChanges, refuse } from './engine'
 import { createAccountAreaRepo } from './repo'
 import { changeBody, forgetBody, loginBody, profileBody, registerBody, telQuery, type ProfileBody } from './schemas'
 import { TABLES } from './tables'
@@ -32,13 +32,10 @@ export default defineArea(
       '/user/register',
       { config: { public: true }, schema: { body: registerBody } },
       async (req) => {
-        const { pwd1, pwd2, code } = req.body
-        const tel = checkTel(req.body.tel)
-        if (!code) throw refuse(MSG.CODE_EMPTY)
-        checkNewPassword(pwd1, pwd2)
+        const tel = checkCodeForm(req.body)
         if (accounts.byTel(tel)) throw refuse(MSG.REGISTERED)
-        codes.take(tel, code)
-        const id = repo.register(req.userId, tel, pwd1, now())
+        codes.take(tel, req.body.code)
+        const id = repo.register(req.userId, tel, req.body.pwd1, now())
         accounts.revokeTokens(id)
         return ok(session(id), '注册成功')
       },
@@ -62,15 +59,12 @@ export default defineArea(
       '/index/forgetPassword',
       { config: { public: true }, schema: { body: forgetBody } },
       async (req) => {
-        const { pwd1, pwd2, code } = req.body
-        const tel = checkTel(req.body.tel)
-        if (!code) throw refuse(MSG.CODE_EMPTY)
-        checkNewPassword(pwd1, pwd2)
+        const tel = checkCodeForm(req.body)
         // The code sent to the number is what proves the right to it, so here the number names the account.
         const user = accounts.byTel(tel)
         if (!user) throw refuse(MSG.NOT_REGISTERED)
-        codes.take(tel, code)
-        repo.setPassword(user.id, pwd1)
+        codes.take(tel, req.body.code)
+        repo.setPassword(user.id, req.body.pwd1)
         repo.revokeOthers(user.id, req.userId === user.id ? bearer(req.headers.authorization) : '')
         lock.clear(tel)
         return ok({}, '密码已重置')
