@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng } from './png'
-import { SHARES } from './seed'
+import { SHARES } from '../src/areas/index/seed'
 
 // Draws the seed's small placeholder pictures; run with `npx tsx server/seed/make-images.ts` and commit the output.
 

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng } from './png'
-import { SYNWORD_BOOKS, wordMedia } from './synword'
+import { SYNWORD_BOOKS, wordMedia } from '../src/areas/synWord/words'
 
 // Draws the English word tool's pictures: word pictures, hub and poster backgrounds on the stand-in's static
 // host, and the pictures of the synWord and vipIntegral packages. Run with

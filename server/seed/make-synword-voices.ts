@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Mp3Encoder } from '@breezystack/lamejs'
-import { ANSWER_SOUNDS, SYNWORD_BOOKS, wordMedia } from './synword'
+import { ANSWER_SOUNDS, SYNWORD_BOOKS, wordMedia } from '../src/areas/synWord/words'
 
 // Speaks every word and example sentence of the English word content with Debian's espeak-ng, resamples with
 // sox and encodes here, mono at 16 kHz; also synthesises the two answer sounds. Needs espeak-ng and sox:

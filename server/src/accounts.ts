@@ -28,6 +28,9 @@ export interface UserRow {
 const USER_COLUMNS = `id, kind, tel, openid, nick_name, avatar_url, gender, grade, birthday, student_number, is_admin,
   light_medal_image, has_user_info, integral, login_times, days, partner_id, video_guide, skin_image`
 
+/** Longest nickname the profile editor accepts. */
+export const NICKNAME_LIMIT = 12
+
 export const TOKEN_PATTERN = /^[0-9a-f]{64}$/
 
 /** Users and bearer tokens; every area that needs the caller's account goes through this. */

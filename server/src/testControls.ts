@@ -1,4 +1,5 @@
 import { rm } from 'node:fs/promises'
+import { FORCE_FIELDS, type ForcedAnswerBody } from '../../src/types/testControls'
 import type { FastifyInstance } from 'fastify'
 import { normalizeApiPath } from './config'
 import type { Controls } from './controls'
@@ -26,7 +27,7 @@ const forceBody = {
   required: ['path'],
   additionalProperties: false,
   // A force that changes nothing is a typo in a test; say so instead of ignoring it.
-  anyOf: ['code', 'msg', 'status', 'broken', 'encrypt'].map((k) => ({ required: [k] })),
+  anyOf: FORCE_FIELDS.map((k) => ({ required: [k] })),
   properties: {
     path: { type: 'string', minLength: 1, maxLength: 200, pattern: '^[A-Za-z0-9_./-]+$' },
     code: { type: 'integer' },
@@ -38,15 +39,7 @@ const forceBody = {
   },
 }
 
-interface ForceBody {
-  path: string
-  code?: number
-  msg?: string
-  status?: number
-  broken?: boolean
-  encrypt?: number
-  times: number
-}
+type ForceBody = ForcedAnswerBody & { times: number }
 
 const encryptBody = {
   type: 'object',

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BookSelectionData, VersionBookListData } from '../../src/types/home'
-import { DEMO_PHONE_TEXTBOOKS, TEXTBOOKS } from '../src/areas/home'
+import { DEMO_PHONE_TEXTBOOKS, TEXTBOOKS } from '../src/textbooks'
 import { DEMO_PHONE } from '../seed/seed'
 import { createTestServer, type TestServer } from './helpers'
 
