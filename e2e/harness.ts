@@ -7,21 +7,14 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { buildApp } from '../server/src/app'
 import { loadConfig } from '../server/src/config'
 import { signHeader } from '../server/src/sign'
+import type { ForcedAnswerBody } from '../src/types/testControls'
 import { launchBrowser, phoneContext } from './browser'
 import { field, push, shown, top } from './pages'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 export const WEB_ROOT = join(root, 'dist/build/h5')
 
-export interface ForcedAnswer {
-  path: string
-  code?: number
-  msg?: string
-  status?: number
-  broken?: boolean
-  encrypt?: number
-  times?: number
-}
+export type ForcedAnswer = ForcedAnswerBody
 
 export interface SentRequest {
   method: string

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { InitPayload } from '../../src/types/envelope'
 import { LOGIN_LOCK, MSG, SMS } from '../src/areas/account'
 import { verifyPassword } from '../src/password'
-import { DEMO_PHONE } from '../seed/seed'
+import { DEMO_PHONE } from '../src/demo'
 import { createAccountServer } from './accountServer'
 import type { TestServer } from './helpers'
 

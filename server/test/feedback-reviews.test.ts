@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { MSG as FEEDBACK } from '../src/areas/feedback'
 import { MSG as REVIEW, REVIEW_LIMITS } from '../src/areas/reviews'
-import { DEMO_PHONE } from '../seed/seed'
+import { DEMO_PHONE } from '../src/demo'
 import { createAccountServer } from './accountServer'
 import { pngBytes, type TestServer } from './helpers'
 

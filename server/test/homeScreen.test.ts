@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BindCheckData, CommendData, HomeModule, MyMedalData, SectionData, SubjectAllData } from '../../src/types/homeScreen'
-import { DEMO_PHONE } from '../seed/seed'
+import { DEMO_PHONE } from '../src/demo'
 import { DEFAULT_COMMEND, POPUP_PHONE, STUDENTS, SUBJECT_ALL_MODULE } from '../src/areas/homeScreen'
 import { createTestServer, type TestServer } from './helpers'
 

@@ -9,7 +9,7 @@ import type {
   RecordIdData,
   WordDictationReport,
 } from '../../src/types/synWord'
-import { SYNWORD_BOOKS, wordMedia } from '../seed/synword'
+import { SYNWORD_BOOKS, wordMedia } from '../src/areas/synWord/words'
 import { spellingTiles } from '../src/areas/synWord'
 import { createTestServer, type TestServer } from './helpers'
 
