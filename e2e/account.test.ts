@@ -185,7 +185,10 @@ describe('the personal centre', () => {
     const page = await openHome()
     await push(page, "{ name: 'homeCenter' }")
     await shown(page, '点击立即登录').waitFor()
-    await page.locator('.centre__card').filter({ visible: true }).click({ position: { x: 340, y: 20 } })
+    await page
+      .locator('.centre__card')
+      .filter({ visible: true })
+      .click({ position: { x: 340, y: 20 } })
     await expect.poll(() => top(page)).toBe('/pages/login/login')
     await back(page, 1)
     await shown(page, '设置').click()
@@ -285,7 +288,10 @@ describe('the demo screens', () => {
     await shown(page, '路由').click()
     await expect.poll(() => top(page)).toBe('/subpackages/example/router')
     // The kit's button draws its frame over its label, so the button itself takes the tap.
-    await page.locator('uni-button').filter({ visible: true, hasText: /^Name 跳转$/ }).click()
+    await page
+      .locator('uni-button')
+      .filter({ visible: true, hasText: /^Name 跳转$/ })
+      .click()
     await expect.poll(() => top(page)).toBe('/subpackages/example/index')
     await back(page, 1)
     await expect.poll(() => quits(page)).toBe(1)
@@ -295,9 +301,15 @@ describe('the demo screens', () => {
     await push(page, "{ name: 'exampleIndex' }")
     await shown(page, '系统弹框').click()
     await expect.poll(() => top(page)).toBe('/subpackages/example/tips')
-    await page.locator('uni-button').filter({ visible: true, hasText: /^Toast Success$/ }).click()
+    await page
+      .locator('uni-button')
+      .filter({ visible: true, hasText: /^Toast Success$/ })
+      .click()
     await expect.poll(() => toasts(page, '成功提示')).toBe(1)
-    await page.locator('uni-button').filter({ visible: true, hasText: /^confirm\(showModal\)$/ }).click()
+    await page
+      .locator('uni-button')
+      .filter({ visible: true, hasText: /^confirm\(showModal\)$/ })
+      .click()
     const m = modal(page)
     await expect.poll(() => m.title.textContent()).toBe('标题')
     expect(await m.text.textContent()).toBe('对话框提示')

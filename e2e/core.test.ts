@@ -5,7 +5,8 @@ import { inApp } from './pages'
 const s = useStandIn()
 
 /** A newer build of the web app, published on the stand-in. */
-const publish = (build: { version: string; version_code: number; note?: string; package_url?: string }) => s.addRows('app_versions', [{ platform: 'h5', ...build }])
+const publish = (build: { version: string; version_code: number; note?: string; package_url?: string }) =>
+  s.addRows('app_versions', [{ platform: 'h5', ...build }])
 
 describe('leaving the app', () => {
   it('leaves through the quit operation when back is pressed on the home screen', async () => {

@@ -48,7 +48,12 @@ function twoColourPng(w: number, h: number): Buffer {
   ihdr.writeUInt32BE(w, 0)
   ihdr.writeUInt32BE(h, 4)
   ihdr.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 const s = useStandIn()
@@ -116,7 +121,14 @@ describe('the cropper', () => {
     await expect.poll(() => page.evaluate(() => window.__standin.devices.events().length)).toBe(1)
     const [event] = await page.evaluate(() => window.__standin.devices.events())
     expect(event.name).toBe('upload')
-    const out = await page.evaluate((p) => window.__standin.devices.describe(p, [[60, 75], [240, 75]]), event.payload.path)
+    const out = await page.evaluate(
+      (p) =>
+        window.__standin.devices.describe(p, [
+          [60, 75],
+          [240, 75],
+        ]),
+      event.payload.path,
+    )
     expect(out).toMatchObject({ type: 'image/jpeg', width: 300, height: 150 })
     // A 2:1 frame over a 4:3 picture takes its whole width: red on the left, blue on the right.
     const [left, right] = out.colours

@@ -91,8 +91,7 @@ export async function startStandIn() {
       await control('POST', 'reset', {})
     },
     force: (f: ForcedAnswer) => control('POST', 'force', f),
-    requests: async (path?: string) =>
-      (await control<{ list: SentRequest[] }>('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).list,
+    requests: async (path?: string) => (await control<{ list: SentRequest[] }>('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).list,
     clearRequests: () => control('DELETE', 'requests'),
     /** How many `/api` requests of this path the server received. */
     async sent(path: string) {

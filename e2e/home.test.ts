@@ -7,16 +7,17 @@ import { back, inApp, modal, restart, storageValue, toast } from './pages'
 const s = useStandIn()
 
 const tile = (page: Page, name: string, scope = page.locator('body')) =>
-  scope.locator('.subject-modules__tile').filter({ has: page.getByText(name, { exact: true }) }).first()
+  scope
+    .locator('.subject-modules__tile')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first()
 const tileNames = (page: Page, scope: string) => page.locator(`${scope} .subject-modules__tile .subject-modules__name`).allTextContents()
 
 /** Drags the editor's item in slot `from` onto slot `to` with a finger, in small steps. */
 async function drag(page: Page, from: number, to: number) {
   const items = page.locator('.drag-sort__item')
   // Slots in reading order, from where the items are drawn now.
-  const rects = await items.evaluateAll((els) =>
-    els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })),
-  )
+  const rects = await items.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })))
   rects.sort((a, b) => a.y - b.y || a.x - b.x)
   const [a, b] = [rects[from], rects[to]]
   const cdp = await page.context().newCDPSession(page)
@@ -143,7 +144,9 @@ describe('the module editor', () => {
     // The editor made the home screen below it reload its tiles.
     await expect.poll(() => s.sent('/commend')).toBe(2)
     await back(page)
-    await expect.poll(() => tileNames(page, '.home__block')).toEqual(['课文朗读', '英语课文', '单词听写', '点读助手', '英语绘本', '趣味配音', '拍照点读', '全部'])
+    await expect
+      .poll(() => tileNames(page, '.home__block'))
+      .toEqual(['课文朗读', '英语课文', '单词听写', '点读助手', '英语绘本', '趣味配音', '拍照点读', '全部'])
   })
 
   it('moves a dragged tile to the slot it is let go over, and saves that order', async () => {
@@ -152,7 +155,11 @@ describe('the module editor', () => {
     await expect.poll(() => page.locator('.drag-sort__item').count()).toBe(7)
     await page.getByText('编辑', { exact: true }).click()
     const names = () => page.locator('.drag-sort__name').allTextContents()
-    const x = (name: string) => page.locator('.drag-sort__item').filter({ hasText: name }).evaluate((el) => el.getBoundingClientRect().left)
+    const x = (name: string) =>
+      page
+        .locator('.drag-sort__item')
+        .filter({ hasText: name })
+        .evaluate((el) => el.getBoundingClientRect().left)
 
     await drag(page, 0, 2)
     await expect.poll(names).toEqual(['课文朗读', '英语课文', '同步单词', '单词听写', '点读助手', '英语绘本', '趣味配音'])
@@ -194,7 +201,10 @@ describe('the home popups', () => {
     await expect.poll(() => page.getByText('恭喜你，获得新勋章').isVisible()).toBe(false)
     const medals = await s.state<{ user_id: number; medal_id: number; status: number; is_eject: number }>('user_medals')
     const mine = medals.filter((m) => m.user_id === medals.at(-1)!.user_id)
-    expect(mine.map((m) => [m.medal_id, m.status, m.is_eject])).toEqual([[1, 1, 1], [2, 2, 1]])
+    expect(mine.map((m) => [m.medal_id, m.status, m.is_eject])).toEqual([
+      [1, 1, 1],
+      [2, 2, 1],
+    ])
     await expect.poll(() => page.locator('.home-user-status__medal img').getAttribute('src')).toContain('/static/images/home/medal/2.png')
 
     await page.reload()

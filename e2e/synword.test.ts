@@ -51,7 +51,10 @@ async function answerQuiz(page: Page, o: { firstWrong?: boolean } = {}) {
     const type = await q.getAttribute('data-type')
     if (type === '3') await spell(q, wordOf.get((await q.locator('.question__meaning').textContent())!.trim())!)
     else {
-      const right = type === '1' ? meaningOf.get((await q.locator('.question__word').textContent())!.trim())! : wordOf.get((await q.locator('.question__meaning').textContent())!.trim())!
+      const right =
+        type === '1'
+          ? meaningOf.get((await q.locator('.question__word').textContent())!.trim())!
+          : wordOf.get((await q.locator('.question__meaning').textContent())!.trim())!
       const options = q.locator('.option')
       const texts = (await options.allTextContents()).map((t) => t.trim())
       const pick = first && o.firstWrong ? texts.findIndex((t) => t !== right) : texts.indexOf(right)
@@ -71,7 +74,10 @@ async function spell(q: Locator, word: string) {
     const spelled = ((await q.locator('.spelling').textContent()) ?? '').trim()
     if (spelled === word) return
     const tiles = (await q.locator('.tile').allTextContents()).map((t) => t.trim())
-    await q.locator('.tile').nth(tiles.findIndex((t) => t && word.startsWith(t, spelled.length))).click()
+    await q
+      .locator('.tile')
+      .nth(tiles.findIndex((t) => t && word.startsWith(t, spelled.length)))
+      .click()
     await expect.poll(async () => ((await q.locator('.spelling').textContent()) ?? '').trim()).not.toBe(spelled)
   }
 }

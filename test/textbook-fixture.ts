@@ -2,14 +2,28 @@ import type { TextbookVersionEntry } from '@/types/home'
 
 // Two versions of two books each, and the learning server's three textbook endpoints over them, for tests.
 export const VERSIONS: TextbookVersionEntry[] = [
-  { id: 11, name: '人教PEP版', title: '人教PEP', origin_id: '', path: '', book: [
-    { id: 111, name: '三年级上册', cover_url: '/c/111.png', version_id: 11 },
-    { id: 112, name: '三年级下册', cover_url: '/c/112.png', version_id: 11 },
-  ] },
-  { id: 12, name: '外研版', title: '外研', origin_id: '', path: '', book: [
-    { id: 121, name: '四年级上册', cover_url: '/c/121.png', version_id: 12 },
-    { id: 122, name: '四年级下册', cover_url: '/c/122.png', version_id: 12 },
-  ] },
+  {
+    id: 11,
+    name: '人教PEP版',
+    title: '人教PEP',
+    origin_id: '',
+    path: '',
+    book: [
+      { id: 111, name: '三年级上册', cover_url: '/c/111.png', version_id: 11 },
+      { id: 112, name: '三年级下册', cover_url: '/c/112.png', version_id: 11 },
+    ],
+  },
+  {
+    id: 12,
+    name: '外研版',
+    title: '外研',
+    origin_id: '',
+    path: '',
+    book: [
+      { id: 121, name: '四年级上册', cover_url: '/c/121.png', version_id: 12 },
+      { id: 122, name: '四年级下册', cover_url: '/c/122.png', version_id: 12 },
+    ],
+  },
 ]
 
 export function textbookServer(chosen?: { version_id: number; book_id: number }) {

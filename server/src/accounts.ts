@@ -44,9 +44,7 @@ export function createAccountRepo(db: Db) {
     nameGuest: db.prepare("UPDATE users SET nick_name = '游客' || id WHERE id = ?"),
     insertWechat: db.prepare("INSERT INTO users (kind, openid, nick_name) VALUES ('wechat', ?, '微信用户')"),
     insertToken: db.prepare('INSERT INTO tokens (token, user_id) VALUES (?, ?)'),
-    tokenUser: db
-      .prepare('SELECT t.user_id FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token = ? AND t.revoked = 0')
-      .pluck(),
+    tokenUser: db.prepare('SELECT t.user_id FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token = ? AND t.revoked = 0').pluck(),
     revokeAll: db.prepare('UPDATE tokens SET revoked = 1 WHERE user_id = ?'),
   }
 

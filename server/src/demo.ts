@@ -34,8 +34,7 @@ export interface DemoIds {
 
 /** The demo accounts that exist, for the seeds that give them their demo records. */
 export function demoIds(db: Db): DemoIds {
-  const by = (column: 'tel' | 'openid', value: string) =>
-    db.prepare(`SELECT id FROM users WHERE ${column} = ?`).pluck().get(value) as number | undefined
+  const by = (column: 'tel' | 'openid', value: string) => db.prepare(`SELECT id FROM users WHERE ${column} = ?`).pluck().get(value) as number | undefined
   return { phone: by('tel', DEMO_PHONE.tel), wechat: by('openid', DEMO_WECHAT.openid), popup: by('tel', POPUP_PHONE.tel) }
 }
 
@@ -50,8 +49,19 @@ function seed(db: Db) {
           has_user_info, integral, login_times, days)
          VALUES ('phone', ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?)`,
       )
-      .run(p.tel, hashPassword(p.password), p.nickName, DEFAULT_AVATAR, p.gender, p.grade, p.birthday, p.studentNumber, p.integral, p.loginTimes, p.days)
-      .lastInsertRowid
+      .run(
+        p.tel,
+        hashPassword(p.password),
+        p.nickName,
+        DEFAULT_AVATAR,
+        p.gender,
+        p.grade,
+        p.birthday,
+        p.studentNumber,
+        p.integral,
+        p.loginTimes,
+        p.days,
+      ).lastInsertRowid
     db.prepare('INSERT OR IGNORE INTO partners (code, user_id) VALUES (?, ?)').run(p.partnerCode, id)
   }
   if (have.wechat === undefined) {

@@ -1,11 +1,4 @@
-import type {
-  SetBookSelectionBody,
-  SubjectNumber,
-  TextbookBook,
-  TextbookSelection,
-  TextbookVersion,
-  TextbookVersionEntry,
-} from '../../src/types/home'
+import type { SetBookSelectionBody, SubjectNumber, TextbookBook, TextbookSelection, TextbookVersion, TextbookVersionEntry } from '../../src/types/home'
 import { SUBJECT_NUMBERS } from '../../src/types/home'
 import type { DbModule } from './area'
 import type { Db } from './db'
@@ -55,16 +48,70 @@ export const textbookCover = (bookId: number) => `/static/images/textbook/${book
 /** Two versions of two books per subject; the first of each has a point-reading mini program, the second none. */
 export const TEXTBOOKS: Record<SubjectNumber, VersionSeed[]> = {
   1: [
-    { id: 11, name: '人教PEP版', title: '人教PEP版', origin_id: 'gh_pointread001', path: 'pages/book/index?version=11', books: [[111, '三年级上册'], [112, '三年级下册']] },
-    { id: 12, name: '外研版（三年级起点）', title: '外研版', books: [[121, '三年级上册'], [122, '三年级下册']] },
+    {
+      id: 11,
+      name: '人教PEP版',
+      title: '人教PEP版',
+      origin_id: 'gh_pointread001',
+      path: 'pages/book/index?version=11',
+      books: [
+        [111, '三年级上册'],
+        [112, '三年级下册'],
+      ],
+    },
+    {
+      id: 12,
+      name: '外研版（三年级起点）',
+      title: '外研版',
+      books: [
+        [121, '三年级上册'],
+        [122, '三年级下册'],
+      ],
+    },
   ],
   2: [
-    { id: 21, name: '统编版', title: '统编版', origin_id: 'gh_pointread001', path: 'pages/book/index?version=21', books: [[211, '三年级上册'], [212, '三年级下册']] },
-    { id: 22, name: '北师大版', title: '北师大版', books: [[221, '三年级上册'], [222, '三年级下册']] },
+    {
+      id: 21,
+      name: '统编版',
+      title: '统编版',
+      origin_id: 'gh_pointread001',
+      path: 'pages/book/index?version=21',
+      books: [
+        [211, '三年级上册'],
+        [212, '三年级下册'],
+      ],
+    },
+    {
+      id: 22,
+      name: '北师大版',
+      title: '北师大版',
+      books: [
+        [221, '三年级上册'],
+        [222, '三年级下册'],
+      ],
+    },
   ],
   3: [
-    { id: 31, name: '人教版', title: '人教版', origin_id: 'gh_pointread001', path: 'pages/book/index?version=31', books: [[311, '三年级上册'], [312, '三年级下册']] },
-    { id: 32, name: '北师大版', title: '北师大版', books: [[321, '三年级上册'], [322, '三年级下册']] },
+    {
+      id: 31,
+      name: '人教版',
+      title: '人教版',
+      origin_id: 'gh_pointread001',
+      path: 'pages/book/index?version=31',
+      books: [
+        [311, '三年级上册'],
+        [312, '三年级下册'],
+      ],
+    },
+    {
+      id: 32,
+      name: '北师大版',
+      title: '北师大版',
+      books: [
+        [321, '三年级上册'],
+        [322, '三年级下册'],
+      ],
+    },
   ],
 }
 
@@ -148,6 +195,5 @@ export function createTextbookRepo(db: Db) {
     },
   }
 }
-
 
 export type TextbookChoices = ReturnType<typeof createTextbookRepo>

@@ -69,7 +69,7 @@ describe('test controls', () => {
     expect(() => decryptPayload(r.body.encrypted_data!, s.app.standin.config)).toThrow()
   })
 
-  it('forces an encrypted answer in chunks, and switches a path\'s encryption on and off', async () => {
+  it("forces an encrypted answer in chunks, and switches a path's encryption on and off", async () => {
     await control('POST', '/force', { path: '/init', encrypt: 3 })
     const forced = await s.get('/init', undefined, { token })
     expect((decryptPayload(forced.body.encrypted_data!, s.app.standin.config) as InitPayload).userInfo!.nickName).toMatch(/^游客/)

@@ -34,7 +34,9 @@ async function pupilBeforeWords() {
   const token = await old.guest()
   await old.post('/setBookSelection', { type: 1, version_id: 11, book_id: 112 }, { token })
   await old.post('/saveCommendModules', { module_ids: [2, 5] }, { token })
-  old.app.db.prepare("INSERT INTO task_evidence (user_id, date, key) SELECT user_id, date('now', 'localtime'), 'recite_words' FROM tokens WHERE token = ?").run(token)
+  old.app.db
+    .prepare("INSERT INTO task_evidence (user_id, date, key) SELECT user_id, date('now', 'localtime'), 'recite_words' FROM tokens WHERE token = ?")
+    .run(token)
   expect((await old.get('/integral/addIntegral', { task_name: 'ReciteWords' }, { token })).body.code).toBe(0)
   expect((await old.get('/practise/index', {}, { token })).body.code).toBe(40400)
   return { token, before: await pupilView(old, token) }

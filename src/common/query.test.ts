@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { firePageHook, resetPageHooks } from '../../test/uni-app-shim'
 import { q, QUERY_MISSING, readQuery, useQuery } from './query'
 
-const spec = { knowledge_id: q.number({ required: true }), unit: q.text({ required: true }), record_id: q.text(), useReload: q.flag(), book: q.json<{ id: number }>() }
+const spec = {
+  knowledge_id: q.number({ required: true }),
+  unit: q.text({ required: true }),
+  record_id: q.text(),
+  useReload: q.flag(),
+  book: q.json<{ id: number }>(),
+}
 
 describe('reading a query', () => {
   it.each([
@@ -17,10 +23,19 @@ describe('reading a query', () => {
   })
 
   it.each([
-    [{ knowledge_id: '0', unit: 'u' }, { knowledge_id: 0, unit: 'u', record_id: '', useReload: false, book: undefined }],
-    [{ knowledge_id: '12', unit: 'u', record_id: 'ab', useReload: '1', book: '{"id":4}' }, { knowledge_id: 12, unit: 'u', record_id: 'ab', useReload: true, book: { id: 4 } }],
+    [
+      { knowledge_id: '0', unit: 'u' },
+      { knowledge_id: 0, unit: 'u', record_id: '', useReload: false, book: undefined },
+    ],
+    [
+      { knowledge_id: '12', unit: 'u', record_id: 'ab', useReload: '1', book: '{"id":4}' },
+      { knowledge_id: 12, unit: 'u', record_id: 'ab', useReload: true, book: { id: 4 } },
+    ],
     // As the screens read it, any value sets a flag.
-    [{ knowledge_id: '1.5', unit: 'u', useReload: '0', book: 'not json' }, { knowledge_id: 1.5, unit: 'u', record_id: '', useReload: true, book: undefined }],
+    [
+      { knowledge_id: '1.5', unit: 'u', useReload: '0', book: 'not json' },
+      { knowledge_id: 1.5, unit: 'u', record_id: '', useReload: true, book: undefined },
+    ],
   ])('reads %j as %j', (raw, values) => {
     expect(readQuery(raw, spec)).toEqual({ ok: true, values })
   })

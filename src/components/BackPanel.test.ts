@@ -13,7 +13,15 @@ vi.mock('@/router', async () => {
       { path: 'pages/index/index', name: 'homeIndex', style: {} },
       { path: 'pages/mcenter/mcenter', name: 'homeCenter', style: {} },
     ],
-    [{ root: 'subpackages/gushici', pages: [{ path: 'index', name: 'gushiciIndex', style: {} }, { path: 'collect', name: 'gushiciCollect', style: {} }] }],
+    [
+      {
+        root: 'subpackages/gushici',
+        pages: [
+          { path: 'index', name: 'gushiciIndex', style: {} },
+          { path: 'collect', name: 'gushiciCollect', style: {} },
+        ],
+      },
+    ],
   )
   return { router: createRouter({ routes, tabBar: true }) }
 })

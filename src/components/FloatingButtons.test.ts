@@ -102,7 +102,11 @@ describe('the back-to-top button', () => {
     [501, true],
     ['600', true],
   ])('at scroll offset %j is shown: %s', (scrollTop, shown) => {
-    expect(mount(BackTop, { props: { scrollTop }, global: { stubs: kitStubs } }).find('.back-top').exists()).toBe(shown)
+    expect(
+      mount(BackTop, { props: { scrollTop }, global: { stubs: kitStubs } })
+        .find('.back-top')
+        .exists(),
+    ).toBe(shown)
   })
 
   it('scrolls the page to the top', async () => {

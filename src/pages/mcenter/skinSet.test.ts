@@ -102,7 +102,9 @@ describe('the skin screen', () => {
     fakeUni.answerModals({ confirm })
     await w.find('.waste-time__button').trigger('click')
     await flushPromises()
-    expect(fakeUni.callsOf('showModal')).toEqual([expect.objectContaining({ title: '提示', content: '学习星不足?', cancelText: '取消', confirmText: '去获取' })])
+    expect(fakeUni.callsOf('showModal')).toEqual([
+      expect.objectContaining({ title: '提示', content: '学习星不足?', cancelText: '取消', confirmText: '去获取' }),
+    ])
     expect(push.mock.calls).toEqual(pushed)
     expect(w.find('.u-popup').exists()).toBe(stillOpen)
     expect(dispatch).not.toHaveBeenCalledWith('user/loadUserInfo')

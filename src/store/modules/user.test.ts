@@ -152,7 +152,10 @@ describe('start-up with a token the server rejects', () => {
   it('makes a guest, loads its record, reports the error and does not repeat the init call', async () => {
     fakeUni.storage.set('user_token', 'stale')
     routes['/init'] = () => ({ code: 0, data: initPayload })
-    const initAnswers: ResponseBody[] = [{ code: 10001, msg: '登录已失效' }, { code: 0, data: initPayload }]
+    const initAnswers: ResponseBody[] = [
+      { code: 10001, msg: '登录已失效' },
+      { code: 0, data: initPayload },
+    ]
     routes['/init'] = () => initAnswers.shift() ?? { code: 0, data: initPayload }
     const store = await freshStore()
     const r = await store.dispatch('user/initUser')

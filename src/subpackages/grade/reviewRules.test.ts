@@ -30,7 +30,15 @@ describe('the upload pipeline of the review form', () => {
   it('uploads a video after its preview picture, which becomes the cover, and pictures as they are', async () => {
     const items: MediaItem[] = []
     const { sent, upload } = uploads({ 'blob:v': '/u/v.webm', 'blob:vt': '/u/vt.png', 'blob:p': '/u/p.png' })
-    await uploadPicked(items, [{ url: 'blob:v', thumb: 'blob:vt', type: 'video' }, { url: 'blob:p', type: 'image/png' }], upload, vi.fn())
+    await uploadPicked(
+      items,
+      [
+        { url: 'blob:v', thumb: 'blob:vt', type: 'video' },
+        { url: 'blob:p', type: 'image/png' },
+      ],
+      upload,
+      vi.fn(),
+    )
     expect(sent).toEqual(['blob:vt', 'blob:v', 'blob:p'])
     expect(view(items)).toEqual([
       { type: 'video', url: '/u/v.webm', cover: '/u/vt.png', status: 'success', message: '' },

@@ -71,21 +71,17 @@ export default defineArea(
       },
     )
 
-    api.post<{ Body: { tel?: string; pwd: string; pwd1: string; pwd2: string } }>(
-      '/index/changePassword',
-      { schema: { body: changeBody } },
-      async (req) => {
-        // Always the token's own account: the number in the body chooses nothing.
-        const hash = accounts.passwordHash(req.userId)
-        if (!hash) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_PASSWORD)
-        if (!req.body.pwd) throw refuse(MSG.PASSWORD_EMPTY)
-        if (!verifyPassword(req.body.pwd, hash)) throw new ApiError(Code.NOT_ALLOWED, MSG.OLD_PASSWORD)
-        checkNewPassword(req.body.pwd1, req.body.pwd2)
-        repo.setPassword(req.userId, req.body.pwd1)
-        repo.revokeOthers(req.userId, bearer(req.headers.authorization))
-        return ok({}, '密码已修改')
-      },
-    )
+    api.post<{ Body: { tel?: string; pwd: string; pwd1: string; pwd2: string } }>('/index/changePassword', { schema: { body: changeBody } }, async (req) => {
+      // Always the token's own account: the number in the body chooses nothing.
+      const hash = accounts.passwordHash(req.userId)
+      if (!hash) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_PASSWORD)
+      if (!req.body.pwd) throw refuse(MSG.PASSWORD_EMPTY)
+      if (!verifyPassword(req.body.pwd, hash)) throw new ApiError(Code.NOT_ALLOWED, MSG.OLD_PASSWORD)
+      checkNewPassword(req.body.pwd1, req.body.pwd2)
+      repo.setPassword(req.userId, req.body.pwd1)
+      repo.revokeOthers(req.userId, bearer(req.headers.authorization))
+      return ok({}, '密码已修改')
+    })
 
     api.post<{ Body: ProfileBody }>('/user/updateUserInfo', { schema: { body: profileBody } }, async (req) => {
       repo.updateProfile(req.userId, profileChanges(req.body.userInfo, now()))

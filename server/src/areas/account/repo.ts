@@ -17,9 +17,7 @@ export function createAccountAreaRepo(db: Db) {
     addCode: db.prepare('INSERT INTO sms_codes (tel, code, created_at, expires_at) VALUES (?, ?, ?, ?)'),
     missCode: db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE id = ?'),
     useCode: db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?'),
-    upgradeGuest: db.prepare(
-      `UPDATE users SET kind = 'phone', tel = ?, password_hash = ?, nick_name = ?, student_number = ? WHERE id = ? AND kind = 'guest'`,
-    ),
+    upgradeGuest: db.prepare(`UPDATE users SET kind = 'phone', tel = ?, password_hash = ?, nick_name = ?, student_number = ? WHERE id = ? AND kind = 'guest'`),
     insertPhone: db.prepare(`INSERT INTO users (kind, tel, password_hash, nick_name) VALUES ('phone', ?, ?, ?)`),
     setStudentNumber: db.prepare('UPDATE users SET student_number = ? WHERE id = ?'),
     setPassword: db.prepare('UPDATE users SET password_hash = ? WHERE id = ?'),

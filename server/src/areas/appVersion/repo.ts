@@ -4,9 +4,7 @@ export const PLATFORMS = ['android', 'ios', 'mp-weixin', 'h5'] as const
 export type Platform = (typeof PLATFORMS)[number]
 
 export function createAppVersionRepo(db: Db) {
-  const latest = db.prepare(
-    'SELECT version, version_code, note, package_url, force FROM app_versions WHERE platform = ? ORDER BY version_code DESC LIMIT 1',
-  )
+  const latest = db.prepare('SELECT version, version_code, note, package_url, force FROM app_versions WHERE platform = ? ORDER BY version_code DESC LIMIT 1')
   const add = db.prepare(
     'INSERT INTO app_versions (platform, version, version_code, note, package_url, force) VALUES (@platform, @version, @version_code, @note, @package_url, @force)',
   )

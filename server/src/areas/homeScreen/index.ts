@@ -48,10 +48,8 @@ export default defineArea(
     })
 
     // `user_id` is what the app sends; the medals are always the token's user's.
-    api.get(
-      '/myMedal',
-      { schema: { querystring: { type: 'object', properties: { user_id: { type: 'integer', minimum: 0 } } } } },
-      async (req) => ok<MyMedalData>({ done_list: repo.medals(req.userId) }),
+    api.get('/myMedal', { schema: { querystring: { type: 'object', properties: { user_id: { type: 'integer', minimum: 0 } } } } }, async (req) =>
+      ok<MyMedalData>({ done_list: repo.medals(req.userId) }),
     )
 
     api.get<{ Querystring: { medal_id: number } }>('/wearMedal', { schema: { querystring: medalQuery } }, async (req) => {
@@ -89,9 +87,7 @@ export default defineArea(
 
     api.get('/user/getQrCode', async () => ok<QrCodeData>({ url: '/static/images/home/gzh_qrcode.png' }))
 
-    api.get('/user/subscribe', async (req) =>
-      ok<SubscribeData>({ status: false, subscribeUrl: `${req.protocol}://${req.host}/static/html/subscribe.html` }),
-    )
+    api.get('/user/subscribe', async (req) => ok<SubscribeData>({ status: false, subscribeUrl: `${req.protocol}://${req.host}/static/html/subscribe.html` }))
   },
   { migrations: [TABLES], content: { version: 1, seed } },
 )

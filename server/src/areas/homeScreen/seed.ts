@@ -174,4 +174,3 @@ export function seed(db: Db) {
   student.run(STUDENTS.unbound, '三年级一班', null, null)
   student.run(STUDENTS.bound, '三年级一班', wechat ?? null, wechat === undefined ? null : localDateTime(new Date(now)))
 }
-

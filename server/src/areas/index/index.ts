@@ -15,35 +15,27 @@ export default defineArea(
   (api, { db, accounts, points, uploadsDir, now }) => {
     const repo = createIndexRepo(db)
 
-    api.get<{ Querystring: { partner_code?: string } }>(
-      '/init',
-      { schema: { querystring: initQuery } },
-      async (req) => {
-        const code = req.query.partner_code?.trim()
-        if (code) repo.bindPartner(req.userId, code)
-        const user = accounts.get(req.userId)!
-        return ok(
-          initPayload(user, {
-            shareInfo: repo.shareInfo(),
-            partnerCode: repo.ownPartnerCode(user.id),
-            friends: repo.friendsCount(user.id),
-            dailyPercent: points.dailyPercent(user.id, localDate(now())),
-          }),
-        )
-      },
-    )
+    api.get<{ Querystring: { partner_code?: string } }>('/init', { schema: { querystring: initQuery } }, async (req) => {
+      const code = req.query.partner_code?.trim()
+      if (code) repo.bindPartner(req.userId, code)
+      const user = accounts.get(req.userId)!
+      return ok(
+        initPayload(user, {
+          shareInfo: repo.shareInfo(),
+          partnerCode: repo.ownPartnerCode(user.id),
+          friends: repo.friendsCount(user.id),
+          dailyPercent: points.dailyPercent(user.id, localDate(now())),
+        }),
+      )
+    })
 
     api.get('/getGradeList', async () => ok({ list: repo.grades() }))
 
-    api.get<{ Querystring: { mini_appid: string } }>(
-      '/common/getAppInfo',
-      { schema: { querystring: appInfoQuery } },
-      async (req) => {
-        const app = repo.miniApp(req.query.mini_appid)
-        if (!app) throw new ApiError(Code.NOT_FOUND, '小程序不存在')
-        return ok({ app })
-      },
-    )
+    api.get<{ Querystring: { mini_appid: string } }>('/common/getAppInfo', { schema: { querystring: appInfoQuery } }, async (req) => {
+      const app = repo.miniApp(req.query.mini_appid)
+      if (!app) throw new ApiError(Code.NOT_FOUND, '小程序不存在')
+      return ok({ app })
+    })
 
     api.post<{ Body: { online_time: number; date: string } }>('/user/addUserOnlineTime', { schema: { body: stayBody } }, async (req) => {
       const total = repo.addStay(req.userId, req.body.date, req.body.online_time)

@@ -11,11 +11,13 @@ export function createIndexRepo(db: Db) {
     bindPartner: db.prepare('UPDATE users SET partner_id = ? WHERE id = ? AND partner_id IS NULL'),
     ownPartnerCode: db.prepare('SELECT code FROM partners WHERE user_id = ?').pluck(),
     friends: db.prepare('SELECT COUNT(*) FROM relations WHERE user_id = ? OR sharer_id = ?').pluck(),
-    addStay: db.prepare(
-      `INSERT INTO stay_times (user_id, date, seconds) VALUES (?, ?, ?)
+    addStay: db
+      .prepare(
+        `INSERT INTO stay_times (user_id, date, seconds) VALUES (?, ?, ?)
        ON CONFLICT (user_id, date) DO UPDATE SET seconds = min(seconds + excluded.seconds, 86400)
        RETURNING seconds`,
-    ).pluck(),
+      )
+      .pluck(),
     addUpload: db.prepare('INSERT INTO uploads (user_id, url, mime, size, purpose, watermark) VALUES (?, ?, ?, ?, ?, ?)'),
   }
   return {
@@ -64,7 +66,12 @@ export function initPayload(u: UserRow, x: InitExtras): Required<InitPayload> {
     hasUserInfo: u.has_user_info === 1,
     isLogin: u.kind !== 'guest',
     shareInfo: x.shareInfo,
-    videoGuide: { show: u.video_guide === 1, video: '/static/images/guide/guide.webm', cover: '/static/images/guide/cover.png', popup: '/static/images/guide/popup.png' },
+    videoGuide: {
+      show: u.video_guide === 1,
+      video: '/static/images/guide/guide.webm',
+      cover: '/static/images/guide/cover.png',
+      popup: '/static/images/guide/popup.png',
+    },
     module_index: 0,
     update_history: '',
     customer_service_link: '',
@@ -82,4 +89,3 @@ export function initPayload(u: UserRow, x: InitExtras): Required<InitPayload> {
     btmNav: {},
   }
 }
-

@@ -22,11 +22,33 @@ export function createReviewRepo(db: Db) {
 
   return {
     add: db.transaction(
-      (r: { userId: number | null; who?: [string, string]; stars: number[]; content: string; province?: string; reply?: string; published: boolean; media: MediaEntry[]; time: string }) => {
+      (r: {
+        userId: number | null
+        who?: [string, string]
+        stars: number[]
+        content: string
+        province?: string
+        reply?: string
+        published: boolean
+        media: MediaEntry[]
+        time: string
+      }) => {
         const [f, rich, study] = r.stars
         const id = Number(
-          s.add.run(r.userId, r.who?.[0] ?? null, r.who?.[1] ?? null, f, rich, study, average(r.stars), r.content, r.province ?? null, r.reply ?? '', r.published ? 1 : 0, r.time)
-            .lastInsertRowid,
+          s.add.run(
+            r.userId,
+            r.who?.[0] ?? null,
+            r.who?.[1] ?? null,
+            f,
+            rich,
+            study,
+            average(r.stars),
+            r.content,
+            r.province ?? null,
+            r.reply ?? '',
+            r.published ? 1 : 0,
+            r.time,
+          ).lastInsertRowid,
         )
         r.media.forEach((m, i) => s.addMedia.run(id, i + 1, m.type, m.image, m.type === MEDIA_TYPE.video ? (m.vedio ?? '') : null))
         return id

@@ -73,5 +73,16 @@ const SEED: SeedReview[] = [
 export function seed(db: Db) {
   db.prepare('DELETE FROM app_reviews WHERE user_id IS NULL').run()
   const { add } = createReviewRepo(db)
-  for (const r of SEED) add({ userId: null, who: r.who, stars: r.stars, content: r.content, province: r.province, reply: r.reply, published: true, media: r.media ?? [], time: r.time })
+  for (const r of SEED)
+    add({
+      userId: null,
+      who: r.who,
+      stars: r.stars,
+      content: r.content,
+      province: r.province,
+      reply: r.reply,
+      published: true,
+      media: r.media ?? [],
+      time: r.time,
+    })
 }

@@ -11,9 +11,7 @@ export function createSentenceScoreRepo(db: Db) {
          accuracy = excluded.accuracy, integrity = excluded.integrity, fluency = excluded.fluency, audio = excluded.audio,
          updated_at = datetime('now')`,
     ),
-    get: db.prepare(
-      'SELECT score, accuracy, integrity, fluency, audio FROM sentence_scores WHERE user_id = ? AND detail_id = ? AND diff_version = ?',
-    ),
+    get: db.prepare('SELECT score, accuracy, integrity, fluency, audio FROM sentence_scores WHERE user_id = ? AND detail_id = ? AND diff_version = ?'),
   }
   return {
     save: (userId: number, detailId: number, diffVersion: number, content: string, r: Required<ReadingScore>) =>

@@ -29,7 +29,16 @@ function shuffled<T>(list: T[], rnd: () => number): T[] {
 function neverStuck(word: string, tiles: string[], at = 0): boolean {
   if (at === word.length) return true
   const fitting = tiles.map((t, i) => [t, i] as const).filter(([t]) => word.startsWith(t, at))
-  return fitting.length > 0 && fitting.every(([t, i]) => neverStuck(word, tiles.filter((_, j) => j !== i), at + t.length))
+  return (
+    fitting.length > 0 &&
+    fitting.every(([t, i]) =>
+      neverStuck(
+        word,
+        tiles.filter((_, j) => j !== i),
+        at + t.length,
+      ),
+    )
+  )
 }
 
 /**
@@ -43,7 +52,7 @@ export function spellingTiles(word: string, seed: number): string[] {
   const extra = spare[Math.floor(rnd() * spare.length)]
   for (let attempt = 0; attempt < 8; attempt++) {
     const tiles: string[] = []
-    for (let i = 0; i < word.length; ) {
+    for (let i = 0; i < word.length;) {
       const len = word.length - i > 1 && rnd() < 0.45 ? 2 : 1
       tiles.push(word.slice(i, i + len))
       i += len
@@ -74,10 +83,7 @@ export function buildQuestions(words: WordRow[], unitWords: WordRow[]): QuizQues
         unitWords.filter((o) => o.id !== w.id),
         rnd,
       ).slice(0, OPTION_COUNT - 1)
-      const options =
-        type === 3
-          ? spellingTiles(w.word, w.id * 7 + type)
-          : shuffled([w, ...others], rnd).map((o) => (type === 1 ? o.translation : o.word))
+      const options = type === 3 ? spellingTiles(w.word, w.id * 7 + type) : shuffled([w, ...others], rnd).map((o) => (type === 1 ? o.translation : o.word))
       return { type, word_id: w.id, word: w.word, translation: w.translation, symbol1: w.symbol1, audio: w.audio, options }
     }),
   )

@@ -169,8 +169,7 @@ export function createWordRepo(
     submit,
     report(recordId: string): PracticeReport {
       const r = s.record.get(recordId) as
-        | { id: string; user_id: number; checkpoint_id: number; use_time: number | null; total_count: number; end_time: string }
-        | undefined
+        { id: string; user_id: number; checkpoint_id: number; use_time: number | null; total_count: number; end_time: string } | undefined
       if (!r) throw new ApiError(Code.NOT_FOUND, MSG.NO_RECORD)
       const c = s.checkpoint.get(r.checkpoint_id) as CheckpointRow
       const wrongs = new Set((s.recordWrongs.all(r.id) as { word_id: number; type: number }[]).map((w) => `${w.word_id}:${w.type}`))

@@ -55,7 +55,10 @@ function seedDemoProgress(db: Db) {
   // OR IGNORE throughout: whatever the pupil did since is theirs.
   const done = db.prepare('INSERT OR IGNORE INTO syn_progress (user_id, checkpoint_id, is_over) VALUES (?, ?, ?)')
   first.forEach((id, i) => done.run(demo, id, i === 0 ? 1 : 0))
-  const words = db.prepare('SELECT id, word FROM syn_words WHERE checkpoint_id IN (?, ?) ORDER BY sort').all(first[0], first[1]) as { id: number; word: string }[]
+  const words = db.prepare('SELECT id, word FROM syn_words WHERE checkpoint_id IN (?, ?) ORDER BY sort').all(first[0], first[1]) as {
+    id: number
+    word: string
+  }[]
   const wrong = db.prepare('INSERT OR IGNORE INTO syn_wrong_words (user_id, word_id) VALUES (?, ?)')
   for (const w of words.slice(3, 5)) wrong.run(demo, w.id)
   const unitId = db.prepare('SELECT id FROM syn_units WHERE book_id = 112 AND sort = 1').pluck().get() as number
