@@ -277,6 +277,10 @@ const FACES: [path: string, art: string, hue: number][] = [
 ]
 for (const [path, art, hue] of FACES) put(`${SEED}/${path}`, 96, 96, circle(48, 48, 48, hsl(hue, 0.7, 0.86)) + emoji(art, 14, 14, 68))
 
+// Review stars: a smiling face lit, a sad one unlit.
+put(`${SEED}/images/home/star_smile.png`, 32, 32, emoji('smiling-face-with-smiling-eyes', 0, 0, 32))
+put(`${SEED}/images/home/star_sad.png`, 32, 32, `<g opacity="0.55">${emoji('frowning-face', 0, 0, 32)}</g>`)
+
 // Medals, lit and unlit.
 const MEDAL_ART = ['open-book', 'calendar', 'input-latin-letters']
 for (const [id] of MEDALS)

@@ -4,6 +4,7 @@ import { LOGIN_LOCK, MSG, SMS } from '../src/areas/account'
 import { verifyPassword } from '../src/password'
 import { DEMO_PHONE } from '../src/demo'
 import { createAccountServer } from './accountServer'
+import { HOSTILE_NOTICE, addNotice } from './fixtures'
 import type { TestServer } from './helpers'
 
 let s: TestServer
@@ -294,6 +295,7 @@ describe('closing the account', () => {
 
 describe('messages', () => {
   it('lists the notices newest first with their HTML as written', async () => {
+    addNotice(s.app.db, HOSTILE_NOTICE)
     const r = await s.get<{ list: { content: string; create_time: string }[] }>('/message/getAll', undefined, { token: await s.guest() })
     const list = r.body.data!.list
     expect(list.map((m) => m.create_time)).toEqual([...list.map((m) => m.create_time)].sort().reverse())
