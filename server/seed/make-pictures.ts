@@ -328,14 +328,17 @@ put(`${SEED}/tbdc/listening_post.png`, 750, 1334, ground(750, 1334, '#4fb3ff', '
 put(`${SEED}/synword/poster/right.png`, 36, 36, circle(18, 18, 18, '#29be53') + icon('check', 7, 7, 22, WHITE, 3))
 put(`${SEED}/synword/poster/wrong.png`, 36, 36, circle(18, 18, 18, '#d93028') + icon('x', 7, 7, 22, WHITE, 3))
 put(`${SEED}/images/bottom.png`, 690, 110, ground(690, 110, '#ffe9c7', '#ffd49a', 20) + emoji('bookmark-tabs', 560, 10, 90))
-for (const [name, hue, art] of [
-  ['cihui', 30, 'books'],
-  ['gendu', 200, 'microphone'],
-  ['tingxie', 150, 'pencil'],
-  ['xiaoxiaole', 300, 'puzzle-piece'],
+// The word hub's tiles: their name on a ground dark enough for the white caption the hub writes under it.
+const hubTile = (w: number, h: number, hue: number, title: string, art: string) =>
+  ground(w, h, hsl(hue, 0.7, 0.42), hsl(hue + 20, 0.7, 0.32), 16) + text(title, 24, 48, 28, WHITE) + emoji(art, w - 130, h / 2 - 40, 110)
+for (const [name, hue, title, art] of [
+  ['cihui', 20, '词汇表', 'books'],
+  ['gendu', 200, '单词跟读', 'microphone'],
+  ['tingxie', 150, '单词听写', 'pencil'],
+  ['xiaoxiaole', 300, '单词消消乐', 'puzzle-piece'],
 ] as const)
-  put(`${SEED}/images/${name}.png`, 330, 200, ground(330, 200, hsl(hue, 0.8, 0.9), hsl(hue, 0.8, 0.8), 16) + emoji(art, 200, 60, 110))
-put(`${SEED}/images/lianxi.png`, 330, 300, scene(330, 300, ['spiral-notepad'], '#eaf6ff', '#cfe8ff', 16))
+  put(`${SEED}/images/${name}.png`, 330, 200, hubTile(330, 200, hue, title, art))
+put(`${SEED}/images/lianxi.png`, 330, 300, hubTile(330, 300, 235, '单词练习', 'spiral-notepad'))
 put(`${SEED}/images/bind_success.png`, 600, 200, scene(600, 200, ['party-popper', 'check-mark-button'], '#fff6e5', '#ffe2b3', 20))
 put(`${SEED}/images/qrcode_popup.png`, 600, 160, bg(600, 160, 150, 'mobile-phone'))
 put(`${SEED}/images/contact_top.png`, 300, 80, ground(300, 80, '#ff9a3c', '#ff7a1c') + emoji('woman-teacher', 120, 8, 64))
@@ -419,7 +422,7 @@ put(
 put(`${BASIC}/main/bottom_img.png`, 375, 80, ground(375, 80, '#fff1e0', '#ffd9b0'))
 put(`${BASIC}/main/exchange_bg.png`, 340, 200, ground(340, 200, '#ffb259', '#ff8a3d', 16) + emoji('wrapped-gift', 210, 50, 110))
 put(`${BASIC}/main/learning_tasks_bg.png`, 340, 200, ground(340, 200, '#6fb8ff', '#3d8bff', 16) + emoji('memo', 210, 50, 110))
-put(`${BASIC}/main/login_bg1.png`, 375, 210, ground(375, 210, '#ffb259', '#ff7a1c') + emoji('sun-with-face', 290, 20, 60) + emoji('cloud', 30, 40, 50))
+put(`${BASIC}/main/login_bg1.png`, 375, 210, ground(375, 210, '#ffb259', '#ff7a1c') + emoji('sun-with-face', 290, 20, 60) + emoji('cloud', 230, 6, 44))
 put(`${BASIC}/main/loginBoy1.png`, 280, 300, emoji('man-student', 40, 50, 200) + emoji('books', 190, 200, 80))
 put(
   `${BASIC}/main/tianjiaxcx.png`,
