@@ -54,7 +54,9 @@ describe('the picture script', () => {
   it('draws every picture that the app names from its own static folder', () => {
     const named = new Set<string>()
     for (const file of sourceFiles(SRC))
-      for (const m of readFileSync(file, 'utf8').matchAll(/["'`](\/static\/(?:tabbar|loading|empty|main|images|center)\/[\w./-]+\.png|\/static\/(?:alert|error)\.png)["'`]/g))
+      for (const m of readFileSync(file, 'utf8').matchAll(
+        /["'`](\/static\/(?:tabbar|loading|empty|main|images|center)\/[\w./-]+\.png|\/static\/(?:alert|error)\.png)["'`]/g,
+      ))
         named.add(m[1])
     const own = [...named].filter((p) => existsSync(join(SRC, p)))
     expect(own.length).toBeGreaterThan(0)
@@ -87,7 +89,11 @@ describe('the picture script', () => {
 
   it('gives no two tool tiles the same picture', () => {
     const tiles = seeded.filter((url) => url.startsWith('/static/images/home/icons/'))
-    const digests = tiles.map((url) => createHash('sha256').update(readFileSync(served(url))).digest('hex'))
+    const digests = tiles.map((url) =>
+      createHash('sha256')
+        .update(readFileSync(served(url)))
+        .digest('hex'),
+    )
     expect(new Set(digests).size).toBe(tiles.length)
   })
 })
