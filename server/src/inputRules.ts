@@ -18,6 +18,10 @@ export const NUMBER_BOUND = { integer: Number.MAX_SAFE_INTEGER, number: 1e15 } a
 
 type Node = Record<string, unknown>
 
+// Values of these keywords are data, not schemas.
+const DATA_KEYWORDS = new Set(['enum', 'const', 'default', 'examples'])
+const NAMED_SCHEMAS = new Set(['properties', 'patternProperties', 'definitions', '$defs', 'dependentSchemas'])
+
 const isNode = (v: unknown): v is Node => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 const numericType = (type: unknown): keyof typeof NUMBER_BOUND | undefined => {
@@ -37,8 +41,10 @@ export function finiteNumbers(schema: unknown): unknown {
   if (!isNode(schema)) return schema
   const out: Node = {}
   for (const [key, value] of Object.entries(schema)) {
-    // Values of these keywords are data, not schemas.
-    out[key] = key === 'enum' || key === 'const' || key === 'default' || key === 'examples' ? value : finiteNumbers(value)
+    if (DATA_KEYWORDS.has(key)) out[key] = value
+    // Keys of these are field names, which may be spelled like keywords ("type", "default").
+    else if (NAMED_SCHEMAS.has(key) && isNode(value)) out[key] = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, finiteNumbers(v)]))
+    else out[key] = finiteNumbers(value)
   }
   const kind = numericType(schema.type)
   if (!kind) return out
