@@ -1,5 +1,6 @@
 import type { SentenceScoreReply } from '../../../../src/types/scoring'
 import { defineArea } from '../../area'
+import { localDate } from '../../dates'
 import { badParams, ok } from '../../envelope'
 import { storeFile } from '../../uploads'
 import { createAuthorizer, evaluateForm, readingScore, wordReply } from './engine'
@@ -9,7 +10,7 @@ import { TABLES } from './tables'
 
 export default defineArea(
   'scoring',
-  (api, { db, uploadsDir, now }) => {
+  (api, { db, points, uploadsDir, now }) => {
     const scores = createSentenceScoreRepo(db)
     const authorizer = createAuthorizer(now)
 
@@ -31,6 +32,8 @@ export default defineArea(
       const stored = await storeFile(uploadsDir, form.file, { kinds: ['audio'], now: now() })
       const result: SentenceScoreReply = { ...readingScore(reply), audio: stored.url }
       scores.save(req.userId, detailId, diffVersion, content, result)
+      // A scored reading is the daily follow-reading task's work; silence or noise scoring 0 is not.
+      if (reply.score > 0) points.noteWork(req.userId, localDate(now()), 'read_sentence')
       return ok(result)
     })
 
