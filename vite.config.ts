@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { appDefines } from './scripts/app-config'
+import { precompress } from './scripts/precompress'
 
 // The kit loads its icon font from a remote host; serve it from our own files instead.
 const REMOTE_ICON_FONT = /https:\/\/at\.alicdn\.com\/t\/font_2225171_8kdcwk4po24\.ttf/g
@@ -31,11 +32,49 @@ function noRuntimeShadow(): Plugin {
   }
 }
 
+// On the web build the kit's install globs every one of its components into the entry chunk and registers them
+// all; without that, each screen's chunk takes the ones it places through the easycom rule. The kit's own
+// templates also use the `up-` aliases of that registration, so they are pointed at the `u-` names easycom knows.
+const KIT_GLOB = /import\.meta\.glob\(\s*['"]\.\/components\/u-\*\/u-\*\.vue['"]\s*,\s*\{\s*eager:\s*true\s*\}\s*\)/
+const KIT_ALIAS_TAG = /(<\/?)up-(?=[a-z])/g
+function kitOnDemand(): Plugin {
+  return {
+    name: 'kit-on-demand',
+    enforce: 'pre',
+    apply: () => process.env.UNI_PLATFORM === 'h5',
+    transform(code, id) {
+      if (!id.includes('/uview-plus/')) return null
+      const file = id.split('?')[0]
+      if (file.endsWith('/uview-plus/index.js')) {
+        if (!KIT_GLOB.test(code)) this.error('the kit no longer registers its components the way kitOnDemand expects')
+        return { code: code.replace(KIT_GLOB, '{}'), map: null }
+      }
+      if (!file.endsWith('.vue')) return null
+      const named = code.replace(KIT_ALIAS_TAG, '$1u-')
+      return named === code ? null : { code: named, map: null }
+    },
+  }
+}
+
+// Brotli and gzip copies beside the web build's hashed assets, for a server that sends them as they are.
+function precompressedAssets(): Plugin {
+  return {
+    name: 'precompressed-assets',
+    apply: (_config, env) => env.command === 'build' && process.env.UNI_PLATFORM === 'h5',
+    // After every other plugin: the entry chunk gets its preload table only when it is written.
+    writeBundle: {
+      order: 'post',
+      sequential: true,
+      handler: (options, bundle) => precompress(options.dir ?? '', Object.keys(bundle)),
+    },
+  }
+}
+
 const standIn = process.env.STANDIN_URL || 'http://127.0.0.1:8080'
 const defines = appDefines()
 
 export default defineConfig({
-  plugins: [((uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin)(), localIconFont(defines.__ICON_FONT_URL__), noRuntimeShadow()],
+  plugins: [((uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin)(), kitOnDemand(), localIconFont(defines.__ICON_FONT_URL__), noRuntimeShadow(), precompressedAssets()],
   define: Object.fromEntries(Object.entries(defines).map(([k, v]) => [k, JSON.stringify(v)])),
   css: { preprocessorOptions: { scss: { silenceDeprecations: ['legacy-js-api'] } } },
   server: {
