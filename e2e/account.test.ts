@@ -1,51 +1,12 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
-import { signHeader } from '../server/src/sign'
-import { loadConfig } from '../server/src/config'
-import { modal, startStandIn, storageValue, type StandIn } from './harness'
+import { DEMO, openAsGuest, openPhoneEntry, signIn, toSetverify, useStandIn } from './harness'
+import { back, field, modal, push, quits, shown, storageValue, toasts, top } from './pages'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn()
-})
-afterAll(() => s?.close())
-beforeEach(async () => {
-  await s.reset()
-  await s.clearRequests()
-})
+const s = useStandIn()
 
-const DEMO = { tel: '13800000001', password: 'demo1234', nickName: '小明同学' }
-const sign = () => signHeader(loadConfig().encryptKey)
-
-/** The screen on top, as the router sees it. */
-const top = (page: Page) => page.evaluate('window.__standin.router.currentRoute.path') as Promise<string>
-const push = (page: Page, target: string) => page.evaluate(`window.__standin.router.push(${target})`)
-/** Something of the screen on top: earlier screens stay in the page, hidden. */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
-const field = (page: Page, placeholder: string) =>
-  page.locator(`uni-input:has(.uni-input-placeholder:text-is("${placeholder}")) input`).filter({ visible: true })
-/** How many toasts with this text show now (the busy indicator is a toast too). */
-const toasts = (page: Page, text: string) => page.locator('uni-toast').filter({ visible: true, hasText: text }).count()
-
-async function openHome() {
-  const page = await s.openApp()
-  await expect.poll(() => page.getByText('游客').filter({ visible: true }).count()).toBeGreaterThan(0)
-  return page
-}
-
-async function openPhoneEntry(page: Page) {
-  await push(page, "{ name: 'login' }")
-  await shown(page, '我已阅读并同意').click()
-  await shown(page, '手机号登录').click()
-}
-
-async function toSetverify(page: Page, tel: string) {
-  await openPhoneEntry(page)
-  await field(page, '请输入手机号').fill(tel)
-  await shown(page, '下一步').click()
-  await expect.poll(() => top(page)).toBe('/pages/login/setverify')
-}
+const openHome = () => openAsGuest(s)
 
 describe('phone login', () => {
   it('logs the seeded pupil in and goes back past both login screens to the home card', async () => {
@@ -124,30 +85,20 @@ describe('registration', () => {
   })
 })
 
-/** Logs the seeded pupil in through the login screens and ends on the home screen. */
-async function loggedInHome() {
-  const page = await openHome()
-  await toSetverify(page, DEMO.tel)
-  await field(page, '请输入密码').fill(DEMO.password)
-  await shown(page, '登录').click()
-  await expect.poll(() => shown(page, DEMO.nickName).count()).toBeGreaterThan(0)
-  return page
-}
-
 describe('skins', () => {
   const tile = (page: Page, name: string) => page.locator('.skin').filter({ visible: true, hasText: name })
   const users = async () => s.state<{ tel: string | null; integral: number; skin_image: string }>('users')
   const demo = async () => (await users()).find((u) => u.tel === DEMO.tel)!
 
   it('asks "学习星不足?" for a skin too dear and dresses an affordable one', async () => {
-    const page = await loggedInHome()
+    const page = await signIn(s)
     await push(page, "{ name: 'skinSet' }")
     await expect.poll(() => tile(page, '梦幻城堡').count()).toBe(1)
     await tile(page, '梦幻城堡').locator('.skin__button').click()
     await shown(page, '消耗1000学习星即可解锁此皮肤一个月').waitFor()
     await page.locator('.waste-time__button').filter({ visible: true }).click()
     await expect.poll(() => modal(page).text.textContent()).toBe('学习星不足?')
-    await page.locator('.uni-modal__btn_default').filter({ visible: true }).click()
+    await modal(page).cancel()
     expect((await demo()).integral).toBe(320)
 
     await page.locator('.waste-time__close').filter({ visible: true }).click()
@@ -159,14 +110,14 @@ describe('skins', () => {
     expect(await tile(page, '星空蓝').locator('.skin__button').textContent()).toBe('立即装扮')
     expect(await demo()).toMatchObject({ integral: 120, skin_image: '/static/images/skin/skin3.png' })
     // The user record is reloaded, so every screen shows the new balance and skin.
-    await expect.poll(async () => (await s.requests('/init')).length).toBe(1)
+    await expect.poll(() => s.sent('/init')).toBe(1)
     expect((await s.requests('/dress')).map((r) => String(r.query.skin_id))).toEqual(['3'])
   })
 })
 
 describe('settings', () => {
   it('"切换账号" ends on the login screen as a new guest', async () => {
-    const page = await loggedInHome()
+    const page = await signIn(s)
     const token = await storageValue(page, 'user_token')
     const guests = async () => (await s.state<{ kind: string }>('users')).filter((u) => u.kind === 'guest').length
     const before = await guests()
@@ -210,7 +161,7 @@ describe('feedback', () => {
   const desc = (page: Page) => page.locator('uni-textarea textarea').filter({ visible: true })
 
   it('stores a fault report of ten characters with its kind and says "反馈成功"', async () => {
-    const page = await loggedInHome()
+    const page = await signIn(s)
     await push(page, "{ name: 'feedback' }")
     await shown(page, '功能异常').click()
     await expect.poll(() => top(page)).toBe('/pages/feedback/feedbackDetail')
@@ -234,9 +185,12 @@ describe('the personal centre', () => {
     const page = await openHome()
     await push(page, "{ name: 'homeCenter' }")
     await shown(page, '点击立即登录').waitFor()
-    await page.locator('.centre__card').filter({ visible: true }).click({ position: { x: 340, y: 20 } })
+    await page
+      .locator('.centre__card')
+      .filter({ visible: true })
+      .click({ position: { x: 340, y: 20 } })
     await expect.poll(() => top(page)).toBe('/pages/login/login')
-    await page.evaluate('window.__standin.router.back(1)')
+    await back(page, 1)
     await shown(page, '设置').click()
     await expect.poll(() => top(page)).toBe('/pages/options/options')
     expect(await shown(page, '立即登录').count()).toBe(1)
@@ -244,7 +198,7 @@ describe('the personal centre', () => {
   })
 
   it("shows the pupil's card on its skin and saves a new nickname from the profile editor", async () => {
-    const page = await loggedInHome()
+    const page = await signIn(s)
     await shown(page, '个人中心').click()
     await expect.poll(() => top(page)).toBe('/pages/mcenter/mcenter')
     await shown(page, '学号:20230301').waitFor()
@@ -297,14 +251,15 @@ describe('the information screens', () => {
 
 describe('user reviews', () => {
   it('sends a rated review with a picture and ends on the success screen', async () => {
-    const page = await loggedInHome()
+    const page = await signIn(s)
     await push(page, "{ name: 'gradeIndex' }")
     await page.locator('.review__scale').first().locator('.star-rate__star').nth(3).click()
     await expect.poll(() => shown(page, '满意').count()).toBe(1)
     await page.locator('.review__text textarea').fill('孩子很喜欢这个应用，每天都会主动打开学习。')
     const chooser = page.waitForEvent('filechooser')
     await shown(page, '上传孩子学习照片或视频').click()
-    await (await chooser).setFiles(new URL('../server/seed/static/images/review/photo1.png', import.meta.url).pathname)
+    const photo = Buffer.from(await (await fetch(`${s.url}/static/images/review/photo1.png`)).arrayBuffer())
+    await (await chooser).setFiles({ name: 'photo1.png', mimeType: 'image/png', buffer: photo })
     await expect.poll(() => page.locator('.group-upload__success').filter({ visible: true }).count()).toBe(1)
     await shown(page, '提交评价').click()
     await expect.poll(() => top(page)).toBe('/subpackages/grade/success')
@@ -333,25 +288,34 @@ describe('the demo screens', () => {
     await shown(page, '路由').click()
     await expect.poll(() => top(page)).toBe('/subpackages/example/router')
     // The kit's button draws its frame over its label, so the button itself takes the tap.
-    await page.locator('uni-button').filter({ visible: true, hasText: /^Name 跳转$/ }).click()
+    await page
+      .locator('uni-button')
+      .filter({ visible: true, hasText: /^Name 跳转$/ })
+      .click()
     await expect.poll(() => top(page)).toBe('/subpackages/example/index')
-    await page.evaluate('window.__standin.router.back(1)')
-    await expect.poll(async () => (await page.evaluate('window.__standin.quits?.length ?? 0')) as number).toBe(1)
+    await back(page, 1)
+    await expect.poll(() => quits(page)).toBe(1)
   })
   it('show the tips, send a guest from the login demo to the login screen, and open the algorithm demo', async () => {
     const page = await openHome()
     await push(page, "{ name: 'exampleIndex' }")
     await shown(page, '系统弹框').click()
     await expect.poll(() => top(page)).toBe('/subpackages/example/tips')
-    await page.locator('uni-button').filter({ visible: true, hasText: /^Toast Success$/ }).click()
+    await page
+      .locator('uni-button')
+      .filter({ visible: true, hasText: /^Toast Success$/ })
+      .click()
     await expect.poll(() => toasts(page, '成功提示')).toBe(1)
-    await page.locator('uni-button').filter({ visible: true, hasText: /^confirm\(showModal\)$/ }).click()
+    await page
+      .locator('uni-button')
+      .filter({ visible: true, hasText: /^confirm\(showModal\)$/ })
+      .click()
     const m = modal(page)
     await expect.poll(() => m.title.textContent()).toBe('标题')
     expect(await m.text.textContent()).toBe('对话框提示')
     await m.confirm()
 
-    await page.evaluate('window.__standin.router.back(1)')
+    await back(page, 1)
     await shown(page, '登录组件').click()
     await expect.poll(() => top(page)).toBe('/subpackages/example/login')
     await page.locator('.example-login__box').filter({ visible: true }).first().click()
@@ -372,10 +336,7 @@ describe('the review video', () => {
 })
 
 describe('passwords', () => {
-  const login = (tel: string, pwd: string) =>
-    fetch(`${s.url}/api/user/login`, { method: 'POST', headers: { 'content-type': 'application/json', 'host-sign': sign() }, body: JSON.stringify({ tel, pwd }) }).then(
-      (r) => r.json() as Promise<{ code: number }>,
-    )
+  const login = (tel: string, pwd: string) => s.api('/user/login', { body: { tel, pwd } })
 
   it('resets a forgotten password with the SMS code and counts the code link down', async () => {
     const page = await openHome()
@@ -396,7 +357,7 @@ describe('passwords', () => {
   })
 
   it("changes the logged-in pupil's password, sending only what was typed", async () => {
-    const page = await loggedInHome()
+    const page = await signIn(s)
     await push(page, "{ name: 'setpassword' }")
     await shown(page, DEMO.tel).waitFor()
     await field(page, '请输入原密码').fill(DEMO.password)
@@ -412,7 +373,7 @@ describe('passwords', () => {
 
 describe('the completion popup', () => {
   it('sets the nickname from the personal centre without reloading the user record', async () => {
-    const page = await loggedInHome()
+    const page = await signIn(s)
     await shown(page, '个人中心').click()
     await shown(page, '学号:20230301').waitFor()
     await page.locator('.centre__refresh').filter({ visible: true }).click()

@@ -1,35 +1,19 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
-import { startStandIn, type StandIn } from './harness'
+import { openAsGuest, useStandIn } from './harness'
+import { push, toasts, top, visible } from './pages'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn()
-})
-afterAll(() => s?.close())
-beforeEach(async () => {
-  await s.reset()
-  await s.clearRequests()
-})
+const s = useStandIn()
 
-const top = (page: Page) => page.evaluate('window.__standin.router.currentRoute.path') as Promise<string>
-const push = (page: Page, target: string) => page.evaluate(`window.__standin.router.push(${target})`)
-const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true })
-const toasts = (page: Page, text: string) => page.locator('uni-toast').filter({ visible: true, hasText: text }).count()
-
-async function openHome() {
-  const page = await s.openApp()
-  await expect.poll(() => page.getByText('游客').filter({ visible: true }).count()).toBeGreaterThan(0)
-  return page
-}
+const openHome = () => openAsGuest(s)
 
 async function openChoice(page: Page, subject: string) {
   await push(page, `{ name: 'cutTextbook', params: { subject: '${subject}' } }`)
-  await expect.poll(() => shown(page, '.cut-textbook__version').count()).toBeGreaterThan(0)
+  await expect.poll(() => visible(page, '.cut-textbook__version').count()).toBeGreaterThan(0)
 }
 
-const texts = async (page: Page, selector: string) => (await shown(page, selector).allTextContents()).map((t) => t.trim())
+const texts = async (page: Page, selector: string) => (await visible(page, selector).allTextContents()).map((t) => t.trim())
 const versionNames = (page: Page) => texts(page, '.cut-textbook__version')
 const highlighted = (page: Page) => texts(page, '.cut-textbook__version--on')
 const chosenBook = (page: Page) => texts(page, '.cut-textbook__book--on .cut-textbook__name')
@@ -43,11 +27,11 @@ describe('choosing a textbook', () => {
     expect(await highlighted(page)).toEqual(['人教PEP版'])
     expect(await chosenBook(page)).toEqual([])
 
-    await shown(page, '.cut-textbook__version').filter({ hasText: '外研版' }).click()
+    await visible(page, '.cut-textbook__version').filter({ hasText: '外研版' }).click()
     expect(await highlighted(page)).toEqual(['外研版（三年级起点）'])
     expect(await s.requests('/setBookSelection')).toEqual([])
 
-    await shown(page, '.cut-textbook__book').filter({ hasText: '三年级下册' }).click()
+    await visible(page, '.cut-textbook__book').filter({ hasText: '三年级下册' }).click()
     await expect.poll(() => toasts(page, '设置成功')).toBe(1)
     await expect.poll(() => top(page)).toBe('/pages/index/index')
 

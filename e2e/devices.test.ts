@@ -1,12 +1,11 @@
+import { randomBytes } from 'node:crypto'
 import { deflateSync, crc32 } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PayParams } from '../src/types/payment'
-import hanzi from '../server/src/areas/hanzi'
-import payment, { createPrepay } from '../server/src/areas/payment'
-import { AREAS } from '../server/src/routes'
 import { outsideRequests } from './browser'
-import { startStandIn, storageValue, type StandIn } from './harness'
+import { useStandIn } from './harness'
+import { storageValue } from './pages'
 
 interface Described {
   size: number
@@ -32,8 +31,6 @@ declare global {
   }
 }
 
-const withAreas = (...extra: typeof AREAS) => [...AREAS, ...extra.filter((a) => !AREAS.includes(a))]
-
 /** A PNG whose left half is red and right half blue, so a crop shows where it was cut. */
 function twoColourPng(w: number, h: number): Buffer {
   const row = Buffer.alloc(1 + w * 3)
@@ -51,17 +48,15 @@ function twoColourPng(w: number, h: number): Buffer {
   ihdr.writeUInt32BE(w, 0)
   ihdr.writeUInt32BE(h, 4)
   ihdr.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ areas: withAreas(payment, hanzi) })
-})
-afterAll(() => s?.close())
-beforeEach(async () => {
-  await s.reset()
-})
+const s = useStandIn()
 
 async function openDevices(): Promise<Page> {
   const page = await s.openApp()
@@ -126,7 +121,14 @@ describe('the cropper', () => {
     await expect.poll(() => page.evaluate(() => window.__standin.devices.events().length)).toBe(1)
     const [event] = await page.evaluate(() => window.__standin.devices.events())
     expect(event.name).toBe('upload')
-    const out = await page.evaluate((p) => window.__standin.devices.describe(p, [[60, 75], [240, 75]]), event.payload.path)
+    const out = await page.evaluate(
+      (p) =>
+        window.__standin.devices.describe(p, [
+          [60, 75],
+          [240, 75],
+        ]),
+      event.payload.path,
+    )
     expect(out).toMatchObject({ type: 'image/jpeg', width: 300, height: 150 })
     // A 2:1 frame over a 4:3 picture takes its whole width: red on the left, blue on the right.
     const [left, right] = out.colours
@@ -149,12 +151,17 @@ describe('the cropper', () => {
 })
 
 describe('the payment stand-in', () => {
-  async function payerWithPrepay(page: Page) {
+  /** An open payment of 0.50 yuan for the phone's guest, and the parameters the app would get for it. */
+  async function payerWithPrepay(page: Page): Promise<PayParams> {
     await expect.poll(() => storageValue(page, 'user_token')).toMatch(/^[0-9a-f]{64}$/)
     const token = await storageValue(page, 'user_token')
     const rows = await s.state<{ token: string; user_id: number }>('tokens')
     const userId = rows.find((r) => r.token === token)!.user_id
-    return createPrepay(s.app.db, { userId, amount: 50, description: '头像框' })
+    const prepayId = `wx${randomBytes(16).toString('hex')}`
+    await s.addRows('payments', [{ prepay_id: prepayId, user_id: userId, amount: 50, description: '头像框' }])
+    // The stand-in's payment sheet goes by the package alone and checks no signature.
+    const hex = randomBytes(16).toString('hex')
+    return { timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: hex, package: `prepay_id=${prepayId}`, signType: 'MD5', paySign: hex.toUpperCase() }
   }
   const paymentOf = async (p: PayParams) =>
     (await s.state<{ prepay_id: string; status: string }>('payments')).find((r) => `prepay_id=${r.prepay_id}` === p.package)

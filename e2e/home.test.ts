@@ -1,36 +1,23 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_PHONE } from '../server/seed/seed'
-import { POPUP_PHONE, STUDENTS } from '../server/src/areas/homeScreen'
-import { loadConfig } from '../server/src/config'
-import { signHeader } from '../server/src/sign'
+import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
-import { modal, startStandIn, storageValue, type StandIn } from './harness'
+import { CLASS_PUPILS, DEMO, POPUP, signIn, useStandIn, type Account } from './harness'
+import { back, inApp, modal, restart, storageValue, toast } from './pages'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn()
-})
-afterAll(() => s?.close())
-beforeEach(async () => {
-  await s.reset()
-  await s.clearRequests()
-})
+const s = useStandIn()
 
 const tile = (page: Page, name: string, scope = page.locator('body')) =>
-  scope.locator('.subject-modules__tile').filter({ has: page.getByText(name, { exact: true }) }).first()
+  scope
+    .locator('.subject-modules__tile')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first()
 const tileNames = (page: Page, scope: string) => page.locator(`${scope} .subject-modules__tile .subject-modules__name`).allTextContents()
-// A toast without an icon is the runtime's simple toast.
-const toast = (page: Page) => page.locator('.uni-simple-toast__text, .uni-toast__content').filter({ visible: true })
-const standIn = <T>(page: Page, expr: string) => page.evaluate(`(() => { const s = window.__standin; return ${expr} })()`) as Promise<T>
 
 /** Drags the editor's item in slot `from` onto slot `to` with a finger, in small steps. */
 async function drag(page: Page, from: number, to: number) {
   const items = page.locator('.drag-sort__item')
   // Slots in reading order, from where the items are drawn now.
-  const rects = await items.evaluateAll((els) =>
-    els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })),
-  )
+  const rects = await items.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })))
   rects.sort((a, b) => a.y - b.y || a.x - b.x)
   const [a, b] = [rects[from], rects[to]]
   const cdp = await page.context().newCDPSession(page)
@@ -51,18 +38,10 @@ async function openHome(query = ''): Promise<Page> {
   return page
 }
 
-/** The home screen of a phone account: its token goes where the app keeps it, and the app starts again. */
-async function openHomeAs(account: { tel: string; password: string }, query = ''): Promise<Page> {
-  const r = await fetch(`${s.url}/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'host-sign': signHeader(loadConfig().encryptKey) },
-    body: JSON.stringify({ tel: account.tel, pwd: account.password }),
-  })
-  const token = ((await r.json()) as { data: { userInfo: { token: string } } }).data.userInfo.token
-  const page = await s.openApp(query)
-  await page.evaluate((t) => localStorage.setItem('user_token', JSON.stringify({ type: 'string', data: t })), token)
-  await page.reload()
-  await expect.poll(() => storageValue(page, 'user_token')).toBe(token)
+/** The home screen of a phone account, signed in through the login screens; the app starts again with the launch query. */
+async function openHomeAs(account: Account, query = ''): Promise<Page> {
+  const page = await signIn(s, account)
+  await restart(page, `/#/pages/index/index${query ? `?${query}` : ''}`)
   return page
 }
 
@@ -83,7 +62,7 @@ describe('a guest on the home screen', () => {
 
   it('fetches the hot newspapers once, however often the page reaches its bottom', async () => {
     const page = await openHome()
-    await expect.poll(async () => (await s.requests('/hotScb')).length).toBe(1)
+    await expect.poll(() => s.sent('/hotScb')).toBe(1)
     for (let i = 0; i < 3; i++) {
       await page.mouse.wheel(0, 5000)
       await page.waitForTimeout(300)
@@ -119,21 +98,21 @@ describe('a guest on the home screen', () => {
 
   it('leaves for the companion mini program from a screen the app does not have, and asks first where the tile says so', async () => {
     const page = await openHome()
-    const opened = () => standIn<number>(page, 's.miniProgram ? s.miniProgram.calls.length : 0')
+    const opened = () => inApp<number>(page, 's.miniProgram ? s.miniProgram.calls.length : 0')
     await tile(page, '趣味配音').click()
     await expect.poll(opened).toBe(1)
     await tile(page, '点读助手').click()
     const ask = modal(page)
     await expect.poll(() => ask.title.textContent()).toBe('跳转提示')
-    await ask.box.locator('.uni-modal__btn_default').click()
+    await ask.cancel()
     await expect.poll(() => ask.box.count()).toBe(0)
     expect(await opened()).toBe(1)
   })
 
   it('leaves the app through the router’s quit operation on back', async () => {
     const page = await openHome()
-    await page.evaluate('window.__standin.router.back()')
-    await expect.poll(() => standIn<unknown[]>(page, 's.quits || []')).toHaveLength(1)
+    await back(page)
+    await expect.poll(() => inApp<unknown[]>(page, 's.quits || []')).toHaveLength(1)
   })
 })
 
@@ -156,16 +135,18 @@ describe('the module editor', () => {
     await page.getByText('完成', { exact: true }).click()
 
     const expected = [9, 3, 8, 26, 27, 28, 22]
-    await expect.poll(async () => (await s.requests('/saveCommendModules')).length).toBe(1)
+    await expect.poll(() => s.sent('/saveCommendModules')).toBe(1)
     const sent = (await s.requests('/saveCommendModules'))[0].body as { commend_modules: { id: number; sort: number }[] }
     expect(sent.commend_modules).toEqual(expected.map((id, i) => ({ id, sort: 7 - i })))
     const rows = await s.state<{ module_id: number; sort: number }>('home_commend')
     expect(rows.sort((a, b) => b.sort - a.sort).map((r) => r.module_id)).toEqual(expected)
 
     // The editor made the home screen below it reload its tiles.
-    await expect.poll(async () => (await s.requests('/commend')).length).toBe(2)
-    await page.evaluate('window.__standin.router.back()')
-    await expect.poll(() => tileNames(page, '.home__block')).toEqual(['课文朗读', '英语课文', '单词听写', '点读助手', '英语绘本', '趣味配音', '拍照点读', '全部'])
+    await expect.poll(() => s.sent('/commend')).toBe(2)
+    await back(page)
+    await expect
+      .poll(() => tileNames(page, '.home__block'))
+      .toEqual(['课文朗读', '英语课文', '单词听写', '点读助手', '英语绘本', '趣味配音', '拍照点读', '全部'])
   })
 
   it('moves a dragged tile to the slot it is let go over, and saves that order', async () => {
@@ -174,7 +155,11 @@ describe('the module editor', () => {
     await expect.poll(() => page.locator('.drag-sort__item').count()).toBe(7)
     await page.getByText('编辑', { exact: true }).click()
     const names = () => page.locator('.drag-sort__name').allTextContents()
-    const x = (name: string) => page.locator('.drag-sort__item').filter({ hasText: name }).evaluate((el) => el.getBoundingClientRect().left)
+    const x = (name: string) =>
+      page
+        .locator('.drag-sort__item')
+        .filter({ hasText: name })
+        .evaluate((el) => el.getBoundingClientRect().left)
 
     await drag(page, 0, 2)
     await expect.poll(names).toEqual(['课文朗读', '英语课文', '同步单词', '单词听写', '点读助手', '英语绘本', '趣味配音'])
@@ -184,7 +169,7 @@ describe('the module editor', () => {
     await expect.poll(names).toEqual(['同步单词', '课文朗读', '英语课文', '单词听写', '点读助手', '英语绘本', '趣味配音'])
     await drag(page, 6, 4)
     await page.getByText('完成', { exact: true }).click()
-    await expect.poll(async () => (await s.requests('/saveCommendModules')).length).toBe(1)
+    await expect.poll(() => s.sent('/saveCommendModules')).toBe(1)
     const rows = await s.state<{ module_id: number; sort: number }>('home_commend')
     expect(rows.sort((a, b) => b.sort - a.sort).map((r) => r.module_id)).toEqual([1, 9, 3, 8, 28, 26, 27])
   })
@@ -203,7 +188,7 @@ describe('the module editor', () => {
 
 describe('the home popups', () => {
   it('show the guide until it is skipped, then the new medal, which the user wears', async () => {
-    const page = await openHomeAs(POPUP_PHONE)
+    const page = await openHomeAs(POPUP)
     await expect.poll(() => page.getByText('跳过', { exact: true }).isVisible()).toBe(true)
     await page.getByText('跳过', { exact: true }).click()
     await expect.poll(() => page.getByText('跳过', { exact: true }).count()).toBe(0)
@@ -216,7 +201,10 @@ describe('the home popups', () => {
     await expect.poll(() => page.getByText('恭喜你，获得新勋章').isVisible()).toBe(false)
     const medals = await s.state<{ user_id: number; medal_id: number; status: number; is_eject: number }>('user_medals')
     const mine = medals.filter((m) => m.user_id === medals.at(-1)!.user_id)
-    expect(mine.map((m) => [m.medal_id, m.status, m.is_eject])).toEqual([[1, 1, 1], [2, 2, 1]])
+    expect(mine.map((m) => [m.medal_id, m.status, m.is_eject])).toEqual([
+      [1, 1, 1],
+      [2, 2, 1],
+    ])
     await expect.poll(() => page.locator('.home-user-status__medal img').getAttribute('src')).toContain('/static/images/home/medal/2.png')
 
     await page.reload()
@@ -226,27 +214,27 @@ describe('the home popups', () => {
   })
 
   it('bind a pupil sent by the class app to the logged-in account', async () => {
-    const page = await openHomeAs(DEMO_PHONE, fromClassApp(STUDENTS.unbound))
+    const page = await openHomeAs(DEMO, fromClassApp(CLASS_PUPILS.unbound))
     await expect.poll(() => page.getByText('即将与「Pellino」对应班级绑定!').isVisible()).toBe(true)
-    expect(await page.getByText(`当前账号(学号:${DEMO_PHONE.studentNumber})`).isVisible()).toBe(true)
+    expect(await page.getByText(`当前账号(学号:${DEMO.studentNumber})`).isVisible()).toBe(true)
     await page.locator('.bind-popup').getByText('确定', { exact: true }).click()
     await expect.poll(() => page.getByText('绑定成功!').isVisible()).toBe(true)
-    const pupil = (await s.state<{ student_id: string; user_id: number | null }>('class_students')).find((r) => r.student_id === STUDENTS.unbound)
+    const pupil = (await s.state<{ student_id: string; user_id: number | null }>('class_students')).find((r) => r.student_id === CLASS_PUPILS.unbound)
     expect(pupil?.user_id).not.toBeNull()
     await page.locator('.bind-popup').getByText('体验Zorvane').click()
     await expect.poll(() => page.getByText('绑定成功!').count()).toBe(0)
   })
 
   it('send a guest to the login screen before binding, and leave the popup in place', async () => {
-    const page = await openHome(fromClassApp(STUDENTS.unbound))
+    const page = await openHome(fromClassApp(CLASS_PUPILS.unbound))
     await expect.poll(() => page.getByText('即将与「Pellino」对应班级绑定!').isVisible()).toBe(true)
     await page.locator('.bind-popup').getByText('确定', { exact: true }).click()
-    await expect.poll(() => standIn<string>(page, 's.router.currentRoute.name')).toBe('login')
+    await expect.poll(() => inApp<string>(page, 's.router.currentRoute.name')).toBe('login')
     expect(await s.requests('/bind/bind')).toEqual([])
   })
 
   it('only tell a pupil who is bound already', async () => {
-    const page = await openHome(fromClassApp(STUDENTS.bound))
+    const page = await openHome(fromClassApp(CLASS_PUPILS.bound))
     const m = modal(page)
     await expect.poll(() => m.text.textContent()).toContain('已绑定')
     await m.confirm()

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { evaluateRecording } from '../server/src/scorer'
+import { describe, expect, it } from 'vitest'
+import type { EvaluationReply } from '../src/types/scoring'
 import { outsideRequests } from './browser'
-import { startStandIn, storageValue, type StandIn } from './harness'
+import { useStandIn } from './harness'
+import { storageValue } from './pages'
 
 /** What the browser tests reach of the web build's media layers (opened with the test flag). */
 interface MediaHook {
@@ -30,21 +31,23 @@ type Hooked = typeof globalThis & { __standin: { media: MediaHook; backgroundAud
 
 const SENTENCE = 'Good morning, how are you today?'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn()
-})
-afterAll(() => s?.close())
-beforeEach(async () => {
-  await s.reset()
-  await s.clearRequests()
-})
+const s = useStandIn()
+
+/** The stand-in evaluator's verdict on a recording, asked for by the phone's guest. */
+async function evaluated(page: Page, mp3: Uint8Array, content: string) {
+  const form = new FormData()
+  form.set('content', content)
+  form.set('lang', 'en')
+  form.set('file', new Blob([mp3], { type: 'audio/mpeg' }), 'recording.mp3')
+  const answer = await s.api<EvaluationReply>('/standin/evaluate', { token: await storageValue(page, 'user_token'), form })
+  return answer.code === 0 ? answer.data : undefined
+}
 
 async function openMedia(): Promise<Page> {
   const page = await s.openApp('standinTest=1')
   await page.waitForFunction(() => !!(globalThis as Partial<Hooked>).__standin?.media)
   // Uploads need the guest's token.
-  await expect.poll(async () => (await s.requests('/init')).length).toBeGreaterThan(0)
+  await expect.poll(() => s.sent('/init')).toBeGreaterThan(0)
   return page
 }
 
@@ -73,7 +76,7 @@ describe('recording with the microphone', () => {
     const stored = await s.state<{ url: string; mime: string; size: number }>('uploads')
     expect(stored).toEqual([expect.objectContaining({ url: got.url, mime: 'audio/mpeg', size: got.file.fileSize })])
     const mp3 = new Uint8Array(await (await fetch(`${s.url}${got.url}`)).arrayBuffer())
-    const scored = await evaluateRecording(mp3, SENTENCE, 'en')
+    const scored = await evaluated(page, mp3, SENTENCE)
     expect(scored?.silent).toBe(false)
     expect(scored?.measures.lengthMs).toBeGreaterThanOrEqual(1900)
     expect(scored?.measures.voicedMs).toBeGreaterThan(500)

@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { modal, startStandIn, storageValue, type StandIn } from './harness'
+import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
+import { useStandIn } from './harness'
+import { modal, storageValue } from './pages'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn()
-})
-afterAll(() => s?.close())
-beforeEach(async () => {
-  await s.reset()
-  await s.clearRequests()
-})
+const s = useStandIn()
 
 const guests = async () => (await s.state<{ kind: string }>('users')).filter((u) => u.kind === 'guest')
 
 describe('a first start', () => {
   it('creates exactly one guest, keeps its token and signs every request', async () => {
     const page = await s.openApp()
-    await expect.poll(async () => (await s.requests('/integral/task')).length).toBeGreaterThan(0)
+    await expect.poll(() => s.sent('/integral/task')).toBeGreaterThan(0)
     expect(await guests()).toHaveLength(1)
     const token = await storageValue(page, 'user_token')
     expect(token).toMatch(/^[0-9a-f]{32,}$/)
@@ -30,9 +23,9 @@ describe('a first start', () => {
 
   it('keeps the token on a second start', async () => {
     const page = await s.openApp()
-    await expect.poll(async () => (await s.requests('/init')).length).toBe(1)
+    await expect.poll(() => s.sent('/init')).toBe(1)
     await page.reload()
-    await expect.poll(async () => (await s.requests('/init')).length).toBe(2)
+    await expect.poll(() => s.sent('/init')).toBe(2)
     expect(await guests()).toHaveLength(1)
   })
 })
@@ -54,7 +47,7 @@ describe('failures the user sees', () => {
 
   it('renews an invalid token with a new guest and repeats the request once, silently', async () => {
     const page = await s.openApp()
-    await expect.poll(async () => (await s.requests('/integral/task')).length).toBe(1)
+    await expect.poll(() => s.sent('/integral/task')).toBe(1)
     const first = await storageValue(page, 'user_token')
     await s.clearRequests()
     await s.force({ path: '/integral/task', code: 10001, msg: '登录已失效' })

@@ -1,75 +1,71 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createAccountRepo } from '../server/src/accounts'
-import { createWordRepo } from '../server/src/areas/synWord'
-import { SYNWORD_BOOKS } from '../server/seed/synword'
+import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
-import { startStandIn, type StandIn } from './harness'
+import { DEMO, signIn, useStandIn } from './harness'
+import { back, inApp, push, quits, restart, settled, storageValue, toast, top, visible } from './pages'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn()
-})
-afterAll(() => s?.close())
-beforeEach(async () => {
-  await s.reset()
-  await s.clearRequests()
-})
+const s = useStandIn()
 
-const DEMO_TEL = '13800000001'
-const WORDS = SYNWORD_BOOKS.flatMap((b) => b.units.flatMap((u) => u.words))
-const meaningOf = new Map(WORDS.map(([w, , , t]) => [w, t]))
-const wordOf = new Map(WORDS.map(([w, , , t]) => [t, w]))
+/** The seeded words both ways, meaning by word and word by meaning, as the server holds them. */
+let seeded: { meaningOf: Map<string, string>; wordOf: Map<string, string> } | undefined
+async function seededWords() {
+  if (!seeded) {
+    const words = await s.state<{ word: string; translation: string }>('syn_words')
+    seeded = { meaningOf: new Map(words.map((w) => [w.word, w.translation])), wordOf: new Map(words.map((w) => [w.translation, w.word])) }
+  }
+  return seeded
+}
 
-const top = (page: Page) => page.evaluate('window.__standin.router.currentRoute.path') as Promise<string>
-const push = (page: Page, target: string) => page.evaluate(`window.__standin.router.push(${target})`)
-const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true })
-const toast = (page: Page) => shown(page, '.uni-simple-toast__text, .uni-toast__content')
-const count = async (path: string) => (await s.requests(path)).length
+/** Names of the units of a seeded book that have words, in their order. */
+async function unitsWithWords(book: string) {
+  const bookId = (await s.state<{ id: number; name: string }>('syn_books')).find((b) => b.name === book)!.id
+  const withWords = new Set((await s.state<{ unit_id: number }>('syn_words')).map((w) => w.unit_id))
+  const units = await s.state<{ id: number; book_id: number; name: string; sort: number }>('syn_units')
+  return units
+    .filter((u) => u.book_id === bookId && withWords.has(u.id))
+    .sort((a, b) => a.sort - b.sort)
+    .map((u) => u.name)
+}
 
-/** The demo pupil, signed in on a fresh phone: the token goes into storage as the app keeps it. */
+/** The demo pupil, signed in on a fresh phone through the login screens. */
 async function demoPupil(): Promise<{ page: Page; userId: number }> {
-  const page = await s.openApp()
-  await expect.poll(() => count('/init')).toBe(1)
-  const userId = s.app.db.prepare('SELECT id FROM users WHERE tel = ?').pluck().get(DEMO_TEL) as number
-  const token = createAccountRepo(s.app.db).issueToken(userId)
-  await page.evaluate(`localStorage.setItem('user_token', ${JSON.stringify(token)})`)
-  await page.reload()
-  await expect.poll(() => page.getByText('小明同学').filter({ visible: true }).count()).toBeGreaterThan(0)
-  return { page, userId }
+  const page = await signIn(s, DEMO)
+  return { page, userId: await s.userId(DEMO.tel) }
 }
 
 async function openMap(page: Page) {
   await push(page, "{ name: 'synPracticeword' }")
-  await expect.poll(() => shown(page, '.plate').count()).toBeGreaterThan(0)
-  // A tap while the router still finishes the push, or under the mask of a tip, would go nowhere.
-  await expect.poll(() => page.evaluate('window.__standin.router.$lockStatus')).toBe(false)
-  await expect.poll(() => shown(page, '.uni-mask').count()).toBe(0)
+  await expect.poll(() => visible(page, '.plate').count()).toBeGreaterThan(0)
+  await settled(page)
 }
 
-const plate = (page: Page, unit: number, n: number) => shown(page, '.map__unit').nth(unit).locator('.plate').nth(n)
+const plate = (page: Page, unit: number, n: number) => visible(page, '.map__unit').nth(unit).locator('.plate').nth(n)
 
 /** Answers every question of the open quiz right, but for a wrong pick on the first one when asked. */
 async function answerQuiz(page: Page, o: { firstWrong?: boolean } = {}) {
+  const { meaningOf, wordOf } = await seededWords()
   let first = true
   for (;;) {
-    const q = shown(page, '.question')
+    const q = visible(page, '.question')
     const index = await q.getAttribute('data-index')
     const type = await q.getAttribute('data-type')
     if (type === '3') await spell(q, wordOf.get((await q.locator('.question__meaning').textContent())!.trim())!)
     else {
-      const right = type === '1' ? meaningOf.get((await q.locator('.question__word').textContent())!.trim())! : wordOf.get((await q.locator('.question__meaning').textContent())!.trim())!
+      const right =
+        type === '1'
+          ? meaningOf.get((await q.locator('.question__word').textContent())!.trim())!
+          : wordOf.get((await q.locator('.question__meaning').textContent())!.trim())!
       const options = q.locator('.option')
       const texts = (await options.allTextContents()).map((t) => t.trim())
       const pick = first && o.firstWrong ? texts.findIndex((t) => t !== right) : texts.indexOf(right)
       await options.nth(pick).click()
     }
     first = false
-    const button = shown(page, '.card__button')
+    const button = visible(page, '.card__button')
     await expect.poll(() => button.getAttribute('class')).not.toContain('card__button--disabled')
     if ((await button.textContent())?.trim() === '提交') return button.click()
     await button.click()
-    await expect.poll(() => shown(page, '.question').getAttribute('data-index')).not.toBe(index)
+    await expect.poll(() => visible(page, '.question').getAttribute('data-index')).not.toBe(index)
   }
 }
 
@@ -78,7 +74,10 @@ async function spell(q: Locator, word: string) {
     const spelled = ((await q.locator('.spelling').textContent()) ?? '').trim()
     if (spelled === word) return
     const tiles = (await q.locator('.tile').allTextContents()).map((t) => t.trim())
-    await q.locator('.tile').nth(tiles.findIndex((t) => t && word.startsWith(t, spelled.length))).click()
+    await q
+      .locator('.tile')
+      .nth(tiles.findIndex((t) => t && word.startsWith(t, spelled.length)))
+      .click()
     await expect.poll(async () => ((await q.locator('.spelling').textContent()) ?? '').trim()).not.toBe(spelled)
   }
 }
@@ -87,26 +86,26 @@ async function spell(q: Locator, word: string) {
 async function practise(page: Page, target: Locator, o: { firstWrong?: boolean } = {}) {
   await target.click()
   await expect.poll(() => top(page)).toBe('/subpackages/synWord/wordList')
-  await expect.poll(() => shown(page, '.word-row').count()).toBe(3)
-  for (let i = 0; i < 4; i++) await shown(page, '.card__button').click()
-  await expect.poll(() => shown(page, '.question').count()).toBe(1)
+  await expect.poll(() => visible(page, '.word-row').count()).toBe(3)
+  for (let i = 0; i < 4; i++) await visible(page, '.card__button').click()
+  await expect.poll(() => visible(page, '.question').count()).toBe(1)
   await answerQuiz(page, o)
-  await expect.poll(() => shown(page, '.report__title').textContent()).toBe('单词练习测评报告')
+  await expect.poll(() => visible(page, '.report__title').textContent()).toBe('单词练习测评报告')
 }
 
 describe('the word hub', () => {
   it('opens from the home screen’s tile, shows the chosen book and its tiles, and leads to the map', async () => {
     const { page } = await demoPupil()
     // The demo pupil is greeted with a new medal on the home screen.
-    await page.addLocatorHandler(shown(page, '.medal-popup'), () => shown(page, '.medal-popup__close').click())
-    await shown(page, '.subject-modules__tile').filter({ hasText: '同步单词' }).first().click()
+    await page.addLocatorHandler(visible(page, '.medal-popup'), () => visible(page, '.medal-popup__close').click())
+    await visible(page, '.subject-modules__tile').filter({ hasText: '同步单词' }).first().click()
     await expect.poll(() => top(page)).toBe('/subpackages/synWord/index')
-    await expect.poll(() => shown(page, '.book-switch__title').textContent()).toBe('人教PEP版/三年级下册')
-    expect(await shown(page, '.hub__tile-caption').allTextContents()).toEqual(['课本同步词汇表', '读单词 测发音', '同学们都在用', '同学们都在用', '挑战同学'])
-    await shown(page, '[data-tile="4"]').click()
+    await expect.poll(() => visible(page, '.book-switch__title').textContent()).toBe('人教PEP版/三年级下册')
+    expect(await visible(page, '.hub__tile-caption').allTextContents()).toEqual(['课本同步词汇表', '读单词 测发音', '同学们都在用', '同学们都在用', '挑战同学'])
+    await visible(page, '[data-tile="4"]').click()
     await expect.poll(() => toast(page).textContent()).toBe('正在开发中，敬请期待！')
     expect(await top(page)).toBe('/subpackages/synWord/index')
-    await shown(page, '[data-tile="3"]').click()
+    await visible(page, '[data-tile="3"]').click()
     await expect.poll(() => top(page)).toBe('/subpackages/synWord/practiceword')
     expect(outsideRequests).toEqual([])
   })
@@ -116,9 +115,7 @@ describe('the checkpoint map', () => {
   it('shows the units with checkpoints and the pupil’s progress, and a locked checkpoint refuses', async () => {
     const { page } = await demoPupil()
     await openMap(page)
-    expect(await shown(page, '.map__unit-name').allTextContents()).toEqual(
-      SYNWORD_BOOKS[1].units.filter((u) => u.words.length).map((u) => u.name),
-    )
+    expect(await visible(page, '.map__unit-name').allTextContents()).toEqual(await unitsWithWords('三年级下册'))
     const classes = async (unit: number, n: number) => (await plate(page, unit, n).getAttribute('class')) ?? ''
     expect(await classes(0, 0)).toMatch(/plate--done.*plate--finished/)
     expect(await classes(0, 1)).toContain('plate--done')
@@ -127,16 +124,16 @@ describe('the checkpoint map', () => {
     await plate(page, 1, 1).click()
     await expect.poll(() => toast(page).textContent()).toBe('请先完成前面的练习内容！')
     expect(await top(page)).toBe('/subpackages/synWord/practiceword')
-    expect(await count('/practise/checkpoint')).toBe(0)
+    expect(await s.sent('/practise/checkpoint')).toBe(0)
   })
 
   it('sends a guest to the login screen from any plate', async () => {
     const page = await s.openApp()
-    await expect.poll(() => count('/init')).toBe(1)
+    await expect.poll(() => s.sent('/init')).toBe(1)
     await openMap(page)
     await plate(page, 0, 0).click({ force: true })
     await expect.poll(() => top(page)).toBe('/pages/login/login')
-    expect(await count('/practise/checkpoint')).toBe(0)
+    expect(await s.sent('/practise/checkpoint')).toBe(0)
   })
 })
 
@@ -149,7 +146,7 @@ describe('a checkpoint practised to its report', () => {
     await practise(page, current, { firstWrong: true })
 
     await expect.poll(() => toast(page).textContent()).toBe('每日记单词练习任务已完成，+2学习星！')
-    expect(await count('/integral/addIntegral')).toBe(1)
+    expect(await s.sent('/integral/addIntegral')).toBe(1)
     const [sub] = await s.requests('/practise/sub')
     expect(sub.body).toMatchObject({ use_time: expect.any(Number), wrong_record: [{ type: 1 }] })
     expect(String((sub.body as { checkpoint_id: unknown }).checkpoint_id)).toBe(String(checkpointId))
@@ -157,20 +154,20 @@ describe('a checkpoint practised to its report', () => {
     expect(records.filter((r) => r.user_id === userId).map((r) => r.checkpoint_id)).toEqual([checkpointId])
     const wrongWord = (sub.body as { wrong_record: { word_id: number }[] }).wrong_record[0].word_id
     expect((await s.state<{ user_id: number; word_id: number }>('syn_wrong_words')).some((w) => w.user_id === userId && w.word_id === wrongWord)).toBe(true)
-    expect(await shown(page, '.table__row').count()).toBe(4)
-    await expect.poll(async () => (await s.state<{ tel: string; integral: number }>('users')).find((u) => u.tel === DEMO_TEL)?.integral).toBe(322)
+    expect(await visible(page, '.table__row').count()).toBe(4)
+    await expect.poll(async () => (await s.state<{ tel: string; integral: number }>('users')).find((u) => u.tel === DEMO.tel)?.integral).toBe(322)
 
-    const maps = await count('/practise/index')
-    await shown(page, '.report-footer__next').click()
+    const maps = await s.sent('/practise/index')
+    await visible(page, '.report-footer__next').click()
     await expect.poll(() => top(page)).toBe('/subpackages/synWord/practiceword')
-    await expect.poll(() => count('/practise/index')).toBe(maps + 1)
+    await expect.poll(() => s.sent('/practise/index')).toBe(maps + 1)
     await expect.poll(() => plate(page, 1, 0).getAttribute('class')).toContain('plate--done')
     expect(await plate(page, 1, 1).getAttribute('class')).toContain('plate--current')
 
     await practise(page, plate(page, 1, 0))
-    await expect.poll(() => count('/practise/getRecord')).toBe(2)
+    await expect.poll(() => s.sent('/practise/getRecord')).toBe(2)
     await page.waitForTimeout(2000)
-    expect(await count('/integral/addIntegral')).toBe(1)
+    expect(await s.sent('/integral/addIntegral')).toBe(1)
     expect(await toast(page).count()).toBe(0)
     expect(outsideRequests).toEqual([])
   })
@@ -179,34 +176,34 @@ describe('a checkpoint practised to its report', () => {
     const { page } = await demoPupil()
     await openMap(page)
     await practise(page, plate(page, 1, 0))
-    await expect.poll(() => count('/integral/addIntegral')).toBe(1)
+    await expect.poll(() => s.sent('/integral/addIntegral')).toBe(1)
     await push(page, "{ name: 'forPoint' }")
-    await expect.poll(() => shown(page, '.points__number').textContent()).toBe('322')
-    await expect.poll(() => shown(page, '[data-task="recite_words"] .row__done').count()).toBe(1)
-    expect(await shown(page, '[data-task="listen_words"] .row__button').textContent()).toBe('立即练习')
-    await shown(page, '.tabs__item').filter({ hasText: '学习星记录' }).click()
-    await expect.poll(() => shown(page, '.record').count()).toBe(10)
-    expect(await shown(page, '.record').first().locator('.record__name').textContent()).toBe('每日记单词练习')
-    expect(await shown(page, '.record').first().locator('.record__value').textContent()).toBe('+2')
+    await expect.poll(() => visible(page, '.points__number').textContent()).toBe('322')
+    await expect.poll(() => visible(page, '[data-task="recite_words"] .row__done').count()).toBe(1)
+    expect(await visible(page, '[data-task="listen_words"] .row__button').textContent()).toBe('立即练习')
+    await visible(page, '.tabs__item').filter({ hasText: '学习星记录' }).click()
+    await expect.poll(() => visible(page, '.record').count()).toBe(10)
+    expect(await visible(page, '.record').first().locator('.record__name').textContent()).toBe('每日记单词练习')
+    expect(await visible(page, '.record').first().locator('.record__value').textContent()).toBe('+2')
   })
 })
 
 describe('a shared practice report', () => {
   it('opens alone on its record and leads on to the checkpoint map in its place', async () => {
-    const { page, userId } = await demoPupil()
-    const words = createWordRepo(s.app.db, createAccountRepo(s.app.db))
-    const first = words.map(userId).list[0].checkpoint[0].id
-    const recordId = words.submit(userId, new Date(), { checkpoint_id: first, use_time: 42, wrong_record: [] })
+    const { page } = await demoPupil()
+    const token = await storageValue(page, 'user_token')
+    const map = await s.api<{ list: { checkpoint: { id: number }[] }[] }>('/practise/index', { token })
+    const first = map.data.list[0].checkpoint[0].id
+    const sub = await s.api<{ record_id: string }>('/practise/sub', { token, body: { checkpoint_id: first, use_time: 42, wrong_record: [] } })
     // A shared link starts the app on the report itself.
-    await page.goto(`/#/subpackages/synWord/testReport?record_id=${recordId}`)
-    await page.reload()
-    await expect.poll(() => shown(page, '.figure__value').allTextContents()).toEqual(['9', '42s', '0', '100%'])
-    expect(await shown(page, '.detail__unit').textContent()).toContain('Unit 1 Welcome back to school!')
-    await shown(page, '.report-footer__next').click()
+    await restart(page, `/#/subpackages/synWord/testReport?record_id=${sub.data.record_id}`)
+    await expect.poll(() => visible(page, '.figure__value').allTextContents()).toEqual(['9', '42s', '0', '100%'])
+    expect(await visible(page, '.detail__unit').textContent()).toContain('Unit 1 Welcome back to school!')
+    await visible(page, '.report-footer__next').click()
     await expect.poll(() => top(page)).toBe('/subpackages/synWord/practiceword')
     // The map took the report's place: back from it leaves the app.
-    await page.evaluate('window.__standin.router.back()')
-    await expect.poll(() => page.evaluate('(window.__standin.quits || []).length')).toBe(1)
+    await back(page)
+    await expect.poll(() => quits(page)).toBe(1)
   })
 })
 
@@ -214,11 +211,11 @@ describe('the dictation report', () => {
   it('lists the dictated words with their marks and saves its poster to the album', async () => {
     const { page } = await demoPupil()
     await push(page, "{ name: 'synWordListenReport', params: { record_id: 'd0c0ffee00000001' } }")
-    await expect.poll(() => shown(page, '.words__entry').count()).toBe(6)
-    expect(await shown(page, '[data-result="wrong"] .words__word').allTextContents()).toEqual(['pupil'])
-    expect(await shown(page, '.figure__value').allTextContents()).toEqual(['6', '48s', '1', '83%'])
-    await shown(page, '.report-footer__button').filter({ hasText: '生成海报' }).click()
-    await expect.poll(() => page.evaluate('(window.__standin.album || []).length')).toBe(1)
+    await expect.poll(() => visible(page, '.words__entry').count()).toBe(6)
+    expect(await visible(page, '[data-result="wrong"] .words__word').allTextContents()).toEqual(['pupil'])
+    expect(await visible(page, '.figure__value').allTextContents()).toEqual(['6', '48s', '1', '83%'])
+    await visible(page, '.report-footer__button').filter({ hasText: '生成海报' }).click()
+    await expect.poll(() => inApp(page, '(s.album || []).length')).toBe(1)
     await expect.poll(() => toast(page).textContent()).toBe('保存成功')
     expect(outsideRequests).toEqual([])
   })

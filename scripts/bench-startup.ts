@@ -38,11 +38,17 @@ function buildEmptyApp(): { dir: string; webRoot: string } {
     "import uniPlugin from '@dcloudio/vite-plugin-uni'\nexport default { plugins: [((uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin)()] }\n",
   )
   copyFileSync(join(root, 'index.html'), join(dir, 'index.html'))
-  writeFileSync(join(dir, 'src/main.ts'), "import { createSSRApp } from 'vue'\nimport App from './App.vue'\nexport function createApp() {\n  return { app: createSSRApp(App) }\n}\n")
+  writeFileSync(
+    join(dir, 'src/main.ts'),
+    "import { createSSRApp } from 'vue'\nimport App from './App.vue'\nexport function createApp() {\n  return { app: createSSRApp(App) }\n}\n",
+  )
   writeFileSync(join(dir, 'src/App.vue'), '<script>\nexport default {}\n</script>\n')
   writeFileSync(join(dir, 'src/pages/index/index.vue'), '<template>\n  <view class="bench-empty">empty</view>\n</template>\n')
   writeFileSync(join(dir, 'src/pages.json'), JSON.stringify({ pages: [{ path: 'pages/index/index', style: { navigationStyle: 'custom' } }], globalStyle: {} }))
-  writeFileSync(join(dir, 'src/manifest.json'), JSON.stringify({ name: 'bench-empty', appid: '', versionName: '1.0.0', versionCode: '100', h5: { router: { mode: 'hash' } } }))
+  writeFileSync(
+    join(dir, 'src/manifest.json'),
+    JSON.stringify({ name: 'bench-empty', appid: '', versionName: '1.0.0', versionCode: '100', h5: { router: { mode: 'hash' } } }),
+  )
   run('npx', ['uni', 'build'], dir)
   precompress(join(dir, 'dist/build/h5'))
   return { dir, webRoot: join(dir, 'dist/build/h5') }

@@ -94,9 +94,32 @@ describe('the page list', () => {
 
 describe('the window of a screen', () => {
   it.each([
-    ['the defaults for an empty style', {}, 'h5', { navigationBarTitleText: 'Zorvan教育工具', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black', backgroundColor: '#f6f6f6', navigationStyle: 'default', enablePullDownRefresh: false, pageOrientation: 'portrait' }],
-    ['its own fields over the defaults', { navigationBarTitleText: '', navigationBarTextStyle: 'white', onReachBottomDistance: 200 }, 'h5', { navigationBarTitleText: '', navigationBarTextStyle: 'white', onReachBottomDistance: 200, navigationBarBackgroundColor: '#ffffff' }],
-    ['the phone block last, on the phone', { disableScroll: true, 'app-plus': { titleNView: false, disableScroll: false } }, 'app', { disableScroll: false, titleNView: false }],
+    [
+      'the defaults for an empty style',
+      {},
+      'h5',
+      {
+        navigationBarTitleText: 'Zorvan教育工具',
+        navigationBarBackgroundColor: '#ffffff',
+        navigationBarTextStyle: 'black',
+        backgroundColor: '#f6f6f6',
+        navigationStyle: 'default',
+        enablePullDownRefresh: false,
+        pageOrientation: 'portrait',
+      },
+    ],
+    [
+      'its own fields over the defaults',
+      { navigationBarTitleText: '', navigationBarTextStyle: 'white', onReachBottomDistance: 200 },
+      'h5',
+      { navigationBarTitleText: '', navigationBarTextStyle: 'white', onReachBottomDistance: 200, navigationBarBackgroundColor: '#ffffff' },
+    ],
+    [
+      'the phone block last, on the phone',
+      { disableScroll: true, 'app-plus': { titleNView: false, disableScroll: false } },
+      'app',
+      { disableScroll: false, titleNView: false },
+    ],
     ['without the phone block elsewhere', { disableScroll: true, 'app-plus': { disableScroll: false } }, 'mp-weixin', { disableScroll: true }],
   ] as const)('is %s', (_case, style, platform, expected) => {
     expect(effectiveWindow(style as RouteStyle, platform)).toMatchObject(expected)
@@ -113,7 +136,11 @@ describe('the tab bar', () => {
   ])('is %s: %s', (_case, main, exists, shown) => {
     const config = buildAppConfig(main, [], exists)
     expect('tabBar' in config).toBe(shown)
-    if (shown) expect(config.tabBar?.list.map((t) => [t.text, t.pagePath])).toEqual([['首页', home.path], ['个人中心', centre.path]])
+    if (shown)
+      expect(config.tabBar?.list.map((t) => [t.text, t.pagePath])).toEqual([
+        ['首页', home.path],
+        ['个人中心', centre.path],
+      ])
   })
 
   it('marks the tab screens in the runtime records as tabs that back leaves', () => {

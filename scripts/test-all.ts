@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-// Type check, unit tests, browser journeys; then one closing line with the totals of both test runs.
+// Type check, lint and format check, unit tests, browser journeys; then one closing line with the totals of both test runs.
 const dir = mkdtempSync(join(tmpdir(), 'test-all-'))
 const run = (cmd: string, args: string[]) => spawnSync(cmd, args, { stdio: 'inherit' }).status ?? 1
 
@@ -18,6 +18,17 @@ const report = (file: string) => {
     totals.failed += 1
   }
 }
+// A style fault fails the run and counts as one failure, but the tests still run so their results are not hidden.
+let styleStatus = 0
+if (status === 0) {
+  for (const check of ['lint', 'format:check']) {
+    if (run('npm', ['run', check]) !== 0) {
+      console.error(`npm run ${check} failed`)
+      styleStatus = 1
+      totals.failed += 1
+    }
+  }
+}
 if (status === 0) {
   const unit = join(dir, 'unit.json')
   status = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unit}`])
@@ -30,4 +41,4 @@ if (status === 0) {
 }
 rmSync(dir, { recursive: true, force: true })
 console.log(`${totals.passed} passed, ${totals.failed} failed`)
-process.exit(status)
+process.exit(status || styleStatus)

@@ -2,7 +2,6 @@ import { beforeEach, vi } from 'vitest'
 import { createFakeUni, type FakeUni } from './fake-uni'
 
 declare global {
-  // eslint-disable-next-line no-var
   var fakeUni: FakeUni
 }
 

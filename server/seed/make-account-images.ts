@@ -13,7 +13,6 @@ const here = dirname(fileURLToPath(import.meta.url))
 const SEED = join(here, 'static')
 const APP = join(here, '..', '..', 'src')
 
-
 const png = (width: number, height: number, paint: Painter) => encodePng(width, height, 4, paint)
 
 const CLEAR: Rgba = [0, 0, 0, 0]
@@ -34,7 +33,7 @@ const inRect = (x: number, y: number, l: number, t: number, w: number, h: number
 function inStar(x: number, y: number, cx: number, cy: number, r: number) {
   const a = Math.atan2(y - cy, x - cx) + Math.PI / 2
   const d = Math.hypot(x - cx, y - cy)
-  const spoke = Math.cos(((a % ((2 * Math.PI) / 5)) + 2 * Math.PI) % ((2 * Math.PI) / 5) - Math.PI / 5)
+  const spoke = Math.cos((((a % ((2 * Math.PI) / 5)) + 2 * Math.PI) % ((2 * Math.PI) / 5)) - Math.PI / 5)
   return d <= r * (0.45 + 0.55 * spoke ** 8)
 }
 
@@ -68,7 +67,11 @@ const NAV_HUES = [12, 40, 200, 280]
 NAV_HUES.forEach((h, i) => {
   ICONS[`center_nav_new0${i + 1}`] = badge(96, hsl(h, 0.85, 0.6), (u, v) => inStar(u, v, 0.5, 0.52, 0.3))
 })
-ICONS.center_icon03 = badge(48, hsl(20, 0.9, 0.6), (u, v) => bar(u, v, 0.28, 0.3, 0.44, 0.32) || (u > 0.36 && u < 0.5 && v >= 0.62 && v < 0.74 && v - 0.62 < 0.5 - u))
+ICONS.center_icon03 = badge(
+  48,
+  hsl(20, 0.9, 0.6),
+  (u, v) => bar(u, v, 0.28, 0.3, 0.44, 0.32) || (u > 0.36 && u < 0.5 && v >= 0.62 && v < 0.74 && v - 0.62 < 0.5 - u),
+)
 ICONS.center_icon04 = badge(48, hsl(150, 0.6, 0.45), (u, v) => inCircle(u, v, 0.5, 0.46, 0.2) && !inCircle(u, v, 0.5, 0.46, 0.12))
 
 /** A wide picture: vertical gradient with soft circles. */
@@ -117,10 +120,22 @@ const APP_FILES: Record<string, [number, number, Painter]> = {
   'static/center/center_icon06.png': badge(48, hsl(210, 0.6, 0.55), (u, v) => inCircle(u, v, 0.5, 0.5, 0.22) && !inCircle(u, v, 0.5, 0.5, 0.1)),
   'static/images/logo.png': badge(160, [255, 132, 0, 255], (u, v) => inStar(u, v, 0.5, 0.52, 0.34)),
   'subpackages/grade/static/title_bg_img.png': scene(375, 170, 205),
-  'subpackages/grade/static/text_title_pj.png': [300, 60, (x, y) => (inRect(x, y, 10, 16, 280, 28) && (Math.floor(x / 36) % 2 === 0 || y % 14 < 10) ? WHITE : CLEAR)],
-  'subpackages/grade/static/take_phvd.png': badge(96, hsl(205, 0.9, 0.62), (u, v) => (bar(u, v, 0.25, 0.35, 0.5, 0.36) && !inCircle(u, v, 0.5, 0.53, 0.1)) || bar(u, v, 0.4, 0.28, 0.2, 0.08)),
+  'subpackages/grade/static/text_title_pj.png': [
+    300,
+    60,
+    (x, y) => (inRect(x, y, 10, 16, 280, 28) && (Math.floor(x / 36) % 2 === 0 || y % 14 < 10) ? WHITE : CLEAR),
+  ],
+  'subpackages/grade/static/take_phvd.png': badge(
+    96,
+    hsl(205, 0.9, 0.62),
+    (u, v) => (bar(u, v, 0.25, 0.35, 0.5, 0.36) && !inCircle(u, v, 0.5, 0.53, 0.1)) || bar(u, v, 0.4, 0.28, 0.2, 0.08),
+  ),
   'subpackages/grade/static/default_pj_icon.png': badge(160, hsl(205, 0.3, 0.85), (u, v) => bar(u, v, 0.3, 0.35, 0.4, 0.06) || bar(u, v, 0.3, 0.48, 0.3, 0.06)),
-  'subpackages/grade/static/completed_pj.png': badge(160, hsl(140, 0.6, 0.5), (u, v) => Math.abs(v - (0.5 + Math.abs(u - 0.42))) < 0.05 && u > 0.28 && u < 0.72),
+  'subpackages/grade/static/completed_pj.png': badge(
+    160,
+    hsl(140, 0.6, 0.5),
+    (u, v) => Math.abs(v - (0.5 + Math.abs(u - 0.42))) < 0.05 && u > 0.28 && u < 0.72,
+  ),
 }
 
 function write(root: string, files: Record<string, [number, number, Painter]>) {

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng } from './png'
-import { SHARES } from './seed'
+import { SHARES } from '../src/areas/index/seed'
 
 // Draws the seed's small placeholder pictures; run with `npx tsx server/seed/make-images.ts` and commit the output.
 
@@ -11,13 +11,15 @@ type Painter = (x: number, y: number) => Rgb
 
 const root = join(dirname(fileURLToPath(import.meta.url)), 'static')
 
-
 const png = (width: number, height: number, paint: Painter) => encodePng(width, height, 3, paint)
 
 const inCircle = (x: number, y: number, cx: number, cy: number, r: number) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
 
-const avatar = (bg: Rgb, fg: Rgb): Painter => (x, y) => (inCircle(x, y, 48, 38, 17) || inEllipse(x, y, 48, 92, 32, 26) ? fg : bg)
+const avatar =
+  (bg: Rgb, fg: Rgb): Painter =>
+  (x, y) =>
+    inCircle(x, y, 48, 38, 17) || inEllipse(x, y, 48, 92, 32, 26) ? fg : bg
 
 function hsl(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l)
@@ -31,11 +33,18 @@ function hsl(h: number, s: number, l: number): Rgb {
 const WHITE: Rgb = [255, 255, 255]
 
 // A coloured card with a round badge and three text lines.
-const card = (bg: Rgb): Painter => (x, y) => {
-  if (inCircle(x, y, 62, 100, 34)) return WHITE
-  for (const [top, len] of [[70, 120], [96, 90], [122, 105]]) if (y >= top && y < top + 12 && x >= 112 && x < 112 + len) return WHITE
-  return bg
-}
+const card =
+  (bg: Rgb): Painter =>
+  (x, y) => {
+    if (inCircle(x, y, 62, 100, 34)) return WHITE
+    for (const [top, len] of [
+      [70, 120],
+      [96, 90],
+      [122, 105],
+    ])
+      if (y >= top && y < top + 12 && x >= 112 && x < 112 + len) return WHITE
+    return bg
+  }
 
 // A deterministic block pattern standing in for a QR code.
 const blocks: Painter = (x, y) => {

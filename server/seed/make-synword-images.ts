@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng } from './png'
-import { SYNWORD_BOOKS, wordMedia } from './synword'
+import { SYNWORD_BOOKS, wordMedia } from '../src/areas/synWord/words'
 
 // Draws the English word tool's pictures: word pictures, hub and poster backgrounds on the stand-in's static
 // host, and the pictures of the synWord and vipIntegral packages. Run with
@@ -13,7 +13,6 @@ type Painter = (x: number, y: number) => Rgb
 
 const here = dirname(fileURLToPath(import.meta.url))
 const SRC = join(here, '../../src/subpackages')
-
 
 /** An RGBA picture when `alpha` gives the pixels left transparent, RGB otherwise. */
 const png = (width: number, height: number, paint: Painter, alpha?: (x: number, y: number) => boolean) =>
@@ -92,8 +91,16 @@ function onText(text: string, x: number, y: number, x0: number, y0: number, scal
 }
 
 const COLOURS: Record<string, Rgb> = {
-  red: [226, 58, 52], green: [58, 170, 84], yellow: [246, 200, 40], blue: [52, 120, 226], black: [40, 40, 48], white: [236, 238, 244],
-  orange: [247, 140, 30], banana: [240, 210, 60], grape: [130, 70, 170], panda: [60, 60, 60],
+  red: [226, 58, 52],
+  green: [58, 170, 84],
+  yellow: [246, 200, 40],
+  blue: [52, 120, 226],
+  black: [40, 40, 48],
+  white: [236, 238, 244],
+  orange: [247, 140, 30],
+  banana: [240, 210, 60],
+  grape: [130, 70, 170],
+  panda: [60, 60, 60],
 }
 
 /** A word's picture: a coloured field with a card carrying the word in dot letters. */
@@ -113,25 +120,34 @@ function wordPicture(word: string, i: number): Buffer {
   })
 }
 
-const tick = (x: number, y: number, s: number, w: number) => nearSegment(x, y, 0.2 * s, 0.52 * s, 0.42 * s, 0.74 * s, w) || nearSegment(x, y, 0.42 * s, 0.74 * s, 0.82 * s, 0.3 * s, w)
-const cross = (x: number, y: number, s: number, w: number) => nearSegment(x, y, 0.25 * s, 0.25 * s, 0.75 * s, 0.75 * s, w) || nearSegment(x, y, 0.75 * s, 0.25 * s, 0.25 * s, 0.75 * s, w)
+const tick = (x: number, y: number, s: number, w: number) =>
+  nearSegment(x, y, 0.2 * s, 0.52 * s, 0.42 * s, 0.74 * s, w) || nearSegment(x, y, 0.42 * s, 0.74 * s, 0.82 * s, 0.3 * s, w)
+const cross = (x: number, y: number, s: number, w: number) =>
+  nearSegment(x, y, 0.25 * s, 0.25 * s, 0.75 * s, 0.75 * s, w) || nearSegment(x, y, 0.75 * s, 0.25 * s, 0.25 * s, 0.75 * s, w)
 const star = (x: number, y: number, cx: number, cy: number, r: number) => {
   const a = Math.atan2(y - cy, x - cx) + Math.PI / 2
   const d = Math.hypot(x - cx, y - cy)
-  const k = (((a / (2 * Math.PI)) * 5) % 1 + 1) % 1
+  const k = ((((a / (2 * Math.PI)) * 5) % 1) + 1) % 1
   return d <= r * (0.5 + 0.5 * Math.abs(1 - 2 * k))
 }
 
 /** An icon on a transparent field. */
 const icon = (size: number, shape: (x: number, y: number) => Rgb | undefined) =>
-  png(size, size, (x, y) => shape(x, y) ?? WHITE, (x, y) => shape(x, y) === undefined)
+  png(
+    size,
+    size,
+    (x, y) => shape(x, y) ?? WHITE,
+    (x, y) => shape(x, y) === undefined,
+  )
 
 /** A tile: a soft background, a round badge and three bars standing for text. */
-const tile = (w: number, h: number, hue: number): Painter => (x, y) => {
-  if (inCircle(x, y, w - 70, h / 2, 44)) return WHITE
-  if (inCircle(x, y, w - 70, h / 2, 54)) return hsl(hue, 0.7, 0.78)
-  return mix(hsl(hue, 0.75, 0.66), hsl(hue, 0.8, 0.8), y / h)
-}
+const tile =
+  (w: number, h: number, hue: number): Painter =>
+  (x, y) => {
+    if (inCircle(x, y, w - 70, h / 2, 44)) return WHITE
+    if (inCircle(x, y, w - 70, h / 2, 54)) return hsl(hue, 0.7, 0.78)
+    return mix(hsl(hue, 0.75, 0.66), hsl(hue, 0.8, 0.8), y / h)
+  }
 
 function speaker(x: number, y: number, s: number, waves: number): boolean {
   const u = x / s
@@ -228,11 +244,24 @@ const put = (rel: string, data: Buffer) => void (files[rel] = data)
 
 // Word pictures.
 let n = 0
-for (const book of SYNWORD_BOOKS) for (const unit of book.units) for (const [word] of unit.words) put(`static${wordMedia(word).image.slice('/static'.length)}`, wordPicture(word, n++))
+for (const book of SYNWORD_BOOKS)
+  for (const unit of book.units) for (const [word] of unit.words) put(`static${wordMedia(word).image.slice('/static'.length)}`, wordPicture(word, n++))
 
 // The hub, the practice screen and the points screen, on the static image host.
-put('static/images/index-bg2.png', png(750, 320, (x, y) => (inCircle(x, y, 640, 60, 90) || inCircle(x, y, 90, 260, 70) ? mix(PURPLE, WHITE, 0.25) : mix(PURPLE, LILAC, y / 320))))
-put('static/images/banner.png', png(690, 200, (x, y) => (inRound(x, y, 40, 40, 300, 36, 18) || inRound(x, y, 40, 100, 220, 28, 14) ? WHITE : inCircle(x, y, 560, 100, 70) ? [255, 214, 102] : mix([255, 140, 100], [255, 180, 120], x / 690))))
+put(
+  'static/images/index-bg2.png',
+  png(750, 320, (x, y) => (inCircle(x, y, 640, 60, 90) || inCircle(x, y, 90, 260, 70) ? mix(PURPLE, WHITE, 0.25) : mix(PURPLE, LILAC, y / 320))),
+)
+put(
+  'static/images/banner.png',
+  png(690, 200, (x, y) =>
+    inRound(x, y, 40, 40, 300, 36, 18) || inRound(x, y, 40, 100, 220, 28, 14)
+      ? WHITE
+      : inCircle(x, y, 560, 100, 70)
+        ? [255, 214, 102]
+        : mix([255, 140, 100], [255, 180, 120], x / 690),
+  ),
+)
 const TILES: [string, number, number][] = [
   ['cihui', 28, 200],
   ['gendu', 200, 200],
@@ -241,9 +270,18 @@ const TILES: [string, number, number][] = [
   ['xiaoxiaole', 330, 200],
 ]
 TILES.forEach(([name, hue, h]) => put(`static/images/${name}.png`, png(330, h, tile(330, h, hue))))
-put('static/images/bottom.png', png(690, 110, (x, y) => (inRound(x, y, 0, 0, 690, 110, 55) ? (inRound(x, y, 245, 40, 200, 30, 15) ? WHITE : mix(PURPLE, LILAC, x / 690)) : WHITE)))
-put('static/images/tibg.png', png(750, 1334, (x, y) => (inCircle(x, y, 680, 120, 140) || inCircle(x, y, 60, 1180, 160) ? mix(PURPLE, WHITE, 0.2) : mix(PURPLE, LILAC, y / 1334))))
-put('static/images/inte_bg.png', png(750, 420, (x, y) => (star(x, y, 620, 150, 90) ? [255, 214, 102] : mix([255, 150, 90], [255, 196, 120], y / 420))))
+put(
+  'static/images/bottom.png',
+  png(690, 110, (x, y) => (inRound(x, y, 0, 0, 690, 110, 55) ? (inRound(x, y, 245, 40, 200, 30, 15) ? WHITE : mix(PURPLE, LILAC, x / 690)) : WHITE)),
+)
+put(
+  'static/images/tibg.png',
+  png(750, 1334, (x, y) => (inCircle(x, y, 680, 120, 140) || inCircle(x, y, 60, 1180, 160) ? mix(PURPLE, WHITE, 0.2) : mix(PURPLE, LILAC, y / 1334))),
+)
+put(
+  'static/images/inte_bg.png',
+  png(750, 420, (x, y) => (star(x, y, 620, 150, 90) ? [255, 214, 102] : mix([255, 150, 90], [255, 196, 120], y / 420))),
+)
 
 // The report posters; the drawn texts and marks go on top.
 const QR = (x: number, y: number, x0: number, y0: number) => {
@@ -253,48 +291,132 @@ const QR = (x: number, y: number, x0: number, y0: number) => {
   const corner = (cx: number, cy: number) => bx >= cx && bx < cx + 4 && by >= cy && by < cy + 4
   return corner(0, 0) || corner(12, 0) || corner(0, 12) || (bx * 7 + by * 13 + bx * by) % 3 === 0 ? INK : WHITE
 }
-put('static/synword/poster/practice_bg.png', png(750, 1334, (x, y) => {
-  const qr = QR(x, y, 90, 1090)
-  if (qr) return qr
-  if (inRound(x, y, 60, 200, 630, 260, 24)) return WHITE
-  if (inRound(x, y, 170, 620, 410, 70, 35)) return [255, 140, 60]
-  if (inRound(x, y, 40, 700, 670, 360, 24)) return WHITE
-  if (y >= 1070 && y < 1260 && x >= 40 && x < 710) return WHITE
-  if (inCircle(x, y, 375, 99, 60)) return WHITE
-  return mix(PURPLE, LILAC, y / 1334)
-}))
-put('static/tbdc/listening_post.png', png(750, 1334, (x, y) => {
-  if (y < 44) return inRound(x, y, 570, 0, 180, 40, 20) ? [255, 113, 18] : LILAC
-  if (inRound(x, y, 50, 140, 650, 200, 24)) return WHITE
-  if (inRound(x, y, 30, 360, 690, 700, 24)) return WHITE
-  if (inRound(x, y, 146, 30, 300, 60, 30)) return WHITE
-  const qr = QR(x, y, 300, 1110)
-  return qr ?? mix(LILAC, PURPLE, y / 1334)
-}))
-put('static/synword/poster/right.png', icon(36, (x, y) => (tick(x, y - 2, 36, 5) ? GREEN : undefined)))
-put('static/synword/poster/wrong.png', icon(36, (x, y) => (cross(x, y - 2, 36, 5) ? RED : undefined)))
+put(
+  'static/synword/poster/practice_bg.png',
+  png(750, 1334, (x, y) => {
+    const qr = QR(x, y, 90, 1090)
+    if (qr) return qr
+    if (inRound(x, y, 60, 200, 630, 260, 24)) return WHITE
+    if (inRound(x, y, 170, 620, 410, 70, 35)) return [255, 140, 60]
+    if (inRound(x, y, 40, 700, 670, 360, 24)) return WHITE
+    if (y >= 1070 && y < 1260 && x >= 40 && x < 710) return WHITE
+    if (inCircle(x, y, 375, 99, 60)) return WHITE
+    return mix(PURPLE, LILAC, y / 1334)
+  }),
+)
+put(
+  'static/tbdc/listening_post.png',
+  png(750, 1334, (x, y) => {
+    if (y < 44) return inRound(x, y, 570, 0, 180, 40, 20) ? [255, 113, 18] : LILAC
+    if (inRound(x, y, 50, 140, 650, 200, 24)) return WHITE
+    if (inRound(x, y, 30, 360, 690, 700, 24)) return WHITE
+    if (inRound(x, y, 146, 30, 300, 60, 30)) return WHITE
+    const qr = QR(x, y, 300, 1110)
+    return qr ?? mix(LILAC, PURPLE, y / 1334)
+  }),
+)
+put(
+  'static/synword/poster/right.png',
+  icon(36, (x, y) => (tick(x, y - 2, 36, 5) ? GREEN : undefined)),
+)
+put(
+  'static/synword/poster/wrong.png',
+  icon(36, (x, y) => (cross(x, y - 2, 36, 5) ? RED : undefined)),
+)
 
 // The synWord package's pictures.
 const SYN = 'src:synWord/static'
-put(`${SYN}/banben.png`, icon(44, (x, y) => (inRound(x, y, 8, 4, 28, 36, 4) ? (x > 12 && x < 32 && (y === 14 || y === 20 || y === 26) ? WHITE : PURPLE) : undefined)))
-put(`${SYN}/guanka.png`, icon(150, (x, y) => (inCircle(x, y, 75, 75, 70) ? (inCircle(x, y, 75, 75, 56) ? mix(LILAC, WHITE, 0.4) : PURPLE) : undefined)))
-put(`${SYN}/finish.png`, icon(64, (x, y) => (star(x, y, 32, 32, 30) ? ORANGE : undefined)))
-put(`${SYN}/lock.png`, icon(48, (x, y) => (inRound(x, y, 8, 20, 32, 24, 5) || (nearSegment(x, y, 15, 21, 15, 12, 5) || nearSegment(x, y, 33, 21, 33, 12, 5) || (Math.abs(Math.hypot(x - 24, y - 12) - 9) < 2.5 && y < 12)) ? [120, 120, 140] : undefined)))
-put(`${SYN}/yun.png`, icon(96, (x, y) => (inCircle(x, y, 34, 58, 22) || inCircle(x, y, 56, 46, 28) || inCircle(x, y, 74, 62, 18) || inRound(x, y, 16, 58, 70, 22, 11) ? WHITE : undefined)))
-put(`${SYN}/ceping2.png`, icon(48, (x, y) => (star(x, y, 24, 24, 22) ? [255, 214, 102] : undefined)))
-put(`${SYN}/di-bg.png`, png(690, 60, (x, y) => (inRound(x, y, 20, 0, 650, 40, 20) ? mix(LILAC, WHITE, 0.3) : PURPLE)))
-put(`${SYN}/dui.png`, icon(40, (x, y) => (tick(x, y, 40, 5) ? GREEN : undefined)))
-put(`${SYN}/cuo.png`, icon(40, (x, y) => (cross(x, y, 40, 5) ? RED : undefined)))
-put(`${SYN}/laba.png`, icon(48, (x, y) => (speaker(x, y, 48, 2) ? PURPLE : undefined)))
-files[`${SYN}/bfdong.gif`] = gif(48, 48, [WHITE, PURPLE], [0, 1, 2].map((waves) => (x: number, y: number) => (speaker(x, y, 48, waves) ? 1 : 0)), 30)
+put(
+  `${SYN}/banben.png`,
+  icon(44, (x, y) => (inRound(x, y, 8, 4, 28, 36, 4) ? (x > 12 && x < 32 && (y === 14 || y === 20 || y === 26) ? WHITE : PURPLE) : undefined)),
+)
+put(
+  `${SYN}/guanka.png`,
+  icon(150, (x, y) => (inCircle(x, y, 75, 75, 70) ? (inCircle(x, y, 75, 75, 56) ? mix(LILAC, WHITE, 0.4) : PURPLE) : undefined)),
+)
+put(
+  `${SYN}/finish.png`,
+  icon(64, (x, y) => (star(x, y, 32, 32, 30) ? ORANGE : undefined)),
+)
+put(
+  `${SYN}/lock.png`,
+  icon(48, (x, y) =>
+    inRound(x, y, 8, 20, 32, 24, 5) ||
+    nearSegment(x, y, 15, 21, 15, 12, 5) ||
+    nearSegment(x, y, 33, 21, 33, 12, 5) ||
+    (Math.abs(Math.hypot(x - 24, y - 12) - 9) < 2.5 && y < 12)
+      ? [120, 120, 140]
+      : undefined,
+  ),
+)
+put(
+  `${SYN}/yun.png`,
+  icon(96, (x, y) =>
+    inCircle(x, y, 34, 58, 22) || inCircle(x, y, 56, 46, 28) || inCircle(x, y, 74, 62, 18) || inRound(x, y, 16, 58, 70, 22, 11) ? WHITE : undefined,
+  ),
+)
+put(
+  `${SYN}/ceping2.png`,
+  icon(48, (x, y) => (star(x, y, 24, 24, 22) ? [255, 214, 102] : undefined)),
+)
+put(
+  `${SYN}/di-bg.png`,
+  png(690, 60, (x, y) => (inRound(x, y, 20, 0, 650, 40, 20) ? mix(LILAC, WHITE, 0.3) : PURPLE)),
+)
+put(
+  `${SYN}/dui.png`,
+  icon(40, (x, y) => (tick(x, y, 40, 5) ? GREEN : undefined)),
+)
+put(
+  `${SYN}/cuo.png`,
+  icon(40, (x, y) => (cross(x, y, 40, 5) ? RED : undefined)),
+)
+put(
+  `${SYN}/laba.png`,
+  icon(48, (x, y) => (speaker(x, y, 48, 2) ? PURPLE : undefined)),
+)
+files[`${SYN}/bfdong.gif`] = gif(
+  48,
+  48,
+  [WHITE, PURPLE],
+  [0, 1, 2].map((waves) => (x: number, y: number) => (speaker(x, y, 48, waves) ? 1 : 0)),
+  30,
+)
 
 // The points package's pictures.
 const VIP = 'src:vipIntegral/static'
-put(`${VIP}/my_inte.png`, icon(48, (x, y) => (star(x, y, 24, 24, 22) ? [255, 196, 40] : undefined)))
-put(`${VIP}/inte_xiao.png`, icon(28, (x, y) => (star(x, y, 14, 14, 13) ? [255, 180, 30] : undefined)))
-put(`${VIP}/xtsc.png`, icon(80, (x, y) => (inRound(x, y, 10, 26, 60, 44, 8) ? [255, 120, 80] : nearSegment(x, y, 28, 28, 40, 12, 5) || nearSegment(x, y, 52, 28, 40, 12, 5) ? [255, 120, 80] : undefined)))
-put(`${VIP}/record_icon.png`, icon(40, (x, y) => (inRound(x, y, 8, 4, 24, 32, 4) ? (x > 12 && x < 28 && y % 7 === 0 ? WHITE : [255, 140, 60]) : undefined)))
-put(`${VIP}/address.png`, icon(40, (x, y) => (inCircle(x, y, 20, 16, 12) || nearSegment(x, y, 11, 22, 20, 36, 6) || nearSegment(x, y, 29, 22, 20, 36, 6) ? (inCircle(x, y, 20, 16, 5) ? WHITE : [255, 140, 60]) : undefined)))
+put(
+  `${VIP}/my_inte.png`,
+  icon(48, (x, y) => (star(x, y, 24, 24, 22) ? [255, 196, 40] : undefined)),
+)
+put(
+  `${VIP}/inte_xiao.png`,
+  icon(28, (x, y) => (star(x, y, 14, 14, 13) ? [255, 180, 30] : undefined)),
+)
+put(
+  `${VIP}/xtsc.png`,
+  icon(80, (x, y) =>
+    inRound(x, y, 10, 26, 60, 44, 8)
+      ? [255, 120, 80]
+      : nearSegment(x, y, 28, 28, 40, 12, 5) || nearSegment(x, y, 52, 28, 40, 12, 5)
+        ? [255, 120, 80]
+        : undefined,
+  ),
+)
+put(
+  `${VIP}/record_icon.png`,
+  icon(40, (x, y) => (inRound(x, y, 8, 4, 24, 32, 4) ? (x > 12 && x < 28 && y % 7 === 0 ? WHITE : [255, 140, 60]) : undefined)),
+)
+put(
+  `${VIP}/address.png`,
+  icon(40, (x, y) =>
+    inCircle(x, y, 20, 16, 12) || nearSegment(x, y, 11, 22, 20, 36, 6) || nearSegment(x, y, 29, 22, 20, 36, 6)
+      ? inCircle(x, y, 20, 16, 5)
+        ? WHITE
+        : [255, 140, 60]
+      : undefined,
+  ),
+)
 const ROW_ICONS: [string, number][] = [
   ['qiandao', 30],
   ['mrjdc', 250],
@@ -302,8 +424,15 @@ const ROW_ICONS: [string, number][] = [
   ['dcxxl', 330],
   ['scb', 140],
 ]
-for (const [name, hue] of ROW_ICONS) put(`${VIP}/${name}.png`, icon(80, (x, y) => (inCircle(x, y, 40, 40, 38) ? (inRound(x, y, 24, 26, 32, 28, 6) ? WHITE : hsl(hue, 0.7, 0.6)) : undefined)))
-put(`${VIP}/twc.png`, icon(120, (x, y) => (Math.abs(Math.hypot(x - 60, y - 60) - 50) < 4 || tick(x - 16, y - 14, 90, 7) ? [153, 153, 153] : undefined)))
+for (const [name, hue] of ROW_ICONS)
+  put(
+    `${VIP}/${name}.png`,
+    icon(80, (x, y) => (inCircle(x, y, 40, 40, 38) ? (inRound(x, y, 24, 26, 32, 28, 6) ? WHITE : hsl(hue, 0.7, 0.6)) : undefined)),
+  )
+put(
+  `${VIP}/twc.png`,
+  icon(120, (x, y) => (Math.abs(Math.hypot(x - 60, y - 60) - 50) < 4 || tick(x - 16, y - 14, 90, 7) ? [153, 153, 153] : undefined)),
+)
 
 for (const [rel, data] of Object.entries(files)) {
   const target = rel.startsWith('src:') ? join(SRC, rel.slice(4)) : join(here, rel)

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Mp3Encoder } from '@breezystack/lamejs'
-import { ANSWER_SOUNDS, SYNWORD_BOOKS, wordMedia } from './synword'
+import { ANSWER_SOUNDS, SYNWORD_BOOKS, wordMedia } from '../src/areas/synWord/words'
 
 // Speaks every word and example sentence of the English word content with Debian's espeak-ng, resamples with
 // sox and encodes here, mono at 16 kHz; also synthesises the two answer sounds. Needs espeak-ng and sox:
@@ -19,7 +19,35 @@ function speak(text: string, speed: number): Int16Array {
   const raw = join(tmp, 'voice.raw')
   execFileSync('espeak-ng', ['-v', 'en-gb', '-s', String(speed), '-w', wav, text])
   // Trims the silence at both ends, keeping a little of it.
-  execFileSync('sox', [wav, '-t', 'raw', '-r', String(RATE), '-e', 'signed', '-b', '16', '-c', '1', raw, 'vol', '0.9', 'silence', '1', '0.02', '0.5%', 'reverse', 'silence', '1', '0.02', '0.5%', 'reverse', 'pad', '0.05', '0.1'])
+  execFileSync('sox', [
+    wav,
+    '-t',
+    'raw',
+    '-r',
+    String(RATE),
+    '-e',
+    'signed',
+    '-b',
+    '16',
+    '-c',
+    '1',
+    raw,
+    'vol',
+    '0.9',
+    'silence',
+    '1',
+    '0.02',
+    '0.5%',
+    'reverse',
+    'silence',
+    '1',
+    '0.02',
+    '0.5%',
+    'reverse',
+    'pad',
+    '0.05',
+    '0.1',
+  ])
   const data = readFileSync(raw)
   return new Int16Array(data.buffer.slice(data.byteOffset, data.byteOffset + (data.length & ~1)))
 }
@@ -65,8 +93,27 @@ try {
       }
     }
   }
-  save(ANSWER_SOUNDS.success2, mp3(tones([[880, 0.12], [1175, 0.12], [1568, 0.2]]), 16))
-  save(ANSWER_SOUNDS.fail, mp3(tones([[330, 0.18], [220, 0.3]]), 16))
+  save(
+    ANSWER_SOUNDS.success2,
+    mp3(
+      tones([
+        [880, 0.12],
+        [1175, 0.12],
+        [1568, 0.2],
+      ]),
+      16,
+    ),
+  )
+  save(
+    ANSWER_SOUNDS.fail,
+    mp3(
+      tones([
+        [330, 0.18],
+        [220, 0.3],
+      ]),
+      16,
+    ),
+  )
   process.stdout.write(`${total} bytes\n`)
 } finally {
   rmSync(tmp, { recursive: true, force: true })

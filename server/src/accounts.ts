@@ -28,6 +28,9 @@ export interface UserRow {
 const USER_COLUMNS = `id, kind, tel, openid, nick_name, avatar_url, gender, grade, birthday, student_number, is_admin,
   light_medal_image, has_user_info, integral, login_times, days, partner_id, video_guide, skin_image`
 
+/** Longest nickname the profile editor accepts. */
+export const NICKNAME_LIMIT = 12
+
 export const TOKEN_PATTERN = /^[0-9a-f]{64}$/
 
 /** Users and bearer tokens; every area that needs the caller's account goes through this. */
@@ -41,9 +44,7 @@ export function createAccountRepo(db: Db) {
     nameGuest: db.prepare("UPDATE users SET nick_name = '游客' || id WHERE id = ?"),
     insertWechat: db.prepare("INSERT INTO users (kind, openid, nick_name) VALUES ('wechat', ?, '微信用户')"),
     insertToken: db.prepare('INSERT INTO tokens (token, user_id) VALUES (?, ?)'),
-    tokenUser: db
-      .prepare('SELECT t.user_id FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token = ? AND t.revoked = 0')
-      .pluck(),
+    tokenUser: db.prepare('SELECT t.user_id FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token = ? AND t.revoked = 0').pluck(),
     revokeAll: db.prepare('UPDATE tokens SET revoked = 1 WHERE user_id = ?'),
   }
 

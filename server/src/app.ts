@@ -5,17 +5,20 @@ import { fileURLToPath } from 'node:url'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify'
-import { seed as defaultSeed } from '../seed/seed'
 import { createAccountRepo } from './accounts'
 import { registerApi } from './api'
 import type { Area, AreaContext } from './area'
 import { loadConfig, parseEncryptPaths, type ServerConfig } from './config'
 import { createControls } from './controls'
-import dbPlugin, { type Db } from './db'
+import dbPlugin, { migrate, type Db } from './db'
+import { DEMO_MODULE } from './demo'
 import { registerErrorHandler } from './envelope'
+import { createPointsRepo, POINTS_MODULE } from './points'
 import { AREAS } from './routes'
+import { CORE_MODULE } from './schema'
+import { createTextbookRepo, TEXTBOOK_MODULE } from './textbooks'
 import { registerTestControls } from './testControls'
-import { MAX_UPLOAD } from './uploads'
+import { createUploadOwnership, MAX_UPLOAD } from './uploads'
 
 export interface BuildOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -32,6 +35,7 @@ export interface BuildOptions {
   logger?: FastifyServerOptions['logger']
   now?: () => Date
   areas?: Area[]
+  /** Replaces the seeds of the shared modules and the areas. */
   seed?: (db: Db) => void
 }
 
@@ -84,12 +88,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   mkdirSync(uploadsDir, { recursive: true })
   const now = options.now ?? (() => new Date())
   const areas = options.areas ?? AREAS
-  const seed =
-    options.seed ??
-    ((db: Db) => {
-      defaultSeed(db)
-      for (const a of areas) a.seed?.(db)
-    })
+  // The shared modules come first: every area's tables may point at theirs.
+  const modules = [CORE_MODULE, DEMO_MODULE, POINTS_MODULE, TEXTBOOK_MODULE, ...areas]
+  const seed = (db: Db) => migrate(db, modules, options.seed)
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -107,8 +108,17 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     jsonParser(req, body as string, done)
   })
 
-  await app.register(dbPlugin, { file: options.dbFile ?? ':memory:', seed, schema: areas.flatMap((a) => a.schema ?? []) })
-  const ctx: AreaContext = { db: app.db, config, accounts: createAccountRepo(app.db), uploadsDir, now }
+  await app.register(dbPlugin, { file: options.dbFile ?? ':memory:', modules, seed: options.seed })
+  const ctx: AreaContext = {
+    db: app.db,
+    config,
+    accounts: createAccountRepo(app.db),
+    points: createPointsRepo(app.db),
+    textbooks: createTextbookRepo(app.db),
+    ownsUpload: createUploadOwnership(app.db),
+    uploadsDir,
+    now,
+  }
 
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD, files: 1, fields: 8, fieldSize: 8192, parts: 10, headerPairs: 100 },

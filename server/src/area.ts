@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify'
 import type { AccountRepo } from './accounts'
 import type { ServerConfig } from './config'
 import type { Db } from './db'
+import type { PointsRepo } from './points'
+import type { TextbookChoices } from './textbooks'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -14,26 +16,43 @@ declare module 'fastify' {
   }
 }
 
+/** What every area may use besides its own tables; areas never import one another. */
 export interface AreaContext {
   db: Db
   config: ServerConfig
   accounts: AccountRepo
+  /** Stars, daily tasks and the study-star history. */
+  points: PointsRepo
+  /** The textbook each user chose per subject. */
+  textbooks: TextbookChoices
+  /** Whether an upload path was stored for this user. */
+  ownsUpload: (userId: number, path: string) => boolean
   /** Folder of stored uploads, served at /uploads/. */
   uploadsDir: string
   now: () => Date
 }
 
-/** One endpoint area: its routes, relative to /api, mirroring one endpoint table of the app. */
-export interface Area {
+/** One schema step: statements run in order, or a function for what SQL alone cannot say. */
+export type Migration = string[] | ((db: Db) => void)
+
+/**
+ * Tables and demo content of one part of the database. Migrations run once each, in order; shipped ones are never
+ * edited, a change is a new one at the end. The seed runs whenever `content.version` is newer than the stored one,
+ * so it must leave what users made alone and insert its rows so that running it again changes nothing.
+ */
+export interface DbModule {
+  /** The key of the stored versions; never renamed. */
   name: string
-  register: (api: FastifyInstance, ctx: AreaContext) => void
-  /** The area's own tables, created with the shared ones. */
-  schema?: string[]
-  /** The area's demo content, loaded after the shared seed on first start and on reset. */
-  seed?: (db: Db) => void
+  migrations?: Migration[]
+  content?: { version: number; seed: (db: Db) => void }
 }
 
-export const defineArea = (name: string, register: Area['register'], own: Pick<Area, 'schema' | 'seed'> = {}): Area => ({
+/** One endpoint area: its routes, relative to /api, mirroring one endpoint table of the app. */
+export interface Area extends DbModule {
+  register: (api: FastifyInstance, ctx: AreaContext) => void
+}
+
+export const defineArea = (name: string, register: Area['register'], own: Omit<DbModule, 'name'> = {}): Area => ({
   name,
   register,
   ...own,

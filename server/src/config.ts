@@ -12,12 +12,17 @@ export interface ServerConfig {
 export function parseEncryptPaths(value: string | Record<string, number> | undefined): Map<string, number> {
   const out = new Map<string, number>()
   if (!value) return out
-  const entries = typeof value === 'string'
-    ? value.split(',').map((s) => s.trim()).filter(Boolean).map((s) => {
-        const [path, n] = s.split(':')
-        return [path.trim(), n === undefined ? 1 : Number(n)] as const
-      })
-    : Object.entries(value)
+  const entries =
+    typeof value === 'string'
+      ? value
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)
+          .map((s) => {
+            const [path, n] = s.split(':')
+            return [path.trim(), n === undefined ? 1 : Number(n)] as const
+          })
+      : Object.entries(value)
   for (const [raw, n] of entries) {
     const path = normalizeApiPath(raw)
     if (!Number.isInteger(n) || n < 0 || n > 64) throw new Error(`bad chunk count for ${raw}`)

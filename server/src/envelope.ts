@@ -35,7 +35,10 @@ export function fail(code: number, msg: string): ResponseBody<never> {
 
 /** Thrown by handlers and helpers; the error handler answers it as an envelope with HTTP 200. */
 export class ApiError extends Error {
-  constructor(readonly code: number, msg: string) {
+  constructor(
+    readonly code: number,
+    msg: string,
+  ) {
     super(msg)
   }
 }

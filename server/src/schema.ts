@@ -1,4 +1,6 @@
-/** Tables of the stand-in, grouped by the endpoint area that writes them. Later areas append theirs. */
+import type { DbModule } from './area'
+
+/** The tables every area shares: the schema versions, accounts and sessions, uploads, friends. */
 export const SCHEMA: string[] = [
   `CREATE TABLE IF NOT EXISTS meta (
     key TEXT PRIMARY KEY,
@@ -43,28 +45,7 @@ export const SCHEMA: string[] = [
   )`,
   `CREATE INDEX IF NOT EXISTS tokens_user ON tokens (user_id)`,
 
-  // index: shell content, stay time, uploads
-  `CREATE TABLE IF NOT EXISTS share_info (
-    key TEXT PRIMARY KEY,
-    share_title TEXT NOT NULL,
-    share_path TEXT NOT NULL,
-    share_img TEXT NOT NULL
-  )`,
-  `CREATE TABLE IF NOT EXISTS grades (
-    id INTEGER PRIMARY KEY,
-    name TEXT NOT NULL
-  )`,
-  `CREATE TABLE IF NOT EXISTS mini_apps (
-    appid TEXT PRIMARY KEY,
-    name TEXT NOT NULL,
-    icon TEXT NOT NULL DEFAULT ''
-  )`,
-  `CREATE TABLE IF NOT EXISTS stay_times (
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    date TEXT NOT NULL,
-    seconds INTEGER NOT NULL,
-    PRIMARY KEY (user_id, date)
-  )`,
+  // stored files, whoever stored them
   `CREATE TABLE IF NOT EXISTS uploads (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -74,24 +55,6 @@ export const SCHEMA: string[] = [
     purpose TEXT NOT NULL,
     watermark TEXT NOT NULL DEFAULT '',
     created_at TEXT NOT NULL DEFAULT (datetime('now'))
-  )`,
-
-  // points
-  `CREATE TABLE IF NOT EXISTS task_defs (
-    key TEXT PRIMARY KEY,
-    integral INTEGER NOT NULL,
-    sort INTEGER NOT NULL
-  )`,
-  `CREATE TABLE IF NOT EXISTS consume_rules (
-    key TEXT PRIMARY KEY,
-    integral INTEGER NOT NULL
-  )`,
-  `CREATE TABLE IF NOT EXISTS task_done (
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    date TEXT NOT NULL,
-    key TEXT NOT NULL REFERENCES task_defs(key),
-    created_at TEXT NOT NULL DEFAULT (datetime('now')),
-    PRIMARY KEY (user_id, date, key)
   )`,
 
   // community: one row per pair of friends, whoever shared first
@@ -105,3 +68,5 @@ export const SCHEMA: string[] = [
   )`,
   `CREATE UNIQUE INDEX IF NOT EXISTS relations_pair ON relations (min(user_id, sharer_id), max(user_id, sharer_id))`,
 ]
+
+export const CORE_MODULE: DbModule = { name: 'core', migrations: [SCHEMA] }

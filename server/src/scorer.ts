@@ -79,7 +79,12 @@ export function textUnits(text: string, lang: EvaluationLang): Unit[] {
 
 /** Places where a reader may pause: punctuation inside the text. */
 function breaks(text: string): number {
-  return (text.trim().replace(/[\s.。!！?？…]+$/, '').match(/[,.;:!?，。；：！？、]/g) ?? []).length
+  return (
+    text
+      .trim()
+      .replace(/[\s.。!！?？…]+$/, '')
+      .match(/[,.;:!?，。；：！？、]/g) ?? []
+  ).length
 }
 
 export function expectedMs(text: string, lang: EvaluationLang): number {
@@ -192,4 +197,3 @@ export async function evaluateRecording(data: Uint8Array, text: string, lang: Ev
 export function phonesOf(word: string): string[] {
   return word.toLowerCase().match(/[aeiouy]+|[^aeiouy\W\d_]+/g) ?? [word.toLowerCase()]
 }
-

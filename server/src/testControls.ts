@@ -1,9 +1,10 @@
 import { rm } from 'node:fs/promises'
+import { FORCE_FIELDS, type ForcedAnswerBody } from '../../src/types/testControls'
 import type { FastifyInstance } from 'fastify'
 import { normalizeApiPath } from './config'
 import type { Controls } from './controls'
 import { seedDatabase, wipeDatabase, type Db } from './db'
-import { ApiError, Code, ok } from './envelope'
+import { ApiError, badParams, Code, ok } from './envelope'
 
 export interface TestControlOptions {
   db: Db
@@ -26,7 +27,7 @@ const forceBody = {
   required: ['path'],
   additionalProperties: false,
   // A force that changes nothing is a typo in a test; say so instead of ignoring it.
-  anyOf: ['code', 'msg', 'status', 'broken', 'encrypt'].map((k) => ({ required: [k] })),
+  anyOf: FORCE_FIELDS.map((k) => ({ required: [k] })),
   properties: {
     path: { type: 'string', minLength: 1, maxLength: 200, pattern: '^[A-Za-z0-9_./-]+$' },
     code: { type: 'integer' },
@@ -38,15 +39,7 @@ const forceBody = {
   },
 }
 
-interface ForceBody {
-  path: string
-  code?: number
-  msg?: string
-  status?: number
-  broken?: boolean
-  encrypt?: number
-  times: number
-}
+type ForceBody = ForcedAnswerBody & { times: number }
 
 const encryptBody = {
   type: 'object',
@@ -58,10 +51,40 @@ const encryptBody = {
   },
 } as const
 
+const tableParams = { type: 'object', properties: { table: { type: 'string', pattern: '^[a-z_]{1,64}$' } } } as const
+
+const MAX_INSERTED = 100
+const rowsBody = {
+  type: 'object',
+  required: ['rows'],
+  additionalProperties: false,
+  properties: {
+    rows: {
+      type: 'array',
+      minItems: 1,
+      maxItems: MAX_INSERTED,
+      items: {
+        type: 'object',
+        minProperties: 1,
+        maxProperties: 64,
+        propertyNames: { pattern: '^[a-z_][a-z0-9_]{0,63}$' },
+        // Values are checked by the handler: a union here would let the validator coerce them.
+        additionalProperties: {},
+      },
+    },
+  },
+} as const
+
+type Cell = string | number | boolean | null
+
 /** Loopback-only controls for browser tests: reset, forced answers, encryption switches, request log, table rows. */
 export function registerTestControls(app: FastifyInstance, o: TestControlOptions) {
   const tables = o.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").pluck()
   const columns = o.db.prepare('SELECT name FROM pragma_table_info(?)').pluck()
+  const knownTable = (table: string) => {
+    if (!(tables.all() as string[]).includes(table)) throw new ApiError(Code.NOT_FOUND, '没有这张表')
+    return columns.all(table) as string[]
+  }
 
   app.register(
     async (t) => {
@@ -109,16 +132,40 @@ export function registerTestControls(app: FastifyInstance, o: TestControlOptions
         return ok({})
       })
 
-      t.get<{ Params: { table: string } }>(
+      t.get<{ Params: { table: string } }>('/state/:table', { schema: { params: tableParams } }, async (req) => {
+        const table = req.params.table
+        const shown = knownTable(table).filter((c) => !HIDDEN_COLUMN.test(c))
+        // Identifiers come from SQLite's own catalogue, checked above; nothing of the request is spliced in.
+        const rows = o.db.prepare(`SELECT ${shown.map((c) => `"${c}"`).join(', ')} FROM "${table}" LIMIT ${MAX_ROWS}`).all()
+        return ok({ rows })
+      })
+
+      // Server state that no screen makes (a published build, an open payment) is set up as rows of its table.
+      t.post<{ Params: { table: string }; Body: { rows: Record<string, Cell>[] } }>(
         '/state/:table',
-        { schema: { params: { type: 'object', properties: { table: { type: 'string', pattern: '^[a-z_]{1,64}$' } } } } },
+        { schema: { params: tableParams, body: rowsBody } },
         async (req) => {
           const table = req.params.table
-          if (!(tables.all() as string[]).includes(table)) throw new ApiError(Code.NOT_FOUND, '没有这张表')
-          const shown = (columns.all(table) as string[]).filter((c) => !HIDDEN_COLUMN.test(c))
-          // Identifiers come from SQLite's own catalogue, checked above; nothing of the request is spliced in.
-          const rows = o.db.prepare(`SELECT ${shown.map((c) => `"${c}"`).join(', ')} FROM "${table}" LIMIT ${MAX_ROWS}`).all()
-          return ok({ rows })
+          const known = knownTable(table)
+          const insert = o.db.transaction((rows: Record<string, Cell>[]) =>
+            rows.map((row) => {
+              const names = Object.keys(row)
+              const unknown = names.find((n) => !known.includes(n))
+              if (unknown) throw badParams(`${table} 没有 ${unknown} 列`)
+              const odd = names.find((n) => row[n] !== null && !['string', 'number', 'boolean'].includes(typeof row[n]))
+              if (odd) throw badParams(`${odd} 应为文字、数字、真假或空`)
+              const values = names.map((n) => (typeof row[n] === 'boolean' ? Number(row[n]) : row[n]))
+              // Column names were checked against SQLite's own catalogue; values travel as parameters.
+              const sql = `INSERT INTO "${table}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`
+              return Number(o.db.prepare(sql).run(...values).lastInsertRowid)
+            }),
+          )
+          try {
+            return ok({ ids: insert(req.body.rows) })
+          } catch (e) {
+            if (e instanceof ApiError) throw e
+            throw badParams(e instanceof Error ? e.message : String(e))
+          }
         },
       )
     },

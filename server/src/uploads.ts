@@ -3,6 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FastifyRequest } from 'fastify'
 import { yearMonth } from './dates'
+import type { Db } from './db'
 import { ApiError, badParams, Code, Msg } from './envelope'
 
 export type MediaKind = 'image' | 'audio' | 'video'
@@ -91,4 +92,22 @@ export async function storeFile(
   await mkdir(join(uploadsDir, folder), { recursive: true })
   await writeFile(join(uploadsDir, folder, name), file.data, { flag: 'wx' })
   return { ...type, url: `/uploads/${folder}/${name}`, size: file.data.length }
+}
+
+const OWN_FILE = /^(?:https?:\/\/[^/?#]+)?(\/(?:uploads|static)\/[A-Za-z0-9/_.-]+)$/
+
+/**
+ * The path of a file this server serves, from a relative or absolute address; anything else is refused, so that
+ * stored profiles and posts never point at other hosts.
+ */
+export function ownFilePath(address: string): string | undefined {
+  const m = OWN_FILE.exec(address.trim())
+  if (!m || m[1].split('/').includes('..')) return undefined
+  return m[1]
+}
+
+/** Whether an upload path was stored for this user. */
+export function createUploadOwnership(db: Db) {
+  const owned = db.prepare('SELECT 1 FROM uploads WHERE url = ? AND user_id = ?').pluck()
+  return (userId: number, path: string) => owned.get(path, userId) !== undefined
 }

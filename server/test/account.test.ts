@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { InitPayload } from '../../src/types/envelope'
 import { LOGIN_LOCK, MSG, SMS } from '../src/areas/account'
 import { verifyPassword } from '../src/password'
-import { DEMO_PHONE } from '../seed/seed'
+import { DEMO_PHONE } from '../src/demo'
 import { createAccountServer } from './accountServer'
 import type { TestServer } from './helpers'
 
@@ -24,9 +24,9 @@ const later = (ms: number) => {
 }
 const init = async (token: string) => (await s.get<InitPayload>('/init', undefined, { token })).body
 const lastCode = (tel: string) => s.app.db.prepare('SELECT code FROM sms_codes WHERE tel = ? ORDER BY id DESC').pluck().get(tel) as string
-const userRow = (tel: string) => s.app.db.prepare('SELECT id, kind, password_hash, login_times FROM users WHERE tel = ?').get(tel) as
-  | { id: number; kind: string; password_hash: string; login_times: number }
-  | undefined
+const userRow = (tel: string) =>
+  s.app.db.prepare('SELECT id, kind, password_hash, login_times FROM users WHERE tel = ?').get(tel) as
+    { id: number; kind: string; password_hash: string; login_times: number } | undefined
 
 async function sendCode(tel: string) {
   const r = await s.get('/user/sendCode', { tel })
@@ -230,7 +230,7 @@ describe('changing the password', () => {
 })
 
 describe('the profile', () => {
-  it('saves the four fields for the token\'s user, keeping the avatar as a path of this server', async () => {
+  it("saves the four fields for the token's user, keeping the avatar as a path of this server", async () => {
     const token = await register(newTel())
     const other = await s.guest()
     const otherId = (await init(other)).data!.userInfo!.id

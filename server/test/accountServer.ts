@@ -10,5 +10,4 @@ import type { BuildOptions } from '../src/app'
 export const ACCOUNT_AREAS = [account, messages, feedback, skins, reviews]
 
 /** A test server with the account areas, whether or not the route list holds them yet. */
-export const createAccountServer = (options: BuildOptions = {}) =>
-  createTestServer({ areas: [...new Set([...AREAS, ...ACCOUNT_AREAS])], ...options })
+export const createAccountServer = (options: BuildOptions = {}) => createTestServer({ areas: [...new Set([...AREAS, ...ACCOUNT_AREAS])], ...options })

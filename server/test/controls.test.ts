@@ -69,7 +69,7 @@ describe('test controls', () => {
     expect(() => decryptPayload(r.body.encrypted_data!, s.app.standin.config)).toThrow()
   })
 
-  it('forces an encrypted answer in chunks, and switches a path\'s encryption on and off', async () => {
+  it("forces an encrypted answer in chunks, and switches a path's encryption on and off", async () => {
     await control('POST', '/force', { path: '/init', encrypt: 3 })
     const forced = await s.get('/init', undefined, { token })
     expect((decryptPayload(forced.body.encrypted_data!, s.app.standin.config) as InitPayload).userInfo!.nickName).toMatch(/^游客/)
@@ -140,6 +140,28 @@ describe('test controls', () => {
   it.each(['nothing', 'users; DROP TABLE users', 'sqlite_master'])('refuses the table %j', async (table) => {
     const r = await control('GET', `/state/${encodeURIComponent(table)}`)
     expect(r.body.code).not.toBe(0)
+  })
+
+  it('adds rows to a table, which a reset drops again', async () => {
+    const added = await control('POST', '/state/app_versions', { rows: [{ platform: 'h5', version: '9.9.9', version_code: 999, force: true }] })
+    expect(added.body).toMatchObject({ code: 0, data: { ids: [expect.any(Number)] } })
+    const rows = async () => (await control('GET', '/state/app_versions')).body.data.rows.filter((v: { version_code: number }) => v.version_code === 999)
+    expect(await rows()).toEqual([expect.objectContaining({ platform: 'h5', version: '9.9.9', force: 1 })])
+    await control('POST', '/reset')
+    expect(await rows()).toEqual([])
+  })
+
+  it.each([
+    ['an unknown table', 'nothing', { rows: [{ a: 1 }] }],
+    ['an unknown column', 'app_versions', { rows: [{ platform: 'h5', version: '1', version_code: 1, nothing: 1 }] }],
+    ['a column name that is not a plain name', 'app_versions', { rows: [{ 'platform"; --': 'h5' }] }],
+    ['a row the table refuses', 'app_versions', { rows: [{ platform: 'h5' }] }],
+    ['an object as a value', 'app_versions', { rows: [{ platform: { a: 1 }, version: '1', version_code: 1 }] }],
+    ['no rows', 'app_versions', { rows: [] }],
+  ])('refuses to add %s', async (_case, table, body) => {
+    const r = await control('POST', `/state/${table}`, body)
+    expect(r.body.code).not.toBe(0)
+    expect((await control('GET', '/state/app_versions')).body.data.rows.filter((v: { version: string }) => v.version === '1')).toEqual([])
   })
 
   it('resets to the seed: new accounts, tokens, stays and forces are gone', async () => {

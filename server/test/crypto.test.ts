@@ -59,7 +59,11 @@ describe('host-sign', () => {
 
   it.each([
     ['a fresh valid header', header({}), true],
-    ['a timestamp at the edge of the window', JSON.stringify({ sign: makeSign(keys.encryptKey, nonce, now - 300), noncestr: nonce, timestamp: now - 300 }), true],
+    [
+      'a timestamp at the edge of the window',
+      JSON.stringify({ sign: makeSign(keys.encryptKey, nonce, now - 300), noncestr: nonce, timestamp: now - 300 }),
+      true,
+    ],
     ['a wrong digest', header({ sign: good.replace(/^./, good[0] === '0' ? '1' : '0') }), false],
     ['an upper-case digest', header({ sign: good.toUpperCase() }), false],
     ['a stale timestamp', JSON.stringify({ sign: makeSign(keys.encryptKey, nonce, now - 301), noncestr: nonce, timestamp: now - 301 }), false],

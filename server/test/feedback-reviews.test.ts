@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { MSG as FEEDBACK } from '../src/areas/feedback'
 import { MSG as REVIEW, REVIEW_LIMITS } from '../src/areas/reviews'
-import { DEMO_PHONE } from '../seed/seed'
+import { DEMO_PHONE } from '../src/demo'
 import { createAccountServer } from './accountServer'
 import { pngBytes, type TestServer } from './helpers'
 
@@ -30,7 +30,10 @@ describe('feedback', () => {
     const pictures = [await upload(token), await upload(token)]
     const r = await s.post('/index/feedback', { type: '闪退', desc: '打开听写就闪退了十次', images: pictures, tel: '13800000009' }, { token })
     expect(r.body).toMatchObject({ code: 0, msg: '反馈成功' })
-    const [saved] = rows<{ type: string; images: string; tel: string }>('SELECT type, images, tel FROM feedback WHERE id = ?', (r.body.data as { id: number }).id)
+    const [saved] = rows<{ type: string; images: string; tel: string }>(
+      'SELECT type, images, tel FROM feedback WHERE id = ?',
+      (r.body.data as { id: number }).id,
+    )
     expect({ ...saved, images: JSON.parse(saved.images) }).toEqual({ type: '闪退', images: pictures, tel: '13800000009' })
   })
 
@@ -76,7 +79,14 @@ const page = async (n: number) => (await s.get<{ list: Review[]; is_end: boolean
 describe('reviews', () => {
   it('pages the published reviews, newest first, and says which page is the last', async () => {
     const [one, two, three] = [await page(1), await page(2), await page(3)]
-    expect([one.list.length, one.is_end, two.list.length, two.is_end, three.list.length, three.is_end]).toEqual([REVIEW_LIMITS.pageSize, false, 2, true, 0, true])
+    expect([one.list.length, one.is_end, two.list.length, two.is_end, three.list.length, three.is_end]).toEqual([
+      REVIEW_LIMITS.pageSize,
+      false,
+      2,
+      true,
+      0,
+      true,
+    ])
     const all = [...one.list, ...two.list]
     expect(all.map((r) => r.create_time)).toEqual([...all.map((r) => r.create_time)].sort().reverse())
   })

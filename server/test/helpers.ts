@@ -85,13 +85,13 @@ export async function createTestServer(options: BuildOptions = {}): Promise<Test
       return answer(await app.inject({ method: 'GET', url: `/api${path}`, query: q, headers: headers(opts), remoteAddress: opts?.remoteAddress }))
     },
     async post(path, body = {}, opts) {
-      return answer(await app.inject({ method: 'POST', url: `/api${path}`, payload: body as object, headers: headers(opts), remoteAddress: opts?.remoteAddress }))
+      return answer(
+        await app.inject({ method: 'POST', url: `/api${path}`, payload: body as object, headers: headers(opts), remoteAddress: opts?.remoteAddress }),
+      )
     },
     async upload(path, form, opts) {
       const { payload, contentType } = multipart(form.fields ?? {}, form.file)
-      return answer(
-        await app.inject({ method: 'POST', url: `/api${path}`, payload, headers: { ...headers(opts), 'content-type': contentType } }),
-      )
+      return answer(await app.inject({ method: 'POST', url: `/api${path}`, payload, headers: { ...headers(opts), 'content-type': contentType } }))
     },
     async guest() {
       const r = await server.post<{ token: string }>('/user/timelineLogin')

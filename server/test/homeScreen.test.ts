@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BindCheckData, CommendData, HomeModule, MyMedalData, SectionData, SubjectAllData } from '../../src/types/homeScreen'
-import { DEMO_PHONE } from '../seed/seed'
+import { DEMO_PHONE } from '../src/demo'
 import { DEFAULT_COMMEND, POPUP_PHONE, STUDENTS, SUBJECT_ALL_MODULE } from '../src/areas/homeScreen'
 import { createTestServer, type TestServer } from './helpers'
 
@@ -40,8 +40,15 @@ describe('the own tiles', () => {
     const more = (await s.get<SubjectAllData>('/more', undefined, { token: mine })).body.data!.list
     expect(ids(more[0].child)).toEqual([9, 1, 22])
     // A tile in two groups is marked in both.
-    const scb = more.slice(1).flatMap((g) => g.child).filter((m) => m.id === 22 || m.id === 18)
-    expect(scb.map((m) => [m.id, m.is_commend])).toEqual([[18, 0], [22, 1], [18, 0]])
+    const scb = more
+      .slice(1)
+      .flatMap((g) => g.child)
+      .filter((m) => m.id === 22 || m.id === 18)
+    expect(scb.map((m) => [m.id, m.is_commend])).toEqual([
+      [18, 0],
+      [22, 1],
+      [18, 0],
+    ])
   })
 
   it.each([

@@ -43,7 +43,15 @@ const SENTENCE = 'Good morning, how are you today?'
 const read = {
   whole: recording([{ silence: 300 }, { tone: 3, ms: 200 }, { silence: 300 }, { tone: 5, ms: 200 }, { silence: 300 }]),
   quiet: recording([{ silence: 300 }, { tone: 3, ms: 200, level: 0.015 }, { silence: 300 }, { tone: 5, ms: 200, level: 0.015 }, { silence: 300 }]),
-  halting: recording([{ tone: 2, ms: 200 }, { silence: 600 }, { tone: 2, ms: 200 }, { silence: 600 }, { tone: 2, ms: 200 }, { silence: 600 }, { tone: 2, ms: 200 }]),
+  halting: recording([
+    { tone: 2, ms: 200 },
+    { silence: 600 },
+    { tone: 2, ms: 200 },
+    { silence: 600 },
+    { tone: 2, ms: 200 },
+    { silence: 600 },
+    { tone: 2, ms: 200 },
+  ]),
   short: recording([{ silence: 300 }, { tone: 2, ms: 200 }, { silence: 300 }]),
   silence: recording([{ silence: 3000 }]),
 }

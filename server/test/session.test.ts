@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { InitPayload, PointsTasks } from '../../src/types/envelope'
-import { createPointsRepo } from '../src/areas/vipIntegral'
+import { createPointsRepo } from '../src/points'
 import { localDate } from '../src/dates'
 import { verifyPassword } from '../src/password'
 import { createTestServer, type TestServer } from './helpers'
@@ -30,9 +30,26 @@ describe('guest session', () => {
     const data = await init(await s.guest())
     expect(Object.keys(data).sort()).toEqual(
       [
-        'userInfo', 'hasUserInfo', 'isLogin', 'shareInfo', 'videoGuide', 'module_index', 'update_history', 'customer_service_link',
-        'scene', 'skin', 'loginTimes', 'days', 'integralValue', 'partnerCode', 'daily_task', 'quanziConfig', 'youdaoEnable', 'kefu',
-        'friends_num', 'btmNav',
+        'userInfo',
+        'hasUserInfo',
+        'isLogin',
+        'shareInfo',
+        'videoGuide',
+        'module_index',
+        'update_history',
+        'customer_service_link',
+        'scene',
+        'skin',
+        'loginTimes',
+        'days',
+        'integralValue',
+        'partnerCode',
+        'daily_task',
+        'quanziConfig',
+        'youdaoEnable',
+        'kefu',
+        'friends_num',
+        'btmNav',
       ].sort(),
     )
     expect(data.userInfo).toMatchObject({ nickName: expect.stringMatching(/^游客/), limit: 12, tel: '', is_admin: 0 })
@@ -53,7 +70,7 @@ describe('guest session', () => {
     }
   })
 
-  it('acts for the token\'s user only, whatever the query names', async () => {
+  it("acts for the token's user only, whatever the query names", async () => {
     const token = await s.guest()
     const me = (await init(token)).userInfo!.id
     const other = await s.get<InitPayload>('/init', { user_id: 1, id: 1 }, { token })

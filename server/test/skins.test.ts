@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { InitPayload } from '../../src/types/envelope'
 import { skinImage } from '../src/areas/skins'
-import { DEMO_PHONE } from '../seed/seed'
+import { DEMO_PHONE } from '../src/demo'
 import { createAccountServer } from './accountServer'
 import type { TestServer } from './helpers'
 

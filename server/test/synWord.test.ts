@@ -2,14 +2,8 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type {
-  CheckpointContent,
-  CheckpointMapData,
-  PracticeReport,
-  RecordIdData,
-  WordDictationReport,
-} from '../../src/types/synWord'
-import { SYNWORD_BOOKS, wordMedia } from '../seed/synword'
+import type { CheckpointContent, CheckpointMapData, PracticeReport, RecordIdData, WordDictationReport } from '../../src/types/synWord'
+import { SYNWORD_BOOKS, wordMedia } from '../src/areas/synWord/words'
 import { spellingTiles } from '../src/areas/synWord'
 import { createTestServer, type TestServer } from './helpers'
 
@@ -80,7 +74,17 @@ describe('a checkpoint', () => {
       ['pencil', 'n. 铅笔', '英[ˈpensl]'],
       ['eraser', 'n. 橡皮', '英[ɪˈreɪzə]'],
     ])
-    expect(c.questions.map((q) => `${q.type}${q.word}`)).toEqual(['1ruler', '1pencil', '1eraser', '2ruler', '2pencil', '2eraser', '3ruler', '3pencil', '3eraser'])
+    expect(c.questions.map((q) => `${q.type}${q.word}`)).toEqual([
+      '1ruler',
+      '1pencil',
+      '1eraser',
+      '2ruler',
+      '2pencil',
+      '2eraser',
+      '3ruler',
+      '3pencil',
+      '3eraser',
+    ])
     for (const q of c.questions.filter((q) => q.type !== 3)) {
       expect(q.options).toHaveLength(4)
       expect(q.options).toContain(q.type === 1 ? q.translation : q.word)
@@ -116,7 +120,7 @@ describe('spelling tiles', () => {
     'spell %s whichever fitting tile is taken, with one spare tile the word does not hold',
     (word) => {
       let x = 7
-      const rnd = () => ((x = (x * 48271) % 2147483647) / 2147483647)
+      const rnd = () => (x = (x * 48271) % 2147483647) / 2147483647
       for (const seed of [1, 2, 3, 4]) {
         const tiles = spellingTiles(word, seed)
         expect(tiles.filter((t) => !word.includes(t))).toHaveLength(1)
@@ -224,7 +228,10 @@ describe('a dictation', () => {
   ])('of %i words makes the dictation task claimable: %i', async (count, code) => {
     const token = await s.wechat()
     const unit = (await map(token))[0]
-    const words = s.app.db.prepare('SELECT id, word FROM syn_words WHERE unit_id = ? ORDER BY sort LIMIT ?').all(unit.id, count) as { id: number; word: string }[]
+    const words = s.app.db.prepare('SELECT id, word FROM syn_words WHERE unit_id = ? ORDER BY sort LIMIT ?').all(unit.id, count) as {
+      id: number
+      word: string
+    }[]
     const written = words.map((w) => ({ id: w.id, word: w.word, is_wrong: 0 }))
     expect((await s.post('/practise/submit', { unit_id: unit.id, use_time: 30, content: written }, { token })).body.code).toBe(0)
     expect((await s.get('/integral/addIntegral', { task_name: 'ListenWords' }, { token })).body.code).toBe(code)

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BookSelectionData, VersionBookListData } from '../../src/types/home'
-import { DEMO_PHONE_TEXTBOOKS, TEXTBOOKS } from '../src/areas/home'
-import { DEMO_PHONE } from '../seed/seed'
+import { DEMO_PHONE_TEXTBOOKS, TEXTBOOKS } from '../src/textbooks'
+import { DEMO_PHONE } from '../src/demo'
 import { createTestServer, type TestServer } from './helpers'
 
 let server: TestServer

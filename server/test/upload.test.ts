@@ -46,7 +46,11 @@ describe('file type by content', () => {
 
 describe('POST /common/upload', () => {
   it('stores a PNG under a generated name and serves it back with its type and nosniff', async () => {
-    const r = await s.upload<Url>('/common/upload', { file: { data: realPng, filename: '../../evil.php', contentType: 'image/png' }, fields: { watermark: 'moments' } }, { token })
+    const r = await s.upload<Url>(
+      '/common/upload',
+      { file: { data: realPng, filename: '../../evil.php', contentType: 'image/png' }, fields: { watermark: 'moments' } },
+      { token },
+    )
     expect(r.body.code).toBe(0)
     expect(r.body.data!.url).toMatch(/^\/uploads\/\d{6}\/[0-9a-f]{32}\.png$/)
 
@@ -57,9 +61,11 @@ describe('POST /common/upload', () => {
     expect(served.rawPayload.equals(realPng)).toBe(true)
   })
 
-  it('records the upload for the token\'s user', async () => {
+  it("records the upload for the token's user", async () => {
     const r = await s.upload<Url>('/common/upload', { file: { data: pngBytes(), contentType: 'image/png' }, fields: { watermark: 'paper' } }, { token })
-    const row = s.app.db.prepare('SELECT u.kind, up.watermark, up.mime FROM uploads up JOIN users u ON u.id = up.user_id WHERE up.url = ?').get(r.body.data!.url)
+    const row = s.app.db
+      .prepare('SELECT u.kind, up.watermark, up.mime FROM uploads up JOIN users u ON u.id = up.user_id WHERE up.url = ?')
+      .get(r.body.data!.url)
     expect(row).toEqual({ kind: 'guest', watermark: 'paper', mime: 'image/png' })
   })
 
@@ -73,7 +79,11 @@ describe('POST /common/upload', () => {
   })
 
   it.each([
-    ['a text file disguised as a PNG', { file: { data: Buffer.from('just some text, no picture at all'), filename: 'a.png', contentType: 'image/png' } }, 41500],
+    [
+      'a text file disguised as a PNG',
+      { file: { data: Buffer.from('just some text, no picture at all'), filename: 'a.png', contentType: 'image/png' } },
+      41500,
+    ],
     ['an svg', { file: { data: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>  '), filename: 'a.svg', contentType: 'image/svg+xml' } }, 41500],
     ['a bad watermark', { file: { data: pngBytes() }, fields: { watermark: '../etc' } }, 40001],
     ['no file', { fields: { watermark: '' } }, 40001],

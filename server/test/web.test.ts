@@ -31,7 +31,7 @@ describe('built web app', () => {
     expect(r.body).toMatch(body)
   })
 
-  it('still serves the seed pictures beside the app\'s own', async () => {
+  it("still serves the seed pictures beside the app's own", async () => {
     expect((await s.app.inject({ method: 'GET', url: '/static/images/cm_morenph2.png' })).statusCode).toBe(200)
   })
 

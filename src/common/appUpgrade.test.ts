@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ResponseBody } from '@/types/envelope'
+import { fakeServer } from '../../test/fake-server'
 
 const latest = (version_code: number) => ({ version: `1.0.${version_code - 100}`, version_code, note: '新功能', package_url: '/p.apk', force: false })
 
-async function load(answer: unknown) {
+async function load(answer: ResponseBody) {
   vi.resetModules()
-  fakeUni.uni.request.mockImplementation((o: any) => queueMicrotask(() => o.success({ statusCode: 200, data: answer })))
+  const server = fakeServer({ '/app/latestVersion': answer })
   const push = vi.fn(async () => true)
   vi.doMock('@/router', () => ({ router: { push } }))
-  return { ...(await import('./appUpgrade')), push }
+  return { ...(await import('./appUpgrade')), push, server }
 }
 
 beforeEach(() => vi.doUnmock('@/router'))
@@ -28,9 +30,9 @@ describe('the app update check', () => {
   })
 
   it('asks for the platform and the installed build, silently', async () => {
-    const { checkAppUpgrade } = await load({ code: 0, data: { latest: null } })
+    const { checkAppUpgrade, server } = await load({ code: 0, data: { latest: null } })
     await checkAppUpgrade()
-    const sent = fakeUni.uni.request.mock.calls[0][0]
+    const [sent] = server.calls
     expect(sent.data).toEqual({ platform: 'h5', version_code: 103 })
     expect(fakeUni.callsOf('showModal')).toEqual([])
   })

@@ -36,7 +36,10 @@ export async function authorize(scope: string, name = '该功能', showTips = tr
   const platformScope = `scope.${scope}`
   if (grants.has(platformScope)) return { err: 0, res: grants.get(platformScope), msg: 'success' }
 
-  const setting = await attempt(() => scopeAuth.read(platformScope), (e) => ({ ok: false, granted: false, res: e }))
+  const setting = await attempt(
+    () => scopeAuth.read(platformScope),
+    (e) => ({ ok: false, granted: false, res: e }),
+  )
   if (!setting.ok) {
     logger.addFilterMsg('AuthorizeFail')
     logger.error('Authorize Fail', setting.res)
@@ -45,7 +48,10 @@ export async function authorize(scope: string, name = '该功能', showTips = tr
   }
   if (setting.granted) return granted(platformScope, setting.res)
 
-  const asked = await attempt(() => scopeAuth.ask(platformScope), (e) => ({ granted: false, res: e }))
+  const asked = await attempt(
+    () => scopeAuth.ask(platformScope),
+    (e) => ({ granted: false, res: e }),
+  )
   if (asked.granted) return granted(platformScope, asked.res)
   if (!showTips) return { err: 6, msg: '未授权' }
 
@@ -57,7 +63,10 @@ export async function authorize(scope: string, name = '该功能', showTips = tr
   })
   if (!open) return { err: 3, res: '', msg: '取消进入设置页' }
 
-  const back = await attempt(() => scopeAuth.openSettings(platformScope), (e) => ({ ok: false, granted: false, res: e }))
+  const back = await attempt(
+    () => scopeAuth.openSettings(platformScope),
+    (e) => ({ ok: false, granted: false, res: e }),
+  )
   if (!back.ok) {
     void tips.toast('打开设置页失败，请重试')
     return { err: 4, res: back.res, msg: '打开设置页失败，请重试' }

@@ -89,7 +89,8 @@ function recordingContext() {
 
 const PI = Math.PI
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
-const windowWidth = (w: number) => fakeUni.uni.getSystemInfoSync.mockReturnValue({ platform: 'android', statusBarHeight: 24, windowWidth: w, windowHeight: 812 })
+const windowWidth = (w: number) =>
+  fakeUni.uni.getSystemInfoSync.mockReturnValue({ platform: 'android', statusBarHeight: 24, windowWidth: w, windowHeight: 812 })
 
 /** A 375-wide design on a 750-wide window: every design unit is two canvas units. */
 function doubled() {
@@ -195,7 +196,10 @@ describe('rounded rectangles', () => {
   })
 })
 
-const plain = (src: string, pos: Partial<{ x: number; y: number; w: number; h: number; r: number | [number, number, number, number] }> = {}): PosterImageItem => ({
+const plain = (
+  src: string,
+  pos: Partial<{ x: number; y: number; w: number; h: number; r: number | [number, number, number, number] }> = {},
+): PosterImageItem => ({
   src,
   pos: { x: 0, y: 0, ...pos },
 })
@@ -382,19 +386,93 @@ describe('wrapped text', () => {
     const d = new drawer(750, 1334, ctx)
 
     expect(d.wrapFillText('小明同学', 174, 20, 34, 470)).toEqual({ x: 174, y: 54 })
-    expect(ctx.calls).toEqual([['setFontSize', 34], ['fillText', '小明同学', 174, 54]])
+    expect(ctx.calls).toEqual([
+      ['setFontSize', 34],
+      ['fillText', '小明同学', 174, 54],
+    ])
   })
 
   // Font size 10: every character is 10 wide; line height 12, first baseline at 112.
   it.each([
     { text: '一二三四五六七八九十', width: 50, max: 1, drawn: [['一二三四...', 112]], end: undefined, case: 'Chinese twice as wide as one line' },
-    { text: '一二三四五六七八九', width: 50, max: 2, drawn: [['一二三四五', 112], ['六七八九', 124]], end: 124, case: 'Chinese that fills two lines' },
-    { text: '一二三四五六七八九十甲', width: 50, max: 2, drawn: [['一二三四五', 112], ['六七八九...', 124]], end: undefined, case: 'Chinese with more than two lines' },
-    { text: 'Hi你好world!', width: 50, max: 2, drawn: [['Hi你好w', 112], ['orld!', 124]], end: 124, case: 'mixed Chinese and Latin' },
-    { text: 'extraordinarily', width: 50, max: 2, drawn: [['extra', 112], ['ordi...', 124]], end: undefined, case: 'a single overlong word' },
-    { text: '一二三四五六七八九', width: 45, max: 3, drawn: [['一二三四', 112], ['五六七八', 124], ['九', 136]], end: 136, case: 'a text the width estimate puts on two lines' },
-    { text: '一二三四五六七八九', width: 45, max: 2, drawn: [['一二三四', 112], ['五六七...', 124]], end: undefined, case: 'the same text with two lines allowed' },
-    { text: 'ab', width: 5, max: 2, drawn: [['a', 112], ['...', 124]], end: undefined, case: 'characters wider than the line' },
+    {
+      text: '一二三四五六七八九',
+      width: 50,
+      max: 2,
+      drawn: [
+        ['一二三四五', 112],
+        ['六七八九', 124],
+      ],
+      end: 124,
+      case: 'Chinese that fills two lines',
+    },
+    {
+      text: '一二三四五六七八九十甲',
+      width: 50,
+      max: 2,
+      drawn: [
+        ['一二三四五', 112],
+        ['六七八九...', 124],
+      ],
+      end: undefined,
+      case: 'Chinese with more than two lines',
+    },
+    {
+      text: 'Hi你好world!',
+      width: 50,
+      max: 2,
+      drawn: [
+        ['Hi你好w', 112],
+        ['orld!', 124],
+      ],
+      end: 124,
+      case: 'mixed Chinese and Latin',
+    },
+    {
+      text: 'extraordinarily',
+      width: 50,
+      max: 2,
+      drawn: [
+        ['extra', 112],
+        ['ordi...', 124],
+      ],
+      end: undefined,
+      case: 'a single overlong word',
+    },
+    {
+      text: '一二三四五六七八九',
+      width: 45,
+      max: 3,
+      drawn: [
+        ['一二三四', 112],
+        ['五六七八', 124],
+        ['九', 136],
+      ],
+      end: 136,
+      case: 'a text the width estimate puts on two lines',
+    },
+    {
+      text: '一二三四五六七八九',
+      width: 45,
+      max: 2,
+      drawn: [
+        ['一二三四', 112],
+        ['五六七...', 124],
+      ],
+      end: undefined,
+      case: 'the same text with two lines allowed',
+    },
+    {
+      text: 'ab',
+      width: 5,
+      max: 2,
+      drawn: [
+        ['a', 112],
+        ['...', 124],
+      ],
+      end: undefined,
+      case: 'characters wider than the line',
+    },
     { text: 48, width: 50, max: 1, drawn: [['48', 112]], end: 112, case: 'a number' },
     { text: '', width: 50, max: 1, drawn: [], end: undefined, case: 'an empty text' },
     { text: null, width: 50, max: 1, drawn: [], end: undefined, case: 'no text' },
@@ -409,9 +487,38 @@ describe('wrapped text', () => {
   })
 
   it.each([
-    { text: 'abcdefghij', limit: 0, drawn: [['abcd', 100], ['efgh', 115], ['ij', 130]], end: 130, case: 'runs the text in fixed counts without a limit' },
-    { text: 'abcdefghij', limit: 2, drawn: [['abcd', 100], ['efgh...', 115]], end: 115, case: 'ends the last allowed run in "..." when text is left' },
-    { text: 'abcdefghi', limit: 3, drawn: [['abcd', 100], ['efgh', 115], ['i', 130]], end: 130, case: 'draws every run within the limit' },
+    {
+      text: 'abcdefghij',
+      limit: 0,
+      drawn: [
+        ['abcd', 100],
+        ['efgh', 115],
+        ['ij', 130],
+      ],
+      end: 130,
+      case: 'runs the text in fixed counts without a limit',
+    },
+    {
+      text: 'abcdefghij',
+      limit: 2,
+      drawn: [
+        ['abcd', 100],
+        ['efgh...', 115],
+      ],
+      end: 115,
+      case: 'ends the last allowed run in "..." when text is left',
+    },
+    {
+      text: 'abcdefghi',
+      limit: 3,
+      drawn: [
+        ['abcd', 100],
+        ['efgh', 115],
+        ['i', 130],
+      ],
+      end: 130,
+      case: 'draws every run within the limit',
+    },
   ])('older layout: $case', ({ text, limit, drawn, end }) => {
     const ctx = recordingContext()
     ctx.setFontSize(10)
@@ -431,6 +538,9 @@ describe('wrapped text', () => {
 
     d.wrapFillTextOld('abcdefghij', 0, 100, 12, 45, 2)
 
-    expect(lines(ctx)).toEqual([['abcde', 100], ['fghij', 112]])
+    expect(lines(ctx)).toEqual([
+      ['abcde', 100],
+      ['fghij', 112],
+    ])
   })
 })

@@ -48,8 +48,12 @@ function transport(api: 'request' | 'uploadFile') {
   }
 }
 
-const ok = (data: unknown = {}) => () => ({ statusCode: 200, data: { code: 0, msg: 'ok', data } })
-const body = (b: unknown, statusCode = 200) => () => ({ statusCode, data: b })
+const ok =
+  (data: unknown = {}) =>
+  () => ({ statusCode: 200, data: { code: 0, msg: 'ok', data } })
+const body =
+  (b: unknown, statusCode = 200) =>
+  () => ({ statusCode, data: b })
 const dialogs = () => fakeUni.callsOf('showModal').map((m) => ({ title: m.title, content: m.content }))
 
 beforeEach(() => {
@@ -84,9 +88,7 @@ describe('answers and failures', () => {
     answers = [answer as () => Answer]
     scene = opts.scene
     const custom = opts.__alert === false ? { __alert: false } : undefined
-    const r = upload
-      ? await http.upload('/common/upload', { filePath: 'blob:x', custom })
-      : await http.get('/thing', { custom })
+    const r = upload ? await http.upload('/common/upload', { filePath: 'blob:x', custom }) : await http.get('/thing', { custom })
     expect(Boolean(r.err)).toBe(err)
     expect(dialogs()).toEqual(dialog ? [dialog] : [])
     expect(sent).toHaveLength(1)
@@ -134,10 +136,7 @@ describe('encrypted answers', () => {
   it('decrypts one cipher text and a list of chunks joined in order', async () => {
     const { http } = await load()
     const thirds = [text.slice(0, 5), text.slice(5, 20), text.slice(20)]
-    answers = [
-      body({ code: 0, encrypted_data: encryptChunk(text) }),
-      body({ code: 0, encrypted_data: thirds.map(encryptChunk) }),
-    ]
+    answers = [body({ code: 0, encrypted_data: encryptChunk(text) }), body({ code: 0, encrypted_data: thirds.map(encryptChunk) })]
     for (let i = 0; i < 2; i++) {
       const r = await http.get('/init')
       expect(r.err).toBe(false)
@@ -152,9 +151,7 @@ describe('encrypted answers', () => {
     const r = await http.get('/init', { custom: { __alert: false } })
     expect(r.err).toBe(true)
     expect(dialogs()).toEqual([{ title: '提示', content: '解密失败' }])
-    expect(logger.entries().map((e) => e.text)).toEqual(
-      expect.arrayContaining(['Http Request Server decrypt fail', 'Http Request Server decrypt error']),
-    )
+    expect(logger.entries().map((e) => e.text)).toEqual(expect.arrayContaining(['Http Request Server decrypt fail', 'Http Request Server decrypt error']))
   })
 })
 

@@ -279,10 +279,8 @@ export interface UploadOptions {
 }
 
 export const http = {
-  get: <T = unknown>(url: string, options: GetOptions = {}) =>
-    request<T>({ url, method: 'GET', params: options.params, custom: options.custom }),
-  post: <T = unknown>(url: string, data?: Query | unknown[], options: PostOptions = {}) =>
-    request<T>({ url, method: 'POST', data, custom: options.custom }),
+  get: <T = unknown>(url: string, options: GetOptions = {}) => request<T>({ url, method: 'GET', params: options.params, custom: options.custom }),
+  post: <T = unknown>(url: string, data?: Query | unknown[], options: PostOptions = {}) => request<T>({ url, method: 'POST', data, custom: options.custom }),
   upload: <T = unknown>(url: string, options: UploadOptions) =>
     request<T>({
       url,

@@ -1,12 +1,7 @@
 import { getCurrentInstance, type ComponentPublicInstance } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import store from '@/store'
-import { openMiniProgram, shareToChat } from '@/platform/miniProgram'
-import { reportEvent } from '@/platform/analytics'
-import { router } from '@/router'
-import { toTarget } from '@/router/router'
-import { queryRoute } from '@/router/routes'
-import { tips } from '@/utils/tips'
+import * as actions from './pageActions'
 
 type InitFn = () => unknown
 const setupInits = new WeakMap<object, InitFn>()
@@ -57,18 +52,6 @@ export function reloadPageBelow(depth = 1): boolean {
   return true
 }
 
-export interface JumpTarget {
-  name: string
-  params?: Record<string, unknown>
-  useLogin?: boolean
-  reportKey?: string
-}
-
-/** Opens a screen by route name or path, with its parameters as the screen's query. */
-export function navigateToRoute(name: string, params?: Record<string, unknown>) {
-  return router.push(toTarget(name, params))
-}
-
 function platformName(): string {
   try {
     return uni.getSystemInfoSync().platform
@@ -98,26 +81,10 @@ export const pageBehaviour = {
       this.initCalled = true
       void fn()
     },
-    handleJumpInnerPath(this: { isLogin: boolean }, target: JumpTarget) {
-      if (target.reportKey) reportEvent(target.reportKey)
-      if (target.useLogin && !this.isLogin) return navigateToRoute('login')
-      return navigateToRoute(target.name, target.params)
-    },
-    openMpWeixin(opts?: { tips?: string; id?: string; path?: string }) {
-      const def = store.state.app.miniProgram
-      const open = () => openMiniProgram(opts?.id || def.id, opts?.path || def.path)
-      if (opts?.tips) return tips.confirm({ content: opts.tips, showCancel: true }).then((ok) => (ok ? open() : false))
-      return open()
-    },
-    queryRoute: (inner: string) => queryRoute(inner),
-    reportWxEvent: (key: string, values?: Record<string, unknown>) => reportEvent(key, values),
-    shareWxApp(title?: string, path?: string, imageUrl?: string) {
-      const main = store.state.user.shareInfo.main
-      shareToChat({
-        title: title || main?.share_title || 'Zorvane',
-        path: path || main?.share_path || '/pages/index/index',
-        imageUrl: imageUrl || main?.share_img,
-      })
-    },
+    handleJumpInnerPath: (target: actions.JumpTarget) => actions.handleJumpInnerPath(target),
+    openMpWeixin: (opts?: actions.MiniProgramTarget) => actions.openMpWeixin(opts),
+    queryRoute: (inner: string) => actions.queryRoute(inner),
+    reportWxEvent: (key: string, values?: Record<string, unknown>) => actions.reportWxEvent(key, values),
+    shareWxApp: (title?: string, path?: string, imageUrl?: string) => actions.shareWxApp(title, path, imageUrl),
   },
 }

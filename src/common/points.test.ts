@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer, type FakeServer } from '../../test/fake-server'
 
 const user = vi.hoisted(() => ({
   task: {} as Record<string, number>,
@@ -35,20 +36,17 @@ const { DAILY_TASKS, backOrPush, claimDailyTask, openDepth, spendPoints } = awai
 
 type Reply = { code: number; msg?: string; data?: unknown }
 let reply: Reply
-let sent: { path: string; data: unknown }[]
+let server: FakeServer
+const sent = () => server.calls.map(({ path, data }) => ({ path, data }))
 
 beforeEach(() => {
   vi.useFakeTimers()
-  sent = []
   dispatched.length = 0
   reply = { code: 0, data: 1 }
   user.task = { recite_words: 0, listen_words: 0, read_sentence: 0, eliminate_words: 1 }
   user.task_integral = { recite_words: 2, listen_words: 2, read_sentence: 2, eliminate_words: 2 }
   user.consume_integral = { glance: 2 }
-  fakeUni.uni.request.mockImplementation((opts: any) => {
-    sent.push({ path: opts.url.replace('https://learn.test/api', ''), data: opts.data })
-    queueMicrotask(() => opts.success({ statusCode: 200, data: reply }))
-  })
+  server = fakeServer({ '/integral/addIntegral': () => reply, '/integral/consumeIntegral': () => reply })
 })
 afterEach(() => void vi.useRealTimers())
 
@@ -65,8 +63,8 @@ describe('the daily claim', () => {
     const claim = claimDailyTask(name)
     await vi.runAllTimersAsync()
     await claim
-    expect(sent.map((s) => s.path)).toEqual(asks ? ['/integral/addIntegral'] : [])
-    if (asks) expect(sent[0].data).toEqual({ task_name: name })
+    expect(sent().map((s) => s.path)).toEqual(asks ? ['/integral/addIntegral'] : [])
+    if (asks) expect(sent()[0].data).toEqual({ task_name: name })
   })
 
   it.each([
@@ -108,7 +106,7 @@ describe('the spend', () => {
     const spend = spendPoints('glance')
     await vi.runAllTimersAsync()
     expect(await spend).toBe(true)
-    expect(sent).toEqual([{ path: '/integral/consumeIntegral', data: { integral: 2, name: 'glance' } }])
+    expect(sent()).toEqual([{ path: '/integral/consumeIntegral', data: { integral: 2, name: 'glance' } }])
     expect(toasts()).toEqual(['您已消耗2学习星！'])
     expect(fakeUni.callsOf('hideLoading')).toHaveLength(1)
   })

@@ -3,9 +3,11 @@ import { openPages, type OpenPage } from '@/platform/pageStack'
 import { router } from '@/router'
 import store from '@/store'
 import type { ResponseBody } from '@/types/envelope'
+import { DAILY_TASKS as TASKS, SPEND_NAMES, type SpendName, type TaskName } from '@/types/points'
 import { logger } from '@/utils/logger'
 import { tips } from '@/utils/tips'
 import { http } from './http'
+import { send } from './load'
 
 export interface DailyTask {
   /** The key of the task's flag in `task` and of its reward in `task_integral`. */
@@ -16,21 +18,15 @@ export interface DailyTask {
   needsData: boolean
 }
 
+/** Tasks whose claim pays only when the answer's `data` is 1. */
+const NEEDS_DATA: ReadonlySet<TaskName> = new Set<TaskName>(['ListenWords', 'ReadSentence'])
+
 /** The daily tasks that learning screens claim, by the name the server knows them. */
-export const DAILY_TASKS = {
-  ListenWords: { key: 'listen_words', text: '每日单词听写练习', needsData: true },
-  EliminateWords: { key: 'eliminate_words', text: '每日单词消消乐', needsData: false },
-  ReciteWords: { key: 'recite_words', text: '每日记单词练习', needsData: false },
-  ReadSentence: { key: 'read_sentence', text: '每日句子跟读练习', needsData: true },
-  ChineseReading: { key: 'chinese_reading', text: '每日语文跟读评测', needsData: false },
-  Post: { key: 'post', text: '每日圈子发帖', needsData: false },
-} as const satisfies Record<string, DailyTask>
+export const DAILY_TASKS = Object.fromEntries(
+  (Object.keys(TASKS) as TaskName[]).map((name) => [name, { key: TASKS[name].key, text: TASKS[name].title, needsData: NEEDS_DATA.has(name) }]),
+) as Record<TaskName, DailyTask>
 
-export type TaskName = keyof typeof DAILY_TASKS
-
-/** The extras that screens pay stars for, by their spend key. */
-export const SPEND_NAMES = ['glance', 'chinese_reading'] as const
-export type SpendName = (typeof SPEND_NAMES)[number]
+export { SPEND_NAMES, type SpendName, type TaskName }
 
 export const claimToast = (name: TaskName, stars: unknown) => `${DAILY_TASKS[name].text}任务已完成，+${stars ?? ''}学习星！`
 
@@ -60,10 +56,7 @@ export async function claimDailyTask(name: TaskName): Promise<boolean> {
 /** Pays the server's cost of an extra; true when the stars were taken and the extra may open. */
 export async function spendPoints(name: SpendName): Promise<boolean> {
   const cost = store.state.user.consume_integral?.[name]
-  tips.loading()
-  const r = await http.get<unknown>(API_INTEGRAL_CONSUMEINTEGRAL, { params: { integral: cost ?? '', name } })
-  tips.loaded()
-  if (r.err) return false
+  if (!(await send(() => http.get(API_INTEGRAL_CONSUMEINTEGRAL, { params: { integral: cost ?? '', name } })))) return false
   void tips.toast(`您已消耗${cost ?? ''}学习星！`)
   return true
 }

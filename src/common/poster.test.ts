@@ -58,7 +58,14 @@ it.each([
   ['a failed drawing', {}, drawFails, false, [AUTH], [...SAVING, 'showModal 提示 生成海报失败']],
   ['a drawing that throws', {}, drawThrows, false, [AUTH], [...SAVING, 'showModal 提示 生成海报失败']],
   ['a failed export', { exported: false }, drawOk, false, [AUTH, 'draw', 'export poster'], [...SAVING, 'showModal 提示 保存图片到系统相册失败']],
-  ['a failed album save', { saved: false }, drawOk, false, [AUTH, 'draw', 'export poster', 'album blob:poster'], [...SAVING, 'showModal 提示 保存图片到系统相册失败']],
+  [
+    'a failed album save',
+    { saved: false },
+    drawOk,
+    false,
+    [AUTH, 'draw', 'export poster', 'album blob:poster'],
+    [...SAVING, 'showModal 提示 保存图片到系统相册失败'],
+  ],
 ])('%s', async (_case, setup, draw, ok, steps, shown) => {
   Object.assign(platform, setup)
   vi.useFakeTimers()

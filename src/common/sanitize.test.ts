@@ -35,7 +35,10 @@ describe('the rich-text sanitiser', () => {
   it.each([
     ['paragraphs with text styles', '<p style="text-indent:2em;font-size:16px;">春眠<b>不觉</b><strong>晓</strong><i>处处</i><em>闻</em><u>啼鸟</u></p>'],
     ['headings and lists', '<h1>一</h1><h3>三</h3><ul><li>甲</li></ul><ol><li>乙</li></ol>'],
-    ['a table with merged cells', '<table class="t"><thead><tr><th colspan="2">表头</th></tr></thead><tbody><tr><td rowspan="2">1</td><td>2</td></tr></tbody></table>'],
+    [
+      'a table with merged cells',
+      '<table class="t"><thead><tr><th colspan="2">表头</th></tr></thead><tbody><tr><td rowspan="2">1</td><td>2</td></tr></tbody></table>',
+    ],
     ['a picture of the server with its size', '<img src="https://learn.test/static/a.png" alt="图" width="200" height="100">'],
     ['a relative picture', '<img src="/uploads/2024/a.jpg">'],
     ['an inline raster picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],

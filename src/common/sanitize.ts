@@ -9,7 +9,30 @@ export interface SanitizeOptions {
 }
 
 const GLOBAL_ATTRS = ['class', 'style']
-const TEXT_TAGS = ['p', 'span', 'div', 'br', 'b', 'strong', 'i', 'em', 'u', 'sub', 'sup', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'hr']
+const TEXT_TAGS = [
+  'p',
+  'span',
+  'div',
+  'br',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'sub',
+  'sup',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'hr',
+]
 const TABLE_TAGS = ['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr']
 const CELL_TAGS = ['th', 'td']
 
@@ -21,7 +44,25 @@ const ALLOWED: IWhiteList = {
 }
 
 // Bodies that are code or foreign documents, never text to show.
-const DROPPED_WITH_BODY = ['script', 'style', 'iframe', 'frameset', 'object', 'applet', 'noscript', 'template', 'svg', 'math', 'head', 'title', 'textarea', 'select', 'xmp', 'noembed', 'noframes']
+const DROPPED_WITH_BODY = [
+  'script',
+  'style',
+  'iframe',
+  'frameset',
+  'object',
+  'applet',
+  'noscript',
+  'template',
+  'svg',
+  'math',
+  'head',
+  'title',
+  'textarea',
+  'select',
+  'xmp',
+  'noembed',
+  'noframes',
+]
 const BODY_PAIR = new RegExp(`<(${DROPPED_WITH_BODY.join('|')})\\b[^>]*>[\\s\\S]*?<\\/\\1\\s*>`, 'gi')
 // An unclosed one swallows the rest of the document in a browser, so it goes with everything after it.
 const BODY_UNCLOSED = new RegExp(`<(${DROPPED_WITH_BODY.join('|')})\\b[\\s\\S]*$`, 'i')
@@ -29,11 +70,46 @@ const TAG_NAME = /^[a-z][a-z0-9-]*$/i
 
 // Layout properties only; "position" and "z-index" are left out so that server HTML cannot cover the app's controls.
 const CSS_PROPERTIES = [
-  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align', 'text-decoration',
-  'text-indent', 'line-height', 'letter-spacing', 'white-space', 'word-break', 'word-wrap', 'vertical-align', 'display',
-  'width', 'height', 'max-width', 'min-width', 'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
-  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left', 'border', 'border-top', 'border-right',
-  'border-bottom', 'border-left', 'border-color', 'border-width', 'border-style', 'border-radius', 'border-collapse',
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'white-space',
+  'word-break',
+  'word-wrap',
+  'vertical-align',
+  'display',
+  'width',
+  'height',
+  'max-width',
+  'min-width',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'border',
+  'border-top',
+  'border-right',
+  'border-bottom',
+  'border-left',
+  'border-color',
+  'border-width',
+  'border-style',
+  'border-radius',
+  'border-collapse',
 ]
 // CSS that loads or runs something: url() fetches, expression() and bindings execute.
 const ACTIVE_CSS = /url\s*\(|expression\s*\(|javascript:|behavior\s*:|-moz-binding|@import/i
@@ -104,7 +180,7 @@ export function sanitizeHtml(html: string | null | undefined, options?: Sanitize
   const filter = options?.imageOrigins ? createFilter(options) : defaultFilter
   let text = String(html)
   // Removing one body can join the pieces around it into another ("<scr<script></script>ipt>").
-  for (let before = ''; before !== text; ) {
+  for (let before = ''; before !== text;) {
     before = text
     text = text.replace(BODY_PAIR, '')
   }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { AdvertRecord } from '@/types/home'
 import { createFakeUni } from '../../test/fake-uni'
-import { kitStubs } from './testStubs'
+import { kitStubs } from '../../test/kit-stubs'
 
 vi.stubGlobal('uni', createFakeUni().uni)
 vi.mock('@/common/http', () => ({ http: { get: vi.fn(), post: vi.fn() } }))

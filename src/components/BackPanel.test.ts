@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import BackPanel from './BackPanel.vue'
 import type { JumpEntry } from './jumpPanel'
-import { kitStubs } from './testStubs'
+import { kitStubs } from '../../test/kit-stubs'
 
 vi.mock('@/router', async () => {
   const { createRouter } = await import('@/router/router')
@@ -13,7 +13,15 @@ vi.mock('@/router', async () => {
       { path: 'pages/index/index', name: 'homeIndex', style: {} },
       { path: 'pages/mcenter/mcenter', name: 'homeCenter', style: {} },
     ],
-    [{ root: 'subpackages/gushici', pages: [{ path: 'index', name: 'gushiciIndex', style: {} }, { path: 'collect', name: 'gushiciCollect', style: {} }] }],
+    [
+      {
+        root: 'subpackages/gushici',
+        pages: [
+          { path: 'index', name: 'gushiciIndex', style: {} },
+          { path: 'collect', name: 'gushiciCollect', style: {} },
+        ],
+      },
+    ],
   )
   return { router: createRouter({ routes, tabBar: true }) }
 })

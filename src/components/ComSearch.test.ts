@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ComSearch from './ComSearch.vue'
 import ComSearchClear from './ComSearchClear.vue'
-import { kitStubs } from './testStubs'
+import { kitStubs } from '../../test/kit-stubs'
 
 const push = vi.fn()
 vi.mock('@/router', () => ({ router: { push: (...a: unknown[]) => push(...a) } }))

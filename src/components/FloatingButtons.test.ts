@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createFakeUni } from '../../test/fake-uni'
-import { kitStubs, measuringUni, renderedStyle } from './testStubs'
+import { kitStubs, measuringUni, renderedStyle } from '../../test/kit-stubs'
 
 vi.stubGlobal('uni', createFakeUni().uni)
 const { default: store } = await import('@/store')
@@ -102,7 +102,11 @@ describe('the back-to-top button', () => {
     [501, true],
     ['600', true],
   ])('at scroll offset %j is shown: %s', (scrollTop, shown) => {
-    expect(mount(BackTop, { props: { scrollTop }, global: { stubs: kitStubs } }).find('.back-top').exists()).toBe(shown)
+    expect(
+      mount(BackTop, { props: { scrollTop }, global: { stubs: kitStubs } })
+        .find('.back-top')
+        .exists(),
+    ).toBe(shown)
   })
 
   it('scrolls the page to the top', async () => {

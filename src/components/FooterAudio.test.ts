@@ -5,7 +5,7 @@ import { createStore, type Store } from 'vuex'
 import type { PlaylistState } from '@/store/modules/playlist'
 import { createFakeUni } from '../../test/fake-uni'
 import { FakeMediaElement } from '../../test/fake-media'
-import { kitStubs, Plain } from './testStubs'
+import { kitStubs, Plain } from '../../test/kit-stubs'
 
 // The store's index reads device storage as it loads.
 vi.stubGlobal('uni', createFakeUni().uni)

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createFakeUni } from '../../test/fake-uni'
 import { parseButtons } from './noData'
-import { renderedStyle } from './testStubs'
+import { renderedStyle } from '../../test/kit-stubs'
 
 vi.stubGlobal('uni', createFakeUni().uni)
 const { default: store } = await import('@/store')
@@ -24,7 +24,13 @@ describe('button entries', () => {
   it.each([
     ['去看看', [{ label: '去看看', type: 'def' }]],
     [' 登录 | login ', [{ label: '登录', type: 'login' }]],
-    [['返回', '刷新|reload'], [{ label: '返回', type: 'def' }, { label: '刷新', type: 'reload' }]],
+    [
+      ['返回', '刷新|reload'],
+      [
+        { label: '返回', type: 'def' },
+        { label: '刷新', type: 'reload' },
+      ],
+    ],
     [[], []],
   ])('reads %j', (btn, buttons) => {
     expect(parseButtons(btn)).toEqual(buttons)

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createFakeUni } from '../../test/fake-uni'
-import { kitStubs } from './testStubs'
+import { kitStubs } from '../../test/kit-stubs'
 import type { UploadItem } from './groupUpload'
 
 vi.stubGlobal('uni', createFakeUni().uni)
@@ -23,7 +23,14 @@ const KitUpload = defineComponent({
     return () => ((props.fileList?.length ?? 0) < Number(props.maxCount) ? h('div', { class: 'kit-upload' }, slots.default?.()) : null)
   },
 })
-const Tabbar = defineComponent({ props: { value: Number }, emits: ['change'], setup: (_p, { slots }) => () => h('div', { class: 'tabbar' }, slots.default?.()) })
+const Tabbar = defineComponent({
+  props: { value: Number },
+  emits: ['change'],
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', { class: 'tabbar' }, slots.default?.()),
+})
 const TabbarItem = defineComponent({ props: { name: Number, text: String }, setup: (p) => () => h('div', { class: 'tab' }, p.text) })
 
 beforeEach(() => {
@@ -125,7 +132,10 @@ describe('the page cover and the navigation bar', () => {
     const { default: PageLoading } = await import('./PageLoading.vue')
     const Cover = defineComponent({
       props: { loading: Boolean, loadingText: String, bgColor: String },
-      setup: (p, { slots }) => () => h('div', { class: 'cover', 'data-text': p.loadingText, 'data-bg': p.bgColor, 'data-on': p.loading }, slots.default?.()),
+      setup:
+        (p, { slots }) =>
+        () =>
+          h('div', { class: 'cover', 'data-text': p.loadingText, 'data-bg': p.bgColor, 'data-on': p.loading }, slots.default?.()),
     })
     const w = mount(PageLoading, { global: { stubs: { 'u-loading-page': Cover } } })
     expect(w.find('.cover').attributes()).toMatchObject({ 'data-text': '', 'data-bg': '#ffffff', 'data-on': 'true' })

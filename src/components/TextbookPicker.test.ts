@@ -6,8 +6,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { TextbookChoice } from '@/store/modules/textBook'
 import { createFakeUni } from '../../test/fake-uni'
 import { SUBJECT_ERROR, type TextbookTitle } from './textbookPicker'
-import { textbookServer } from './textbookFixture'
-import { Picker } from './testStubs'
+import { textbookServer } from '../../test/textbook-fixture'
+import { Picker } from '../../test/kit-stubs'
 
 vi.stubGlobal('uni', createFakeUni().uni)
 vi.mock('@/common/http', () => ({ http: { get: vi.fn(), post: vi.fn() } }))
@@ -48,7 +48,13 @@ describe('the textbook picker', () => {
     expect(w.find('.title').text()).toBe('加载中...')
     store.commit('user/INIT_FINISH', true)
     await flushPromises()
-    expect(columns(w)).toEqual({ names: [['人教PEP版', '外研版'], ['三年级上册', '三年级下册']], value: [0, 1] })
+    expect(columns(w)).toEqual({
+      names: [
+        ['人教PEP版', '外研版'],
+        ['三年级上册', '三年级下册'],
+      ],
+      value: [0, 1],
+    })
     expect(w.find('.title').text()).toBe('人教PEP/三年级下册')
   })
 
@@ -64,7 +70,13 @@ describe('the textbook picker', () => {
     const w = place()
     await flushPromises()
     await fire(w, 'columnchange', { column: 0, value: 1 })
-    expect(columns(w)).toEqual({ names: [['人教PEP版', '外研版'], ['四年级上册', '四年级下册']], value: [1, 1] })
+    expect(columns(w)).toEqual({
+      names: [
+        ['人教PEP版', '外研版'],
+        ['四年级上册', '四年级下册'],
+      ],
+      value: [1, 1],
+    })
     await fire(w, 'columnchange', { column: 1, value: 0 })
     expect(columns(w).value).toEqual([1, 0])
   })

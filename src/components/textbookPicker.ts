@@ -34,7 +34,10 @@ export class PickerState {
   columns: [PickerItem[], TextbookBook[]]
 
   // Without a chosen version the picker starts on the first version and its first book.
-  constructor(private readonly list: TextbookVersionEntry[], current: [number, number]) {
+  constructor(
+    private readonly list: TextbookVersionEntry[],
+    current: [number, number],
+  ) {
     this.current = [Math.max(current[0], 0), Math.max(current[1], 0)]
     this.columns = pickerColumns(list, this.current[0])
   }

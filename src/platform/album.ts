@@ -30,7 +30,14 @@ function save(kind: AlbumKind, filePath: string): Promise<AlbumResult> {
 }
 
 // #ifdef H5
-const EXT: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif', 'video/mp4': 'mp4', 'video/webm': 'webm' }
+const EXT: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'video/mp4': 'mp4',
+  'video/webm': 'webm',
+}
 
 function fileName(kind: AlbumKind, filePath: string): string {
   const mime = /^data:([^;,]+)/.exec(filePath)?.[1]

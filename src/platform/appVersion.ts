@@ -42,10 +42,15 @@ export function installUpdate(packageUrl: string, onProgress: (percent: number) 
       url: packageUrl,
       success: (r) => {
         if (r.statusCode !== 200) return resolve(false)
-        plus.runtime.install(r.tempFilePath, { force: false }, () => {
-          resolve(true)
-          plus.runtime.restart()
-        }, () => resolve(false))
+        plus.runtime.install(
+          r.tempFilePath,
+          { force: false },
+          () => {
+            resolve(true)
+            plus.runtime.restart()
+          },
+          () => resolve(false),
+        )
       },
       fail: () => resolve(false),
     })

@@ -94,7 +94,10 @@ class WebSharedPlayer implements SharedPlayer {
     on('error', () => {
       if (!this.el.getAttribute('src')) return
       const code = this.el.error?.code ?? 0
-      emit('error', { errMsg: `play:fail ${this.el.error?.message || 'media error'}`, errCode: ({ 2: 10002, 3: 10004, 4: 10003 } as Record<number, number>)[code] ?? -1 })
+      emit('error', {
+        errMsg: `play:fail ${this.el.error?.message || 'media error'}`,
+        errCode: ({ 2: 10002, 3: 10004, 4: 10003 } as Record<number, number>)[code] ?? -1,
+      })
     })
     on('loadedmetadata', () => {
       if (this.pendingStart && this.start > 0) this.el.currentTime = this.start

@@ -26,7 +26,9 @@ describe('downloading a file on the web build', () => {
     })
 
   it('reports progress chunk by chunk and hands back a local file', async () => {
-    const fetchMock = vi.fn(async () => new Response(streamOf(['%PDF-', '1.4 ', 'body']), { headers: { 'content-length': '13', 'content-type': 'application/pdf' } }))
+    const fetchMock = vi.fn(
+      async () => new Response(streamOf(['%PDF-', '1.4 ', 'body']), { headers: { 'content-length': '13', 'content-type': 'application/pdf' } }),
+    )
     vi.stubGlobal('fetch', fetchMock)
     const seen: DownloadProgress[] = []
 
@@ -46,7 +48,10 @@ describe('downloading a file on the web build', () => {
   })
 
   it('fails with the HTTP status of an answer that is not a file', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('no', { status: 404 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('no', { status: 404 })),
+    )
     expect(await files.download('https://learn.test/uploads/missing.pdf')).toEqual({ err: true, msg: 'downloadFile:fail HTTP 404', statusCode: 404 })
   })
 })

@@ -95,7 +95,11 @@ export const files = {
         url,
         timeout: TIMEOUT,
         success: (r) =>
-          resolve(r.statusCode >= 200 && r.statusCode < 300 ? { err: false, tempFilePath: r.tempFilePath, statusCode: r.statusCode } : { err: true, msg: `downloadFile:fail HTTP ${r.statusCode}`, statusCode: r.statusCode }),
+          resolve(
+            r.statusCode >= 200 && r.statusCode < 300
+              ? { err: false, tempFilePath: r.tempFilePath, statusCode: r.statusCode }
+              : { err: true, msg: `downloadFile:fail HTTP ${r.statusCode}`, statusCode: r.statusCode },
+          ),
         fail: (e: { errMsg?: string }) => resolve({ err: true, msg: e?.errMsg ?? 'downloadFile:fail' }),
       })
       if (o.onProgress) task?.onProgressUpdate((p) => o.onProgress?.(p))

@@ -32,7 +32,15 @@ export const STANDIN_PLACES: Place[] = [
   { name: '城市图书馆', address: '北京市朝阳区东三环中路5号', latitude: 39.9139, longitude: 116.4603 },
 ]
 export const STANDIN_ADDRESSES: DeliveryAddress[] = [
-  { userName: '张小明', telNumber: '13800000000', provinceName: '北京市', cityName: '北京市', countyName: '海淀区', detailInfo: '中关村大街1号', postalCode: '100080' },
+  {
+    userName: '张小明',
+    telNumber: '13800000000',
+    provinceName: '北京市',
+    cityName: '北京市',
+    countyName: '海淀区',
+    detailInfo: '中关村大街1号',
+    postalCode: '100080',
+  },
 ]
 
 // #ifdef H5
@@ -85,7 +93,13 @@ export function chooseLocation(): Promise<PickResult<Place>> {
 /** Lets the user choose one of the delivery addresses of the host's address book; resolves, never rejects. */
 export function chooseAddress(): Promise<PickResult<DeliveryAddress>> {
   // #ifdef H5
-  return pickWeb('address', 'chooseAddress', '选择收货地址', STANDIN_ADDRESSES, (a) => `${a.userName} ${a.telNumber} ${a.provinceName}${a.cityName}${a.countyName}${a.detailInfo}`)
+  return pickWeb(
+    'address',
+    'chooseAddress',
+    '选择收货地址',
+    STANDIN_ADDRESSES,
+    (a) => `${a.userName} ${a.telNumber} ${a.provinceName}${a.cityName}${a.countyName}${a.detailInfo}`,
+  )
   // #endif
   // #ifndef H5
   return hostPick('chooseAddress', (r) => ({

@@ -21,9 +21,7 @@ export interface ChosenFile {
   name?: string
 }
 
-export type ChooseImageResult =
-  | { err: false; tempFilePaths: string[]; tempFiles: ChosenFile[] }
-  | { err: true; cancelled: boolean; msg: string }
+export type ChooseImageResult = { err: false; tempFilePaths: string[]; tempFiles: ChosenFile[] } | { err: true; cancelled: boolean; msg: string }
 
 // #ifdef H5
 const COMPRESSED_SIDE = 1600
@@ -114,7 +112,16 @@ async function chooseWeb(o: ChooseImageOptions): Promise<ChooseImageResult> {
 function previewWeb(urls: string[], current: number) {
   const box = document.createElement('div')
   box.className = 'image-preview'
-  Object.assign(box.style, { position: 'fixed', inset: '0', zIndex: '10998', background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none' })
+  Object.assign(box.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '10998',
+    background: '#000',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    touchAction: 'none',
+  })
   const img = document.createElement('img')
   Object.assign(img.style, { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' })
   const counter = document.createElement('div')

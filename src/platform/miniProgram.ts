@@ -36,7 +36,14 @@ const shared: SharedCard[] = []
 /** Shares a card into a WeChat chat; the stand-in keeps the card so the share can be checked. */
 export function shareToChat(card: SharedCard): void {
   // #ifdef APP-PLUS
-  uni.share({ provider: 'weixin', scene: 'WXSceneSession', type: 5, title: card.title, imageUrl: card.imageUrl, miniProgram: { id: __APP_MINI_APPID__, path: card.path, type: 0, webUrl: '' } } as UniApp.ShareOptions)
+  uni.share({
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    title: card.title,
+    imageUrl: card.imageUrl,
+    miniProgram: { id: __APP_MINI_APPID__, path: card.path, type: 0, webUrl: '' },
+  } as UniApp.ShareOptions)
   // #endif
   // #ifndef APP-PLUS
   shared.push(card)
@@ -109,7 +116,9 @@ export const shopPlugin = {
   },
   /** Opens a plug-in page ("pages/productDetail/productDetail") of the plug-in with this app id. */
   open(pluginAppId: string, pagePath: string, query: Record<string, string | number> = {}): Promise<boolean> {
-    const q = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
+    const q = Object.entries(query)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+      .join('&')
     const url = `plugin-private://${pluginAppId}/${pagePath.replace(/^\/+/, '')}${q ? `?${q}` : ''}`
     // #ifdef MP-WEIXIN
     return new Promise((resolve) => uni.navigateTo({ url, success: () => resolve(true), fail: () => resolve(false) }))

@@ -177,7 +177,11 @@ const appLayer: PermissionLayer = {
         () => resolve(false),
       )
     }),
-  ios: (name) => settled(() => iosGranted(name), () => false),
+  ios: (name) =>
+    settled(
+      () => iosGranted(name),
+      () => false,
+    ),
   appSettings() {
     if (!isAndroid()) return plus.runtime.openURL('app-settings:')
     const main = plus.android.runtimeMainActivity() as unknown as { getPackageName(): string; startActivity(intent: unknown): void }

@@ -191,9 +191,7 @@ const nearest = (list: number[], v: number) => list.reduce((a, b) => (Math.abs(b
 class Resampler {
   private pos = 0
   private last = 0
-  constructor(
-    private readonly step: number,
-  ) {}
+  constructor(private readonly step: number) {}
   push(input: Float32Array): Int16Array {
     const out: number[] = []
     // `pos` is measured from the sample before `input[0]`, which is `last`.

@@ -62,11 +62,21 @@ describe('the free sentence evaluator', () => {
     e.stop()
     await vi.waitFor(() => expect(names()).toEqual(['start', 'stop']))
 
-    expect(uploads).toEqual([{ url: 'https://learn.test/api/standin/evaluate', formData: { content: 'Good morning', lang: 'en' }, filePath: expect.stringMatching(/^blob:/) }])
+    expect(uploads).toEqual([
+      { url: 'https://learn.test/api/standin/evaluate', formData: { content: 'Good morning', lang: 'en' }, filePath: expect.stringMatching(/^blob:/) },
+    ])
     expect(events[1].value).toEqual({
       tempFilePath: uploads[0].filePath,
       duration: 1000,
-      result: { pron_accuracy: 87, pron_completion: 92, pron_fluency: 75, words: [{ word: 'Good', pron_accuracy: 90 }, { word: 'morning', pron_accuracy: 80 }] },
+      result: {
+        pron_accuracy: 87,
+        pron_completion: 92,
+        pron_fluency: 75,
+        words: [
+          { word: 'Good', pron_accuracy: 90 },
+          { word: 'morning', pron_accuracy: 80 },
+        ],
+      },
     })
   })
 
@@ -120,7 +130,15 @@ describe('the paid evaluator', () => {
 
     expect(asked).toEqual([1])
     expect(uploads[0].formData).toEqual({ content: 'Good morning', lang: 'en', timestamp: '1700000000', authorization: 'c0ffee' })
-    expect(events[2].value).toEqual({ PronAccuracy: 87, PronCompletion: 0.92, PronFluency: 0.75, Words: [{ Word: 'Good', PronAccuracy: 90 }, { Word: 'morning', PronAccuracy: 80 }] })
+    expect(events[2].value).toEqual({
+      PronAccuracy: 87,
+      PronCompletion: 0.92,
+      PronFluency: 0.75,
+      Words: [
+        { Word: 'Good', PronAccuracy: 90 },
+        { Word: 'morning', PronAccuracy: 80 },
+      ],
+    })
   })
 
   it('evaluates nothing without an authorisation', async () => {
@@ -152,7 +170,16 @@ describe('the Chinese evaluation engine', () => {
   }
 
   it('is ready on the next tick, hands over the file first and then the page’s scores by character', async () => {
-    answer = () => ({ code: 0, data: { ...reply, units: [{ text: '春', score: 70 }, { text: '天', score: 95 }] } })
+    answer = () => ({
+      code: 0,
+      data: {
+        ...reply,
+        units: [
+          { text: '春', score: 70 },
+          { text: '天', score: 95 },
+        ],
+      },
+    })
     const { e, events, names } = engine()
     await vi.waitFor(() => expect(names()).toEqual(['ready']))
     e.startRecord({ coreType: 'cn.pred.score', refText: '春天。', typeThres: 2, warrantId: 'w1' })
@@ -164,7 +191,20 @@ describe('the Chinese evaluation engine', () => {
     expect(events[1].value).toEqual({ tempFilePath: uploads[0].filePath, duration: expect.any(Number) })
     expect(events[2].value).toEqual({
       refText: '春天。',
-      result: { overall: 84, accuracy: 87, integrity: 92, fluency: 75, details: [{ snt_details: [{ chn_char: '春', score: 70 }, { chn_char: '天', score: 95 }] }] },
+      result: {
+        overall: 84,
+        accuracy: 87,
+        integrity: 92,
+        fluency: 75,
+        details: [
+          {
+            snt_details: [
+              { chn_char: '春', score: 70 },
+              { chn_char: '天', score: 95 },
+            ],
+          },
+        ],
+      },
     })
   })
 

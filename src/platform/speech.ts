@@ -87,7 +87,6 @@ async function evaluate(file: string, content: string, lang: EvaluationLang, ext
   return r.res.data
 }
 
-
 export interface FreeEvaluatorStartOptions {
   duration?: number
   content: string
@@ -193,7 +192,6 @@ class StandInFreeEvaluator implements FreeSentenceEvaluator {
 export function getRecordRecognitionManager(): FreeSentenceEvaluator {
   return new StandInFreeEvaluator()
 }
-
 
 export interface PaidEvaluatorOptions {
   /** Asked for an authorisation before each evaluation; answer through the callback. */
@@ -308,7 +306,6 @@ class StandInPaidEvaluator implements PaidSentenceEvaluator {
 export function getSoeRecorderManager(options: PaidEvaluatorOptions): PaidSentenceEvaluator {
   return new StandInPaidEvaluator(options)
 }
-
 
 /** One scored character of a page, in reading order. */
 export interface CharDetail {

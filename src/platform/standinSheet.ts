@@ -29,7 +29,15 @@ export function showStandInSheet<V extends string>(o: SheetOptions<V>): Promise<
     const mask = el('div', { position: 'fixed', inset: '0', background: 'rgba(0,0,0,0.5)', zIndex: Z_INDEX, display: 'flex', alignItems: 'flex-end' })
     mask.className = 'standin-sheet'
     mask.setAttribute('role', 'dialog')
-    const panel = el('div', { width: '100%', background: '#fff', borderRadius: '12px 12px 0 0', padding: '20px 16px', boxSizing: 'border-box', fontSize: '15px', color: '#333' })
+    const panel = el('div', {
+      width: '100%',
+      background: '#fff',
+      borderRadius: '12px 12px 0 0',
+      padding: '20px 16px',
+      boxSizing: 'border-box',
+      fontSize: '15px',
+      color: '#333',
+    })
     panel.appendChild(el('div', { fontSize: '17px', fontWeight: 'bold', textAlign: 'center', marginBottom: '12px' }, o.title))
     for (const line of o.lines ?? []) panel.appendChild(el('div', { textAlign: 'center', margin: '6px 0', color: '#666' }, line))
     const close = (v: V | null) => {
@@ -37,10 +45,21 @@ export function showStandInSheet<V extends string>(o: SheetOptions<V>): Promise<
       resolve(v)
     }
     for (const a of o.actions) {
-      const b = el('button', {
-        display: 'block', width: '100%', marginTop: '12px', padding: '12px 0', border: '0', borderRadius: '8px', fontSize: '16px',
-        background: a.primary ? '#07c160' : '#f2f2f2', color: a.primary ? '#fff' : '#333',
-      }, a.label)
+      const b = el(
+        'button',
+        {
+          display: 'block',
+          width: '100%',
+          marginTop: '12px',
+          padding: '12px 0',
+          border: '0',
+          borderRadius: '8px',
+          fontSize: '16px',
+          background: a.primary ? '#07c160' : '#f2f2f2',
+          color: a.primary ? '#fff' : '#333',
+        },
+        a.label,
+      )
       b.type = 'button'
       b.addEventListener('click', (e) => {
         e.stopPropagation()

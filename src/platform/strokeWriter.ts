@@ -85,31 +85,77 @@ export class RuntimeContext2d {
     const f = (this.ctx as unknown as Ctx)[name] as ((...a: unknown[]) => unknown) | undefined
     f?.apply(this.ctx, args)
   }
-  set globalAlpha(v: number) { this.call('setGlobalAlpha', v) }
-  set strokeStyle(v: string) { this.call('setStrokeStyle', v) }
-  set fillStyle(v: string) { this.call('setFillStyle', v) }
-  set lineWidth(v: number) { this.call('setLineWidth', v) }
-  set lineCap(v: string) { this.call('setLineCap', v) }
-  set lineJoin(v: string) { this.call('setLineJoin', v) }
+  set globalAlpha(v: number) {
+    this.call('setGlobalAlpha', v)
+  }
+  set strokeStyle(v: string) {
+    this.call('setStrokeStyle', v)
+  }
+  set fillStyle(v: string) {
+    this.call('setFillStyle', v)
+  }
+  set lineWidth(v: number) {
+    this.call('setLineWidth', v)
+  }
+  set lineCap(v: string) {
+    this.call('setLineCap', v)
+  }
+  set lineJoin(v: string) {
+    this.call('setLineJoin', v)
+  }
   // The runtime takes the dash offset with the pattern.
   set lineDashOffset(_v: number) {}
-  setLineDash(pattern: number[], offset = 0) { this.call('setLineDash', pattern, offset) }
-  clearRect(x: number, y: number, w: number, h: number) { this.call('clearRect', x, y, w, h) }
-  save() { this.call('save') }
-  restore() { this.call('restore') }
-  translate(x: number, y: number) { this.call('translate', x, y) }
-  transform(a: number, b: number, c: number, d: number, e: number, f: number) { this.call('transform', a, b, c, d, e, f) }
-  scale(x: number, y: number) { this.call('scale', x, y) }
-  beginPath() { this.call('beginPath') }
-  closePath() { this.call('closePath') }
-  moveTo(x: number, y: number) { this.call('moveTo', x, y) }
-  lineTo(x: number, y: number) { this.call('lineTo', x, y) }
-  bezierCurveTo(...a: number[]) { this.call('bezierCurveTo', ...a) }
-  quadraticCurveTo(...a: number[]) { this.call('quadraticCurveTo', ...a) }
-  stroke() { this.call('stroke') }
-  fill() { this.call('fill') }
-  clip() { this.call('clip') }
-  draw() { this.call('draw') }
+  setLineDash(pattern: number[], offset = 0) {
+    this.call('setLineDash', pattern, offset)
+  }
+  clearRect(x: number, y: number, w: number, h: number) {
+    this.call('clearRect', x, y, w, h)
+  }
+  save() {
+    this.call('save')
+  }
+  restore() {
+    this.call('restore')
+  }
+  translate(x: number, y: number) {
+    this.call('translate', x, y)
+  }
+  transform(a: number, b: number, c: number, d: number, e: number, f: number) {
+    this.call('transform', a, b, c, d, e, f)
+  }
+  scale(x: number, y: number) {
+    this.call('scale', x, y)
+  }
+  beginPath() {
+    this.call('beginPath')
+  }
+  closePath() {
+    this.call('closePath')
+  }
+  moveTo(x: number, y: number) {
+    this.call('moveTo', x, y)
+  }
+  lineTo(x: number, y: number) {
+    this.call('lineTo', x, y)
+  }
+  bezierCurveTo(...a: number[]) {
+    this.call('bezierCurveTo', ...a)
+  }
+  quadraticCurveTo(...a: number[]) {
+    this.call('quadraticCurveTo', ...a)
+  }
+  stroke() {
+    this.call('stroke')
+  }
+  fill() {
+    this.call('fill')
+  }
+  clip() {
+    this.call('clip')
+  }
+  draw() {
+    this.call('draw')
+  }
 }
 
 type PointerCb = (e: { getPoint(): { x: number; y: number }; preventDefault(): void }) => void
@@ -118,15 +164,31 @@ type PointerCb = (e: { getPoint(): { x: number; y: number }; preventDefault(): v
 class CanvasTarget {
   readonly listeners: { start?: PointerCb; move?: PointerCb; end?: PointerCb } = {}
   private readonly ctx: RuntimeContext2d
-  constructor(private size: number, canvasId: string, component: unknown) {
+  constructor(
+    private size: number,
+    canvasId: string,
+    component: unknown,
+  ) {
     this.ctx = new RuntimeContext2d(uni.createCanvasContext(canvasId, component as never))
   }
-  getContext() { return this.ctx }
-  getBoundingClientRect() { return { left: 0, top: 0, right: this.size, bottom: this.size, width: this.size, height: this.size } }
-  updateDimensions(width: number) { this.size = width }
-  addPointerStartListener(cb: PointerCb) { this.listeners.start = cb }
-  addPointerMoveListener(cb: PointerCb) { this.listeners.move = cb }
-  addPointerEndListener(cb: PointerCb) { this.listeners.end = cb }
+  getContext() {
+    return this.ctx
+  }
+  getBoundingClientRect() {
+    return { left: 0, top: 0, right: this.size, bottom: this.size, width: this.size, height: this.size }
+  }
+  updateDimensions(width: number) {
+    this.size = width
+  }
+  addPointerStartListener(cb: PointerCb) {
+    this.listeners.start = cb
+  }
+  addPointerMoveListener(cb: PointerCb) {
+    this.listeners.move = cb
+  }
+  addPointerEndListener(cb: PointerCb) {
+    this.listeners.end = cb
+  }
 }
 
 function prepareRuntime() {

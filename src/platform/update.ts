@@ -26,7 +26,8 @@ function standInManager(): UpdateManager {
   return {
     onCheckForUpdate: (callback) => later(() => callback({ hasUpdate: standIn().hasUpdate === true })),
     onUpdateReady: (callback) => later(() => standIn().hasUpdate === true && standIn().download !== 'failed' && callback()),
-    onUpdateFailed: (callback) => later(() => standIn().hasUpdate === true && standIn().download === 'failed' && callback({ errMsg: 'update download failed' })),
+    onUpdateFailed: (callback) =>
+      later(() => standIn().hasUpdate === true && standIn().download === 'failed' && callback({ errMsg: 'update download failed' })),
     applyUpdate: () => {
       const s = standIn()
       s.applied = (s.applied ?? 0) + 1

@@ -72,7 +72,14 @@ async function standInConsent(api: string, title: string, lines: string[]): Prom
   ;(s.calls ??= []).push({ api, time: Date.now() })
   const answer =
     takeSwitch(s, 'consent') ??
-    (await showStandInSheet({ title, lines: [...lines, '演示环境：不会连接微信'], actions: [{ label: '允许', value: 'allow', primary: true }, { label: '拒绝', value: 'deny' }] }))
+    (await showStandInSheet({
+      title,
+      lines: [...lines, '演示环境：不会连接微信'],
+      actions: [
+        { label: '允许', value: 'allow', primary: true },
+        { label: '拒绝', value: 'deny' },
+      ],
+    }))
   return answer === 'allow'
 }
 // #endif

@@ -19,12 +19,9 @@ describe('queryRoute', () => {
     expect(queryRoute(inner, routes)).toEqual({ isExist: true, fullPath, name: expect.any(String), params })
   })
 
-  it.each([['unknownName'], ['/subpackages/mathKouSuan/nope'], ['?type=2'], [''], ['   '], [undefined], [null]])(
-    'finds nothing for %j',
-    (inner) => {
-      expect(queryRoute(inner, routes)).toEqual({ isExist: false, fullPath: '', params: {} })
-    },
-  )
+  it.each([['unknownName'], ['/subpackages/mathKouSuan/nope'], ['?type=2'], [''], ['   '], [undefined], [null]])('finds nothing for %j', (inner) => {
+    expect(queryRoute(inner, routes)).toEqual({ isExist: false, fullPath: '', params: {} })
+  })
 })
 
 describe('the route list', () => {

@@ -1,5 +1,5 @@
-import type { InjectionKey } from 'vue'
-import { createStore, useStore as baseUseStore, type Store } from 'vuex'
+import { inject, type InjectionKey } from 'vue'
+import { createStore, type Store } from 'vuex'
 import { bindSession } from '@/common/session'
 import { launchOptions } from '@/common/app-data'
 import advert from './modules/advert'
@@ -20,8 +20,12 @@ bindSession({
   launchScene: () => launchOptions()?.scene,
 })
 
+/**
+ * The store for setup code, typed by its modules (`useStore().state.user.isLogin`). A component mounted without the
+ * app, as in unit tests, gets the app's one store.
+ */
 export function useStore(): Store<RootState> {
-  return baseUseStore(storeKey)
+  return inject(storeKey, store)
 }
 
 export default store

@@ -8,9 +8,7 @@ export interface ReadingScore {
 }
 
 /** Form fields of an mp3 upload for scoring; the recording itself travels as the file field "file". */
-export type ScoringUpload =
-  | { kind: 'word'; content: string }
-  | { kind: 'sentence'; content: string; diffVersion: 0 | 1; detail_id: number }
+export type ScoringUpload = { kind: 'word'; content: string } | { kind: 'sentence'; content: string; diffVersion: 0 | 1; detail_id: number }
 
 export interface PhoneScore {
   Phone: string
@@ -77,9 +75,7 @@ export interface EvaluatorAuthorization {
 }
 
 // Punctuation that a Chinese reading report neither numbers nor scores.
-const SKIPPED_READING_CHARS = new Set(
-  '。？！，、；：“”‘’（）《》〈〉【】『』「」﹃﹄〔〕…—～﹏￥ ·!"#$%&\'()*+,-./:;<=>?@[\\]^_`{|}~',
-)
+const SKIPPED_READING_CHARS = new Set('。？！，、；：“”‘’（）《》〈〉【】『』「」﹃﹄〔〕…—～﹏￥ ·!"#$%&\'()*+,-./:;<=>?@[\\]^_`{|}~')
 
 /** Whether a Chinese reading counts this 16-bit unit as a character to score. */
 export function isCountedReadingChar(unit: string): boolean {

@@ -92,12 +92,9 @@ describe('toFixed', () => {
     expect(toFixed(value)).toBe(text)
   })
 
-  it.each(['word', '', '12.', '.5', '1,23', '1,2345', '12a', ' 12', NaN, Infinity, null, undefined])(
-    'leaves %j unchanged',
-    (value) => {
-      expect(toFixed(value)).toBe(value)
-    },
-  )
+  it.each(['word', '', '12.', '.5', '1,23', '1,2345', '12a', ' 12', NaN, Infinity, null, undefined])('leaves %j unchanged', (value) => {
+    expect(toFixed(value)).toBe(value)
+  })
 })
 
 describe('toFloat', () => {

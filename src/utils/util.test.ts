@@ -109,12 +109,18 @@ describe('requestAndroidPermission', () => {
 describe('pathToBase64', () => {
   it('reads a file as a data URL of its type', async () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255])
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(bytes, { headers: { 'content-type': 'image/png' } })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(bytes, { headers: { 'content-type': 'image/png' } })),
+    )
     await expect(pathToBase64('blob:https://learn.test/1')).resolves.toBe('data:image/png;base64,iVBORwD/')
   })
 
   it('takes the type from the name when the answer has none', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([1, 2, 3]))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Uint8Array([1, 2, 3]))),
+    )
     const r = await pathToBase64('/static/shilitu.jpg')
     expect(r).toBe('data:image/jpeg;base64,AQID')
   })

@@ -8,8 +8,7 @@ export type DateInput = Date | number | string
 
 type Plain = Record<string, unknown>
 
-const isPlainRecord = (v: unknown): v is Plain =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype
+const isPlainRecord = (v: unknown): v is Plain => typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n))
 

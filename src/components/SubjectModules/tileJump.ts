@@ -1,4 +1,4 @@
-import { pageBehaviour } from '@/common/page'
+import { openMpWeixin } from '@/common/pageActions'
 import { router } from '@/router'
 import { tips } from '@/utils/tips'
 import { DEVELOPING, type TileAction } from './tileRules'
@@ -9,11 +9,11 @@ export async function runTileAction(action: TileAction, openQrcode: () => void):
     case 'qrcode':
       return openQrcode()
     case 'mini':
-      await pageBehaviour.methods.openMpWeixin(action.path ? { path: action.path } : undefined)
+      await openMpWeixin(action.path ? { path: action.path } : undefined)
       return
     case 'askMini':
       if (await tips.confirm({ title: '跳转提示', content: action.tip, showCancel: true, cancelText: '取消', confirmText: '确定' })) {
-        await pageBehaviour.methods.openMpWeixin()
+        await openMpWeixin()
       }
       return
     case 'developing':

@@ -40,7 +40,12 @@ describe('the route of a tapped tile', () => {
     ['a blank target counts as none', { inner_path: '  ' }, false, { kind: 'developing' }],
     ['a screen the app does not have opens the mini program', { inner_path: 'synwordIndex' }, false, { kind: 'mini' }],
     ['a route name pushes its path', { inner_path: 'subjectAll' }, false, { kind: 'push', fullPath: '/pages/subject-all/subject-all' }],
-    ['a path with a query keeps the query', { inner_path: 'subpackages/mathKouSuan/index?type=2' }, false, { kind: 'push', fullPath: '/subpackages/mathKouSuan/index?type=2' }],
+    [
+      'a path with a query keeps the query',
+      { inner_path: 'subpackages/mathKouSuan/index?type=2' },
+      false,
+      { kind: 'push', fullPath: '/subpackages/mathKouSuan/index?type=2' },
+    ],
   ])('%s', (_case, over, isEdit, expected) => {
     expect(tileAction(tile(over), isEdit, lookup)).toEqual(expected)
   })

@@ -26,7 +26,15 @@ describe('the grid of the module editor', () => {
   it('places seven items in two rows of 82.5 px columns', () => {
     const { items: placed, slots, height } = layOut(items(1, 2, 3, 4, 5, 6, 7), grid)
     expect(grid.columnWidth).toBe(82.5)
-    expect(placed.map((p) => [p.x, p.y])).toEqual([[0, 0], [87.5, 0], [175, 0], [262.5, 0], [0, 82], [87.5, 82], [175, 82]])
+    expect(placed.map((p) => [p.x, p.y])).toEqual([
+      [0, 0],
+      [87.5, 0],
+      [175, 0],
+      [262.5, 0],
+      [0, 82],
+      [87.5, 82],
+      [175, 82],
+    ])
     expect(slots.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7])
     expect(height).toBe(164)
     expect(layOut([], grid).height).toBe(0)
@@ -50,7 +58,11 @@ describe('the grid of the module editor', () => {
 
   it('lifts the held item above the others', () => {
     const { items: placed } = layOut(items(1, 2, 3), grid)
-    expect(stackFor(placed, 2, 100).map((p) => [p.zIndex, p.touched])).toEqual([[101, false], [100100, true], [103, false]])
+    expect(stackFor(placed, 2, 100).map((p) => [p.zIndex, p.touched])).toEqual([
+      [101, false],
+      [100100, true],
+      [103, false],
+    ])
   })
 })
 
@@ -83,7 +95,13 @@ describe('moving an item', () => {
 
 describe('the saved order', () => {
   it('gives the first tile the number of tiles and the last 1', () => {
-    expect(commendBody([{ id: 7 }, { id: 3 }, { id: 9 }])).toEqual({ commend_modules: [{ id: 7, sort: 3 }, { id: 3, sort: 2 }, { id: 9, sort: 1 }] })
+    expect(commendBody([{ id: 7 }, { id: 3 }, { id: 9 }])).toEqual({
+      commend_modules: [
+        { id: 7, sort: 3 },
+        { id: 3, sort: 2 },
+        { id: 9, sort: 1 },
+      ],
+    })
   })
 })
 
@@ -113,13 +131,32 @@ describe('the own tiles', () => {
     const r = addOwn([tile(1, 1)], groups, tile(11))
     if (!r.ok) throw new Error(r.msg)
     expect(ids(r.own)).toEqual([1, 11])
-    expect(r.groups.map((g) => g.child.map((t) => [t.id, t.is_commend]))).toEqual([[[10, 0], [11, 1]], [[11, 1], [12, 0]]])
+    expect(r.groups.map((g) => g.child.map((t) => [t.id, t.is_commend]))).toEqual([
+      [
+        [10, 0],
+        [11, 1],
+      ],
+      [
+        [11, 1],
+        [12, 0],
+      ],
+    ])
     const again = addOwn(r.own, r.groups, tile(11))
     expect(again.ok && ids(again.own)).toEqual([1, 11])
   })
 
   it.each([
-    ['an eighth tile', 7, () => addOwn([1, 2, 3, 4, 5, 6, 7].map((id) => tile(id, 1)), groups, tile(10)), '至多添加七项'],
+    [
+      'an eighth tile',
+      7,
+      () =>
+        addOwn(
+          [1, 2, 3, 4, 5, 6, 7].map((id) => tile(id, 1)),
+          groups,
+          tile(10),
+        ),
+      '至多添加七项',
+    ],
     ['the last tile', 1, () => removeOwn([tile(1, 1)], 1), '至少保留一项'],
   ])('refuses %s', (_case, _n, change, msg) => {
     expect(change()).toEqual({ ok: false, msg })
@@ -136,6 +173,11 @@ describe('the own tiles', () => {
   it('gives a removed tile its plus badge back in every group', () => {
     const marked = addOwn([tile(1, 1)], groups, tile(11))
     if (!marked.ok) throw new Error(marked.msg)
-    expect(releaseInGroups(marked.groups, 11).flatMap((g) => g.child).filter((t) => t.id === 11).map((t) => t.is_commend)).toEqual([0, 0])
+    expect(
+      releaseInGroups(marked.groups, 11)
+        .flatMap((g) => g.child)
+        .filter((t) => t.id === 11)
+        .map((t) => t.is_commend),
+    ).toEqual([0, 0])
   })
 })

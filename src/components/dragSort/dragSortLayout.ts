@@ -36,8 +36,7 @@ export interface Layout<T> {
 /** Design length to px: 750 rpx across the window. */
 export const rpxToPx = (rpx: number, windowWidth: number) => (windowWidth * rpx) / 750
 
-export const columnWidthOf = (areaWidth: number, columnNum: number, columnSpace: number) =>
-  (areaWidth - (columnNum - 1) * columnSpace) / columnNum
+export const columnWidthOf = (areaWidth: number, columnNum: number, columnSpace: number) => (areaWidth - (columnNum - 1) * columnSpace) / columnNum
 
 /** A deep copy of every item at the slot of its position, row by row. */
 export function layOut<T extends { id: number }>(list: readonly T[], o: GridOptions): Layout<T> {

@@ -5,8 +5,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { TextbookChoice } from '@/store/modules/textBook'
 import { createFakeUni } from '../../../test/fake-uni'
 import { firePageHook, resetPageHooks } from '../../../test/uni-app-shim'
-import { textbookServer } from '@/components/textbookFixture'
-import { kitStubs } from '@/components/testStubs'
+import { textbookServer } from '../../../test/textbook-fixture'
+import { kitStubs } from '../../../test/kit-stubs'
 
 vi.stubGlobal('uni', createFakeUni().uni)
 vi.mock('@/common/http', () => ({ http: { get: vi.fn(), post: vi.fn() } }))

@@ -40,7 +40,12 @@ describe('the feedback forms', () => {
   })
 
   it('sends the kind, the text, the pictures and the phone as they stand, empty ones included', () => {
-    expect(feedbackBody({ type: '', desc: '希望多一些古诗词内容', pictures: [], tel: '' })).toEqual({ type: '', desc: '希望多一些古诗词内容', images: [], tel: '' })
+    expect(feedbackBody({ type: '', desc: '希望多一些古诗词内容', pictures: [], tel: '' })).toEqual({
+      type: '',
+      desc: '希望多一些古诗词内容',
+      images: [],
+      tel: '',
+    })
   })
 })
 

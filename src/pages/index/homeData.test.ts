@@ -125,10 +125,70 @@ describe('choosing a tab', () => {
 
 describe('a textbook change', () => {
   it.each([
-    ['the current subject’s book reloads at once', 1, [[0, 0], [0, 0], [-1, -1]], [[0, 1], [0, 0], [-1, -1]], true, []],
-    ['another subject is fetched again on its next visit', 1, [[0, 0], [0, 0], [-1, -1]], [[0, 0], [1, 0], [-1, -1]], false, [2]],
-    ['a first choice reloads nothing', 3, [[0, 0], [0, 0], [-1, -1]], [[0, 0], [0, 0], [0, 1]], false, []],
-    ['[1, 12] to [11, 2] is a change', 1, [[1, 12], [0, 0], [0, 0]], [[11, 2], [0, 0], [0, 0]], true, []],
+    [
+      'the current subject’s book reloads at once',
+      1,
+      [
+        [0, 0],
+        [0, 0],
+        [-1, -1],
+      ],
+      [
+        [0, 1],
+        [0, 0],
+        [-1, -1],
+      ],
+      true,
+      [],
+    ],
+    [
+      'another subject is fetched again on its next visit',
+      1,
+      [
+        [0, 0],
+        [0, 0],
+        [-1, -1],
+      ],
+      [
+        [0, 0],
+        [1, 0],
+        [-1, -1],
+      ],
+      false,
+      [2],
+    ],
+    [
+      'a first choice reloads nothing',
+      3,
+      [
+        [0, 0],
+        [0, 0],
+        [-1, -1],
+      ],
+      [
+        [0, 0],
+        [0, 0],
+        [0, 1],
+      ],
+      false,
+      [],
+    ],
+    [
+      '[1, 12] to [11, 2] is a change',
+      1,
+      [
+        [1, 12],
+        [0, 0],
+        [0, 0],
+      ],
+      [
+        [11, 2],
+        [0, 0],
+        [0, 0],
+      ],
+      true,
+      [],
+    ],
   ] as const)('%s', (_case, current, prev, next, reloads, unloaded) => {
     const { state, home, deps } = setUp()
     state.current = current
@@ -139,7 +199,20 @@ describe('a textbook change', () => {
   })
 
   it('names the subjects whose real choice was replaced', () => {
-    expect(replacedChoices([[0, 0], [-1, -1], [2, 1]], [[0, 0], [0, 0], [2, 0]])).toEqual([2])
+    expect(
+      replacedChoices(
+        [
+          [0, 0],
+          [-1, -1],
+          [2, 1],
+        ],
+        [
+          [0, 0],
+          [0, 0],
+          [2, 0],
+        ],
+      ),
+    ).toEqual([2])
   })
 })
 

@@ -1,15 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { finishPhoneLogin } from './finishLogin'
-import {
-  agreementParams,
-  countText,
-  createCodeCountdown,
-  isRegistered,
-  LOGIN_TEXT,
-  phoneProblem,
-  registrationAnswer,
-  registrationProblem,
-} from './loginRules'
+import { agreementParams, countText, createCodeCountdown, isRegistered, LOGIN_TEXT, phoneProblem, registrationAnswer, registrationProblem } from './loginRules'
 
 describe('the checks of "下一步"', () => {
   it.each([

@@ -71,7 +71,11 @@ describe('a skin', () => {
 
   it.each([
     ['not owned', skin(), { owned: false, line: '消耗200学习星即可解锁此皮肤一个月', price: '200/月' }],
-    ['owned', skin({ user_record: { status: 1, end_time: '2025-03-01 10:00:00' } }), { owned: true, line: '已解锁此皮肤，有效期至2025-03-01 10:00:00', price: '' }],
+    [
+      'owned',
+      skin({ user_record: { status: 1, end_time: '2025-03-01 10:00:00' } }),
+      { owned: true, line: '已解锁此皮肤，有效期至2025-03-01 10:00:00', price: '' },
+    ],
   ])('%s is offered in the popup as %j', (_case, s, offer) => {
     expect(skinOffer(s)).toEqual(offer)
   })

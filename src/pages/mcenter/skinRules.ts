@@ -1,24 +1,10 @@
 import { API_MCENTER_SKIN_CANCEL, API_MCENTER_SKIN_DRESS } from '@/api/mcenter'
 import type { RequestResult, ResponseBody } from '@/types/envelope'
+import { SKIN_STATUS, type Skin } from '@/types/skins'
 
-export interface SkinRecord {
-  /** 1 owned, 2 dressed */
-  status: number
-  end_time: string
-}
+export type { Skin, SkinRecord } from '@/types/skins'
 
-export interface Skin {
-  id: number
-  name: string
-  image: string
-  design_image: string
-  intro: string
-  integral: number
-  user_record_count: number
-  user_record?: SkinRecord
-}
-
-export const SKIN_DRESSED = 2
+export const SKIN_DRESSED = SKIN_STATUS.dressed
 
 export const SKIN_TEXT = {
   tooFew: '学习星不足?',

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createFakeUni } from '../../../test/fake-uni'
-import { kitStubs } from '@/components/testStubs'
+import { kitStubs } from '../../../test/kit-stubs'
 import type { Skin } from './skinRules'
 
 vi.stubGlobal('uni', createFakeUni().uni)
@@ -102,7 +102,9 @@ describe('the skin screen', () => {
     fakeUni.answerModals({ confirm })
     await w.find('.waste-time__button').trigger('click')
     await flushPromises()
-    expect(fakeUni.callsOf('showModal')).toEqual([expect.objectContaining({ title: '提示', content: '学习星不足?', cancelText: '取消', confirmText: '去获取' })])
+    expect(fakeUni.callsOf('showModal')).toEqual([
+      expect.objectContaining({ title: '提示', content: '学习星不足?', cancelText: '取消', confirmText: '去获取' }),
+    ])
     expect(push.mock.calls).toEqual(pushed)
     expect(w.find('.u-popup').exists()).toBe(stillOpen)
     expect(dispatch).not.toHaveBeenCalledWith('user/loadUserInfo')

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { fakeServer } from '../../../test/fake-server'
 import { ACCOUNT_TEXT, closeAccount, noWatermarkFor, switchAccount, watermarkOn } from './accountFlows'
 
 function fakeStore() {
@@ -14,21 +15,18 @@ function fakeStore() {
 
 describe('closing the account', () => {
   it.each([
-    ['the log-off works', { statusCode: 200, data: { code: 0, msg: 'ok', data: {} } }],
-    ['the log-off is refused', { statusCode: 200, data: { code: 40003, msg: '不行' } }],
+    ['the log-off works', { code: 0, msg: 'ok', data: {} }],
+    ['the log-off is refused', { code: 40003, msg: '不行' }],
     ['the log-off fails in transfer', 'fail' as const],
   ])('logs out and starts a new guest after confirming, when %s', async (_case, answer) => {
-    fakeUni.uni.request.mockImplementation((o: { url: string; success: (r: unknown) => void; fail: (e: unknown) => void }) => {
-      if (answer === 'fail') o.fail({ errMsg: 'request:fail' })
-      else o.success(answer)
-    })
+    const server = fakeServer({ '/user/logOff': answer })
     fakeUni.answerModals({ confirm: true }, { confirm: true })
     const store = fakeStore()
     expect(await closeAccount(store)).toBe(true)
     expect(store.order).toEqual(['user/logout(false)', 'user/initUser'])
     const [asked] = fakeUni.callsOf('showModal')
     expect(asked).toMatchObject({ content: ACCOUNT_TEXT.closeConfirm, showCancel: true, confirmText: '确认注销' })
-    expect(fakeUni.uni.request.mock.calls[0][0].url).toMatch(/\/api\/user\/logOff$/)
+    expect(server.paths()).toEqual(['/user/logOff'])
     expect(fakeUni.callsOf('showLoading')[0]).toMatchObject({ title: '注销中' })
   })
 

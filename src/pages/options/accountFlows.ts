@@ -1,6 +1,7 @@
 import type { Store } from 'vuex'
 import { API_USER_LOGOFF } from '@/api/login'
 import { http } from '@/common/http'
+import { busy } from '@/common/load'
 import type { RootState } from '@/store/types'
 import { tips } from '@/utils/tips'
 
@@ -26,10 +27,10 @@ async function startAsGuest(store: AccountStore) {
 export async function closeAccount(store: AccountStore): Promise<boolean> {
   const confirmed = await tips.confirm({ content: ACCOUNT_TEXT.closeConfirm, showCancel: true, confirmText: ACCOUNT_TEXT.closeButton })
   if (!confirmed) return false
-  tips.loading(ACCOUNT_TEXT.closing)
-  await http.get(API_USER_LOGOFF)
-  await startAsGuest(store)
-  tips.loaded()
+  await busy(async () => {
+    await http.get(API_USER_LOGOFF)
+    await startAsGuest(store)
+  }, ACCOUNT_TEXT.closing)
   return true
 }
 

@@ -5,7 +5,11 @@ const refused = { error: WEB_ADDRESS_ERROR }
 
 describe('the web screen', () => {
   it.each([
-    ['an encoded address with its query intact', encodeURIComponent('https://learn.test/a/b.html?x=1&y=%E4%B8%AD'), { src: 'https://learn.test/a/b.html?x=1&y=%E4%B8%AD' }],
+    [
+      'an encoded address with its query intact',
+      encodeURIComponent('https://learn.test/a/b.html?x=1&y=%E4%B8%AD'),
+      { src: 'https://learn.test/a/b.html?x=1&y=%E4%B8%AD' },
+    ],
     ['an agreement page', encodeURIComponent('https://learn.test/static/html/privacy.html'), { src: 'https://learn.test/static/html/privacy.html' }],
     ['one of the app pages', encodeURIComponent('/hybrid/html/privacy.html'), { src: '/hybrid/html/privacy.html' }],
     ['no address', undefined, refused],

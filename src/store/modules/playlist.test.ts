@@ -28,7 +28,8 @@ async function start() {
   return store
 }
 
-const player = () => (globalThis as unknown as { __standin: { backgroundAudio: { state(): BackgroundAudioState; prev(): void; next(): void } } }).__standin.backgroundAudio
+const player = () =>
+  (globalThis as unknown as { __standin: { backgroundAudio: { state(): BackgroundAudioState; prev(): void; next(): void } } }).__standin.backgroundAudio
 const toasts = () => fakeUni.callsOf('showToast').map((a) => a.title)
 const settle = () => vi.advanceTimersByTimeAsync(400)
 

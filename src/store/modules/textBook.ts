@@ -1,14 +1,7 @@
 import type { ActionContext } from 'vuex'
 import { API_GETBOOKSELECTION, API_GETVERSIONBOOKLIST, API_SETBOOKSELECTION } from '@/api/home'
 import { http } from '@/common/http'
-import type {
-  BookSelectionData,
-  SubjectNumber,
-  TextbookBook,
-  TextbookVersion,
-  TextbookVersionEntry,
-  VersionBookListData,
-} from '@/types/home'
+import type { BookSelectionData, SubjectNumber, TextbookBook, TextbookVersion, TextbookVersionEntry, VersionBookListData } from '@/types/home'
 import { logger } from '@/utils/logger'
 import type { RootState, SetStatePayload } from '../types'
 import { setExistingKey } from '../types'

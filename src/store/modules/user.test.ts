@@ -1,19 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectLoadingHidden } from '../../../test/fake-uni'
+import { fakeServer, type FakeServer } from '../../../test/fake-server'
+import type { ResponseBody } from '@/types/envelope'
 
-type Reply = { code: number | string; msg?: string; data?: unknown }
-let routes: Record<string, (q: unknown) => Reply>
-let calls: string[]
-
-function serve() {
-  fakeUni.uni.request.mockImplementation((opts: any) => {
-    const path = opts.url.replace('https://learn.test/api', '')
-    calls.push(path)
-    const handler = routes[path]
-    const data = handler ? handler(opts.data) : { code: 40400, msg: 'no route' }
-    queueMicrotask(() => opts.success({ statusCode: 200, data }))
-  })
-}
+let server: FakeServer
+let routes: FakeServer['routes']
 
 async function freshStore() {
   vi.resetModules()
@@ -34,14 +25,13 @@ const initPayload = {
 }
 
 beforeEach(() => {
-  calls = []
   let guests = 0
-  routes = {
+  server = fakeServer({
     '/user/timelineLogin': () => ({ code: 0, data: { token: `guest-${++guests}` } }),
     '/init': () => ({ code: 0, msg: 'ok', data: initPayload }),
     '/integral/task': () => ({ code: 0, data: { task: { sign: 0 }, task_integral: { sign: 5 }, consume_integral: { glance: 2 } } }),
-  }
-  serve()
+  })
+  routes = server.routes
 })
 
 describe('initUser', () => {
@@ -61,7 +51,7 @@ describe('initUser', () => {
     fakeUni.storage.set('user_token', 'kept')
     const store = await freshStore()
     await store.dispatch('user/initUser')
-    expect(calls).not.toContain('/user/timelineLogin')
+    expect(server.paths()).not.toContain('/user/timelineLogin')
   })
 
   it('shares one guest login between two runs at once', async () => {
@@ -69,7 +59,7 @@ describe('initUser', () => {
     const [a, b] = await Promise.all([store.dispatch('user/initUser'), store.dispatch('user/initUser')])
     expect(a.err).toBe(false)
     expect(b.err).toBe(false)
-    expect(calls.filter((c) => c === '/user/timelineLogin')).toHaveLength(1)
+    expect(server.paths().filter((c) => c === '/user/timelineLogin')).toHaveLength(1)
     expect(store.state.user.token).toBe('guest-1')
   })
 
@@ -154,7 +144,7 @@ describe('WeChat login', () => {
     const store = await freshStore()
     const r = await store.dispatch('user/wechatLogin')
     expect(r).toEqual({ err: true, msg: 'login:fail auth deny' })
-    expect(calls).toEqual([])
+    expect(server.paths()).toEqual([])
   })
 })
 
@@ -162,13 +152,16 @@ describe('start-up with a token the server rejects', () => {
   it('makes a guest, loads its record, reports the error and does not repeat the init call', async () => {
     fakeUni.storage.set('user_token', 'stale')
     routes['/init'] = () => ({ code: 0, data: initPayload })
-    const initAnswers: Reply[] = [{ code: 10001, msg: '登录已失效' }, { code: 0, data: initPayload }]
+    const initAnswers: ResponseBody[] = [
+      { code: 10001, msg: '登录已失效' },
+      { code: 0, data: initPayload },
+    ]
     routes['/init'] = () => initAnswers.shift() ?? { code: 0, data: initPayload }
     const store = await freshStore()
     const r = await store.dispatch('user/initUser')
     expect(r.err).toBe(true)
-    expect(calls.filter((c) => c === '/init')).toHaveLength(2)
-    expect(calls.filter((c) => c === '/user/timelineLogin')).toHaveLength(1)
+    expect(server.paths().filter((c) => c === '/init')).toHaveLength(2)
+    expect(server.paths().filter((c) => c === '/user/timelineLogin')).toHaveLength(1)
     expect(store.state.user).toMatchObject({ token: 'guest-1', initFinish: true, integralValue: 320 })
     expect(fakeUni.callsOf('showModal')).toEqual([])
   })

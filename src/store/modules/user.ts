@@ -5,10 +5,10 @@ import { API_LOGIN_WECHAT_LOGIN } from '@/api/login'
 import { API_HOME_GRADELIST } from '@/api/home'
 import { API_INTEGRAL_TASK } from '@/api/vipIntegral'
 import { http } from '@/common/http'
+import { busy } from '@/common/load'
 import { USER_TOKEN, getToken, removeToken, setToken } from '@/common/token'
 import { hasUserProfileCall, wechatLoginCode, type LoginCodeResult } from '@/platform/wechat'
 import type { InitPayload, PointsTasks, RequestResult, ResponseBody, ShareInfo, UserInfo } from '@/types/envelope'
-import { tips } from '@/utils/tips'
 import type { RootState, SetStatePayload } from '../types'
 import { setExistingKey } from '../types'
 
@@ -119,27 +119,26 @@ type Result<T = unknown> = RequestResult<T>
 
 const fail = <T = unknown>(r: RequestResult<ResponseBody | undefined>): Result<T> => ({ err: true, res: r.res as T, msg: r.res?.msg ?? r.msg })
 
+// What a step under the loading tip gives when it threw instead of answering.
+const STEP_FAILED: Result = { err: true, msg: 'step failed' }
+
 // Concurrent runs without a token share one guest account instead of each making its own.
 let guestLogin: Promise<Result> | null = null
 
 export const actions = {
   async initUser({ state: s, dispatch, commit }: Ctx, arg: { partner_code?: string } = {}): Promise<Result> {
-    tips.loading('加载中...')
-    if (!s.token) {
-      const r: Result = await dispatch('virtualLogin')
-      if (r.err) {
-        tips.loaded()
-        return r
+    const r = await busy(async (): Promise<Result> => {
+      if (!s.token) {
+        const guest: Result = await dispatch('virtualLogin')
+        if (guest.err) return guest
       }
-    }
-    const info: Result = await dispatch('loadUserInfo', arg)
-    if (info.err) {
-      tips.loaded()
-      return { err: true, res: info.res, msg: info.msg }
-    }
-    tips.loaded()
+      const info: Result = await dispatch('loadUserInfo', arg)
+      return info.err ? { err: true, res: info.res, msg: info.msg } : { err: false, msg: 'init user success' }
+    })
+    if (!r || r.err) return r ?? STEP_FAILED
+    // Marked once the tip is hidden, so that screens waiting for it show their own.
     commit('INIT_FINISH', true)
-    return { err: false, msg: 'init user success' }
+    return r
   },
 
   virtualLogin({ commit }: Ctx): Promise<Result> {
@@ -181,20 +180,14 @@ export const actions = {
   async wechatLogin({ dispatch, commit }: Ctx): Promise<Result> {
     const code: Result<LoginCodeResult> = await dispatch('getLoginCode')
     if (code.err) return code
-    tips.loading('登录中...')
-    const r = await http.get<{ token: string }>(API_LOGIN_WECHAT_LOGIN, { params: { code: code.res?.code } })
-    if (r.err || !r.res) {
-      tips.loaded()
-      return fail(r)
-    }
-    commit('SET_TOKEN', r.res.data?.token ?? '')
-    const info: Result = await dispatch('loadUserInfo')
-    if (info.err) {
-      tips.loaded()
-      return info
-    }
+    const info = await busy(async (): Promise<Result> => {
+      const r = await http.get<{ token: string }>(API_LOGIN_WECHAT_LOGIN, { params: { code: code.res?.code } })
+      if (r.err || !r.res) return fail(r)
+      commit('SET_TOKEN', r.res.data?.token ?? '')
+      return (await dispatch('loadUserInfo')) as Result
+    }, '登录中...')
+    if (!info || info.err) return info ?? STEP_FAILED
     commit('INIT_FINISH', true)
-    tips.loaded()
     return { err: false, res: info.res, msg: '登录成功' }
   },
 

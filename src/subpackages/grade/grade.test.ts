@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createFakeUni } from '../../../test/fake-uni'
 import type { HttpResult } from '@/common/http'
-import { kitStubs } from '@/components/testStubs'
+import { kitStubs } from '../../../test/kit-stubs'
 
 vi.stubGlobal('uni', createFakeUni().uni)
 vi.mock('@/common/http', () => ({ http: { post: vi.fn(), upload: vi.fn() } }))

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createPagedList } from '@/common/pagedList'
 import {
   contentProblem,
-  createReviewPager,
   gridMax,
   isUploading,
   REVIEW_TEXT,
   reviewBody,
+  reviewPages,
   reviewPictures,
   reviewWhen,
   uploadPicked,
@@ -29,7 +30,15 @@ describe('the upload pipeline of the review form', () => {
   it('uploads a video after its preview picture, which becomes the cover, and pictures as they are', async () => {
     const items: MediaItem[] = []
     const { sent, upload } = uploads({ 'blob:v': '/u/v.webm', 'blob:vt': '/u/vt.png', 'blob:p': '/u/p.png' })
-    await uploadPicked(items, [{ url: 'blob:v', thumb: 'blob:vt', type: 'video' }, { url: 'blob:p', type: 'image/png' }], upload, vi.fn())
+    await uploadPicked(
+      items,
+      [
+        { url: 'blob:v', thumb: 'blob:vt', type: 'video' },
+        { url: 'blob:p', type: 'image/png' },
+      ],
+      upload,
+      vi.fn(),
+    )
     expect(sent).toEqual(['blob:vt', 'blob:v', 'blob:p'])
     expect(view(items)).toEqual([
       { type: 'video', url: '/u/v.webm', cover: '/u/vt.png', status: 'success', message: '' },
@@ -122,11 +131,11 @@ describe('the body of a review', () => {
 describe('the review list', () => {
   it('loads page after page until the last, and asks nothing after it', async () => {
     const getPage = vi.fn(async (page: number) => ({ res: { data: { list: [{ star: page, create_time: String(page) }], is_end: page === 2 } } }))
-    const pager = createReviewPager(getPage)
-    await pager.load(true)
-    await pager.load()
+    const pager = createPagedList(reviewPages(getPage))
+    await pager.refresh()
+    await pager.loadMore()
     expect(pager.state).toMatchObject({ page: 3, status: 'nomore' })
-    await pager.load()
+    await pager.loadMore()
     expect(getPage.mock.calls.map(([p]) => p)).toEqual([1, 2])
     expect(pager.state.list.map((r) => r.star)).toEqual([1, 2])
   })
@@ -134,14 +143,14 @@ describe('the review list', () => {
   it('asks for the same page again after a failure and ignores a load while one runs', async () => {
     let answer: (r: { err?: boolean }) => void = () => undefined
     const getPage = vi.fn(() => new Promise<{ err?: boolean }>((r) => (answer = r)))
-    const pager = createReviewPager(getPage)
-    const first = pager.load(true)
-    await pager.load()
+    const pager = createPagedList(reviewPages(getPage))
+    const first = pager.refresh()
+    await pager.loadMore()
     expect(getPage).toHaveBeenCalledTimes(1)
     answer({ err: true })
     await first
     expect(pager.state).toMatchObject({ page: 1, status: 'loadmore', list: [] })
-    void pager.load()
+    void pager.loadMore()
     expect(getPage.mock.calls).toEqual([[1], [1]])
   })
 

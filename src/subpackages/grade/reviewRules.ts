@@ -1,3 +1,4 @@
+import type { FetchPage } from '@/common/pagedList'
 import type { UploadItem } from '@/components/groupUpload'
 
 export const STAR_TEXT = ['', '非常差', '差', '一般', '满意', '非常满意'] as const
@@ -116,8 +117,6 @@ export const contentProblem = (content: string) => ([...content].length < MIN_RE
 /** The grid offers one file while the list is empty and up to four in all after that. */
 export const gridMax = (items: MediaItem[]) => (items.length ? MAX_MEDIA : 1)
 
-export type ListStatus = 'loadmore' | 'loading' | 'nomore'
-
 export interface ListedReview {
   id?: number
   user?: { avatarUrl?: string; nickName?: string }
@@ -131,33 +130,13 @@ export interface ListedReview {
 
 type PageAnswer = { err?: boolean; res?: { data?: { list?: ListedReview[]; is_end?: boolean } } }
 
-export interface PagerState {
-  page: number
-  status: ListStatus
-  list: ListedReview[]
-}
-
-/**
- * The review list's paging: a page at a time, nothing while loading or at the end, a failed page asked again next.
- * `track` makes the state observable for a screen (Vue's `reactive`).
- */
-export function createReviewPager(getPage: (page: number) => Promise<PageAnswer>, track: (s: PagerState) => PagerState = (s) => s) {
-  const state = track({ page: 1, status: 'loadmore', list: [] })
-  return {
-    state,
-    async load(fromScratch = false) {
-      if (fromScratch) Object.assign(state, { page: 1, status: 'loadmore', list: [] })
-      if (state.status !== 'loadmore') return
-      state.status = 'loading'
-      const r = await getPage(state.page)
-      state.status = 'loadmore'
-      if (r.err) return
-      state.list.push(...(r.res?.data?.list ?? []))
-      state.page += 1
-      if (r.res?.data?.is_end) state.status = 'nomore'
-    },
+/** The review list's pages for the shared paged list: the server's `is_end` ends it. */
+export const reviewPages =
+  (getPage: (page: number) => Promise<PageAnswer>): FetchPage<ListedReview> =>
+  async (page) => {
+    const r = await getPage(page)
+    return r.err ? null : { list: r.res?.data?.list ?? [], end: Boolean(r.res?.data?.is_end) }
   }
-}
 
 /** The pictures of a review for the preview (its videos' covers left out) and where the tapped one stands. */
 export function reviewPictures(media: MediaEntry[], tapped: number) {

@@ -29,9 +29,7 @@ export function practicePoster(r: PracticeReport, a: PosterAssets): PosterLayout
   const images: PosterImageItem[] = [
     { src: a.background, pos: BACKGROUND },
     ...avatar(r.userInfo?.avatarUrl, 320, 44, 110),
-    ...rows.flatMap((row, b) =>
-      (row.result ?? []).map((res, w) => ({ src: mark(res !== 0, a), pos: { x: 280 + 140 * w, y: 860 + 50 * b, ...MARK } })),
-    ),
+    ...rows.flatMap((row, b) => (row.result ?? []).map((res, w) => ({ src: mark(res !== 0, a), pos: { x: 280 + 140 * w, y: 860 + 50 * b, ...MARK } }))),
   ]
   const texts: PosterText[] = [
     text(r.userInfo?.nickName ?? '', 372, 155, 26, 320, '#fff'),

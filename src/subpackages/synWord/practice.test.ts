@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CheckpointContent } from '@/types/synWord'
+import { fakeServer, type FakeServer } from '../../../test/fake-server'
 
 const nav = vi.hoisted(() => ({ pushed: [] as unknown[] }))
 const claims = vi.hoisted(() => [] as string[])
@@ -19,20 +20,17 @@ const CONTENT: CheckpointContent = {
 }
 
 let subReplies: { code: number; msg?: string; data?: unknown }[]
-let sent: { path: string; data: any }[]
+let server: FakeServer
 
 beforeEach(() => {
   vi.useFakeTimers()
   nav.pushed = []
   claims.length = 0
-  sent = []
   subReplies = []
   fakeUni.answerModals({ confirm: true }, { confirm: true })
-  fakeUni.uni.request.mockImplementation((opts: any) => {
-    const path = opts.url.replace('https://learn.test/api', '')
-    sent.push({ path, data: opts.data })
-    const data = path === '/practise/checkpoint' ? { code: 0, data: CONTENT } : (subReplies.shift() ?? { code: 0, data: { record_id: 'abcdef0123456789' } })
-    queueMicrotask(() => opts.success({ statusCode: 200, data }))
+  server = fakeServer({
+    '/practise/checkpoint': { code: 0, data: CONTENT },
+    '/practise/sub': () => subReplies.shift() ?? { code: 0, data: { record_id: 'abcdef0123456789' } },
   })
 })
 afterEach(() => void vi.useRealTimers())
@@ -45,7 +43,7 @@ async function toLastQuestion() {
   p.choose('pen')
   return p
 }
-const subs = () => sent.filter((s) => s.path === '/practise/sub').map((s) => s.data)
+const subs = () => server.sentTo('/practise/sub')
 
 describe('the checkpoint practice', () => {
   it('sends the time of the quiz, opens the report, then claims the daily task', async () => {

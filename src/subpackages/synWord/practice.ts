@@ -1,10 +1,10 @@
 import { computed, reactive, ref } from 'vue'
 import { API_PRACTISE_CHECKPOINT, API_PRACTISE_SUB } from '@/api/synWord'
 import { http } from '@/common/http'
+import { load } from '@/common/load'
 import { claimDailyTask } from '@/common/points'
 import { router } from '@/router'
 import type { CheckpointContent, RecordIdData } from '@/types/synWord'
-import { tips } from '@/utils/tips'
 import { createClock } from './clock'
 import { createQuiz, createQuizState, quizButton, quizTitle, type QuizState } from './quiz'
 import { createSpeakers, type SpeakerFlags, type Speakers } from './speakers'
@@ -44,12 +44,10 @@ export function usePractice() {
       speakers ??= createSpeakers(flags)
     },
     async initData() {
-      tips.loading()
-      const r = await http.get<CheckpointContent>(API_PRACTISE_CHECKPOINT, { params: { checkpoint_id: checkpointId } })
-      tips.loaded()
-      if (r.err || !r.res?.data) return
-      unitName.value = r.res.data.unit?.name ?? ''
-      quiz.load(r.res.data)
+      const data = await load(() => http.get<CheckpointContent>(API_PRACTISE_CHECKPOINT, { params: { checkpoint_id: checkpointId } }))
+      if (!data) return
+      unitName.value = data.unit?.name ?? ''
+      quiz.load(data)
     },
     play: (src: string, kind: 'word' | 'sentence' = 'word') => speakers?.play(src, kind),
     choose: (option: string) => quiz.choose(option),

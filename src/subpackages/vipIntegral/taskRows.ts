@@ -16,7 +16,6 @@ export interface TaskRow {
   opens: { backOrPush: PointsScreen } | { push: string }
 }
 
-
 // The texts are fixed, whatever the tasks pay.
 export const TASK_ROWS: TaskRow[] = [
   { title: '每日签到', text: '连续签到 奖励积分', flag: 'sign', button: '立即签到', icon: qiandao, opens: { backOrPush: 'signin' } },

@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+
+/** The screen on top, as the router sees it. */
+export const top = (page: Page) => page.evaluate('window.__standin.router.currentRoute.path') as Promise<string>
+
+/** Opens a route target written as the router takes it, e.g. "{ name: 'login' }". */
+export const push = (page: Page, target: string) => page.evaluate(`window.__standin.router.push(${target})`)
+
+export const back = (page: Page, delta?: number) => page.evaluate(`window.__standin.router.back(${delta ?? ''})`)
+
+/** Something of the screen on top, by its exact text: earlier screens stay in the page, hidden. */
+export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
+
+/** Something of the screen on top, by a selector. */
+export const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true })
+
+/** A text field of the screen on top, by its placeholder. */
+export const field = (page: Page, placeholder: string) =>
+  page.locator(`uni-input:has(.uni-input-placeholder:text-is("${placeholder}")) input`).filter({ visible: true })
+
+/** How many toasts with this text show now (the busy indicator is a toast too). */
+export const toasts = (page: Page, text: string) => page.locator('uni-toast').filter({ visible: true, hasText: text }).count()
+
+/** The text of the toast showing now; a toast without an icon is the runtime's simple toast. */
+export const toast = (page: Page) => visible(page, '.uni-simple-toast__text, .uni-toast__content')
+
+/** An expression over what the web build lends the tests (`s` is `window.__standin`); promises are awaited. */
+export const inApp = <T>(page: Page, expr: string) => page.evaluate(`(async () => { const s = window.__standin; return ${expr} })()`) as Promise<T>
+
+/** How often the app left through the router's quit operation. */
+export const quits = (page: Page) => inApp<number>(page, '(s.quits || []).length')
+
+/** Waits until a tap lands: a tap while the router still finishes a push, or under the mask of a tip, would go nowhere. */
+export async function settled(page: Page) {
+  await expect.poll(() => page.evaluate('window.__standin.router.$lockStatus')).toBe(false)
+  await expect.poll(() => visible(page, '.uni-mask').count()).toBe(0)
+}
+
+/** The app starts again on this address (the home screen by default), keeping what the phone stored. */
+export async function restart(page: Page, path = '/#/pages/index/index') {
+  await page.goto(path)
+  await page.reload()
+}
+
+/** The runtime's modal as the user sees it. */
+export function modal(page: Page) {
+  const box = page.locator('.uni-modal').filter({ visible: true })
+  return {
+    box,
+    title: box.locator('.uni-modal__title'),
+    text: box.locator('.uni-modal__bd'),
+    confirm: () => box.locator('.uni-modal__btn_primary').click(),
+    cancel: () => box.locator('.uni-modal__btn_default').click(),
+  }
+}
+
+/** A value the app stored on the device (the web runtime keeps it in localStorage, wrapped with its type). */
+export async function storageValue(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key)
+  if (raw === null) return undefined
+  try {
+    const v = JSON.parse(raw) as { type?: string; data?: unknown }
+    return v && typeof v === 'object' && 'data' in v ? v.data : v
+  } catch {
+    return raw
+  }
+}

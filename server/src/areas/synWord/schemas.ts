@@ -1,0 +1,69 @@
+export const idQuery = (name: string) => ({ type: 'object', required: [name], properties: { [name]: { type: 'integer', minimum: 1 } } }) as const
+
+export const recordQuery = {
+  type: 'object',
+  required: ['record_id'],
+  properties: { record_id: { type: 'string', pattern: '^[0-9a-f]{16}$' } },
+} as const
+
+const numericId = {
+  anyOf: [
+    { type: 'integer', minimum: 1 },
+    { type: 'string', pattern: '^[1-9][0-9]{0,9}$' },
+  ],
+}
+
+export const submitBody = {
+  type: 'object',
+  required: ['checkpoint_id', 'use_time', 'wrong_record'],
+  properties: {
+    checkpoint_id: numericId,
+    use_time: {
+      anyOf: [
+        { type: 'integer', minimum: 0, maximum: 86400 },
+        { type: 'string', maxLength: 0 },
+      ],
+    },
+    wrong_record: {
+      type: 'array',
+      maxItems: 300,
+      items: {
+        type: 'object',
+        required: ['word_id', 'type'],
+        properties: {
+          word_id: numericId,
+          type: {
+            anyOf: [
+              { type: 'integer', enum: [1, 2, 3] },
+              { type: 'string', enum: ['1', '2', '3'] },
+            ],
+          },
+        },
+      },
+    },
+  },
+} as const
+
+export const dictationBody = {
+  type: 'object',
+  required: ['use_time', 'content'],
+  properties: {
+    unit_id: {
+      anyOf: [
+        { type: 'integer', minimum: 0 },
+        { type: 'string', pattern: '^[0-9]{1,10}$' },
+      ],
+    },
+    use_time: { type: 'integer', minimum: 0, maximum: 86400 },
+    content: {
+      type: 'array',
+      minItems: 1,
+      maxItems: 100,
+      items: {
+        type: 'object',
+        required: ['id', 'word'],
+        properties: { id: numericId, word: { type: 'string', maxLength: 64 }, is_wrong: { type: 'integer' } },
+      },
+    },
+  },
+} as const

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest'
+import { createPagedList, type Page } from './pagedList'
+
+/** Pages answered by the test, in any order. */
+function server() {
+  const open: { page: number; answer: (p: Page<string> | null) => void; fail: () => void }[] = []
+  const fetch = (page: number) => new Promise<Page<string> | null>((answer, reject) => open.push({ page, answer, fail: () => reject(new Error('down')) }))
+  const take = (page: number) => {
+    const i = open.findIndex((o) => o.page === page)
+    return open.splice(i, 1)[0]
+  }
+  return { open, fetch, take }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
+const rows = (prefix: string, n = 2) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`)
+
+describe('the paged list', () => {
+  it('walks from the first page to the end and asks nothing more', async () => {
+    const { open, fetch, take } = server()
+    const l = createPagedList(fetch)
+    const first = l.refresh()
+    take(1).answer({ list: rows('a'), end: false })
+    await first
+    const second = l.loadMore()
+    take(2).answer({ list: ['b1'], end: true })
+    await second
+    await l.loadMore()
+    expect([l.state.list, l.state.status, l.state.page, open]).toEqual([['a1', 'a2', 'b1'], 'nomore', 3, []])
+  })
+
+  it.each([
+    ['an empty last page', { list: [], end: true }, 'nomore'],
+    ['a failed first page', null, 'loadmore'],
+  ] as const)('shows the empty state after %s', async (_, answer, status) => {
+    const { fetch, take } = server()
+    const l = createPagedList(fetch)
+    const p = l.refresh()
+    expect(l.state.loaded).toBe(false)
+    take(1).answer(answer && { list: [...answer.list], end: answer.end })
+    await p
+    expect([l.state.loaded, l.state.list, l.state.status]).toEqual([true, [], status])
+  })
+
+  it('asks for a page again after it failed or threw, one request at a time', async () => {
+    const { open, fetch, take } = server()
+    const l = createPagedList(fetch)
+    const p = l.refresh()
+    void l.loadMore()
+    expect(open.map((o) => o.page)).toEqual([1])
+    take(1).fail()
+    await p
+    expect([l.state.status, l.state.page]).toEqual(['loadmore', 1])
+    void l.loadMore()
+    expect(open.map((o) => o.page)).toEqual([1])
+  })
+
+  // A restart while a page is on its way: [the page in flight, whether the stale answer lands before the fresh one].
+  it.each([
+    ['the first page, its stale answer arriving last', 1, false],
+    ['the first page, its stale answer arriving first', 1, true],
+    ['a later page, its stale answer arriving last', 2, false],
+    ['a later page, its stale answer arriving first', 2, true],
+  ])('drops the answer of %s', async (_, inFlight, staleFirst) => {
+    const { fetch, take, open } = server()
+    const l = createPagedList(fetch)
+    if (inFlight === 2) {
+      const p = l.refresh()
+      take(1).answer({ list: rows('old'), end: false })
+      await p
+    }
+    void (inFlight === 1 ? l.refresh() : l.loadMore())
+    const stale = take(inFlight)
+    const fresh = l.refresh()
+    if (staleFirst) {
+      stale.answer({ list: ['stale'], end: true })
+      await settle()
+      expect(l.state.status).toBe('loading')
+    }
+    take(1).answer({ list: rows('new'), end: false })
+    await fresh
+    if (!staleFirst) stale.answer({ list: ['stale'], end: true })
+    await settle()
+    expect([l.state.list, l.state.page, l.state.status, open]).toEqual([['new1', 'new2'], 2, 'loadmore', []])
+  })
+
+  it('keeps the fresh list when a page asked before the restart fails late', async () => {
+    const { fetch, take } = server()
+    const l = createPagedList(fetch)
+    void l.refresh()
+    const stale = take(1)
+    const fresh = l.refresh()
+    take(1).answer({ list: ['n1'], end: true })
+    await fresh
+    stale.fail()
+    await settle()
+    expect([l.state.list, l.state.status]).toEqual([['n1'], 'nomore'])
+  })
+})
