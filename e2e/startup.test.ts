@@ -1,14 +1,17 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest'
 import { launchBrowser } from './browser'
-import { startStandIn, type StandIn } from './harness'
+import { useStandIn } from './harness'
 
-let s: StandIn
+const s = useStandIn()
+let browser: Browser
 let ctx: BrowserContext
 beforeAll(async () => {
-  s = await startStandIn()
-  const browser = await launchBrowser()
-  // The phone of the other journeys, but without request routing: Playwright turns the HTTP cache off under it.
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+// The phone of the other journeys, but without request routing: Playwright turns the HTTP cache off under it.
+beforeEach(async () => {
   ctx = await browser.newContext({
     baseURL: s.url,
     viewport: { width: 375, height: 812 },
@@ -16,15 +19,10 @@ beforeAll(async () => {
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
   })
-  ctx.on('close', () => void browser.close())
 })
-afterAll(async () => {
-  await ctx?.close()
-  await s?.close()
-})
+afterEach(() => ctx?.close())
 
 interface Fetched {
   url: string
@@ -61,7 +59,9 @@ it('takes the hashed assets from the browser cache on a second start and still s
   expect(name).not.toBe('')
   await first.page.close()
 
-  s.app.db.prepare('UPDATE home_modules SET name = ? WHERE name = ?').run('新名字', name)
+  // A new first tile of the guest's own tiles, set on the server between the two starts.
+  const [tile] = await s.addRows('home_modules', [{ name: '新名字', icon: '/static/images/home/icons/more.png', inner_path: 'paperIndex' }])
+  await s.addRows('home_default_commend', [{ module_id: tile, sort: 1000 }])
 
   const second = await start()
   expect(entryOf(second.fetched)).toMatchObject({ url: entry?.url, cached: true })
@@ -69,6 +69,5 @@ it('takes the hashed assets from the browser cache on a second start and still s
   expect(assets.filter((f) => !f.cached).map(path)).toEqual([])
   // The page itself is asked for again, so a new build would be seen at once.
   expect(second.fetched.find((f) => path(f) === '/')).toMatchObject({ cached: false })
-  await expect.poll(() => second.page.locator('.subject-modules__name').allTextContents()).toContain('新名字')
-  expect(await second.page.locator('.subject-modules__name').allTextContents()).not.toContain(name)
+  await expect.poll(async () => (await second.page.locator('.subject-modules__name').first().textContent())?.trim()).toBe('新名字')
 })

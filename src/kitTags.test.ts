@@ -24,7 +24,12 @@ const kitTags = (source: string): string[] => {
 function resolveTag(tag: string): string | undefined {
   for (const [pattern, target] of Object.entries(EASYCOM.custom)) {
     const m = new RegExp(pattern).exec(tag)
-    if (m) return join(root, 'node_modules', target.replace(/\$(\d)/g, (_, i: string) => m[Number(i)]))
+    if (m)
+      return join(
+        root,
+        'node_modules',
+        target.replace(/\$(\d)/g, (_, i: string) => m[Number(i)]),
+      )
   }
   return undefined
 }

@@ -1,4 +1,5 @@
 // #ifndef H5
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the builds other than the web one draw with it; the web one loads it on first use
 import HanziWriter from 'hanzi-writer'
 // #endif
 import type { CharacterJson, HanziWriterOptions } from 'hanzi-writer'
