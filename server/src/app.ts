@@ -58,6 +58,7 @@ const APP_FONTS = join(REPO_ROOT, 'src', 'static', 'fonts')
 const SEED_STATIC = join(REPO_ROOT, 'server', 'seed', 'static')
 const ICON_FONT = join(REPO_ROOT, 'node_modules', 'uview-plus', 'components', 'u-icon', 'upicon.ttf')
 const RESERVED = /^\/(api|static|uploads|__test)(\/|$)/
+const WEB_ASSETS = 'assets'
 const JSON_BODY_LIMIT = 1024 * 1024
 
 const isDir = (p: string) => existsSync(p) && statSync(p).isDirectory()
@@ -147,6 +148,20 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       res.setHeader('X-Content-Type-Options', 'nosniff')
     },
   })
+  // The web build's hashed assets never change under their name: sent compressed as the build prepared them, and
+  // kept by the browser for good. index.html (below) is asked for again on every start.
+  if (webRoot && isDir(join(webRoot, WEB_ASSETS))) {
+    await app.register(fastifyStatic, {
+      root: join(webRoot, WEB_ASSETS),
+      prefix: `/${WEB_ASSETS}/`,
+      decorateReply: false,
+      dotfiles: 'deny',
+      index: false,
+      preCompressed: true,
+      immutable: true,
+      maxAge: '365d',
+    })
+  }
   app.get('/static/fonts/upicon.ttf', async (_req, reply) => {
     if (!isFile(ICON_FONT)) return reply.callNotFound()
     reply.header('Access-Control-Allow-Origin', '*')
