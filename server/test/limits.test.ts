@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { MSG } from '../src/areas/account'
 import { buildApp } from '../src/app'
+import { DEFAULT_LIMITS, loadLimits } from '../src/config'
 import { DEMO_PHONE } from '../src/demo'
 import { Code, Msg } from '../src/envelope'
 import { createPasswordThrottle } from '../src/limits'
@@ -25,6 +26,27 @@ async function register(s: TestServer, tel: string, pwd: string) {
   expect(r.body.code, r.body.msg).toBe(0)
   return r.body.data!.userInfo.token
 }
+
+describe('limit settings from the environment', () => {
+  it.each([
+    [{ LIMIT_GUESTS: '30/10m' }, { guests: { max: 30, windowMs: 10 * MINUTE } }],
+    [{ UPLOAD_QUOTA_GUEST: '50/5MB' }, { uploads: { ...DEFAULT_LIMITS.uploads, guest: { files: 50, bytes: 5 * 1024 * 1024 } } }],
+    [
+      { TOKEN_IDLE: '7d', PASSWORD_DELAY: '2s' },
+      { tokenIdleMs: 7 * 24 * 60 * MINUTE, passwordThrottle: { ...DEFAULT_LIMITS.passwordThrottle, firstDelayMs: 2000 } },
+    ],
+    [{ TRUST_PROXY: '10.0.0.1' }, { trustProxy: '10.0.0.1' }],
+  ])('reads %j', (env, expected) => {
+    expect(loadLimits(env)).toEqual({ ...DEFAULT_LIMITS, ...expected })
+  })
+
+  it.each([{ LIMIT_SMS: '60' }, { LIMIT_SMS: 'many/1h' }, { TOKEN_IDLE: '30 days' }, { UPLOAD_QUOTA_USER: '10/5XB' }, { PASSWORD_DELAY: '1h' }])(
+    'refuses %j at start',
+    (env) => {
+      expect(() => loadLimits(env)).toThrow()
+    },
+  )
+})
 
 describe('limits per source address', () => {
   let s: TestServer
