@@ -48,31 +48,41 @@ const call = async (path: string, body?: unknown, token?: string) => {
 }
 const reader = (await call('/user/timelineLogin', {})).data!.token!
 
-async function readLatencies(count: number) {
+const picture = `${base.slice(0, -4)}/static/images/index-bg2.png`
+const fetchPicture = async () => void (await (await fetch(picture)).arrayBuffer())
+
+async function latencies(count: number, read: () => Promise<unknown>) {
   const out: number[] = []
   for (let i = 0; i < count; i++) {
     const t = performance.now()
-    await call('/init', undefined, reader)
+    await read()
     out.push(performance.now() - t)
   }
   return out.sort((a, b) => a - b)
 }
+const readLatencies = (count: number) => latencies(count, () => call('/init', undefined, reader))
 const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]
 
-await readLatencies(50)
-const quiet = await readLatencies(300)
-let burstDone = false
+const show = (label: string, ms: number[]) => line(label, `${pct(ms, 0.5).toFixed(2)} / ${pct(ms, 0.95).toFixed(2)} / ${ms.at(-1)!.toFixed(2)} ms`)
 const logins = 100
-const burst = Promise.all(Array.from({ length: logins }, () => call('/user/login', { tel: DEMO_PHONE.tel, pwd: DEMO_PHONE.password }))).then(() => {
-  burstDone = true
-})
-const busy: number[] = []
-while (!burstDone) busy.push(...(await readLatencies(5)))
-await burst
-busy.sort((a, b) => a - b)
-line('read /init, quiet: p50 / p95 / max', `${pct(quiet, 0.5).toFixed(2)} / ${pct(quiet, 0.95).toFixed(2)} / ${quiet.at(-1)!.toFixed(2)} ms`)
-line(`read /init, during ${logins} logins: p50 / p95 / max`, `${pct(busy, 0.5).toFixed(2)} / ${pct(busy, 0.95).toFixed(2)} / ${busy.at(-1)!.toFixed(2)} ms`)
+async function duringBurst(read: () => Promise<unknown>) {
+  let done = false
+  const burst = Promise.all(Array.from({ length: logins }, () => call('/user/login', { tel: DEMO_PHONE.tel, pwd: DEMO_PHONE.password }))).then(() => {
+    done = true
+  })
+  const busy: number[] = []
+  while (!done) busy.push(...(await latencies(5, read)))
+  await burst
+  return busy.sort((a, b) => a - b)
+}
+
+await readLatencies(50)
+show('read /init, quiet: p50 / p95 / max', await readLatencies(300))
+const busy = await duringBurst(() => call('/init', undefined, reader))
+show(`read /init, during ${logins} logins: p50 / p95 / max`, busy)
 line('reads answered during the burst', String(busy.length))
+show('picture from /static, quiet: p50 / p95 / max', await latencies(100, fetchPicture))
+show(`picture, during ${logins} logins: p50 / p95 / max`, await duringBurst(fetchPicture))
 
 await app.close()
 rmSync(dir, { recursive: true, force: true })

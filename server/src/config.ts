@@ -22,7 +22,7 @@ export interface DailyQuota {
 }
 
 export interface LimitSettings {
-  /** New guest accounts per address. */
+  /** Guest and WeChat logins (each may make a new account) per address. */
   guests: Rate
   /** Password logins and password changes per address. */
   passwords: Rate

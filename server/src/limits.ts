@@ -6,6 +6,9 @@ import { ApiError, Code, Msg } from './envelope'
 /** API paths limited per source address, and the setting that says how far. */
 const LIMITED: Record<string, keyof Pick<LimitSettings, 'guests' | 'passwords' | 'smsCodes' | 'checkReg'>> = {
   '/api/user/timelineLogin': 'guests',
+  // The WeChat logins make an account for every new open id, as cheaply as a guest.
+  '/api/user/silenceLogin': 'guests',
+  '/api/user/wechatLogin': 'guests',
   '/api/user/login': 'passwords',
   '/api/index/changePassword': 'passwords',
   '/api/user/sendCode': 'smsCodes',

@@ -5,8 +5,22 @@ const R = 8
 const P = 1
 const KEY_LENGTH = 32
 
-const hashAsync = (password: string, salt: Buffer, length: number, options: ScryptOptions) =>
-  new Promise<Buffer>((resolve, reject) => scrypt(password, salt, length, options, (err, key) => (err ? reject(err) : resolve(key))))
+// scrypt runs on libuv's thread pool (4 threads unless UV_THREADPOOL_SIZE says otherwise), which file reads and
+// writes share: a burst of logins may take half of it, so that pictures and uploads are still served meanwhile.
+const PARALLEL_HASHES = 2
+let running = 0
+const waiting: (() => void)[] = []
+
+async function hashAsync(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
+  while (running >= PARALLEL_HASHES) await new Promise<void>((resolve) => waiting.push(resolve))
+  running += 1
+  try {
+    return await new Promise<Buffer>((resolve, reject) => scrypt(password, salt, length, options, (err, key) => (err ? reject(err) : resolve(key))))
+  } finally {
+    running -= 1
+    waiting.shift()?.()
+  }
+}
 
 const format = (salt: Buffer, hash: Buffer) => ['scrypt', N, R, P, salt.toString('hex'), hash.toString('hex')].join('$')
 

@@ -51,6 +51,7 @@ describe('limit settings from the environment', () => {
 describe('limits per source address', () => {
   let s: TestServer
   const low = { max: 2, windowMs: MINUTE }
+  let group = 0
   beforeAll(async () => {
     s = await createAccountServer({ config: { limits: { guests: low, passwords: low, smsCodes: low, checkReg: low } } })
   })
@@ -58,11 +59,12 @@ describe('limits per source address', () => {
 
   it.each([
     ['new guests', (a: string) => s.post('/user/timelineLogin', {}, { remoteAddress: a })],
+    ['WeChat logins', (a: string) => s.get('/user/wechatLogin', { code: `wx-limit-${newTel()}` }, { remoteAddress: a })],
     ['password logins', (a: string) => s.post('/user/login', { tel: newTel(), pwd: 'wrong1' }, { remoteAddress: a })],
     ['SMS codes', (a: string) => s.get('/user/sendCode', { tel: newTel() }, { remoteAddress: a })],
     ['registration checks', (a: string) => s.get('/user/checkReg', { tel: newTel() }, { remoteAddress: a })],
-  ])('refuses %s beyond the limit with a message the app shows, for that address only', async (name, call) => {
-    const [a, b] = [`10.1.${name.length}.1`, `10.1.${name.length}.2`]
+  ])('refuses %s beyond the limit with a message the app shows, for that address only', async (_case, call) => {
+    const [a, b] = [`10.1.${++group}.1`, `10.1.${group}.2`]
     for (let i = 0; i < low.max; i++) expect((await call(a)).body.code).not.toBe(Code.TOO_FREQUENT)
     const refused = await call(a)
     expect(refused.status).toBe(200)
