@@ -3,8 +3,10 @@ import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify'
 import type { LimitSettings, Rate } from './config'
 import { ApiError, Code, Msg } from './envelope'
 
+type RateSetting = 'guests' | 'passwords' | 'smsCodes' | 'checkReg'
+
 /** API paths limited per source address, and the setting that says how far. */
-const LIMITED: Record<string, keyof Pick<LimitSettings, 'guests' | 'passwords' | 'smsCodes' | 'checkReg'>> = {
+const LIMITED: Record<string, RateSetting> = {
   '/api/user/timelineLogin': 'guests',
   // The WeChat logins make an account for every new open id, as cheaply as a guest.
   '/api/user/silenceLogin': 'guests',
@@ -21,9 +23,9 @@ const LIMITED: Record<string, keyof Pick<LimitSettings, 'guests' | 'passwords' |
  */
 export async function registerRateLimits(app: FastifyInstance, limits: LimitSettings) {
   await app.register(rateLimit, { global: false })
-  const limiters = new Map<string, ReturnType<FastifyInstance['createRateLimit']>>()
-  const limiter = (setting: keyof LimitSettings) => {
-    const { max, windowMs }: Rate = limits[setting] as Rate
+  const limiters = new Map<RateSetting, ReturnType<FastifyInstance['createRateLimit']>>()
+  const limiter = (setting: RateSetting) => {
+    const { max, windowMs }: Rate = limits[setting]
     if (!limiters.has(setting)) limiters.set(setting, app.createRateLimit({ max, timeWindow: windowMs }))
     return limiters.get(setting)!
   }
