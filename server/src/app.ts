@@ -5,16 +5,18 @@ import { fileURLToPath } from 'node:url'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify'
-import { createAccountRepo } from './accounts'
+import { createAccountRepo, SESSIONS_MODULE } from './accounts'
 import { registerApi } from './api'
 import type { Area, AreaContext } from './area'
-import { loadConfig, parseEncryptPaths, type ServerConfig } from './config'
+import { loadConfig, parseEncryptPaths, type ConfigOverrides, type ServerConfig } from './config'
 import { createControls } from './controls'
 import dbPlugin, { migrate, type Db } from './db'
 import { DEMO_MODULE } from './demo'
 import { registerErrorHandler } from './envelope'
 import { registerInputRules } from './inputRules'
+import { registerRateLimits } from './limits'
 import { createPointsRepo, POINTS_MODULE } from './points'
+import { createUploadQuota, QUOTA_MODULE } from './quota'
 import { AREAS } from './routes'
 import { CORE_MODULE } from './schema'
 import { createTextbookRepo, TEXTBOOK_MODULE } from './textbooks'
@@ -31,7 +33,7 @@ export interface BuildOptions {
   webRoot?: string
   /** "/init:3,/integral/task:1" or { '/init': 3 }; replaces ENCRYPT_PATHS of the environment. */
   encryptPaths?: string | Record<string, number>
-  config?: Partial<Omit<ServerConfig, 'encryptPaths'>>
+  config?: Omit<ConfigOverrides, 'encryptPaths'>
   env?: NodeJS.ProcessEnv
   logger?: FastifyServerOptions['logger']
   now?: () => Date
@@ -59,7 +61,6 @@ const SEED_STATIC = join(REPO_ROOT, 'server', 'seed', 'static')
 const ICON_FONT = join(REPO_ROOT, 'node_modules', 'uview-plus', 'components', 'u-icon', 'upicon.ttf')
 const RESERVED = /^\/(api|static|uploads|__test)(\/|$)/
 const WEB_ASSETS = 'assets'
-const JSON_BODY_LIMIT = 1024 * 1024
 
 const isDir = (p: string) => existsSync(p) && statSync(p).isDirectory()
 const isFile = (p: string) => existsSync(p) && statSync(p).isFile()
@@ -90,12 +91,16 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const now = options.now ?? (() => new Date())
   const areas = options.areas ?? AREAS
   // The shared modules come first: every area's tables may point at theirs.
-  const modules = [CORE_MODULE, DEMO_MODULE, POINTS_MODULE, TEXTBOOK_MODULE, ...areas]
+  const modules = [CORE_MODULE, SESSIONS_MODULE, QUOTA_MODULE, DEMO_MODULE, POINTS_MODULE, TEXTBOOK_MODULE, ...areas]
   const seed = (db: Db) => migrate(db, modules, options.seed)
 
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: JSON_BODY_LIMIT,
+    bodyLimit: config.limits.bodyLimit,
+    requestTimeout: config.limits.requestTimeoutMs,
+    connectionTimeout: config.limits.connectionTimeoutMs,
+    keepAliveTimeout: config.limits.keepAliveTimeoutMs,
+    trustProxy: config.limits.trustProxy,
     logController: new LogController({ disableRequestLogging: true }),
   })
   app.decorate('standin', { config, dataDir, uploadsDir })
@@ -114,10 +119,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const ctx: AreaContext = {
     db: app.db,
     config,
-    accounts: createAccountRepo(app.db),
+    accounts: createAccountRepo(app.db, { now, idleMs: config.limits.tokenIdleMs }),
     points: createPointsRepo(app.db),
     textbooks: createTextbookRepo(app.db),
     ownsUpload: createUploadOwnership(app.db),
+    uploadQuota: createUploadQuota(app.db, config.limits.uploads, now),
     uploadsDir,
     now,
   }
@@ -172,6 +178,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     reply.header('Access-Control-Allow-Origin', '*')
     return reply.sendFile('custom-icon.ttf', APP_FONTS)
   })
+
+  await registerRateLimits(app, config.limits)
 
   const encryption = new Map(config.encryptPaths)
   const controls = options.testControls ? createControls() : undefined

@@ -12,6 +12,8 @@ export const Code = {
   NO_SUCH_API: 40400,
   TOO_LARGE: 41300,
   BAD_FILE_TYPE: 41500,
+  TOO_FREQUENT: 42900,
+  QUOTA_EXCEEDED: 42901,
   SERVER_ERROR: 50000,
 } as const
 
@@ -22,6 +24,7 @@ export const Msg = {
   WECHAT_CODE_INVALID: '微信登录凭证无效',
   TOO_LARGE: '文件过大',
   BODY_TOO_LARGE: '请求内容过大',
+  TOO_FREQUENT: '操作太频繁，请稍后再试',
   SERVER_ERROR: '服务器内部错误',
 } as const
 

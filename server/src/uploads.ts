@@ -85,7 +85,7 @@ export interface StoredFile extends Sniffed {
 export async function storeFile(
   uploadsDir: string,
   file: UploadedForm['file'],
-  opts: { kinds: MediaKind[]; subdir?: 'avatar'; now: Date },
+  opts: { kinds: MediaKind[]; subdir?: 'avatar'; now: Date; quota?: (bytes: number) => void },
 ): Promise<StoredFile> {
   if (!file || file.data.length === 0) throw badParams('缺少文件 file')
   const type = sniff(file.data, file.mimetype)
@@ -93,6 +93,7 @@ export async function storeFile(
     throw new ApiError(Code.BAD_FILE_TYPE, opts.kinds.length === 1 ? '只能上传图片（png、jpg、gif、webp）' : '不支持的文件类型')
   }
   if (file.data.length > SIZE_LIMITS[type.kind]) throw new ApiError(Code.TOO_LARGE, Msg.TOO_LARGE)
+  opts.quota?.(file.data.length)
   const folder = [opts.subdir, yearMonth(opts.now)].filter(Boolean).join('/')
   const name = `${randomBytes(16).toString('hex')}.${type.ext}`
   await mkdir(join(uploadsDir, folder), { recursive: true })

@@ -1,5 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto'
 import { NICKNAME_LIMIT } from '../../accounts'
+import { DEFAULT_LIMITS } from '../../config'
 import { ApiError, Code } from '../../envelope'
 import { ownFilePath } from '../../uploads'
 import type { AccountAreaRepo } from './repo'
@@ -19,7 +20,8 @@ export const SMS = {
   maxPerDay: 10,
 }
 
-export const LOGIN_LOCK = { maxFailures: 5, windowMs: 15 * 60 * 1000 }
+/** With the default settings: wrong passwords before the first wait, and the longest wait. */
+export const LOGIN_LOCK = { maxFailures: DEFAULT_LIMITS.passwordThrottle.freeFailures, windowMs: DEFAULT_LIMITS.passwordThrottle.maxDelayMs }
 
 export const MSG = {
   TEL: '请输入正确的手机号',
@@ -33,7 +35,7 @@ export const MSG = {
   REGISTERED: '该手机号已注册，请直接登录',
   NOT_REGISTERED: '该手机号未注册',
   LOGIN_FAILED: '手机号或密码错误',
-  LOCKED: '密码错误次数过多，请15分钟后再试',
+  LOCKED: '密码错误次数过多，请稍后再试',
   OLD_PASSWORD: '原密码错误',
   NO_PASSWORD: '当前账号未设置密码',
   NICKNAME_EMPTY: '请输入昵称',
@@ -101,25 +103,6 @@ export function createCodes(repo: AccountAreaRepo, now: () => Date) {
       }
       repo.useCode(row.id)
     },
-  }
-}
-
-/** Failed password logins per number, kept in memory: a restart forgets them, which a stand-in can afford. */
-export function createLoginLock(now: () => Date) {
-  const failures = new Map<string, { count: number; since: number }>()
-  return {
-    check(tel: string) {
-      const f = failures.get(tel)
-      if (!f) return
-      if (now().getTime() - f.since > LOGIN_LOCK.windowMs) failures.delete(tel)
-      else if (f.count >= LOGIN_LOCK.maxFailures) throw new ApiError(Code.NOT_ALLOWED, MSG.LOCKED)
-    },
-    fail(tel: string) {
-      const f = failures.get(tel)
-      if (f) f.count += 1
-      else failures.set(tel, { count: 1, since: now().getTime() })
-    },
-    clear: (tel: string) => failures.delete(tel),
   }
 }
 

@@ -10,7 +10,7 @@ import { TABLES } from './tables'
 
 export default defineArea(
   'scoring',
-  (api, { db, points, uploadsDir, now }) => {
+  (api, { db, points, uploadsDir, uploadQuota, now }) => {
     const scores = createSentenceScoreRepo(db)
     const authorizer = createAuthorizer(now)
 
@@ -29,7 +29,7 @@ export default defineArea(
       const detailId = integerField(form, 'detail_id')
       if (detailId < 1) throw badParams('detail_id 取值不正确')
       const reply = await evaluateForm(form, content, 'en')
-      const stored = await storeFile(uploadsDir, form.file, { kinds: ['audio'], now: now() })
+      const stored = await storeFile(uploadsDir, form.file, { kinds: ['audio'], now: now(), quota: (n) => uploadQuota(req.userId, n) })
       const result: SentenceScoreReply = { ...readingScore(reply), audio: stored.url }
       scores.save(req.userId, detailId, diffVersion, content, result)
       // A scored reading is the daily follow-reading task's work; silence or noise scoring 0 is not.
