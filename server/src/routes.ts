@@ -1,4 +1,5 @@
 import type { Area } from './area'
+import AiInteraction from './areas/AiInteraction'
 import account from './areas/account'
 import advert from './areas/advert'
 import appVersion from './areas/appVersion'
@@ -19,6 +20,7 @@ import vipIntegral from './areas/vipIntegral'
 
 /** Every endpoint area; a new area is one file in areas/ and one line here. */
 export const AREAS: Area[] = [
+  AiInteraction,
   account,
   advert,
   appVersion,

@@ -1,0 +1,11 @@
+export const API_AIINTERACTION_GETOPTION = 'tbtsk/index'
+export const API_AIINTERACTION_GETCLASS = 'tbtsk/getBookList'
+export const API_AIINTERACTION_SETCLASS = 'tbtsk/saveSelectedBook'
+export const API_AIINTERACTION_GETALLUNIT = 'tbtsk/getMaterialUnitList'
+export const API_AIINTERACTION_GETALLUNITAB = 'tbtsk/getUnitClassLink'
+export const API_AIINTERACTION_CREATTASK = 'tbtsk/newTask'
+export const API_AIINTERACTION_GETCHATTEXT = 'tbtsk/getDialogContent'
+export const API_AIINTERACTION_GETFULLREPORT = 'tbtsk/getFullReportData'
+export const API_AIINTERACTION_GETSINGLEREPORT = 'tbtsk/getLessonReportData'
+// Written with a leading slash where the others have none; the request client joins both with one slash.
+export const API_AIINTERACTION_GETALLSHARE = '/tbtsk/getShareReportData'
