@@ -97,7 +97,7 @@ export interface EvalWord {
 /** What the evaluator reports when a recording stops, with the recording's address and the whole score added. */
 export interface EvalResult {
   tempFilePath: string
-  result: { pron_accuracy: number; words: EvalWord[]; [key: string]: unknown }
+  result: { pron_accuracy: number; words: EvalWord[] }
   voice: string
   score: number
   [key: string]: unknown

@@ -2,6 +2,3 @@
 export const BAND = { good: '#29cfa8', fair: '#ff8d63', poor: '#f64e4e' } as const
 
 export const bandColour = (score: number) => (score > 80 ? BAND.good : score > 60 ? BAND.fair : BAND.poor)
-
-/** The tool's images and sounds on the static file host. */
-export const aiImage = (host: string, name: string) => `${host}/images/subpackages/AiInteraction/static/${name}`
