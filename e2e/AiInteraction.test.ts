@@ -18,6 +18,7 @@ interface RunRow {
 }
 
 async function openEntry(page: Page) {
+  await page.getByText('英语', { exact: true }).first().click()
   await page
     .locator('.subject-modules__tile')
     .filter({ has: page.getByText('AI对话', { exact: true }) })
@@ -28,12 +29,19 @@ async function openEntry(page: Page) {
   await settled(page)
 }
 
-/** Records one answer through the fake microphone, stopping after a few seconds. */
+const recorderKey = (page: Page) =>
+  visible(page, '.rec')
+    .getAttribute('data-key', { timeout: 1000 })
+    .catch(() => null)
+
+/** Records one answer through the fake microphone, stopping after a few seconds; then the recorder closes or reopens. */
 async function speak(page: Page) {
+  const key = await recorderKey(page)
   await visible(page, '.rec__mic').click()
   await expect.poll(() => visible(page, '.rec__tip').textContent()).toBe('点击停止录音')
   await page.waitForTimeout(3000)
   await visible(page, '.rec__mic').click()
+  await expect.poll(() => recorderKey(page), { timeout: 20000 }).not.toBe(key)
 }
 
 describe('the AI speaking partner', () => {

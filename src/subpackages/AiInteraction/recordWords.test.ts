@@ -107,6 +107,14 @@ describe('the turn recorder', () => {
     expect(t.events.at(-1)).toBe('error')
   })
 
+  it('stops a take and gives the microphone back when it is closed mid-take', () => {
+    const t = setup()
+    t.rec.tap()
+    t.rec.destroy()
+    expect(t.evaluator.stops).toBe(1)
+    expect(t.released()).toBe(1)
+  })
+
   it.each([
     ['a desktop host', { os: 'windows' }, ['请在手机微信打开使用哦~']],
     ['a refused exclusivity check', { take: false }, []],

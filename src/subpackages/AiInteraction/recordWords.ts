@@ -113,8 +113,14 @@ export function createTurnRecorder(view: RecorderView, deps: TurnRecorderDeps) {
       deps.releaseRecorder()
     },
 
+    /** A recorder closed mid-take stops it and gives the microphone back. */
     destroy() {
       cancelTimeout()
+      if (view.recording || state === 'recording') {
+        view.recording = false
+        ev.stop()
+        deps.releaseRecorder()
+      }
       ev.onStart = undefined
       ev.onStop = undefined
       ev.onError = undefined
