@@ -54,6 +54,7 @@ declare module 'fastify' {
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url))
 const SEED_UPLOADS = join(REPO_ROOT, 'server', 'seed', 'uploads')
 const APP_FONTS = join(REPO_ROOT, 'src', 'static', 'fonts')
+const APP_IMAGES = join(REPO_ROOT, 'src', 'static', 'images')
 const SEED_STATIC = join(REPO_ROOT, 'server', 'seed', 'static')
 const ICON_FONT = join(REPO_ROOT, 'node_modules', 'uview-plus', 'components', 'u-icon', 'upicon.ttf')
 const RESERVED = /^\/(api|static|uploads|__test)(\/|$)/
@@ -155,6 +156,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     reply.header('Access-Control-Allow-Origin', '*')
     return reply.sendFile('custom-icon.ttf', APP_FONTS)
   })
+
+  // Browsers ask the root for an icon whatever the page links; answer with the app's own.
+  app.get('/favicon.ico', async (_req, reply) => reply.sendFile('logo.png', APP_IMAGES))
 
   const encryption = new Map(config.encryptPaths)
   const controls = options.testControls ? createControls() : undefined
