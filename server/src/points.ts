@@ -30,7 +30,7 @@ export const TASK_STARS: [key: TaskKey, integral: number][] = [
 export const SPEND_COSTS: Record<SpendName, number> = { glance: 10, chinese_reading: 20 }
 
 /** Tasks whose work this server records: they pay only once the work of the day is on record. */
-export const PROVEN_TASKS = new Set<TaskKey>(['recite_words', 'listen_words'])
+export const PROVEN_TASKS = new Set<TaskKey>(['recite_words', 'listen_words', 'read_sentence'])
 
 export const HISTORY_PAGE = 10
 

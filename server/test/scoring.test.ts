@@ -62,6 +62,8 @@ let token: string
 beforeAll(async () => {
   s = await createTestServer()
   token = await s.guest()
+  // Sentence 41 belongs to this book, whose family is 0.
+  await s.post('/setBookSelection', { type: 1, version_id: 12, book_id: 121 }, { token })
 })
 afterAll(() => s.close())
 
