@@ -24,6 +24,8 @@ export interface FollowReadingDeps {
   /** Plays a score sound, 10 ms after setting its source. */
   playTip: (src: string) => void
   claim: () => Promise<unknown>
+  /** Makes the state observable for the screen (Vue's `reactive`); plain in tests. */
+  wrap?: <T extends object>(state: T) => T
 }
 
 export const DESKTOP_REFUSAL = '请在手机微信打开使用哦~'
@@ -33,7 +35,7 @@ const tipsOf = (row: SentenceRow) => (row.sentenceScore ? '点击话筒重新录
 
 export function createFollowReading(d: FollowReadingDeps) {
   const diffVersion = d.family.diffVersion
-  const state = {
+  const state = (d.wrap ?? ((x) => x))({
     page_id: 0,
     unit: null as UnitHeader | null,
     list: [] as ReadingRow[],
@@ -46,7 +48,7 @@ export function createFollowReading(d: FollowReadingDeps) {
     audioStatus: '',
     recordCurrent: '',
     pickerShown: false,
-  }
+  })
 
   async function loadDetail() {
     state.finish_num = 0
