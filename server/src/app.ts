@@ -13,6 +13,7 @@ import { createControls } from './controls'
 import dbPlugin, { migrate, type Db } from './db'
 import { DEMO_MODULE } from './demo'
 import { registerErrorHandler } from './envelope'
+import { registerInputRules } from './inputRules'
 import { createPointsRepo, POINTS_MODULE } from './points'
 import { AREAS } from './routes'
 import { CORE_MODULE } from './schema'
@@ -98,6 +99,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   })
   app.decorate('standin', { config, dataDir, uploadsDir })
   registerErrorHandler(app)
+  registerInputRules(app)
 
   // POST without a body is an empty JSON object, as the app sends it.
   const jsonParser = app.getDefaultJsonParser('error', 'error')

@@ -89,14 +89,20 @@ const CLIENT_ERRORS: Record<string, [number, string]> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [Code.BAD_PARAMS, '参数错误：请求长度不正确'],
 }
 
+const ENVELOPED = /^\/(api|__test)\//
+
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode ?? 500
+  // Outside the API and the test routes (static files, uploads) a refused path is a plain miss: no envelope, no hint why.
+  if (status >= 400 && status < 500 && !ENVELOPED.test(request.url)) {
+    return reply.status(404).type('text/plain; charset=utf-8').send('Not Found\n')
+  }
   if (error instanceof ApiError) return reply.status(200).send(fail(error.code, error.message))
   if (error.validation) {
     return reply.status(200).send(fail(Code.BAD_PARAMS, describeValidation(error.validation as ValidationIssue[], error.validationContext)))
   }
   const known = error.code ? CLIENT_ERRORS[error.code] : undefined
   if (known) return reply.status(200).send(fail(known[0], known[1]))
-  const status = error.statusCode ?? 500
   if (status >= 400 && status < 500) {
     // Malformed JSON and the like: the client's fault, so never an HTTP error for it.
     return reply.status(200).send(fail(Code.BAD_PARAMS, '参数错误：请求格式不正确'))

@@ -50,18 +50,24 @@ export interface UploadedForm {
 }
 
 /** Reads a multipart form with one file under "file", whatever the order of its parts. */
-export async function readForm(req: FastifyRequest, maxFileSize: number): Promise<UploadedForm> {
+export async function readForm(req: FastifyRequest, maxFileSize: number, maxFieldSize?: number): Promise<UploadedForm> {
   const form: UploadedForm = { fields: {} }
-  for await (const part of req.parts({ limits: { fileSize: maxFileSize } })) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer()
-      if (part.fieldname !== 'file') throw badParams(`文件字段应为 file`)
-      form.file = { data, filename: part.filename, mimetype: part.mimetype }
-    } else {
-      // A field cut at the size limit would be stored as if whole.
-      if (part.valueTruncated) throw badParams(`字段 ${part.fieldname} 过长`)
-      form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value)
+  try {
+    for await (const part of req.parts({ limits: { fileSize: maxFileSize, ...(maxFieldSize ? { fieldSize: maxFieldSize } : {}) } })) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer()
+        if (part.fieldname !== 'file') throw badParams(`文件字段应为 file`)
+        form.file = { data, filename: part.filename, mimetype: part.mimetype }
+      } else {
+        // A field cut at the size limit would be stored as if whole.
+        if (part.valueTruncated) throw badParams(`字段 ${part.fieldname} 过长`)
+        form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value)
+      }
     }
+  } catch (err) {
+    // The parser's own faults (no boundary, a wrong one, a form cut short) are the client's.
+    if (err instanceof ApiError || (err as { statusCode?: number }).statusCode !== undefined) throw err
+    throw badParams('表单格式不正确')
   }
   req.recordedBody = {
     ...form.fields,

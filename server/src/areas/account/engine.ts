@@ -123,8 +123,14 @@ export function createLoginLock(now: () => Date) {
   }
 }
 
-/** The profile fields a request may change, checked and in their stored form. */
-export function profileChanges(p: ProfileBody['userInfo'], today: Date): ProfileBody['userInfo'] {
+/** The pictures of the app's own avatar set, which anyone may choose. */
+const AVATAR_SET = /^\/static\/images\/(?:cm_morenph2|home\/avatar\/\d{1,3})\.png$/
+
+/**
+ * The profile fields a request may change, checked and in their stored form. The avatar is one of the user's own
+ * uploads (`owns`) or a picture of the avatar set, never another user's upload or some other file of the server.
+ */
+export function profileChanges(p: ProfileBody['userInfo'], today: Date, owns: (path: string) => boolean): ProfileBody['userInfo'] {
   const out: ProfileBody['userInfo'] = {}
   if (p.nickName !== undefined) {
     const nick = p.nickName.trim()
@@ -134,7 +140,7 @@ export function profileChanges(p: ProfileBody['userInfo'], today: Date): Profile
   }
   if (p.avatarUrl !== undefined) {
     const path = ownFilePath(p.avatarUrl)
-    if (!path) throw refuse(MSG.AVATAR)
+    if (!path || !(AVATAR_SET.test(path) || owns(path))) throw refuse(MSG.AVATAR)
     out.avatarUrl = path
   }
   if (p.gender !== undefined) out.gender = p.gender

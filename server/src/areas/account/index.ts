@@ -11,7 +11,7 @@ export { LOGIN_LOCK, MSG, SMS } from './engine'
 
 export default defineArea(
   'account',
-  (api, { db, accounts, now }) => {
+  (api, { db, accounts, ownsUpload, now }) => {
     const repo = createAccountAreaRepo(db)
     const codes = createCodes(repo, now)
     const lock = createLoginLock(now)
@@ -84,7 +84,10 @@ export default defineArea(
     })
 
     api.post<{ Body: ProfileBody }>('/user/updateUserInfo', { schema: { body: profileBody } }, async (req) => {
-      repo.updateProfile(req.userId, profileChanges(req.body.userInfo, now()))
+      repo.updateProfile(
+        req.userId,
+        profileChanges(req.body.userInfo, now(), (path) => ownsUpload(req.userId, path)),
+      )
       return ok({}, '保存成功')
     })
 

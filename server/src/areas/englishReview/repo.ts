@@ -141,7 +141,8 @@ export function createReviewRepo(db: Db, deps: { accounts: AccountRepo; points: 
       const time = now.toISOString().slice(0, 19).replace('T', ' ')
       s.savePageScore.run(userId, pageId, diffVersion, compositeScore(all), time)
       s.setCurrent.run(userId, bookOfPage, pageId)
-      deps.points.noteWork(userId, localDate(now), 'read_sentence')
+      // A scored reading is the daily task's work; silence or noise scoring 0 is not.
+      if (r.score > 0) deps.points.noteWork(userId, localDate(now), 'read_sentence')
     },
   )
 
