@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createTestServer } from '../test/helpers'
-import { makePictures } from './make-pictures'
+import { contrast } from '../../src/common/contrast'
+import { HUB_TILES, SKIN_ART, hubGround, makePictures, skinGround } from './make-pictures'
 
 const out = mkdtempSync(join(tmpdir(), 'pictures-'))
 const SRC = new URL('../../src/', import.meta.url).pathname
@@ -95,5 +96,13 @@ describe('the picture script', () => {
         .digest('hex'),
     )
     expect(new Set(digests).size).toBe(tiles.length)
+  })
+
+  // The hub writes white captions on its tiles; the home header writes dark brown on the dressed skin.
+  it.each([
+    ...HUB_TILES.map(([name, hue]) => [`the hub tile ${name}`, '#ffffff', hubGround(hue)] as const),
+    ...SKIN_ART.map(([hue], i) => [`skin ${i + 1}`, '#5a3100', skinGround(hue)] as const),
+  ])('draws %s on a ground its text reads on', (_, text, ends) => {
+    for (const end of ends) expect(contrast(text, end)).toBeGreaterThanOrEqual(4.5)
   })
 })

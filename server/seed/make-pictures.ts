@@ -295,7 +295,9 @@ for (const [id] of MEDALS)
   }
 
 // Skins: a scene per skin, the card picture and the shop's design.
-const SKIN_ART: [hue: number, art: string[]][] = [
+// The home header writes the pupil's lines in dark brown on the skin, so both ends stay light.
+export const skinGround = (hue: number) => [hsl(hue, 0.75, 0.86), hsl(hue, 0.7, 0.8)] as const
+export const SKIN_ART: [hue: number, art: string[]][] = [
   [225, ['crescent-moon', 'glowing-star']],
   [130, ['evergreen-tree', 'deciduous-tree']],
   [330, ['candy', 'lollipop']],
@@ -303,12 +305,7 @@ const SKIN_ART: [hue: number, art: string[]][] = [
   [195, ['whale', 'tropical-fish']],
 ]
 SKIN_ART.forEach(([hue, art], i) => {
-  put(
-    `${SEED}/images/skin/skin${i + 1}.png`,
-    330,
-    180,
-    ground(330, 180, hsl(hue, 0.75, 0.86), hsl(hue, 0.7, 0.74)) + emoji(art[0], 210, 30, 96) + emoji(art[1], 260, 110, 52),
-  )
+  put(`${SEED}/images/skin/skin${i + 1}.png`, 330, 180, ground(330, 180, ...skinGround(hue)) + emoji(art[0], 210, 30, 96) + emoji(art[1], 260, 110, 52))
   put(
     `${SEED}/images/skin/design${i + 1}.png`,
     280,
@@ -329,16 +326,16 @@ put(`${SEED}/synword/poster/right.png`, 36, 36, circle(18, 18, 18, '#29be53') + 
 put(`${SEED}/synword/poster/wrong.png`, 36, 36, circle(18, 18, 18, '#d93028') + icon('x', 7, 7, 22, WHITE, 3))
 put(`${SEED}/images/bottom.png`, 690, 110, ground(690, 110, '#ffe9c7', '#ffd49a', 20) + emoji('bookmark-tabs', 560, 10, 90))
 // The word hub's tiles: their name on a ground dark enough for the white caption the hub writes under it.
-const hubTile = (w: number, h: number, hue: number, title: string, art: string) =>
-  ground(w, h, hsl(hue, 0.7, 0.42), hsl(hue + 20, 0.7, 0.32), 16) + text(title, 24, 48, 28, WHITE) + emoji(art, w - 130, h / 2 - 40, 110)
-for (const [name, hue, title, art] of [
-  ['cihui', 20, '词汇表', 'books'],
-  ['gendu', 200, '单词跟读', 'microphone'],
-  ['tingxie', 150, '单词听写', 'pencil'],
-  ['xiaoxiaole', 300, '单词消消乐', 'puzzle-piece'],
-] as const)
-  put(`${SEED}/images/${name}.png`, 330, 200, hubTile(330, 200, hue, title, art))
-put(`${SEED}/images/lianxi.png`, 330, 300, hubTile(330, 300, 235, '单词练习', 'spiral-notepad'))
+export const hubGround = (hue: number) => [hsl(hue, 0.7, 0.3), hsl(hue + 20, 0.7, 0.24)] as const
+export const HUB_TILES = [
+  ['cihui', 20, '词汇表', 'books', 200],
+  ['gendu', 200, '单词跟读', 'microphone', 200],
+  ['tingxie', 150, '单词听写', 'pencil', 200],
+  ['xiaoxiaole', 300, '单词消消乐', 'puzzle-piece', 200],
+  ['lianxi', 235, '单词练习', 'spiral-notepad', 300],
+] as const
+for (const [name, hue, title, art, h] of HUB_TILES)
+  put(`${SEED}/images/${name}.png`, 330, h, ground(330, h, ...hubGround(hue), 16) + text(title, 24, 48, 28, WHITE) + emoji(art, 200, h / 2 - 40, 110))
 put(`${SEED}/images/bind_success.png`, 600, 200, scene(600, 200, ['party-popper', 'check-mark-button'], '#fff6e5', '#ffe2b3', 20))
 put(`${SEED}/images/qrcode_popup.png`, 600, 160, bg(600, 160, 150, 'mobile-phone'))
 put(`${SEED}/images/contact_top.png`, 300, 80, ground(300, 80, '#ff9a3c', '#ff7a1c') + emoji('woman-teacher', 120, 8, 64))
@@ -417,7 +414,8 @@ put(
   `${BASIC}/center/skinbt.png`,
   120,
   48,
-  `<rect width="120" height="48" rx="24" fill="#c25e00"/>` + emoji('t-shirt', 10, 8, 32) + text('换皮肤', 74, 32, 20, WHITE, 'middle'),
+  // Only the pill: the home screen lays its own T-shirt and label on it.
+  `<rect width="120" height="48" rx="24" fill="#c25e00"/>`,
 )
 put(`${BASIC}/main/bottom_img.png`, 375, 80, ground(375, 80, '#fff1e0', '#ffd9b0'))
 put(`${BASIC}/main/exchange_bg.png`, 340, 200, ground(340, 200, '#ffb259', '#ff8a3d', 16) + emoji('wrapped-gift', 210, 50, 110))

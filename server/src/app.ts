@@ -57,6 +57,7 @@ declare module 'fastify' {
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url))
 const SEED_UPLOADS = join(REPO_ROOT, 'server', 'seed', 'uploads')
 const APP_FONTS = join(REPO_ROOT, 'src', 'static', 'fonts')
+const APP_IMAGES = join(REPO_ROOT, 'src', 'static', 'images')
 const SEED_STATIC = join(REPO_ROOT, 'server', 'seed', 'static')
 const ICON_FONT = join(REPO_ROOT, 'node_modules', 'uview-plus', 'components', 'u-icon', 'upicon.ttf')
 const RESERVED = /^\/(api|static|uploads|__test)(\/|$)/
@@ -179,6 +180,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     return reply.sendFile('custom-icon.ttf', APP_FONTS)
   })
 
+  // Browsers ask the root for an icon whatever the page links; answer with the app's own.
+  app.get('/favicon.ico', async (_req, reply) => reply.sendFile('logo.png', APP_IMAGES))
   await registerRateLimits(app, config.limits)
 
   const encryption = new Map(config.encryptPaths)

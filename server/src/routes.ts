@@ -3,6 +3,7 @@ import AiInteraction from './areas/AiInteraction'
 import account from './areas/account'
 import advert from './areas/advert'
 import appVersion from './areas/appVersion'
+import englishReview from './areas/englishReview'
 import feedback from './areas/feedback'
 import hanzi from './areas/hanzi'
 import home from './areas/home'
@@ -24,6 +25,7 @@ export const AREAS: Area[] = [
   account,
   advert,
   appVersion,
+  englishReview,
   feedback,
   hanzi,
   home,
