@@ -1,4 +1,4 @@
-import type { AiLesson } from '@/types/AiInteraction'
+import type { AiLesson, AiLessonList, AiUnit } from '@/types/AiInteraction'
 
 export type CellState = 'open' | 'done' | 'locked'
 
@@ -31,3 +31,54 @@ export const PARTS = [
 
 export const NAME_BLUE = '#6574ff'
 export const NAME_GREY = '#999999'
+
+export interface GateState {
+  units: AiUnit[]
+  unitIndex: number
+  partIndex: number
+  cells: AiLesson[]
+  report: boolean
+}
+
+export interface GateDeps {
+  /** null when the request failed (the request layer has said so). */
+  units(): Promise<AiUnit[] | null>
+  lessons(unit: number, source: string): Promise<AiLessonList | null>
+  /** Runs a step under the loading tip. */
+  busy(step: () => Promise<void>): Promise<unknown>
+}
+
+/** The gate's loading: units, then the cells of the current unit and part; a failed request keeps what is shown. */
+export function createGate(state: GateState, deps: GateDeps) {
+  let unitsLoaded = false
+  const part = () => ({ unit: state.units[state.unitIndex]?.unit, source: PARTS[state.partIndex].source })
+
+  async function loadCells() {
+    const { unit, source } = part()
+    // A book without units has no lessons to ask for.
+    if (unit === undefined) return
+    const data = await deps.lessons(unit, source)
+    if (!data) return
+    state.cells = data.list
+    state.report = data.report
+  }
+
+  return {
+    part,
+    load: () =>
+      deps.busy(async () => {
+        const units = await deps.units()
+        if (!units) return
+        state.units = units
+        unitsLoaded = true
+        await loadCells()
+      }),
+    switchTo(unit: number, partIndex: number) {
+      state.unitIndex = unit
+      state.partIndex = partIndex
+      return deps.busy(loadCells)
+    },
+    /** Shown again: the cells quietly, so a finished lesson shows its score and what the server opened since. */
+    reshow: () => (unitsLoaded ? loadCells() : Promise.resolve()),
+  }
+}
