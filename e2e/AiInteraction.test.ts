@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
 import { DEMO, signIn, useStandIn } from './harness'
-import { inApp, push, restart, settled, toast, top, visible } from './pages'
+import { inApp, modal, push, restart, settled, toast, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -81,6 +81,14 @@ describe('the AI speaking partner', () => {
     await expect.poll(() => visible(page, '.chat__bubble').first().textContent(), { timeout: 15000 }).toContain("Hello, boys and girls! Let's begin.")
     await expect.poll(() => visible(page, '.rec__say').textContent(), { timeout: 20000 }).toBe('请说:Good morning, how are you today?')
 
+    // Leaving before the end asks first; staying keeps the lesson.
+    await visible(page, '.chat__back').click()
+    const ask = modal(page)
+    await expect.poll(() => ask.text.textContent()).toBe('练习未全部完成，离开将没有成绩，确定离开吗？')
+    await ask.cancel()
+    await expect.poll(() => ask.box.count()).toBe(0)
+    expect(await top(page)).toBe(`${ROOT}/chat`)
+
     await inApp(page, 's.speech.freeFailures.push(20802)')
     await visible(page, '.rec__mic').click()
     await expect.poll(() => toast(page).textContent()).toBe('线路繁忙,请重新录音.错误代码:20802')
@@ -108,6 +116,11 @@ describe('the AI speaking partner', () => {
     expect(Number(score)).toBe(runs[0].avg_score)
     const sentRecords = (await s.requests('/tbtsk/getDialogContent')).filter((r) => (r.body as { record?: unknown }).record)
     expect(sentRecords.length).toBeGreaterThan(0)
+
+    await popup.getByText('查看结果', { exact: true }).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/result`)
+    await expect.poll(() => visible(page, '.result__button').first().textContent()).toBe('继续学习')
+    expect(await visible(page, '.result__score').textContent()).toBe(score)
     expect(outsideRequests).toEqual([])
   })
 

@@ -20,7 +20,10 @@ interface UnloadAlert {
 const runtime = uni as unknown as UnloadAlert
 // #endif
 
-export function createLeaveGuard(message: string, confirm: (m: string) => Promise<boolean> = (m) => tips.confirm({ content: m })): LeaveGuard {
+export function createLeaveGuard(
+  message: string,
+  confirm: (m: string) => Promise<boolean> = (m) => tips.confirm({ content: m, showCancel: true }),
+): LeaveGuard {
   let on = false
   let asking = false
   return {
