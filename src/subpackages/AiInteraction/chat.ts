@@ -67,7 +67,10 @@ export function useChat(scrollToEnd: () => void) {
     dialogue.voiceFinished()
   }
   audio.onEnded(finished)
-  audio.onStop(finished)
+  audio.onStop(() => {
+    playing = false
+    dialogue.voiceStopped()
+  })
   // A voice that cannot play must not hold the lesson up.
   audio.onError(finished)
 

@@ -17,7 +17,7 @@ const asking = () => {
 const closing = (avg?: number): DialogTurn => ({ flow: { next: '', who: 'system', text: '', trans: '', voice: '', action: 'end', avg_score: avg } })
 const result = (score: number): EvalResult => ({ tempFilePath: 'tmp.mp3', voice: '/uploads/a.mp3', score, result: { pron_accuracy: score, words: [] } })
 
-function setup(script: DialogTurn[], query = QUERY) {
+function setup(script: DialogTurn[], query = QUERY, { lateStops = false } = {}) {
   const sent: Record<string, unknown>[] = []
   const flags: boolean[] = []
   const store = new Map<string, unknown>()
@@ -31,10 +31,11 @@ function setup(script: DialogTurn[], query = QUERY) {
       this.src = src
       dlg.voiceStarted()
     },
-    // The web player reports a stop at once, as the dialogue's listener then sees it.
+    // The web player reports a stop at once; the mini program's runtime may report it after the next play.
     stop() {
       this.playing = false
-      dlg.voiceFinished()
+      if (lateStops) setTimeout(() => dlg.voiceStopped(), 0)
+      else dlg.voiceStopped()
     },
   }
   const state: DialogueState = createDialogueState()
@@ -130,18 +131,21 @@ describe('the dialogue', () => {
     expect(t.state.paused).toBe(false)
   })
 
-  it('stops a replay still playing when the next turn arrives, without a second request, and plays the new turn', async () => {
-    const t = setup([turn('teacher'), turn('teacher'), turn('teacher')])
-    await t.dlg.start()
-    t.dlg.replay(0)
-    t.dlg.resume()
-    await flush()
-    expect(t.sent).toHaveLength(2)
-    expect(t.state.turns.map((x) => x.playing)).toEqual([false, true])
-    expect(t.player.src).toBe(t.state.turns[1].flow.voice)
-    await t.end()
-    expect(t.sent).toHaveLength(3)
-  })
+  it.each([false, true])(
+    'stops a replay still playing when the next turn arrives, without a second request, and plays the new turn (stop reported late: %s)',
+    async (lateStops) => {
+      const t = setup([turn('teacher'), turn('teacher'), turn('teacher')], QUERY, { lateStops })
+      await t.dlg.start()
+      t.dlg.replay(0)
+      t.dlg.resume()
+      await flush()
+      expect(t.sent).toHaveLength(2)
+      expect(t.state.turns.map((x) => x.playing)).toEqual([false, true])
+      expect(t.player.src).toBe(t.state.turns[1].flow.voice)
+      await t.end()
+      expect(t.sent).toHaveLength(3)
+    },
+  )
 
   it.each([
     ['jx', 91, { type: 1 }],

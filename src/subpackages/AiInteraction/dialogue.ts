@@ -105,6 +105,8 @@ export function createDialogue(query: AiLessonQuery, state: DialogueState, deps:
   /** The turn whose voice the player holds; null when none, or when its stop must not move the dialogue. */
   let held: ChatTurn | null = null
   let inFlight = false
+  /** Stops the dialogue asked for itself; their events, which some runtimes send late, move nothing. */
+  let ownStops = 0
   let clock: ReturnType<typeof setInterval> | undefined
   let robotTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -130,6 +132,7 @@ export function createDialogue(query: AiLessonQuery, state: DialogueState, deps:
     held = null
     if (was) was.playing = false
     if (deps.player.playing) {
+      ownStops++
       deps.player.stop()
       deps.setPlaying(false)
     }
@@ -213,7 +216,16 @@ export function createDialogue(query: AiLessonQuery, state: DialogueState, deps:
       deps.setPlaying(true)
     },
 
-    /** The player's end, and a stop that the dialogue did not ask for: both move the dialogue on. */
+    /** The player's stop event: one the dialogue asked for moves nothing; any other counts as an end. */
+    voiceStopped() {
+      if (ownStops > 0) {
+        ownStops--
+        return
+      }
+      this.voiceFinished()
+    },
+
+    /** The player's end: it moves the dialogue on. */
     voiceFinished() {
       deps.setPlaying(false)
       const turn = held
