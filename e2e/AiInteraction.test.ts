@@ -120,7 +120,7 @@ describe('the AI speaking partner', () => {
     await popup.getByText('查看结果', { exact: true }).click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/result`)
     await expect.poll(() => visible(page, '.result__button').first().textContent()).toBe('继续学习')
-    expect(await visible(page, '.result__score').textContent()).toBe(score)
+    await expect.poll(() => visible(page, '.result__score').textContent()).toBe(score)
     expect(outsideRequests).toEqual([])
   })
 
