@@ -87,10 +87,10 @@ export async function isCircleMember(circleId: number): Promise<boolean> {
   return Boolean(r && !r.err && r.res?.data)
 }
 
-/** The first open screen, from the bottom, whose path contains `part`. */
-export function firstPageFromBottom(part: string): object | undefined {
+/** The first open screen, from the bottom, whose path contains `part` (or is `part`, when `exact`). */
+export function firstPageFromBottom(part: string, exact = false): object | undefined {
   const pages = (typeof getCurrentPages === 'function' ? getCurrentPages() : []) as unknown as { $vm?: object }[]
-  const at = openPages().findIndex((p) => `/${p.route}`.includes(part))
+  const at = openPages().findIndex((p) => (exact ? `/${p.route}` === part : `/${p.route}`.includes(part)))
   return at < 0 ? undefined : pages[at]?.$vm
 }
 
