@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs'
+import type { OutputChunk } from 'rollup'
 import { defineConfig, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { appDefines } from './scripts/app-config'
+import { precompress } from './scripts/precompress'
 
 // The kit loads its icon font from a remote host; serve it from our own files instead.
 const REMOTE_ICON_FONT = /https:\/\/at\.alicdn\.com\/t\/font_2225171_8kdcwk4po24\.ttf/g
@@ -31,11 +34,108 @@ function noRuntimeShadow(): Plugin {
   }
 }
 
+// On the web build the kit's install globs every one of its components into the entry chunk and registers them
+// all; without that, each screen's chunk takes the ones it places through the easycom rule. The kit's own
+// templates also use the `up-` aliases of that registration, so they are pointed at the `u-` names easycom knows.
+const KIT_GLOB = /import\.meta\.glob\(\s*['"]\.\/components\/u-\*\/u-\*\.vue['"]\s*,\s*\{\s*eager:\s*true\s*\}\s*\)/
+const KIT_ALIAS_TAG = /(<\/?)up-(?=[a-z])/g
+// Every component's `$u` is its own deep copy of the kit's record, made when it is created; on the web that is a
+// few hundred entries copied for each of the screen's components. They share one copy instead (made again when the
+// record or its theme changes) and each keeps what it writes, such as its `getRect`, on an object of its own.
+const KIT_U_CLONE = /let mergeU = deepMerge\(uni\.\$u, \{[^}]*\}\)/
+const KIT_U_SHARED = `
+let sharedU = null, sharedOf = null, sharedVersion = -1
+function sharedKitRecord() {
+  const version = (uni.$u && uni.$u.theme && uni.$u.theme.version) || 0
+  if (sharedOf !== uni.$u || sharedVersion !== version) {
+    sharedU = deepMerge(uni.$u, { props: undefined, http: undefined, mixin: undefined })
+    sharedOf = uni.$u
+    sharedVersion = version
+  }
+  return sharedU
+}
+`
+function kitOnDemand(): Plugin {
+  return {
+    name: 'kit-on-demand',
+    enforce: 'pre',
+    apply: () => process.env.UNI_PLATFORM === 'h5',
+    transform(code, id) {
+      if (!id.includes('/uview-plus/')) return null
+      const file = id.split('?')[0]
+      if (file.endsWith('/uview-plus/index.js')) {
+        if (!KIT_GLOB.test(code)) this.error('the kit no longer registers its components the way kitOnDemand expects')
+        return { code: code.replace(KIT_GLOB, '{}'), map: null }
+      }
+      if (file.endsWith('/libs/mixin/mixin.js')) {
+        if (!KIT_U_CLONE.test(code)) this.error("the kit no longer builds each component's $u the way kitOnDemand expects")
+        return { code: code.replace(KIT_U_CLONE, 'let mergeU = Object.create(sharedKitRecord())') + KIT_U_SHARED, map: null }
+      }
+      if (!file.endsWith('.vue')) return null
+      const named = code.replace(KIT_ALIAS_TAG, '$1u-')
+      return named === code ? null : { code: named, map: null }
+    },
+  }
+}
+
+// The runtime imports the first screen's chunk only once the entry has run; asking for it and what it imports from
+// the page itself lets them load while the entry does.
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: (_config, env) => env.command === 'build' && process.env.UNI_PLATFORM === 'h5',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle ?? {}
+        const first = (JSON.parse(readFileSync('src/pages.json', 'utf8')) as { pages: { path: string }[] }).pages[0].path.replace(/\//g, '-')
+        const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
+        const page = chunks.find((c) => c.fileName.split('/').pop()?.startsWith(`${first}.`))
+        if (!page) throw new Error(`no chunk of the first screen ${first} among ${chunks.map((c) => c.fileName).join(' ')}`)
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const visit = (c: OutputChunk) => {
+          if (c.isEntry || js.has(c.fileName)) return
+          js.add(c.fileName)
+          for (const f of (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(f)
+          for (const i of c.imports) visit(bundle[i] as OutputChunk)
+        }
+        visit(page)
+        return [
+          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${f}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
+// Brotli and gzip copies beside the web build's hashed assets, for a server that sends them as they are.
+function precompressedAssets(): Plugin {
+  return {
+    name: 'precompressed-assets',
+    apply: (_config, env) => env.command === 'build' && process.env.UNI_PLATFORM === 'h5',
+    // After every other plugin: the entry chunk gets its preload table only when it is written.
+    writeBundle: {
+      order: 'post',
+      sequential: true,
+      handler: (options, bundle) => precompress(options.dir ?? '', Object.keys(bundle)),
+    },
+  }
+}
+
 const standIn = process.env.STANDIN_URL || 'http://127.0.0.1:8080'
 const defines = appDefines()
 
 export default defineConfig({
-  plugins: [((uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin)(), localIconFont(defines.__ICON_FONT_URL__), noRuntimeShadow()],
+  plugins: [
+    ((uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin)(),
+    kitOnDemand(),
+    localIconFont(defines.__ICON_FONT_URL__),
+    noRuntimeShadow(),
+    preloadFirstScreen(),
+    precompressedAssets(),
+  ],
   define: Object.fromEntries(Object.entries(defines).map(([k, v]) => [k, JSON.stringify(v)])),
   css: { preprocessorOptions: { scss: { silenceDeprecations: ['legacy-js-api'] } } },
   server: {

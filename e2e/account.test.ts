@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { HOSTILE_NOTICE } from '../server/test/fixtures'
 import { outsideRequests } from './browser'
 import { DEMO, openAsGuest, openPhoneEntry, signIn, toSetverify, useStandIn } from './harness'
 import { back, field, modal, push, quits, shown, storageValue, toasts, top } from './pages'
@@ -218,6 +219,7 @@ describe('the personal centre', () => {
 
 describe('the information screens', () => {
   it('draws the messages without their scripts, handlers or script links', async () => {
+    await s.addRows('messages', [{ user_id: null, content: HOSTILE_NOTICE, create_time: '2025-01-20 18:30:00' }])
     const page = await openHome()
     let dialogs = 0
     page.on('dialog', (d) => {

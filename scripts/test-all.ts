@@ -3,7 +3,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-// Type check, lint and format check, unit tests, browser journeys; then one closing line with the totals of both test runs.
+// Type check, lint and format check, the mini-program and phone builds with their package sizes, unit tests, browser
+// journeys; then one closing line with the totals of both test runs.
 const dir = mkdtempSync(join(tmpdir(), 'test-all-'))
 const run = (cmd: string, args: string[]) => spawnSync(cmd, args, { stdio: 'inherit' }).status ?? 1
 
@@ -29,6 +30,13 @@ if (status === 0) {
     }
   }
 }
+// A target that fails to build or a package over its limit fails the run the same way.
+let targetStatus = 0
+if (status === 0 && run('npx', ['tsx', 'scripts/check-targets.ts']) !== 0) {
+  console.error('the mini-program or phone build failed its check')
+  targetStatus = 1
+  totals.failed += 1
+}
 if (status === 0) {
   const unit = join(dir, 'unit.json')
   status = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unit}`])
@@ -41,4 +49,4 @@ if (status === 0) {
 }
 rmSync(dir, { recursive: true, force: true })
 console.log(`${totals.passed} passed, ${totals.failed} failed`)
-process.exit(status || styleStatus)
+process.exit(status || styleStatus || targetStatus)

@@ -13,8 +13,7 @@ import { router } from './router'
 import { filters } from './utils/filters'
 import { logger } from './utils/logger'
 import { tips } from './utils/tips'
-import './platform/standin-devices'
-import './platform/standinMedia'
+import { installStandInHooks } from './platform/standinHooks'
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -36,5 +35,6 @@ export function createApp() {
   logger.addFilterMsg('AppBootstarp')
   logger.info('App bootstarp', { accountInfo: {}, env: 'production' })
   app.use(store, storeKey)
+  installStandInHooks()
   return { app }
 }

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto'
+import type { DbModule } from './area'
+import { DEFAULT_LIMITS } from './config'
 import type { Db } from './db'
 
 export type AccountKind = 'guest' | 'phone' | 'wechat'
@@ -33,8 +35,28 @@ export const NICKNAME_LIMIT = 12
 
 export const TOKEN_PATTERN = /^[0-9a-f]{64}$/
 
+/** When each token was last used (ms since 1970), so that an idle one can expire. */
+export const SESSIONS_MODULE: DbModule = {
+  name: 'sessions',
+  migrations: [
+    // A database from before the versions were kept runs this again; its column may be there already.
+    (db) => {
+      const columns = db.prepare("SELECT name FROM pragma_table_info('tokens')").pluck().all()
+      if (!columns.includes('last_used')) db.exec('ALTER TABLE tokens ADD COLUMN last_used INTEGER')
+    },
+  ],
+}
+
+export interface SessionOptions {
+  now?: () => Date
+  /** A token unused for this long is refused. */
+  idleMs?: number
+}
+
 /** Users and bearer tokens; every area that needs the caller's account goes through this. */
-export function createAccountRepo(db: Db) {
+export function createAccountRepo(db: Db, { now = () => new Date(), idleMs = DEFAULT_LIMITS.tokenIdleMs }: SessionOptions = {}) {
+  // A token's use is written down at most this often, so that reads stay reads.
+  const touchMs = Math.min(60 * 60 * 1000, Math.floor(idleMs / 10))
   const s = {
     user: db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`),
     byOpenid: db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE openid = ?`),
@@ -43,8 +65,13 @@ export function createAccountRepo(db: Db) {
     insertGuest: db.prepare("INSERT INTO users (kind) VALUES ('guest')"),
     nameGuest: db.prepare("UPDATE users SET nick_name = '游客' || id WHERE id = ?"),
     insertWechat: db.prepare("INSERT INTO users (kind, openid, nick_name) VALUES ('wechat', ?, '微信用户')"),
-    insertToken: db.prepare('INSERT INTO tokens (token, user_id) VALUES (?, ?)'),
-    tokenUser: db.prepare('SELECT t.user_id FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token = ? AND t.revoked = 0').pluck(),
+    insertToken: db.prepare('INSERT INTO tokens (token, user_id, last_used) VALUES (?, ?, ?)'),
+    // Tokens from before the column was kept count from their creation.
+    tokenUser: db.prepare(
+      `SELECT t.user_id AS userId, coalesce(t.last_used, CAST(strftime('%s', t.created_at) AS INTEGER) * 1000) AS lastUsed
+       FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token = ? AND t.revoked = 0`,
+    ),
+    touchToken: db.prepare('UPDATE tokens SET last_used = ? WHERE token = ?'),
     revokeAll: db.prepare('UPDATE tokens SET revoked = 1 WHERE user_id = ?'),
   }
 
@@ -68,12 +95,17 @@ export function createAccountRepo(db: Db) {
     },
     issueToken(userId: number): string {
       const token = randomBytes(32).toString('hex')
-      s.insertToken.run(token, userId)
+      s.insertToken.run(token, userId, now().getTime())
       return token
     },
     userForToken(token: string): number | undefined {
       if (!TOKEN_PATTERN.test(token)) return undefined
-      return s.tokenUser.get(token) as number | undefined
+      const row = s.tokenUser.get(token) as { userId: number; lastUsed: number } | undefined
+      if (!row) return undefined
+      const t = now().getTime()
+      if (t - row.lastUsed > idleMs) return undefined
+      if (t - row.lastUsed > touchMs) s.touchToken.run(t, token)
+      return row.userId
     },
     revokeTokens: (userId: number) => s.revokeAll.run(userId).changes,
   }

@@ -5,15 +5,18 @@ import { fileURLToPath } from 'node:url'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify'
-import { createAccountRepo } from './accounts'
+import { createAccountRepo, SESSIONS_MODULE } from './accounts'
 import { registerApi } from './api'
 import type { Area, AreaContext } from './area'
-import { loadConfig, parseEncryptPaths, type ServerConfig } from './config'
+import { loadConfig, parseEncryptPaths, type ConfigOverrides, type ServerConfig } from './config'
 import { createControls } from './controls'
 import dbPlugin, { migrate, type Db } from './db'
 import { DEMO_MODULE } from './demo'
 import { registerErrorHandler } from './envelope'
+import { registerInputRules } from './inputRules'
+import { registerRateLimits } from './limits'
 import { createPointsRepo, POINTS_MODULE } from './points'
+import { createUploadQuota, QUOTA_MODULE } from './quota'
 import { AREAS } from './routes'
 import { CORE_MODULE } from './schema'
 import { createTextbookRepo, TEXTBOOK_MODULE } from './textbooks'
@@ -30,7 +33,7 @@ export interface BuildOptions {
   webRoot?: string
   /** "/init:3,/integral/task:1" or { '/init': 3 }; replaces ENCRYPT_PATHS of the environment. */
   encryptPaths?: string | Record<string, number>
-  config?: Partial<Omit<ServerConfig, 'encryptPaths'>>
+  config?: Omit<ConfigOverrides, 'encryptPaths'>
   env?: NodeJS.ProcessEnv
   logger?: FastifyServerOptions['logger']
   now?: () => Date
@@ -54,10 +57,11 @@ declare module 'fastify' {
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url))
 const SEED_UPLOADS = join(REPO_ROOT, 'server', 'seed', 'uploads')
 const APP_FONTS = join(REPO_ROOT, 'src', 'static', 'fonts')
+const APP_IMAGES = join(REPO_ROOT, 'src', 'static', 'images')
 const SEED_STATIC = join(REPO_ROOT, 'server', 'seed', 'static')
 const ICON_FONT = join(REPO_ROOT, 'node_modules', 'uview-plus', 'components', 'u-icon', 'upicon.ttf')
 const RESERVED = /^\/(api|static|uploads|__test)(\/|$)/
-const JSON_BODY_LIMIT = 1024 * 1024
+const WEB_ASSETS = 'assets'
 
 const isDir = (p: string) => existsSync(p) && statSync(p).isDirectory()
 const isFile = (p: string) => existsSync(p) && statSync(p).isFile()
@@ -88,16 +92,21 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const now = options.now ?? (() => new Date())
   const areas = options.areas ?? AREAS
   // The shared modules come first: every area's tables may point at theirs.
-  const modules = [CORE_MODULE, DEMO_MODULE, POINTS_MODULE, TEXTBOOK_MODULE, ...areas]
+  const modules = [CORE_MODULE, SESSIONS_MODULE, QUOTA_MODULE, DEMO_MODULE, POINTS_MODULE, TEXTBOOK_MODULE, ...areas]
   const seed = (db: Db) => migrate(db, modules, options.seed)
 
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: JSON_BODY_LIMIT,
+    bodyLimit: config.limits.bodyLimit,
+    requestTimeout: config.limits.requestTimeoutMs,
+    connectionTimeout: config.limits.connectionTimeoutMs,
+    keepAliveTimeout: config.limits.keepAliveTimeoutMs,
+    trustProxy: config.limits.trustProxy,
     logController: new LogController({ disableRequestLogging: true }),
   })
   app.decorate('standin', { config, dataDir, uploadsDir })
   registerErrorHandler(app)
+  registerInputRules(app)
 
   // POST without a body is an empty JSON object, as the app sends it.
   const jsonParser = app.getDefaultJsonParser('error', 'error')
@@ -111,10 +120,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const ctx: AreaContext = {
     db: app.db,
     config,
-    accounts: createAccountRepo(app.db),
+    accounts: createAccountRepo(app.db, { now, idleMs: config.limits.tokenIdleMs }),
     points: createPointsRepo(app.db),
     textbooks: createTextbookRepo(app.db),
     ownsUpload: createUploadOwnership(app.db),
+    uploadQuota: createUploadQuota(app.db, config.limits.uploads, now),
     uploadsDir,
     now,
   }
@@ -145,6 +155,20 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       res.setHeader('X-Content-Type-Options', 'nosniff')
     },
   })
+  // The web build's hashed assets never change under their name: sent compressed as the build prepared them, and
+  // kept by the browser for good. index.html (below) is asked for again on every start.
+  if (webRoot && isDir(join(webRoot, WEB_ASSETS))) {
+    await app.register(fastifyStatic, {
+      root: join(webRoot, WEB_ASSETS),
+      prefix: `/${WEB_ASSETS}/`,
+      decorateReply: false,
+      dotfiles: 'deny',
+      index: false,
+      preCompressed: true,
+      immutable: true,
+      maxAge: '365d',
+    })
+  }
   app.get('/static/fonts/upicon.ttf', async (_req, reply) => {
     if (!isFile(ICON_FONT)) return reply.callNotFound()
     reply.header('Access-Control-Allow-Origin', '*')
@@ -155,6 +179,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     reply.header('Access-Control-Allow-Origin', '*')
     return reply.sendFile('custom-icon.ttf', APP_FONTS)
   })
+
+  // Browsers ask the root for an icon whatever the page links; answer with the app's own.
+  app.get('/favicon.ico', async (_req, reply) => reply.sendFile('logo.png', APP_IMAGES))
+  await registerRateLimits(app, config.limits)
 
   const encryption = new Map(config.encryptPaths)
   const controls = options.testControls ? createControls() : undefined

@@ -27,6 +27,8 @@ export interface AreaContext {
   textbooks: TextbookChoices
   /** Whether an upload path was stored for this user. */
   ownsUpload: (userId: number, path: string) => boolean
+  /** Counts a file about to be stored against the user's daily quota, or refuses it. */
+  uploadQuota: (userId: number, bytes: number) => void
   /** Folder of stored uploads, served at /uploads/. */
   uploadsDir: string
   now: () => Date

@@ -6,7 +6,133 @@ export interface ServerConfig {
   signWindowSeconds: number
   /** API path (without "/api") → number of cipher-text chunks; 1 = one cipher text. */
   encryptPaths: Map<string, number>
+  limits: LimitSettings
 }
+
+/** At most `max` requests per source address in `windowMs`. */
+export interface Rate {
+  max: number
+  windowMs: number
+}
+
+/** Stored uploads per account and local day. */
+export interface DailyQuota {
+  files: number
+  bytes: number
+}
+
+export interface LimitSettings {
+  /** Guest and WeChat logins (each may make a new account) per address. */
+  guests: Rate
+  /** Password logins and password changes per address. */
+  passwords: Rate
+  /** SMS codes requested per address. */
+  smsCodes: Rate
+  /** Registration checks (which tell whether a number has an account) per address. */
+  checkReg: Rate
+  /** Wrong passwords per account and address that cost nothing; then a wait that doubles from firstDelayMs up to maxDelayMs. */
+  passwordThrottle: { freeFailures: number; firstDelayMs: number; maxDelayMs: number }
+  uploads: { guest: DailyQuota; user: DailyQuota }
+  /** A token unused for this long is refused (10001) and the app gets a new one. */
+  tokenIdleMs: number
+  /** Largest JSON or form body; uploads have their own limits. */
+  bodyLimit: number
+  /** Longest time to receive a whole request. */
+  requestTimeoutMs: number
+  /** Longest silence on a connection. */
+  connectionTimeoutMs: number
+  keepAliveTimeoutMs: number
+  /** Fastify's trustProxy: true, or the proxies' addresses, when a reverse proxy sets X-Forwarded-For. */
+  trustProxy: boolean | string
+}
+
+const MINUTE = 60 * 1000
+const HOUR = 60 * MINUTE
+const MB = 1024 * 1024
+
+export const DEFAULT_LIMITS: LimitSettings = {
+  guests: { max: 120, windowMs: HOUR },
+  passwords: { max: 60, windowMs: 10 * MINUTE },
+  smsCodes: { max: 60, windowMs: HOUR },
+  checkReg: { max: 120, windowMs: 10 * MINUTE },
+  passwordThrottle: { freeFailures: 5, firstDelayMs: 30 * 1000, maxDelayMs: 15 * MINUTE },
+  uploads: { guest: { files: 100, bytes: 20 * MB }, user: { files: 500, bytes: 200 * MB } },
+  tokenIdleMs: 30 * 24 * HOUR,
+  bodyLimit: MB,
+  requestTimeoutMs: 120 * 1000,
+  connectionTimeoutMs: 30 * 1000,
+  keepAliveTimeoutMs: 5 * 1000,
+  trustProxy: false,
+}
+
+const DURATION_UNITS: Record<string, number> = { ms: 1, s: 1000, m: MINUTE, h: HOUR, d: 24 * HOUR }
+const SIZE_UNITS: Record<string, number> = { b: 1, kb: 1024, mb: MB, gb: 1024 * MB }
+
+/** "30s", "10m", "1h", "30d"; a bare number is milliseconds. */
+export function parseDuration(value: string): number {
+  const m = /^(\d+)\s*(ms|s|m|h|d)?$/i.exec(value.trim())
+  if (!m) throw new Error(`bad duration ${value}`)
+  return Number(m[1]) * DURATION_UNITS[(m[2] ?? 'ms').toLowerCase()]
+}
+
+/** "20MB", "512KB"; a bare number is bytes. */
+export function parseSize(value: string): number {
+  const m = /^(\d+)\s*(b|kb|mb|gb)?$/i.exec(value.trim())
+  if (!m) throw new Error(`bad size ${value}`)
+  return Number(m[1]) * SIZE_UNITS[(m[2] ?? 'b').toLowerCase()]
+}
+
+/** "60/10m": 60 requests in ten minutes. */
+export function parseRate(value: string): Rate {
+  const [max, window] = value.split('/')
+  if (!/^\d+$/.test(max.trim()) || window === undefined) throw new Error(`bad rate ${value}`)
+  return { max: Number(max), windowMs: parseDuration(window) }
+}
+
+/** "100/20MB": 100 files and 20 MB a day. */
+export function parseQuota(value: string): DailyQuota {
+  const [files, bytes] = value.split('/')
+  if (!/^\d+$/.test(files.trim()) || bytes === undefined) throw new Error(`bad quota ${value}`)
+  return { files: Number(files), bytes: parseSize(bytes) }
+}
+
+/** The limits of the environment over the defaults; see the settings table of server/README.md. */
+export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSettings> = {}): LimitSettings {
+  const read = <T>(name: string, parse: (v: string) => T, fallback: T): T => {
+    const v = env[name]?.trim()
+    return v ? parse(v) : fallback
+  }
+  const d = DEFAULT_LIMITS
+  const limits: LimitSettings = {
+    guests: read('LIMIT_GUESTS', parseRate, d.guests),
+    passwords: read('LIMIT_PASSWORDS', parseRate, d.passwords),
+    smsCodes: read('LIMIT_SMS', parseRate, d.smsCodes),
+    checkReg: read('LIMIT_CHECK_REG', parseRate, d.checkReg),
+    passwordThrottle: {
+      freeFailures: read('PASSWORD_FREE_FAILURES', Number, d.passwordThrottle.freeFailures),
+      firstDelayMs: read('PASSWORD_DELAY', parseDuration, d.passwordThrottle.firstDelayMs),
+      maxDelayMs: read('PASSWORD_DELAY_MAX', parseDuration, d.passwordThrottle.maxDelayMs),
+    },
+    uploads: {
+      guest: read('UPLOAD_QUOTA_GUEST', parseQuota, d.uploads.guest),
+      user: read('UPLOAD_QUOTA_USER', parseQuota, d.uploads.user),
+    },
+    tokenIdleMs: read('TOKEN_IDLE', parseDuration, d.tokenIdleMs),
+    bodyLimit: read('BODY_LIMIT', parseSize, d.bodyLimit),
+    requestTimeoutMs: read('REQUEST_TIMEOUT', parseDuration, d.requestTimeoutMs),
+    connectionTimeoutMs: read('CONNECTION_TIMEOUT', parseDuration, d.connectionTimeoutMs),
+    keepAliveTimeoutMs: read('KEEP_ALIVE_TIMEOUT', parseDuration, d.keepAliveTimeoutMs),
+    trustProxy: read('TRUST_PROXY', (v) => (v === '1' || v === 'true' ? true : v === '0' || v === 'false' ? false : v), d.trustProxy),
+    ...overrides,
+  }
+  const t = limits.passwordThrottle
+  if (!Number.isInteger(t.freeFailures) || t.freeFailures < 1) throw new Error('PASSWORD_FREE_FAILURES must be a whole number from 1')
+  if (t.firstDelayMs > t.maxDelayMs) throw new Error('PASSWORD_DELAY must not exceed PASSWORD_DELAY_MAX')
+  return limits
+}
+
+/** What a caller of buildApp may set; the limits it leaves out keep their settings. */
+export type ConfigOverrides = Partial<Omit<ServerConfig, 'limits'>> & { limits?: Partial<LimitSettings> }
 
 /** Parses "/init:3,/integral/task:1"; a path without a count means one cipher text. */
 export function parseEncryptPaths(value: string | Record<string, number> | undefined): Map<string, number> {
@@ -39,7 +165,7 @@ export function normalizeApiPath(path: string): string {
   return p.replace(/\/+$/, '') || '/'
 }
 
-export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Partial<ServerConfig> = {}): ServerConfig {
+export function loadConfig(env: NodeJS.ProcessEnv = process.env, { limits, ...overrides }: ConfigOverrides = {}): ServerConfig {
   // The same settings file and overrides as the app build, so app and server always share key, vector and window.
   const shared = loadAppConfig(env)
   const config: ServerConfig = {
@@ -48,6 +174,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     signWindowSeconds: shared.signWindowSeconds,
     encryptPaths: parseEncryptPaths(env.ENCRYPT_PATHS || undefined),
     ...overrides,
+    limits: loadLimits(env, limits),
   }
   // AES-192 needs exactly 24 key bytes and 16 vector bytes.
   if (Buffer.byteLength(config.encryptKey) !== 24) throw new Error('encryptKey must be 24 characters')

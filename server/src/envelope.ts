@@ -12,6 +12,8 @@ export const Code = {
   NO_SUCH_API: 40400,
   TOO_LARGE: 41300,
   BAD_FILE_TYPE: 41500,
+  TOO_FREQUENT: 42900,
+  QUOTA_EXCEEDED: 42901,
   SERVER_ERROR: 50000,
 } as const
 
@@ -22,6 +24,7 @@ export const Msg = {
   WECHAT_CODE_INVALID: '微信登录凭证无效',
   TOO_LARGE: '文件过大',
   BODY_TOO_LARGE: '请求内容过大',
+  TOO_FREQUENT: '操作太频繁，请稍后再试',
   SERVER_ERROR: '服务器内部错误',
 } as const
 
@@ -89,14 +92,20 @@ const CLIENT_ERRORS: Record<string, [number, string]> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [Code.BAD_PARAMS, '参数错误：请求长度不正确'],
 }
 
+const ENVELOPED = /^\/(api|__test)\//
+
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode ?? 500
+  // Outside the API and the test routes (static files, uploads) a refused path is a plain miss: no envelope, no hint why.
+  if (status >= 400 && status < 500 && !ENVELOPED.test(request.url)) {
+    return reply.status(404).type('text/plain; charset=utf-8').send('Not Found\n')
+  }
   if (error instanceof ApiError) return reply.status(200).send(fail(error.code, error.message))
   if (error.validation) {
     return reply.status(200).send(fail(Code.BAD_PARAMS, describeValidation(error.validation as ValidationIssue[], error.validationContext)))
   }
   const known = error.code ? CLIENT_ERRORS[error.code] : undefined
   if (known) return reply.status(200).send(fail(known[0], known[1]))
-  const status = error.statusCode ?? 500
   if (status >= 400 && status < 500) {
     // Malformed JSON and the like: the client's fault, so never an HTTP error for it.
     return reply.status(200).send(fail(Code.BAD_PARAMS, '参数错误：请求格式不正确'))

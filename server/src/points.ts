@@ -12,6 +12,7 @@ export const NOT_ENOUGH_STARS = 20003
 export const MSG = {
   CLAIMED: '今日该任务已完成',
   NO_WORK: '请先完成今日的练习，再领取学习星',
+  NO_TOOL: '该任务暂未开放，敬请期待',
   NOT_ENOUGH: '学习星不足',
 }
 
@@ -29,8 +30,11 @@ export const TASK_STARS: [key: TaskKey, integral: number][] = [
 /** Stars that a spend costs. */
 export const SPEND_COSTS: Record<SpendName, number> = { glance: 10, chinese_reading: 20 }
 
-/** Tasks whose work this server records: they pay only once the work of the day is on record. */
-export const PROVEN_TASKS = new Set<TaskKey>(['recite_words', 'listen_words'])
+/**
+ * Tasks whose tool records its work here (`noteWork`): they pay only once the work of the day is on record. A task
+ * whose tool does not exist yet pays nothing; its tool adds it here when it records its work.
+ */
+export const RECORDED_TASKS = new Set<TaskKey>(['recite_words', 'listen_words', 'read_sentence'])
 
 export const HISTORY_PAGE = 10
 
@@ -126,7 +130,8 @@ export function createPointsRepo(db: Db) {
     const stars = task && (s.def.get(task.key) as number | undefined)
     if (!task || stars === undefined) throw badParams('task_name 取值不正确')
     const date = localDate(now)
-    if (PROVEN_TASKS.has(task.key) && !s.proven.get(userId, date, task.key)) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_WORK)
+    if (!RECORDED_TASKS.has(task.key)) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_TOOL)
+    if (!s.proven.get(userId, date, task.key)) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_WORK)
     if (s.markDone.run(userId, date, task.key).changes === 0) throw new ApiError(Code.NOT_ALLOWED, MSG.CLAIMED)
     s.credit.run(stars, userId)
     s.record.run(userId, task.title, stars, minuteTime(now))

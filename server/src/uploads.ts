@@ -50,18 +50,24 @@ export interface UploadedForm {
 }
 
 /** Reads a multipart form with one file under "file", whatever the order of its parts. */
-export async function readForm(req: FastifyRequest, maxFileSize: number): Promise<UploadedForm> {
+export async function readForm(req: FastifyRequest, maxFileSize: number, maxFieldSize?: number): Promise<UploadedForm> {
   const form: UploadedForm = { fields: {} }
-  for await (const part of req.parts({ limits: { fileSize: maxFileSize } })) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer()
-      if (part.fieldname !== 'file') throw badParams(`文件字段应为 file`)
-      form.file = { data, filename: part.filename, mimetype: part.mimetype }
-    } else {
-      // A field cut at the size limit would be stored as if whole.
-      if (part.valueTruncated) throw badParams(`字段 ${part.fieldname} 过长`)
-      form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value)
+  try {
+    for await (const part of req.parts({ limits: { fileSize: maxFileSize, ...(maxFieldSize ? { fieldSize: maxFieldSize } : {}) } })) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer()
+        if (part.fieldname !== 'file') throw badParams(`文件字段应为 file`)
+        form.file = { data, filename: part.filename, mimetype: part.mimetype }
+      } else {
+        // A field cut at the size limit would be stored as if whole.
+        if (part.valueTruncated) throw badParams(`字段 ${part.fieldname} 过长`)
+        form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value)
+      }
     }
+  } catch (err) {
+    // The parser's own faults (no boundary, a wrong one, a form cut short) are the client's.
+    if (err instanceof ApiError || (err as { statusCode?: number }).statusCode !== undefined) throw err
+    throw badParams('表单格式不正确')
   }
   req.recordedBody = {
     ...form.fields,
@@ -79,7 +85,7 @@ export interface StoredFile extends Sniffed {
 export async function storeFile(
   uploadsDir: string,
   file: UploadedForm['file'],
-  opts: { kinds: MediaKind[]; subdir?: 'avatar'; now: Date },
+  opts: { kinds: MediaKind[]; subdir?: 'avatar'; now: Date; quota?: (bytes: number) => void },
 ): Promise<StoredFile> {
   if (!file || file.data.length === 0) throw badParams('缺少文件 file')
   const type = sniff(file.data, file.mimetype)
@@ -87,6 +93,7 @@ export async function storeFile(
     throw new ApiError(Code.BAD_FILE_TYPE, opts.kinds.length === 1 ? '只能上传图片（png、jpg、gif、webp）' : '不支持的文件类型')
   }
   if (file.data.length > SIZE_LIMITS[type.kind]) throw new ApiError(Code.TOO_LARGE, Msg.TOO_LARGE)
+  opts.quota?.(file.data.length)
   const folder = [opts.subdir, yearMonth(opts.now)].filter(Boolean).join('/')
   const name = `${randomBytes(16).toString('hex')}.${type.ext}`
   await mkdir(join(uploadsDir, folder), { recursive: true })

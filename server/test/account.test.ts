@@ -4,7 +4,8 @@ import { LOGIN_LOCK, MSG, SMS } from '../src/areas/account'
 import { verifyPassword } from '../src/password'
 import { DEMO_PHONE } from '../src/demo'
 import { createAccountServer } from './accountServer'
-import type { TestServer } from './helpers'
+import { HOSTILE_NOTICE, addNotice } from './fixtures'
+import { pngBytes, type TestServer } from './helpers'
 
 let s: TestServer
 let clock = new Date()
@@ -230,19 +231,24 @@ describe('changing the password', () => {
 })
 
 describe('the profile', () => {
+  const uploadAvatar = async (token: string) =>
+    (await s.upload<{ url: string }>('/common/uploadStatic', { fields: { prefix: 'avatar' }, file: { data: pngBytes(), filename: 'a.png' } }, { token })).body
+      .data!.url
+
   it("saves the four fields for the token's user, keeping the avatar as a path of this server", async () => {
     const token = await register(newTel())
     const other = await s.guest()
     const otherId = (await init(other)).data!.userInfo!.id
+    const avatar = await uploadAvatar(token)
     const r = await s.post(
       '/user/updateUserInfo',
-      { userInfo: { avatarUrl: 'http://127.0.0.1:8080/uploads/202501/ab.png', gender: '2', nickName: ' 小红 ', birthday: '2016-03-08', id: otherId } },
+      { userInfo: { avatarUrl: `http://127.0.0.1:8080${avatar}`, gender: '2', nickName: ' 小红 ', birthday: '2016-03-08', id: otherId } },
       { token },
     )
     expect(r.body.code, r.body.msg).toBe(0)
     const me = (await init(token)).data!
     expect(me.hasUserInfo).toBe(true)
-    expect(me.userInfo).toMatchObject({ avatarUrl: '/uploads/202501/ab.png', gender: 2, nickName: '小红', birthday: '2016-03-08' })
+    expect(me.userInfo).toMatchObject({ avatarUrl: avatar, gender: 2, nickName: '小红', birthday: '2016-03-08' })
     expect((await init(other)).data!.userInfo!.nickName).not.toBe('小红')
   })
 
@@ -253,12 +259,22 @@ describe('the profile', () => {
     expect((await init(token)).data!.userInfo).toMatchObject({ gender: 1, birthday: '2015-01-01', nickName: '阿明' })
   })
 
+  it('takes a picture of the avatar set, and refuses another user’s upload', async () => {
+    const [token, other] = [await register(newTel()), await register(newTel())]
+    const theirs = await uploadAvatar(other)
+    expect((await s.post('/user/updateUserInfo', { userInfo: { avatarUrl: theirs } }, { token })).body).toMatchObject({ code: 40001, msg: MSG.AVATAR })
+    expect((await s.post('/user/updateUserInfo', { userInfo: { avatarUrl: '/static/images/home/avatar/2.png' } }, { token })).body.code).toBe(0)
+    expect((await init(token)).data!.userInfo!.avatarUrl).toBe('/static/images/home/avatar/2.png')
+  })
+
   it.each([
     ['an empty nickname', { nickName: '  ' }, MSG.NICKNAME_EMPTY],
     ['a nickname longer than the limit', { nickName: '一二三四五六七八九十一二三' }, MSG.NICKNAME_LONG],
     ['an avatar on another host path', { avatarUrl: 'https://evil.example/x.png' }, MSG.AVATAR],
     ['a script address as avatar', { avatarUrl: 'javascript:alert(1)' }, MSG.AVATAR],
     ['a climbing avatar path', { avatarUrl: '/uploads/../server/src/app.ts' }, MSG.AVATAR],
+    ['a file of the server that is no avatar', { avatarUrl: '/static/images/inte_bg.png' }, MSG.AVATAR],
+    ['an upload path nobody stored', { avatarUrl: '/uploads/202501/ab.png' }, MSG.AVATAR],
     ['a birthday in the future', { birthday: '2999-01-01' }, MSG.BIRTHDAY],
     ['a date that does not exist', { birthday: '2015-02-30' }, MSG.BIRTHDAY],
   ])('refuses %s', async (_case, userInfo, msg) => {
@@ -294,6 +310,7 @@ describe('closing the account', () => {
 
 describe('messages', () => {
   it('lists the notices newest first with their HTML as written', async () => {
+    addNotice(s.app.db, HOSTILE_NOTICE)
     const r = await s.get<{ list: { content: string; create_time: string }[] }>('/message/getAll', undefined, { token: await s.guest() })
     const list = r.body.data!.list
     expect(list.map((m) => m.create_time)).toEqual([...list.map((m) => m.create_time)].sort().reverse())

@@ -130,6 +130,18 @@ describe('binding a pupil to a class', () => {
     expect((await check(STUDENTS.unbound, user)).data?.bindMsg).toBe('该学生已与当前Zorvane账号绑定。')
     const other = await s.wechat('someone-else')
     expect((await s.post('/bind/bind', { student_id: STUDENTS.unbound }, { token: other })).body.code).toBe(40003)
+    expect((await check(STUDENTS.unbound, user)).data?.bindRecord?.create_time).toMatch(/^\d{4}-\d{2}-\d{2} /)
+  })
+
+  it('tells another account only that the number is taken, and keeps the first binding', async () => {
+    const user = s.tokenFor({ tel: DEMO_PHONE.tel })
+    await s.post('/bind/bind', { student_id: STUDENTS.unbound }, { token: user })
+    const other = await s.wechat('someone-else')
+    const seen = (await check(STUDENTS.unbound, other)).data
+    expect(seen).toEqual({ bindRecord: { student_id: STUDENTS.unbound, create_time: '' }, bindMsg: expect.stringContaining('已绑定其他') })
+    expect(JSON.stringify(seen)).not.toMatch(new RegExp(`${DEMO_PHONE.tel}|user_id|"id"`))
+    expect((await s.post('/bind/bind', { student_id: STUDENTS.unbound }, { token: other })).body.code).toBe(40003)
+    expect((await check(STUDENTS.unbound, user)).data?.bindMsg).toBe('该学生已与当前Zorvane账号绑定。')
   })
 
   it.each([

@@ -65,9 +65,26 @@ describe('claiming a daily task', () => {
     const a = await s.wechat('pupil-a')
     const b = await s.wechat('pupil-b')
     const before = await balance(b)
-    expect((await claim(a, 'Post')).body.code).toBe(0)
+    await practise(a)
+    await practise(b)
+    expect((await claim(a, 'ReciteWords')).body.code).toBe(0)
     expect(await balance(b)).toBe(before)
-    expect((await claim(b, 'Post')).body.code).toBe(0)
+    expect((await claim(b, 'ReciteWords')).body.code).toBe(0)
+  })
+
+  it.each(['EliminateWords', 'ChineseReading', 'Post'])('refuses %s, whose tool records no work yet, and pays nothing', async (name) => {
+    const token = await s.wechat()
+    const before = await balance(token)
+    await practise(token)
+    expect((await claim(token, name)).body).toMatchObject({ code: 40003, msg: '该任务暂未开放，敬请期待' })
+    expect(await balance(token)).toBe(before)
+  })
+
+  it('does not count one task’s work for another', async () => {
+    const token = await s.wechat()
+    await practise(token)
+    expect((await claim(token, 'ListenWords')).body.code).toBe(40003)
+    expect((await claim(token, 'ReadSentence')).body.code).toBe(40003)
   })
 })
 

@@ -186,6 +186,21 @@ describe('the sentence scoring upload', () => {
     expect(served.rawPayload.equals(read.whole)).toBe(true)
   })
 
+  it('puts the day’s follow-reading on record only for a reading that scores', async () => {
+    const reader = await s.guest()
+    const claim = () => s.get('/integral/addIntegral', { task_name: 'ReadSentence' }, { token: reader })
+    const send = (file: Buffer) =>
+      s.upload(
+        '/sentence/doSoe',
+        { file: { data: file, filename: 's.mp3' }, fields: { content: SENTENCE, diffVersion: '0', detail_id: '7' } },
+        { token: reader },
+      )
+    await send(read.silence)
+    expect((await claim()).body).toMatchObject({ code: 40003, msg: '请先完成今日的练习，再领取学习星' })
+    await send(read.whole)
+    expect((await claim()).body).toMatchObject({ code: 0, data: 1 })
+  })
+
   it.each<{ fields: Record<string, string>; msg: string }>([
     { fields: { content: SENTENCE, detail_id: '41' }, msg: '参数错误：缺少 diffVersion' },
     { fields: { content: SENTENCE, diffVersion: '2', detail_id: '41' }, msg: '参数错误：diffVersion 取值不正确' },

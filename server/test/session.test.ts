@@ -175,26 +175,27 @@ describe('stay time', () => {
 })
 
 describe('sharer relation', () => {
-  it('makes the caller and the sharer friends once, whoever opens whose share', async () => {
-    const [a, b] = [await s.guest(), await s.guest()]
-    const [idA, idB] = [(await init(a)).userInfo!.id!, (await init(b)).userInfo!.id!]
-    const relate = (token: string, user_id: number) => s.get<{ created: boolean }>('/circle/relation', { user_id, name: 'circle' }, { token })
-    expect((await relate(a, idB)).body.data).toEqual({ created: true })
-    expect((await relate(a, idB)).body.data).toEqual({ created: false })
-    expect((await relate(b, idA)).body.data).toEqual({ created: false })
-    expect((await init(a)).friends_num).toBe(1)
-    expect((await init(b)).friends_num).toBe(1)
+  const relate = (token: string, user_id: number) => s.get('/circle/relation', { user_id, name: 'circle' }, { token })
+  const broughtBy = (userId: number) => s.app.db.prepare('SELECT sharer_id FROM referrals WHERE user_id = ?').pluck().all(userId)
+
+  it('notes who brought the user, once, and makes nobody a friend', async () => {
+    const [a, b, c] = [await s.guest(), await s.guest(), await s.guest()]
+    const [idA, idB, idC] = [(await init(a)).userInfo!.id!, (await init(b)).userInfo!.id!, (await init(c)).userInfo!.id!]
+    await relate(a, idB)
+    await relate(a, idC)
+    await relate(b, idA)
+    expect(broughtBy(idA)).toEqual([idB])
+    expect(broughtBy(idB)).toEqual([idA])
+    expect((await init(a)).friends_num).toBe(0)
+    expect((await init(b)).friends_num).toBe(0)
   })
 
-  it.each([
-    ['the caller', 'self', 40003],
-    ['an unknown user', 999999, 40004],
-  ])('refuses a relation to %s', async (_name, target, code) => {
-    const token = await s.guest()
-    const userId = target === 'self' ? (await init(token)).userInfo!.id! : target
-    const r = await s.get('/circle/relation', { user_id: userId, name: 'circle' }, { token })
-    expect(r.body.code).toBe(code)
-    expect(r.body.msg).toMatch(/[\u4e00-\u9fff]/)
+  it('answers the same for an existing, an unknown and the caller’s own id', async () => {
+    const [a, b] = [await s.guest(), await s.guest()]
+    const [idA, idB] = [(await init(a)).userInfo!.id!, (await init(b)).userInfo!.id!]
+    const answers = [await relate(a, idB), await relate(a, 999999), await relate(a, idA)].map((r) => r.body)
+    expect(answers).toEqual([answers[0], answers[0], answers[0]])
+    expect(broughtBy(idA)).toEqual([idB])
   })
 })
 

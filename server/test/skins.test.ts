@@ -20,7 +20,8 @@ let token: string
 beforeEach(async () => {
   await s?.close()
   clock = new Date()
-  s = await createAccountServer({ now: () => clock })
+  // Months pass here in one step, with no request between: the token is kept from expiring on the way.
+  s = await createAccountServer({ now: () => clock, config: { limits: { tokenIdleMs: 365 * 24 * 3600 * 1000 } } })
   token = s.tokenFor({ tel: DEMO_PHONE.tel })
 })
 afterAll(() => s.close())

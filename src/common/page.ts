@@ -52,9 +52,12 @@ export function reloadPageBelow(depth = 1): boolean {
   return true
 }
 
+// Read once: every component takes it, and on the web each read of the system information forces a layout.
+let platform: string | undefined
 function platformName(): string {
+  if (platform !== undefined) return platform
   try {
-    return uni.getSystemInfoSync().platform
+    return (platform = uni.getSystemInfoSync().platform)
   } catch {
     return ''
   }

@@ -66,6 +66,43 @@ describe('the rich-text sanitiser', () => {
     expect(sanitizeHtml(input)).toBe('')
   })
 
+  // Each of these parses, in a browser, to an address on evil.test; the last ones say so outright, which is allowed
+  // without a list of hosts.
+  describe.each([
+    ['a backslash after the slash', '/\\evil.test/t.png'],
+    ['two backslashes', '\\\\evil.test/t.png'],
+    ['a tab entity between the slashes', '/&Tab;/evil.test/t.png'],
+    ['a numeric tab between the slashes', '/&#9;/evil.test/t.png'],
+    ['a raw new line between the slashes', '/\n/evil.test/t.png'],
+    ['an encoded new line and carriage return', '/&#x0a;&#13;/evil.test/t.png'],
+    ['an entity for the second slash', '/&sol;evil.test/t.png'],
+    ['an entity for a backslash', '/&bsol;evil.test/t.png'],
+    ['protocol-relative', '//evil.test/t.png'],
+    ['protocol-relative in mixed case with spaces around', '  //EVIL.test/t.png '],
+    ['a scheme in mixed case without slashes', 'HtTpS:evil.test/t.png'],
+    ['a scheme with a backslash', 'https:\\\\evil.test/t.png'],
+    ['an encoded colon', 'https&colon;//evil.test/t.png', 'explicit'],
+    ['credentials that hide the host', 'https://learn.test@evil.test/t.png', 'explicit'],
+  ])('an address with %s', (_name, address, explicit?: string) => {
+    const imageOrigins = ['https://learn.test']
+    it.each([
+      ['a picture', `<img src="${address}">`, '<img>'],
+      ['a link', `<a href="${address}">t</a>`, '<a>t</a>'],
+    ])('is dropped from %s', (_what, html, expected) => {
+      expect(sanitizeHtml(html, { imageOrigins })).toBe(expected)
+      if (!explicit) expect(sanitizeHtml(html)).toBe(expected)
+    })
+  })
+
+  it.each([
+    ['a path with a query', '<img src="/static/a.png?v=1&amp;w=2">', '<img src="/static/a.png?v=1&amp;w=2">'],
+    ['an entity that is no address character', '<img src="/static/&Tab2;a.png">', '<img src="/static/&amp;Tab2;a.png">'],
+    ['a path with an encoded slash', '<img src="/static/%2F%2Fevil.test/a.png">', '<img src="/static/%2F%2Fevil.test/a.png">'],
+    ['a dotted relative path', '<a href="../pages/a">a</a>', '<a href="../pages/a">a</a>'],
+  ])('keeps %s as the browser will read it', (_name, input, expected) => {
+    expect(sanitizeHtml(input, { imageOrigins: ['https://learn.test'] })).toBe(expected)
+  })
+
   describe('with the configured picture hosts', () => {
     const imageOrigins = ['https://learn.test', 'https://cdn.learn.test/upload']
 

@@ -114,28 +114,78 @@ const CSS_PROPERTIES = [
 // CSS that loads or runs something: url() fetches, expression() and bindings execute.
 const ACTIVE_CSS = /url\s*\(|expression\s*\(|javascript:|behavior\s*:|-moz-binding|@import/i
 
-const LINK = /^(https?:\/\/|mailto:|tel:|#|\/(?!\/)|\.{1,2}\/)/i
-const PICTURE = /^(https?:\/\/|\/(?!\/)|\.{1,2}\/)/i
 // Pictures inline as data only in raster types: an SVG document can carry script.
 const DATA_PICTURE = /^data:image\/(png|jpe?g|gif|webp);base64,[a-z0-9+/=\s]+$/i
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i
+const NO_LOAD_LINK = /^(mailto|tel):/i
+const EXPLICIT_WEB = /^https?:\/\//i
+const FALLBACK_ORIGIN = 'http://app.invalid'
 
-function originOf(url: string): string {
-  const m = /^(https?):\/\/([^/?#\\]+)/i.exec(url)
-  return m ? `${m[1]}://${m[2]}`.toLowerCase() : ''
+// The references that matter in addresses; any other stays literal, because the output escapes every "&".
+const NAMED: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  tab: '\t',
+  newline: '\n',
+  colon: ':',
+  sol: '/',
+  bsol: '\\',
+  period: '.',
+  num: '#',
+  quest: '?',
+  commat: '@',
+  percnt: '%',
 }
 
-/** A relative address has no scheme before its first "/", "?" or "#". */
-const isRelative = (v: string) => !SCHEME.test(v.split(/[/?#]/, 1)[0] ?? '') && !v.startsWith('//')
+function decodeEntities(v: string): string {
+  return v.replace(/&(?:#x([0-9a-f]+);?|#(\d+);?|([a-z]+);)/gi, (ref, hex?: string, dec?: string, name?: string) => {
+    if (name !== undefined) return NAMED[name.toLowerCase()] ?? ref
+    const code = hex !== undefined ? parseInt(hex, 16) : Number(dec)
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd'
+  })
+}
 
-function safeUrl(tag: string, name: string, value: string, o: SanitizeOptions): string {
-  if (name === 'href') return LINK.test(value) || (isRelative(value) && value !== '') ? value : ''
-  if (tag !== 'img') return ''
-  if (DATA_PICTURE.test(value)) return value
-  if (!PICTURE.test(value) && !isRelative(value)) return ''
-  if (!o.imageOrigins || !/^https?:/i.test(value)) return value
-  const allowed = o.imageOrigins.map((h) => originOf(h)).filter(Boolean)
-  return allowed.includes(originOf(value)) ? value : ''
+/** The address exactly as a browser reads it: entities decoded, tabs and new lines removed, outer controls trimmed. */
+const browserAddress = (raw: string) =>
+  decodeEntities(raw)
+    .replace(/[\t\n\r]/g, '')
+    .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+
+const escapeAddress = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin.toLowerCase()
+  } catch {
+    return ''
+  }
+}
+
+const appOrigin = () => (typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : FALLBACK_ORIGIN)
+
+/**
+ * The address to keep, or '' to drop it. The browser's own URL parsing decides where it points: a relative address
+ * that parses onto another host ("/\\evil.test", "/&Tab;/evil.test") goes like any address of another host.
+ */
+function safeUrl(tag: string, name: string, raw: string, o: SanitizeOptions): string {
+  const v = browserAddress(raw)
+  if (name === 'href' && (v.startsWith('#') || NO_LOAD_LINK.test(v))) return v
+  if (tag === 'img' && DATA_PICTURE.test(v)) return v
+  if (name !== 'href' && !(tag === 'img' && name === 'src')) return ''
+  const own = appOrigin()
+  let url: URL
+  try {
+    url = new URL(v, own)
+  } catch {
+    return ''
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return ''
+  if (url.origin === originOf(own)) return v
+  if (!o.imageOrigins) return EXPLICIT_WEB.test(v) ? v : ''
+  return o.imageOrigins.map(originOf).includes(url.origin) ? v : ''
 }
 
 /** Declarations of allowed properties only; a style that loads or runs anything goes whole. */
@@ -164,9 +214,11 @@ function createFilter(o: SanitizeOptions) {
         const style = filterStyle(value)
         return style ? `style="${escapeAttrValue(style)}"` : ''
       }
-      // The library decodes entities and drops invisible characters first, so "jav&#x09;ascript:" is caught below.
-      let safe = escapedAttrValue(tag, name, value, false as never)
-      if (safe && (name === 'href' || name === 'src')) safe = safeUrl(tag, name, safe, o)
+      if (name === 'href' || name === 'src') {
+        const url = safeUrl(tag, name, value, o)
+        return url ? `${name}="${escapeAddress(url)}"` : ''
+      }
+      const safe = escapedAttrValue(tag, name, value, false as never)
       return safe ? `${name}="${safe}"` : ''
     },
   })

@@ -52,6 +52,14 @@ describe('the floating button', () => {
     expect(renderedStyle(w.find('.drag-btn').element)).toMatchObject({ bottom })
   })
 
+  it.each([
+    ['right', '632rpx'],
+    ['left', '30rpx'],
+  ] as const)('starts against the %s side', async (side, left) => {
+    const w = await place({ side })
+    expect(renderedStyle(w.find('.drag-btn').element)).toMatchObject({ left })
+  })
+
   it('captions the community button "发帖" when its caption has no text', async () => {
     const w = await place({ icon: { name: 'fatie', color: '#fff', size: 34, text: { color: '#fff', size: 24, top: 6, bottom: 4 } } })
     expect(w.find('.drag-btn__text').text()).toBe('发帖')

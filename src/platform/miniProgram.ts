@@ -54,6 +54,14 @@ export function shareToChat(card: SharedCard): void {
 
 export const sharedCards = () => shared.slice()
 
+/** A share button's tap: inside WeChat the button itself shares the screen's card; elsewhere the stand-in says so. */
+export function shareButtonTapped(): void {
+  // #ifndef MP-WEIXIN
+  standInLayer('share').calls.push({ scene: 'button', time: Date.now() })
+  tips.toast('请点击右上角分享给好友')
+  // #endif
+}
+
 /** Goes back to the mini program that opened this one, handing it extra data; a stand-in says so outside WeChat. */
 export function backToCallingMiniProgram(extraData: Record<string, unknown> = {}): Promise<boolean> {
   // #ifdef MP-WEIXIN

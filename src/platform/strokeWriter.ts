@@ -1,4 +1,7 @@
+// #ifndef H5
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the builds other than the web one draw with it; the web one loads it on first use
 import HanziWriter from 'hanzi-writer'
+// #endif
 import type { CharacterJson, HanziWriterOptions } from 'hanzi-writer'
 import { API_HANZI_STROKES } from '@/api/hanzi'
 import { http } from '@/common/http'
@@ -201,7 +204,14 @@ function prepareRuntime() {
 /** Starts a stroke-order writer for one character; the data come from the learning server. */
 export async function createStrokeWriter(target: StrokeWriterTarget, char: string, o: StrokeWriterOptions): Promise<StrokeWriter> {
   prepareRuntime()
+  // #ifdef H5
+  // On the web build the library is a chunk of its own, fetched by the first writer while its data load.
+  const library = import('./strokeWriterLib')
+  // #endif
   const data = await loadStrokeData(char)
+  // #ifdef H5
+  const HanziWriter = (await library).default
+  // #endif
   let canvasTarget: CanvasTarget | undefined
   const options: Partial<HanziWriterOptions> = {
     width: o.size,

@@ -17,7 +17,8 @@ export const TABS: readonly { name: string; subject: Subject | '' }[] = [
 
 export const newTabs = (): HomeTab[] => TABS.map((t) => ({ ...t, loaded: false }))
 
-export const SUBJECT_COLOURS = ['', '#7a5221', '#fc6c00', '#a45a23'] as const
+// The Chinese tab's orange is a shade deeper than its brand colour, so its label reads on the card's white pill.
+export const SUBJECT_COLOURS = ['', '#7a5221', '#b84d00', '#a45a23'] as const
 export const BOOK_TITLES = ['', '英语点读', '语文点读', '数学点读'] as const
 export const NO_POINT_READING = '选择版本暂无点读！'
 

@@ -1,5 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto'
 import { NICKNAME_LIMIT } from '../../accounts'
+import { DEFAULT_LIMITS } from '../../config'
 import { ApiError, Code } from '../../envelope'
 import { ownFilePath } from '../../uploads'
 import type { AccountAreaRepo } from './repo'
@@ -19,7 +20,8 @@ export const SMS = {
   maxPerDay: 10,
 }
 
-export const LOGIN_LOCK = { maxFailures: 5, windowMs: 15 * 60 * 1000 }
+/** With the default settings: wrong passwords before the first wait, and the longest wait. */
+export const LOGIN_LOCK = { maxFailures: DEFAULT_LIMITS.passwordThrottle.freeFailures, windowMs: DEFAULT_LIMITS.passwordThrottle.maxDelayMs }
 
 export const MSG = {
   TEL: '请输入正确的手机号',
@@ -33,7 +35,7 @@ export const MSG = {
   REGISTERED: '该手机号已注册，请直接登录',
   NOT_REGISTERED: '该手机号未注册',
   LOGIN_FAILED: '手机号或密码错误',
-  LOCKED: '密码错误次数过多，请15分钟后再试',
+  LOCKED: '密码错误次数过多，请稍后再试',
   OLD_PASSWORD: '原密码错误',
   NO_PASSWORD: '当前账号未设置密码',
   NICKNAME_EMPTY: '请输入昵称',
@@ -104,27 +106,14 @@ export function createCodes(repo: AccountAreaRepo, now: () => Date) {
   }
 }
 
-/** Failed password logins per number, kept in memory: a restart forgets them, which a stand-in can afford. */
-export function createLoginLock(now: () => Date) {
-  const failures = new Map<string, { count: number; since: number }>()
-  return {
-    check(tel: string) {
-      const f = failures.get(tel)
-      if (!f) return
-      if (now().getTime() - f.since > LOGIN_LOCK.windowMs) failures.delete(tel)
-      else if (f.count >= LOGIN_LOCK.maxFailures) throw new ApiError(Code.NOT_ALLOWED, MSG.LOCKED)
-    },
-    fail(tel: string) {
-      const f = failures.get(tel)
-      if (f) f.count += 1
-      else failures.set(tel, { count: 1, since: now().getTime() })
-    },
-    clear: (tel: string) => failures.delete(tel),
-  }
-}
+/** The pictures of the app's own avatar set, which anyone may choose. */
+const AVATAR_SET = /^\/static\/images\/(?:cm_morenph2|home\/avatar\/\d{1,3})\.png$/
 
-/** The profile fields a request may change, checked and in their stored form. */
-export function profileChanges(p: ProfileBody['userInfo'], today: Date): ProfileBody['userInfo'] {
+/**
+ * The profile fields a request may change, checked and in their stored form. The avatar is one of the user's own
+ * uploads (`owns`) or a picture of the avatar set, never another user's upload or some other file of the server.
+ */
+export function profileChanges(p: ProfileBody['userInfo'], today: Date, owns: (path: string) => boolean): ProfileBody['userInfo'] {
   const out: ProfileBody['userInfo'] = {}
   if (p.nickName !== undefined) {
     const nick = p.nickName.trim()
@@ -134,7 +123,7 @@ export function profileChanges(p: ProfileBody['userInfo'], today: Date): Profile
   }
   if (p.avatarUrl !== undefined) {
     const path = ownFilePath(p.avatarUrl)
-    if (!path) throw refuse(MSG.AVATAR)
+    if (!path || !(AVATAR_SET.test(path) || owns(path))) throw refuse(MSG.AVATAR)
     out.avatarUrl = path
   }
   if (p.gender !== undefined) out.gender = p.gender

@@ -1,8 +1,9 @@
 import { defineArea } from '../../area'
 import { localDateTime } from '../../dates'
 import { ApiError, Code, ok } from '../../envelope'
-import { verifyPassword } from '../../password'
-import { bearer, checkCodeForm, checkNewPassword, checkTel, createCodes, createLoginLock, MSG, profileChanges, refuse } from './engine'
+import { createPasswordThrottle } from '../../limits'
+import { hashPasswordAsync, verifyPasswordAsync } from '../../password'
+import { bearer, checkCodeForm, checkNewPassword, checkTel, createCodes, MSG, profileChanges, refuse } from './engine'
 import { createAccountAreaRepo } from './repo'
 import { changeBody, forgetBody, loginBody, profileBody, registerBody, telQuery, type ProfileBody } from './schemas'
 import { TABLES } from './tables'
@@ -11,10 +12,11 @@ export { LOGIN_LOCK, MSG, SMS } from './engine'
 
 export default defineArea(
   'account',
-  (api, { db, accounts, now }) => {
+  (api, { db, accounts, ownsUpload, config, now }) => {
     const repo = createAccountAreaRepo(db)
     const codes = createCodes(repo, now)
-    const lock = createLoginLock(now)
+    const throttle = createPasswordThrottle(config.limits.passwordThrottle, now)
+    const locked = () => new ApiError(Code.NOT_ALLOWED, MSG.LOCKED)
 
     const session = (userId: number) => ({ userInfo: { id: userId, token: accounts.issueToken(userId) } })
 
@@ -35,7 +37,7 @@ export default defineArea(
         const tel = checkCodeForm(req.body)
         if (accounts.byTel(tel)) throw refuse(MSG.REGISTERED)
         codes.take(tel, req.body.code)
-        const id = repo.register(req.userId, tel, req.body.pwd1, now())
+        const id = repo.register(req.userId, tel, await hashPasswordAsync(req.body.pwd1), now())
         accounts.revokeTokens(id)
         return ok(session(id), '注册成功')
       },
@@ -44,13 +46,15 @@ export default defineArea(
     api.post<{ Body: { tel: string; pwd: string } }>('/user/login', { config: { public: true }, schema: { body: loginBody } }, async (req) => {
       const tel = checkTel(req.body.tel)
       if (!req.body.pwd) throw refuse(MSG.PASSWORD_EMPTY)
-      lock.check(tel)
+      const key = `tel:${tel}`
+      if (throttle.wait(key, req.ip) > 0) throw locked()
+      // Counted before the check, so that guesses sent in parallel wait as well.
+      throttle.fail(key, req.ip)
       const user = accounts.byTel(tel)
-      if (!user || !verifyPassword(req.body.pwd, accounts.passwordHash(user.id))) {
-        lock.fail(tel)
+      if (!user || !(await verifyPasswordAsync(req.body.pwd, accounts.passwordHash(user.id)))) {
         throw new ApiError(Code.NOT_ALLOWED, MSG.LOGIN_FAILED)
       }
-      lock.clear(tel)
+      throttle.clear(key, req.ip)
       repo.countLogin(user.id)
       return ok(session(user.id), '登录成功')
     })
@@ -64,9 +68,9 @@ export default defineArea(
         const user = accounts.byTel(tel)
         if (!user) throw refuse(MSG.NOT_REGISTERED)
         codes.take(tel, req.body.code)
-        repo.setPassword(user.id, req.body.pwd1)
+        repo.setPassword(user.id, await hashPasswordAsync(req.body.pwd1))
         repo.revokeOthers(user.id, req.userId === user.id ? bearer(req.headers.authorization) : '')
-        lock.clear(tel)
+        throttle.clear(`tel:${tel}`)
         return ok({}, '密码已重置')
       },
     )
@@ -76,15 +80,22 @@ export default defineArea(
       const hash = accounts.passwordHash(req.userId)
       if (!hash) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_PASSWORD)
       if (!req.body.pwd) throw refuse(MSG.PASSWORD_EMPTY)
-      if (!verifyPassword(req.body.pwd, hash)) throw new ApiError(Code.NOT_ALLOWED, MSG.OLD_PASSWORD)
+      const key = `user:${req.userId}`
+      if (throttle.wait(key, req.ip) > 0) throw locked()
+      throttle.fail(key, req.ip)
+      if (!(await verifyPasswordAsync(req.body.pwd, hash))) throw new ApiError(Code.NOT_ALLOWED, MSG.OLD_PASSWORD)
+      throttle.clear(key, req.ip)
       checkNewPassword(req.body.pwd1, req.body.pwd2)
-      repo.setPassword(req.userId, req.body.pwd1)
+      repo.setPassword(req.userId, await hashPasswordAsync(req.body.pwd1))
       repo.revokeOthers(req.userId, bearer(req.headers.authorization))
       return ok({}, '密码已修改')
     })
 
     api.post<{ Body: ProfileBody }>('/user/updateUserInfo', { schema: { body: profileBody } }, async (req) => {
-      repo.updateProfile(req.userId, profileChanges(req.body.userInfo, now()))
+      repo.updateProfile(
+        req.userId,
+        profileChanges(req.body.userInfo, now(), (path) => ownsUpload(req.userId, path)),
+      )
       return ok({}, '保存成功')
     })
 

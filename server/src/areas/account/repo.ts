@@ -1,5 +1,4 @@
 import type { Db } from '../../db'
-import { hashPassword } from '../../password'
 
 export interface SmsRow {
   id: number
@@ -45,15 +44,14 @@ export function createAccountAreaRepo(db: Db) {
     missCode: (id: number) => s.missCode.run(id),
     useCode: (id: number) => s.useCode.run(id),
     /** The caller's guest account becomes the phone account, keeping what the guest did; otherwise a new one. */
-    register: db.transaction((callerId: number, tel: string, password: string, now: Date): number => {
-      const hash = hashPassword(password)
+    register: db.transaction((callerId: number, tel: string, hash: string, now: Date): number => {
       const nick = `学员${tel.slice(-4)}`
       if (callerId && s.upgradeGuest.run(tel, hash, nick, studentNumber(callerId, now), callerId).changes === 1) return callerId
       const id = Number(s.insertPhone.run(tel, hash, nick).lastInsertRowid)
       s.setStudentNumber.run(studentNumber(id, now), id)
       return id
     }),
-    setPassword: (userId: number, password: string) => s.setPassword.run(hashPassword(password), userId),
+    setPassword: (userId: number, hash: string) => s.setPassword.run(hash, userId),
     countLogin: (userId: number) => s.countLogin.run(userId),
     /** Ends every session of the user but the one that asked (an empty token keeps none). */
     revokeOthers: (userId: number, keepToken: string) => s.revokeOthers.run(userId, keepToken),

@@ -69,9 +69,11 @@ export default defineArea(
     api.post<{ Body: { student_id: string | number } }>('/bind/index', { schema: { body: studentBody } }, async (req) => {
       const pupil = repo.student(String(req.body.student_id))
       if (pupil.user_id === null) return ok<BindCheckData>({ bindRecord: null, bindMsg: '' })
+      // Another account learns only that the number is taken: not by whom, not since when.
+      const own = pupil.user_id === req.userId
       return ok<BindCheckData>({
-        bindRecord: { student_id: pupil.student_id, create_time: pupil.bound_at ?? '' },
-        bindMsg: pupil.user_id === req.userId ? BIND_MSG.self : BIND_MSG.other,
+        bindRecord: { student_id: pupil.student_id, create_time: own ? (pupil.bound_at ?? '') : '' },
+        bindMsg: own ? BIND_MSG.self : BIND_MSG.other,
       })
     })
 

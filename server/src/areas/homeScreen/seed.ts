@@ -43,7 +43,7 @@ export const MODULES: ModuleSeed[] = [
   { id: 28, name: '趣味配音', alias: 'qwpy', inner_path: 'dubbingIndex' },
   { id: 29, name: '全部', alias: 'more', inner_path: 'subjectAll', app_show: 0 },
   { id: 30, name: '口语擂台', alias: 'kyltai', inner_path: 'AiIndex', app_show: 0 },
-  { id: 31, name: '学习圈', alias: 'quanzi', inner_path: 'momentsiiIndex', icon: '/static/images/home/avatar/2.png', desc: '和同学一起交流' },
+  { id: 31, name: '学习圈', alias: 'quanzi', inner_path: 'momentsiiIndex', desc: '和同学一起交流' },
 ]
 
 export const SUBJECT_ALL_MODULE = 29

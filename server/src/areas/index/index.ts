@@ -12,7 +12,7 @@ const UPLOAD_PREFIXES = ['avatar']
 
 export default defineArea(
   'index',
-  (api, { db, accounts, points, uploadsDir, now }) => {
+  (api, { db, accounts, points, uploadsDir, uploadQuota, now }) => {
     const repo = createIndexRepo(db)
 
     api.get<{ Querystring: { partner_code?: string } }>('/init', { schema: { querystring: initQuery } }, async (req) => {
@@ -46,7 +46,7 @@ export default defineArea(
       const form = await readForm(req, MAX_UPLOAD)
       const watermark = form.fields.watermark ?? ''
       if (!WATERMARKS.includes(watermark)) throw badParams('watermark 取值不正确')
-      const stored = await storeFile(uploadsDir, form.file, { kinds: ['image', 'audio', 'video'], now: now() })
+      const stored = await storeFile(uploadsDir, form.file, { kinds: ['image', 'audio', 'video'], now: now(), quota: (n) => uploadQuota(req.userId, n) })
       repo.addUpload(req.userId, stored, 'upload', watermark)
       return ok({ url: stored.url })
     })
@@ -56,7 +56,7 @@ export default defineArea(
       const prefix = form.fields.prefix
       if (prefix === undefined) throw badParams('缺少 prefix')
       if (!UPLOAD_PREFIXES.includes(prefix)) throw badParams('prefix 取值不正确')
-      const stored = await storeFile(uploadsDir, form.file, { kinds: ['image'], subdir: 'avatar', now: now() })
+      const stored = await storeFile(uploadsDir, form.file, { kinds: ['image'], subdir: 'avatar', now: now(), quota: (n) => uploadQuota(req.userId, n) })
       repo.addUpload(req.userId, stored, prefix, '')
       return ok({ url: stored.url })
     })

@@ -10,5 +10,5 @@ export default defineArea(
     const repo = createMessageRepo(db)
     api.get('/message/getAll', async (req) => ok({ list: repo.list(req.userId) }))
   },
-  { migrations: [TABLES], content: { version: 1, seed } },
+  { migrations: [TABLES], content: { version: 2, seed } },
 )

@@ -6,11 +6,6 @@ export const MESSAGES: [content: string, time: string][] = [
     '<p><strong>欢迎来到Zorvane！</strong></p><p>每天坚持学习一小会儿，就能收获<span style="color:#ff8400">学习星</span>，兑换喜欢的礼品。</p>',
     '2025-01-02 09:00:00',
   ],
-  [
-    // Markup that must never run in the app: it proves the sanitiser on the way to the screen.
-    '<p>寒假学习计划已更新，<a href="javascript:alert(1)">点此查看</a></p><img src="/static/none.png" onerror="alert(2)"><script>alert(3)</script>',
-    '2025-01-20 18:30:00',
-  ],
 ]
 
 /** The notices for everybody are the seed's; a new seed puts them in place of the old ones. */

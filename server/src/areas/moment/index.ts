@@ -1,9 +1,8 @@
-import type { AccountRepo } from '../../accounts'
 import { defineArea } from '../../area'
 import { ApiError, Code, ok } from '../../envelope'
 import { NOT_MEMBER_MSG } from '../../../../src/types/moment'
 import { checkNewPost, type PostBody } from './engine'
-import { createMomentRepo, createRelationRepo, DAILY_POSTS } from './repo'
+import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
 import {
   commentQuery,
   commentsQuery,
@@ -20,12 +19,7 @@ import {
   userIdQuery,
 } from './schemas'
 import { seed, SEED_VERSION } from './seed'
-import { TABLES } from './tables'
-
-function checkSharer(accounts: AccountRepo, userId: number, sharerId: number) {
-  if (sharerId === userId) throw new ApiError(Code.NOT_ALLOWED, '不能和自己建立好友关系')
-  if (!accounts.get(sharerId)) throw new ApiError(Code.NOT_FOUND, '分享用户不存在')
-}
+import { REFERRALS, TABLES } from './tables'
 
 export const MSG = {
   NO_POST: '帖子不存在',
@@ -41,7 +35,7 @@ type Q<T> = { Querystring: T }
 export default defineArea(
   'moment',
   (api, { db, accounts, now, ownsUpload }) => {
-    const relations = createRelationRepo(db)
+    const referrals = createReferralRepo(db)
     const repo = createMomentRepo(db, now)
 
     /** The post as the caller may see it; a hidden post does not exist for them. */
@@ -60,9 +54,11 @@ export default defineArea(
       return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 1000)
     }
 
+    // The same answer whatever the id, so that the call tells nobody which accounts exist.
     api.get<Q<{ user_id: number; name: string }>>('/circle/relation', { schema: { querystring: relationQuery } }, async (req) => {
-      checkSharer(accounts, req.userId, req.query.user_id)
-      return ok({ created: relations.relate(req.userId, req.query.user_id, req.query.name) })
+      const sharer = req.query.user_id
+      if (sharer !== req.userId && accounts.get(sharer)) referrals.refer(req.userId, sharer, req.query.name)
+      return ok({})
     })
 
     api.get('/circle/index', async (req) => ok(repo.index(req.userId, dayStart())))
@@ -184,5 +180,5 @@ export default defineArea(
       return ok({ id: repo.addPost(v, post) }, '发布成功')
     })
   },
-  { migrations: [TABLES], content: { version: SEED_VERSION, seed } },
+  { migrations: [REFERRALS, TABLES], content: { version: SEED_VERSION, seed } },
 )

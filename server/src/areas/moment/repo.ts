@@ -455,12 +455,12 @@ interface NoticeDb {
 
 export type MomentRepo = ReturnType<typeof createMomentRepo>
 
-export function createRelationRepo(db: Db) {
+export function createReferralRepo(db: Db) {
   const s = {
-    relate: db.prepare('INSERT OR IGNORE INTO relations (user_id, sharer_id, name) VALUES (?, ?, ?)'),
+    refer: db.prepare('INSERT OR IGNORE INTO referrals (user_id, sharer_id, name) VALUES (?, ?, ?)'),
   }
   return {
-    /** Makes the two users friends; false when they already were, whoever shared first. */
-    relate: (userId: number, sharerId: number, name: string) => s.relate.run(userId, sharerId, name).changes > 0,
+    /** Notes who brought the user, unless someone already did. */
+    refer: (userId: number, sharerId: number, name: string) => void s.refer.run(userId, sharerId, name),
   }
 }

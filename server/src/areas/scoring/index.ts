@@ -1,5 +1,6 @@
 import type { SentenceScoreReply } from '../../../../src/types/scoring'
 import { defineArea } from '../../area'
+import { localDate } from '../../dates'
 import { badParams, ok } from '../../envelope'
 import { storeFile } from '../../uploads'
 import { createAuthorizer, evaluateForm, readingScore, wordReply } from './engine'
@@ -9,7 +10,7 @@ import { TABLES } from './tables'
 
 export default defineArea(
   'scoring',
-  (api, { db, uploadsDir, now }) => {
+  (api, { db, points, uploadsDir, uploadQuota, now }) => {
     const scores = createSentenceScoreRepo(db)
     const authorizer = createAuthorizer(now)
 
@@ -28,9 +29,11 @@ export default defineArea(
       const detailId = integerField(form, 'detail_id')
       if (detailId < 1) throw badParams('detail_id 取值不正确')
       const reply = await evaluateForm(form, content, 'en')
-      const stored = await storeFile(uploadsDir, form.file, { kinds: ['audio'], now: now() })
+      const stored = await storeFile(uploadsDir, form.file, { kinds: ['audio'], now: now(), quota: (n) => uploadQuota(req.userId, n) })
       const result: SentenceScoreReply = { ...readingScore(reply), audio: stored.url }
       scores.save(req.userId, detailId, diffVersion, content, result)
+      // A scored reading is the daily follow-reading task's work; silence or noise scoring 0 is not.
+      if (reply.score > 0) points.noteWork(req.userId, localDate(now()), 'read_sentence')
       return ok(result)
     })
 

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { badParams } from '../../envelope'
-import { MB, type UploadedForm } from '../../uploads'
+import { MB, readForm, type UploadedForm } from '../../uploads'
 
 // The scoring calls are multipart forms, which no JSON schema checks: their fields are read and checked here.
 
@@ -9,24 +9,7 @@ export const SCORING_MAX_FILE = 10 * MB
 const TEXT_LIMIT = 2000
 
 /** Reads the recording and its text; the reference text may be longer than the server's usual form fields. */
-export async function readScoringForm(req: FastifyRequest): Promise<UploadedForm> {
-  const form: UploadedForm = { fields: {} }
-  for await (const part of req.parts({ limits: { fileSize: SCORING_MAX_FILE, fieldSize: TEXT_LIMIT * 4 } })) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer()
-      if (part.fieldname !== 'file') throw badParams('文件字段应为 file')
-      form.file = { data, filename: part.filename, mimetype: part.mimetype }
-    } else {
-      if (part.valueTruncated) throw badParams(`${part.fieldname} 过长`)
-      form.fields[part.fieldname] = String(part.value)
-    }
-  }
-  req.recordedBody = {
-    ...form.fields,
-    file: form.file ? { filename: form.file.filename, mimetype: form.file.mimetype, size: form.file.data.length } : null,
-  }
-  return form
-}
+export const readScoringForm = (req: FastifyRequest): Promise<UploadedForm> => readForm(req, SCORING_MAX_FILE, TEXT_LIMIT * 4)
 
 export function referenceText(form: UploadedForm): string {
   const content = (form.fields.content ?? '').trim()

@@ -1,0 +1,108 @@
+import { createHash } from 'node:crypto'
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createTestServer } from '../test/helpers'
+import { contrast } from '../../src/common/contrast'
+import { HUB_TILES, SKIN_ART, hubGround, makePictures, skinGround } from './make-pictures'
+
+const out = mkdtempSync(join(tmpdir(), 'pictures-'))
+const SRC = new URL('../../src/', import.meta.url).pathname
+
+/** Width and height from the header, or null when the bytes are not a PNG. */
+function pngSize(file: string) {
+  const b = readFileSync(file)
+  if (b.subarray(0, 8).toString('hex') !== '89504e470d0a1a0a' || b.subarray(12, 16).toString('latin1') !== 'IHDR') return null
+  return [b.readUInt32BE(16), b.readUInt32BE(20)]
+}
+
+/** Where a picture the server answers under /static/ lies in the output. */
+const served = (url: string) => join(out, 'server/seed/static', url.slice('/static/'.length))
+
+let seeded: string[] = []
+
+beforeAll(async () => {
+  makePictures(out)
+  const s = await createTestServer()
+  const db = s.app.db
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]
+  const found = new Set<string>()
+  for (const { name } of tables)
+    for (const row of db.prepare(`SELECT * FROM "${name}"`).all() as Record<string, unknown>[])
+      for (const v of Object.values(row)) if (typeof v === 'string' && /^\/static\/.+\.png$/.test(v)) found.add(v)
+  seeded = [...found]
+  await s.app.close()
+}, 60_000)
+
+afterAll(() => rmSync(out, { recursive: true, force: true }))
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((n) => {
+    const p = join(dir, n)
+    if (statSync(p).isDirectory()) return sourceFiles(p)
+    return /\.(vue|ts)$/.test(n) && !n.endsWith('.test.ts') ? [p] : []
+  })
+}
+
+describe('the picture script', () => {
+  it('draws a PNG for every picture the seeded content points at', () => {
+    expect(seeded.length).toBeGreaterThan(0)
+    const missing = seeded.filter((url) => !existsSync(served(url)) || !pngSize(served(url)))
+    expect(missing).toEqual([])
+  })
+
+  it('draws every picture that the app names from its own static folder', () => {
+    const named = new Set<string>()
+    for (const file of sourceFiles(SRC))
+      for (const m of readFileSync(file, 'utf8').matchAll(
+        /["'`](\/static\/(?:tabbar|loading|empty|main|images|center)\/[\w./-]+\.png|\/static\/(?:alert|error)\.png)["'`]/g,
+      ))
+        named.add(m[1])
+    const own = [...named].filter((p) => existsSync(join(SRC, p)))
+    expect(own.length).toBeGreaterThan(0)
+    expect(own.filter((p) => !pngSize(join(out, 'src', p)))).toEqual([])
+  })
+
+  it.each([
+    ['a home tile', '/static/images/home/icons/tbdc.png', [100, 100]],
+    ['a large home tile', '/static/images/home/large/sd.png', [330, 130]],
+    ['a banner', '/static/images/advert/banner-web.png', [355, 100]],
+    ['a popup advert', '/static/images/advert/popup-screen.png', [300, 400]],
+    ['a textbook cover', '/static/images/textbook/111.png', [98, 139]],
+    ['a word picture', '/static/synword/images/apple.png', [240, 160]],
+    ['an avatar', '/static/images/home/avatar/1.png', [96, 96]],
+    ['a medal', '/static/images/home/medal/1_dark.png', [198, 198]],
+    ['a skin card', '/static/images/skin/skin1.png', [330, 180]],
+    ['a skin design', '/static/images/skin/design1.png', [280, 400]],
+  ])('draws %s at the size its screen lays out', (_what, url, size) => {
+    expect(pngSize(served(url))).toEqual(size)
+  })
+
+  it.each([
+    ['a tab-bar icon', 'static/tabbar/home.png', [81, 81]],
+    ['the app logo', 'static/images/logo.png', [160, 160]],
+    ['an empty state', 'static/empty/nodata.png', [360, 300]],
+    ['a loading picture', 'static/loading/yuhangyuan.png', [250, 250]],
+  ])('draws %s of the app at its size', (_what, path, size) => {
+    expect(pngSize(join(out, 'src', path))).toEqual(size)
+  })
+
+  it('gives no two tool tiles the same picture', () => {
+    const tiles = seeded.filter((url) => url.startsWith('/static/images/home/icons/'))
+    const digests = tiles.map((url) =>
+      createHash('sha256')
+        .update(readFileSync(served(url)))
+        .digest('hex'),
+    )
+    expect(new Set(digests).size).toBe(tiles.length)
+  })
+
+  // The hub writes white captions on its tiles; the home header writes dark brown on the dressed skin.
+  it.each([
+    ...HUB_TILES.map(([name, hue]) => [`the hub tile ${name}`, '#ffffff', hubGround(hue)] as const),
+    ...SKIN_ART.map(([hue], i) => [`skin ${i + 1}`, '#5a3100', skinGround(hue)] as const),
+  ])('draws %s on a ground its text reads on', (_, text, ends) => {
+    for (const end of ends) expect(contrast(text, end)).toBeGreaterThanOrEqual(4.5)
+  })
+})

@@ -1,0 +1,91 @@
+import rateLimit from '@fastify/rate-limit'
+import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify'
+import type { LimitSettings, Rate } from './config'
+import { ApiError, Code, Msg } from './envelope'
+
+type RateSetting = 'guests' | 'passwords' | 'smsCodes' | 'checkReg'
+
+/** API paths limited per source address, and the setting that says how far. */
+const LIMITED: Record<string, RateSetting> = {
+  '/api/user/timelineLogin': 'guests',
+  // The WeChat logins make an account for every new open id, as cheaply as a guest.
+  '/api/user/silenceLogin': 'guests',
+  '/api/user/wechatLogin': 'guests',
+  '/api/user/login': 'passwords',
+  '/api/index/changePassword': 'passwords',
+  '/api/user/sendCode': 'smsCodes',
+  '/api/user/checkReg': 'checkReg',
+}
+
+/**
+ * Per-address limits of the routes above, answered as an envelope the app shows. Registered before the routes,
+ * so that the route hook sees each one as it is added; routes of one setting share one budget.
+ */
+export async function registerRateLimits(app: FastifyInstance, limits: LimitSettings) {
+  await app.register(rateLimit, { global: false })
+  const limiters = new Map<RateSetting, ReturnType<FastifyInstance['createRateLimit']>>()
+  const limiter = (setting: RateSetting) => {
+    const { max, windowMs }: Rate = limits[setting]
+    if (!limiters.has(setting)) limiters.set(setting, app.createRateLimit({ max, timeWindow: windowMs }))
+    return limiters.get(setting)!
+  }
+  app.addHook('onRoute', (route) => {
+    const setting = LIMITED[route.url]
+    if (!setting || route.method === 'OPTIONS') return
+    const check = limiter(setting)
+    const hook: onRequestAsyncHookHandler = async (req, reply) => {
+      const r = await check(req)
+      if (r.isAllowed || !r.isExceeded) return
+      reply.header('retry-after', r.ttlInSeconds)
+      throw new ApiError(Code.TOO_FREQUENT, Msg.TOO_FREQUENT)
+    }
+    route.onRequest = [...(Array.isArray(route.onRequest) ? route.onRequest : route.onRequest ? [route.onRequest] : []), hook]
+  })
+}
+
+/**
+ * Wrong passwords per account and source address, kept in memory (a restart forgets them). After the free
+ * failures each attempt waits, twice as long after every further failure; a stranger elsewhere never makes the
+ * owner wait, and a code sent to the number (reset) clears every address at once.
+ */
+export function createPasswordThrottle(settings: LimitSettings['passwordThrottle'], now: () => Date, maxEntries = 100_000) {
+  const entries = new Map<string, { failures: number; until: number; last: number }>()
+  const keyOf = (account: string, address: string) => `${account}\n${address}`
+  const forgetAfter = Math.max(settings.maxDelayMs * 4, 24 * 60 * 60 * 1000)
+
+  const delayAfter = (failures: number) =>
+    failures < settings.freeFailures ? 0 : Math.min(settings.maxDelayMs, settings.firstDelayMs * 2 ** (failures - settings.freeFailures))
+
+  return {
+    delayAfter,
+    /** Milliseconds before this address may try this account again; 0 when it may now. */
+    wait(account: string, address: string): number {
+      const e = entries.get(keyOf(account, address))
+      if (!e) return 0
+      const t = now().getTime()
+      if (t - e.last > forgetAfter) {
+        entries.delete(keyOf(account, address))
+        return 0
+      }
+      return Math.max(0, e.until - t)
+    },
+    fail(account: string, address: string) {
+      const key = keyOf(account, address)
+      const t = now().getTime()
+      const e = entries.get(key) ?? { failures: 0, until: 0, last: t }
+      e.failures += 1
+      e.last = t
+      e.until = t + delayAfter(e.failures)
+      // Re-inserted last, so the oldest entry is the first to go when the table is full.
+      entries.delete(key)
+      entries.set(key, e)
+      if (entries.size > maxEntries) entries.delete(entries.keys().next().value!)
+    },
+    clear(account: string, address?: string) {
+      if (address !== undefined) entries.delete(keyOf(account, address))
+      else for (const key of entries.keys()) if (key.startsWith(`${account}\n`)) entries.delete(key)
+    },
+  }
+}
+
+export type PasswordThrottle = ReturnType<typeof createPasswordThrottle>
