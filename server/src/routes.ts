@@ -2,6 +2,7 @@ import type { Area } from './area'
 import account from './areas/account'
 import advert from './areas/advert'
 import appVersion from './areas/appVersion'
+import englishReview from './areas/englishReview'
 import feedback from './areas/feedback'
 import hanzi from './areas/hanzi'
 import home from './areas/home'
@@ -22,6 +23,7 @@ export const AREAS: Area[] = [
   account,
   advert,
   appVersion,
+  englishReview,
   feedback,
   hanzi,
   home,

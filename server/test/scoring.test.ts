@@ -62,6 +62,8 @@ let token: string
 beforeAll(async () => {
   s = await createTestServer()
   token = await s.guest()
+  // Sentence 41 belongs to this book, whose family is 0.
+  await s.post('/setBookSelection', { type: 1, version_id: 12, book_id: 121 }, { token })
 })
 afterAll(() => s.close())
 
@@ -188,11 +190,12 @@ describe('the sentence scoring upload', () => {
 
   it('puts the day’s follow-reading on record only for a reading that scores', async () => {
     const reader = await s.guest()
+    await s.post('/setBookSelection', { type: 1, version_id: 12, book_id: 121 }, { token: reader })
     const claim = () => s.get('/integral/addIntegral', { task_name: 'ReadSentence' }, { token: reader })
     const send = (file: Buffer) =>
       s.upload(
         '/sentence/doSoe',
-        { file: { data: file, filename: 's.mp3' }, fields: { content: SENTENCE, diffVersion: '0', detail_id: '7' } },
+        { file: { data: file, filename: 's.mp3' }, fields: { content: SENTENCE, diffVersion: '0', detail_id: '41' } },
         { token: reader },
       )
     await send(read.silence)

@@ -1,26 +1,11 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import type { EvaluationLang, EvaluationReply, EvaluatorAuthorization, ReadingScore, WordScoreReply } from '../../../../src/types/scoring'
-import { ApiError, badParams, Code } from '../../envelope'
-import { evaluateRecording, phonesOf, unitJitter } from '../../scorer'
-import { sniff, type UploadedForm } from '../../uploads'
+import type { EvaluationReply, EvaluatorAuthorization, WordScoreReply } from '../../../../src/types/scoring'
+import { ApiError, Code } from '../../envelope'
+import { phonesOf, unitJitter } from '../../scorer'
+import type { UploadedForm } from '../../uploads'
 
 /** How long an evaluator's authorisation is accepted. */
 export const AUTH_SECONDS = 600
-
-export async function evaluateForm(form: UploadedForm, content: string, lang: EvaluationLang): Promise<EvaluationReply> {
-  if (!form.file || form.file.data.length === 0) throw badParams('缺少文件 file')
-  if (sniff(form.file.data, form.file.mimetype)?.ext !== 'mp3') throw new ApiError(Code.BAD_FILE_TYPE, '评分只接受 mp3 录音')
-  const reply = await evaluateRecording(form.file.data, content, lang)
-  if (!reply) throw new ApiError(Code.BAD_FILE_TYPE, '录音文件无法解码')
-  return reply
-}
-
-export const readingScore = (r: EvaluationReply): Omit<ReadingScore, 'audio'> => ({
-  score: r.score,
-  accuracy: r.accuracy,
-  integrity: r.integrity,
-  fluency: r.fluency,
-})
 
 /** The scoring reply of one word or phrase, down to each (pseudo-)phoneme. */
 export function wordReply(r: EvaluationReply): WordScoreReply {

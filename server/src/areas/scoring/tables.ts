@@ -1,3 +1,4 @@
+// Sentence scores have moved to the sentence pages' area; this shipped migration stays as it ran.
 export const TABLES = [
   `CREATE TABLE IF NOT EXISTS sentence_scores (
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

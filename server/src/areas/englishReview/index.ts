@@ -1,0 +1,45 @@
+import type { SentenceScoreReply } from '../../../../src/types/scoring'
+import { defineArea } from '../../area'
+import { badParams, ok } from '../../envelope'
+import { evaluateForm, integerField, readingScore, readScoringForm, referenceText } from '../../scoringForm'
+import { storeFile } from '../../uploads'
+import { createReviewRepo } from './repo'
+import { detailQuery, rankQuery } from './schemas'
+import { seed } from './seed'
+import { TABLES } from './tables'
+
+export { bookFamily, MSG } from './repo'
+
+/** The sentence pages: they answer for the English book the pupil chose. */
+export default defineArea(
+  'englishReview',
+  (api, { db, accounts, points, textbooks, uploadsDir, uploadQuota, now }) => {
+    const repo = createReviewRepo(db, { accounts, points, textbooks })
+
+    api.get('/sentence/index', async (req) => ok(repo.index(req.userId)))
+
+    api.get<{ Querystring: { page_id: number } }>('/sentence/unitAndPage', { schema: { querystring: detailQuery } }, async (req) =>
+      ok(repo.detail(req.userId, req.query.page_id)),
+    )
+
+    api.get<{ Querystring: { page_id: number; page: number; diffVersion: number } }>('/sentence/ranking', { schema: { querystring: rankQuery } }, async (req) =>
+      ok(repo.ranking(req.userId, req.query.page_id, req.query.page, req.query.diffVersion)),
+    )
+
+    api.post('/sentence/doSoe', async (req) => {
+      const form = await readScoringForm(req)
+      const content = referenceText(form)
+      const diffVersion = integerField(form, 'diffVersion', [0, 1])
+      const detailId = integerField(form, 'detail_id')
+      if (detailId < 1) throw badParams('detail_id 取值不正确')
+      // Refused before scoring, so that a foreign sentence leaves no stored recording behind.
+      repo.checkSentence(req.userId, detailId, diffVersion)
+      const reply = await evaluateForm(form, content, 'en')
+      const stored = await storeFile(uploadsDir, form.file, { kinds: ['audio'], now: now(), quota: (n) => uploadQuota(req.userId, n) })
+      const result: SentenceScoreReply = { ...readingScore(reply), audio: stored.url }
+      repo.saveScore(req.userId, now(), detailId, diffVersion, content, result)
+      return ok(result)
+    })
+  },
+  { migrations: [TABLES], content: { version: 1, seed } },
+)

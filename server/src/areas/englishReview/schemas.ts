@@ -1,0 +1,15 @@
+const pageId = { type: 'integer', minimum: 1, maximum: 2147483647 }
+// Absent means family 0.
+const family = { type: 'integer', minimum: 0, maximum: 100, default: 0 }
+
+export const detailQuery = {
+  type: 'object',
+  required: ['page_id'],
+  properties: { page_id: pageId, diffVersion: family },
+} as const
+
+export const rankQuery = {
+  type: 'object',
+  required: ['page_id'],
+  properties: { page_id: pageId, page: { type: 'integer', minimum: 1, maximum: 10000, default: 1 }, diffVersion: family },
+} as const

@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { PageRanking, SentencePage, UnitIndex } from '../../src/types/englishReview'
+import type { SentenceScoreReply } from '../../src/types/scoring'
+import { createTestServer, type TestServer } from './helpers'
+
+// A real reading: the seed's own clip of sentence 41.
+const clip = (id: number) => readFileSync(join(__dirname, `../seed/static/englishReview/clips/${id}.mp3`))
+
+let s: TestServer
+beforeAll(async () => {
+  s = await createTestServer()
+})
+afterAll(() => s.close())
+
+/** A new pupil on a book: 121 is family 0, 112 the other family. */
+async function pupil(book: 121 | 112) {
+  const token = await s.guest()
+  const version = book === 121 ? 12 : 11
+  await s.post('/setBookSelection', { type: 1, version_id: version, book_id: book }, { token })
+  return token
+}
+
+const read = (token: string, detailId: number, diffVersion: number, content = 'Good morning, how are you today?') =>
+  s.upload<SentenceScoreReply>(
+    '/sentence/doSoe',
+    { file: { data: clip(41), filename: 's.mp3' }, fields: { content, diffVersion: String(diffVersion), detail_id: String(detailId) } },
+    { token },
+  )
+
+describe('the sentence scoring upload', () => {
+  it.each([
+    { name: 'a sentence of another book', book: 121 as const, detail: 1, family: 1 },
+    { name: 'a sentence of the book under the other family', book: 121 as const, detail: 41, family: 1 },
+    { name: 'a sentence that does not exist', book: 112 as const, detail: 999, family: 1 },
+  ])('refuses $name and stores nothing', async ({ book, detail, family }) => {
+    const token = await pupil(book)
+    const r = await read(token, detail, family)
+    expect(r.body).toMatchObject({ code: 40003, msg: '该句子不在当前教材中，请刷新后再试' })
+    const index = await s.get<UnitIndex>('/sentence/index', undefined, { token })
+    expect(index.body.data!.currentPage).toBeNull()
+  })
+})
+
+describe('a saved score', () => {
+  it('sets the page’s composite, the page studied last and the ranking, for two pupils', async () => {
+    const [a, b] = [await pupil(121), await pupil(121)]
+    // Page P2 has three sentences: 41, 42 and 43.
+    const a41 = (await read(a, 41, 0)).body.data!.score
+    const a42 = (await read(a, 42, 0, "I'm fine, thank you.")).body.data!.score
+    const b41 = (await read(b, 41, 0)).body.data!.score
+    expect(a41).toBeGreaterThan(0)
+
+    const detail = (await s.get<SentencePage>('/sentence/unitAndPage', { page_id: 12101, diffVersion: 0 }, { token: a })).body.data!
+    expect(detail.composite_score).toBe(Math.round((a41 + a42) / 3))
+    expect(detail.list.map((r) => r.sentenceScore?.score ?? null)).toEqual([a41, a42, null])
+
+    const index = (await s.get<UnitIndex>('/sentence/index', undefined, { token: a })).body.data!
+    expect(index.currentPage).toEqual({ name: 'Module 1 Hello!', page_id: 12101, page: 'P2' })
+    expect(index.units[0].pageList.map((p) => p.pageRecord)).toEqual([{ score: detail.composite_score }, null])
+
+    const ranking = (await s.get<PageRanking>('/sentence/ranking', { page_id: 12101, page: 1, diffVersion: 0 }, { token: b })).body.data!
+    const scores = ranking.list.map((r) => r.score)
+    expect(scores).toEqual([...scores].sort((x, y) => y - x))
+    expect(scores).toContain(Math.round((a41 + a42) / 3))
+    expect(ranking.myInfo).toMatchObject({ score: Math.round(b41 / 3), rank_num: scores.indexOf(Math.round(b41 / 3)) + 1 })
+    expect(ranking.message).toEqual({ version_name: '外研版（三年级起点）', book_name: '三年级上册', unit_name: 'Module 1 Hello!', page: 'P2' })
+  })
+
+  it('answers the other family’s fields and header for its book', async () => {
+    const token = await pupil(112)
+    const detail = (await s.get<SentencePage>('/sentence/unitAndPage', { page_id: 11203, diffVersion: 1 }, { token })).body.data!
+    expect(detail.unit).toMatchObject({ name: 'Unit 2 My family', current_page: { page: 'P12' }, prePage: { id: 11202 }, nextPage: { id: 11204 } })
+    expect(detail.list[2]).toMatchObject({ wordcount: 21, homemade_url: '/static/englishReview/homemade/8.mp3', sentenceScore: null })
+    expect(detail.list[0].complete_sentence).toBeUndefined()
+  })
+})
+
+describe('the daily read-aloud task', () => {
+  it('pays only after a saved score, and once', async () => {
+    const token = await pupil(112)
+    const claim = () => s.get('/integral/addIntegral', { task_name: 'ReadSentence' }, { token })
+    expect((await claim()).body.code).toBe(40003)
+    await read(token, 1, 0)
+    expect((await claim()).body.code).toBe(40003)
+    expect((await read(token, 1, 1, "Hi, I'm Amy. I'm from the UK.")).body.code).toBe(0)
+    expect((await claim()).body).toMatchObject({ code: 0, data: 1 })
+    expect((await claim()).body.code).toBe(40003)
+  })
+})

@@ -1,0 +1,90 @@
+import { reactive, ref } from 'vue'
+import { onHide, onLoad, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
+import { API_EREVIEW_DETAIL, API_EREVIEW_RANK } from '@/api/englishReview'
+import { http } from '@/common/http'
+import { load, recordOf } from '@/common/load'
+import { usePage } from '@/common/page'
+import { claimDailyTask } from '@/common/points'
+import { createAudio, type AudioPlayer } from '@/platform/audio'
+import { router } from '@/router'
+import { useStore } from '@/store'
+import type { PageRanking, SentencePage } from '@/types/englishReview'
+import { tips } from '@/utils/tips'
+import { familyByKey, type FamilyKey } from './family'
+import { createFollowReading, RECORD_DURATION, type RecorderOps } from './followReading'
+
+const DESKTOP_HOSTS = ['mac', 'windows']
+const NO_PAGE = '网络异常,请稍后再试'
+
+function platform() {
+  try {
+    return uni.getSystemInfoSync().platform
+  } catch {
+    return ''
+  }
+}
+
+/** One follow-reading screen; the family decides the fields, the recorder variant and the points of difference. */
+export function useFollowReading(key: FamilyKey) {
+  const store = useStore()
+  const family = familyByKey(key)
+  const recorder = ref<RecorderOps>()
+  let tipManager: AudioPlayer | undefined
+
+  const reading = createFollowReading({
+    family,
+    fetchDetail: (page_id, diffVersion) => load(() => http.get<SentencePage>(API_EREVIEW_DETAIL, { params: { page_id, diffVersion } })),
+    async fetchRank(page_id, diffVersion) {
+      const request = () => http.get<PageRanking>(API_EREVIEW_RANK, { params: { page_id, page: 1, diffVersion } })
+      // Only the other family's screen shows the tip for the preview.
+      const r = key === 'zero' ? recordOf(await request()) : await load(request)
+      return r?.list ?? null
+    },
+    recorder: () => recorder.value,
+    isDesktop: () => DESKTOP_HOSTS.includes(platform()),
+    toast: (text) => void tips.toast(text),
+    playTip(src) {
+      tipManager ??= createAudio()
+      const player = tipManager
+      player.src = src
+      setTimeout(() => player.play(), 10)
+    },
+    claim: () => claimDailyTask('ReadSentence'),
+    wrap: (x) => reactive(x) as typeof x,
+  })
+  const state = reading.state
+
+  const { setReady } = usePage({ initData: () => reading.initData(), readyOnLoad: false })
+  onLoad(async (query?: Record<string, string | undefined>) => {
+    const id = Number(query?.id)
+    if (!query?.id || !Number.isInteger(id) || id < 1) {
+      tips.loading(NO_PAGE)
+      await router.back(1)
+      // Left up, the notice would mask the screen below.
+      tips.loaded()
+      return
+    }
+    reading.open(id)
+    setReady()
+  })
+  onHide(() => reading.hidden())
+  onUnload(() => tipManager?.destroy())
+  onShareAppMessage(() => {
+    const main = store.state.user.shareInfo?.main
+    return { title: main?.share_title ?? '', path: main?.share_path ?? '', imageUrl: main?.share_img }
+  })
+
+  return {
+    family,
+    state,
+    reading,
+    bindRecorder: (ops: RecorderOps | undefined) => (recorder.value = ops),
+    recordDuration: RECORD_DURATION,
+    showLogin: () => key === 'zero' && !store.state.user.hasUserInfo,
+    openRank: () => void router.push({ name: 'reviewRank', params: { id: state.page_id, diffVersion: family.diffVersion } }),
+    openReport: () => void router.push({ name: 'reviewReport', params: { id: state.page_id, diffVersion: family.diffVersion } }),
+    pick: (id: number) => reading.pick(id, key === 'zero'),
+  }
+}
+
+export type FollowReadingScreen = ReturnType<typeof useFollowReading>
