@@ -93,6 +93,7 @@ const TILE_ICONS: Record<string, string> = {
   qwpy: 'clapperboard',
   more: 'layout-grid',
   kyltai: 'trophy',
+  quanzi: 'users',
 }
 const TILE_ART: Record<string, string> = {
   tbdc: 'green-book',

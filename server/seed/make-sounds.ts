@@ -24,6 +24,10 @@ const SOUNDS: Sound[] = [
   { file: 'audio/samples/one.mp3', voice: 'cmn', text: '床前明月光', speed: 130 },
   { file: 'audio/samples/two.mp3', voice: 'cmn', text: '春眠不觉晓', speed: 130 },
   { file: 'audio/samples/three.mp3', voice: 'cmn', text: '白日依山尽', speed: 130 },
+  // Voice notes of the community's seed posts.
+  { file: 'moments/voice1.mp3', voice: 'cmn', text: '大家好，我今天读完了一本好书，推荐给你们。', speed: 130 },
+  { file: 'moments/voice2.mp3', voice: 'cmn', text: '这道数学题我想了很久，终于做出来了！', speed: 130 },
+  { file: 'moments/voice3.mp3', voice: 'cmn', text: '早上好，一起来背单词吧。', speed: 130 },
 ]
 
 /** The microphone of the browser tests says this, over and over. */

@@ -91,5 +91,5 @@ export default defineArea(
 
     api.get('/user/subscribe', async (req) => ok<SubscribeData>({ status: false, subscribeUrl: `${req.protocol}://${req.host}/static/html/subscribe.html` }))
   },
-  { migrations: [TABLES], content: { version: 1, seed } },
+  { migrations: [TABLES], content: { version: 2, seed } },
 )

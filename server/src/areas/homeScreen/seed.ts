@@ -43,6 +43,7 @@ export const MODULES: ModuleSeed[] = [
   { id: 28, name: '趣味配音', alias: 'qwpy', inner_path: 'dubbingIndex' },
   { id: 29, name: '全部', alias: 'more', inner_path: 'subjectAll', app_show: 0 },
   { id: 30, name: '口语擂台', alias: 'kyltai', inner_path: 'AiIndex', app_show: 0 },
+  { id: 31, name: '学习圈', alias: 'quanzi', inner_path: 'momentsiiIndex', desc: '和同学一起交流' },
 ]
 
 export const SUBJECT_ALL_MODULE = 29
@@ -62,7 +63,7 @@ const GROUPS: [name: string, modules: number[]][] = [
   ['语文学习', [9, 10, 11, 12, 13, 14, 15, 16, 17, 18]],
   ['数学思维', [19, 20, 21]],
   ['学习资源', [22, 23, 24, 25, 18]],
-  ['更多玩法', [26, 27, 28]],
+  ['更多玩法', [26, 27, 28, 31]],
 ]
 
 const DAILY: (DailyItem & { subject: 1 | 2 | 3 })[] = [

@@ -1,19 +1,184 @@
 import { defineArea } from '../../area'
-import { ok } from '../../envelope'
-import { createReferralRepo, TABLES } from './repo'
-import { relationQuery } from './schemas'
+import { ApiError, Code, ok } from '../../envelope'
+import { NOT_MEMBER_MSG } from '../../../../src/types/moment'
+import { checkNewPost, type PostBody } from './engine'
+import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
+import {
+  commentQuery,
+  commentsQuery,
+  followListQuery,
+  friendPostQuery,
+  isJoinQuery,
+  messageQuery,
+  postBody,
+  postIdQuery,
+  postOrCommentQuery,
+  relationQuery,
+  squareQuery,
+  statusQuery,
+  userIdQuery,
+} from './schemas'
+import { seed, SEED_VERSION } from './seed'
+import { REFERRALS, TABLES } from './tables'
+
+export const MSG = {
+  NO_POST: '帖子不存在',
+  NO_COMMENT: '评论不存在',
+  NO_USER: '用户不存在',
+  NO_RIGHT: '无权操作',
+  SELF_FOLLOW: '不能关注自己',
+  EMPTY: '请输入内容',
+}
+
+type Q<T> = { Querystring: T }
 
 export default defineArea(
   'moment',
-  (api, { db, accounts }) => {
-    const repo = createReferralRepo(db)
+  (api, { db, accounts, now, ownsUpload }) => {
+    const referrals = createReferralRepo(db)
+    const repo = createMomentRepo(db, now)
+
+    /** The post as the caller may see it; a hidden post does not exist for them. */
+    const visiblePost = (v: number, postId: number) => {
+      const p = repo.canSee(v, postId)
+      if (!p) throw new ApiError(Code.NOT_FOUND, MSG.NO_POST)
+      return p
+    }
+    const comment = (commentId: number) => {
+      const c = repo.comment(commentId)
+      if (!c) throw new ApiError(Code.NOT_FOUND, MSG.NO_COMMENT)
+      return c
+    }
+    const dayStart = () => {
+      const d = now()
+      return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 1000)
+    }
 
     // The same answer whatever the id, so that the call tells nobody which accounts exist.
-    api.get<{ Querystring: { user_id: number; name: string } }>('/circle/relation', { schema: { querystring: relationQuery } }, async (req) => {
+    api.get<Q<{ user_id: number; name: string }>>('/circle/relation', { schema: { querystring: relationQuery } }, async (req) => {
       const sharer = req.query.user_id
-      if (sharer !== req.userId && accounts.get(sharer)) repo.refer(req.userId, sharer, req.query.name)
+      if (sharer !== req.userId && accounts.get(sharer)) referrals.refer(req.userId, sharer, req.query.name)
       return ok({})
     })
+
+    api.get('/circle/index', async (req) => ok(repo.index(req.userId, dayStart())))
+
+    api.get<Q<{ page: number; post_type?: number; talk_id?: number; type_id?: number; last_id?: number }>>(
+      '/circle/square',
+      { schema: { querystring: squareQuery } },
+      async (req) => ok(repo.square(req.userId, req.query)),
+    )
+
+    api.get<Q<{ page: number; type: number; last_id?: number }>>('/circle/friendPost', { schema: { querystring: friendPostQuery } }, async (req) =>
+      ok(repo.friendFeed(req.userId, req.query.type, req.query.page, req.query.last_id)),
+    )
+
+    api.get<Q<{ page: number; type: 0 | 1 | 2 }>>('/circle/followList', { schema: { querystring: followListQuery } }, async (req) =>
+      ok(repo.followList(req.userId, req.query.type, req.query.page)),
+    )
+
+    api.get<Q<{ page: number; type: 1 | 2 }>>('/circle/message', { schema: { querystring: messageQuery } }, async (req) =>
+      ok(repo.notices(req.userId, req.query.type, req.query.page)),
+    )
+
+    api.get<Q<{ post_id: number }>>('/circle/detail', { schema: { querystring: postIdQuery } }, async (req) => {
+      const detail = repo.detail(req.userId, req.query.post_id)
+      if (!detail) throw new ApiError(Code.NOT_FOUND, MSG.NO_POST)
+      return ok({ detail })
+    })
+
+    api.get<Q<{ post_id: number; page: number; type: 1 | 2 | 3 }>>('/circle/comments', { schema: { querystring: commentsQuery } }, async (req) => {
+      visiblePost(req.userId, req.query.post_id)
+      return ok(repo.comments(req.userId, req.query.post_id, req.query.page, req.query.type))
+    })
+
+    api.get<Q<{ post_id?: number; comment_id?: number; receiver_id?: number; comment: string }>>(
+      '/circle/comment',
+      { schema: { querystring: commentQuery } },
+      async (req) => {
+        const v = req.userId
+        const text = req.query.comment.trim()
+        if (!text) throw new ApiError(Code.BAD_PARAMS, MSG.EMPTY)
+        // A reply to a reply stands under the same comment and answers that reply's writer, whatever the app named.
+        const target = req.query.comment_id !== undefined ? comment(req.query.comment_id) : undefined
+        const postId = target ? target.post_id : req.query.post_id!
+        const post = visiblePost(v, postId)
+        if (post.circle_id !== null && repo.role(post.circle_id, v) === undefined) throw new ApiError(Code.NOT_ALLOWED, NOT_MEMBER_MSG)
+        const parent = target ? (target.parent_id ?? target.id) : null
+        const receiver = target && target.parent_id !== null ? target.user_id : null
+        return ok({ id: repo.addComment(v, postId, parent, receiver, text, post.user_id) }, '评论成功')
+      },
+    )
+
+    api.get<Q<{ post_id?: number; comment_id?: number }>>('/circle/praise', { schema: { querystring: postOrCommentQuery } }, async (req) => {
+      if (req.query.post_id !== undefined) {
+        const post = visiblePost(req.userId, req.query.post_id)
+        return ok(repo.togglePostPraise(req.userId, post.id, post.user_id))
+      }
+      const c = comment(req.query.comment_id!)
+      visiblePost(req.userId, c.post_id)
+      return ok(repo.toggleCommentPraise(req.userId, c))
+    })
+
+    api.get<Q<{ post_id: number }>>('/circle/share', { schema: { querystring: postIdQuery } }, async (req) => {
+      repo.share(visiblePost(req.userId, req.query.post_id).id)
+      return ok(null)
+    })
+
+    api.get<Q<{ post_id: number }>>('/circle/collection', { schema: { querystring: postIdQuery } }, async (req) => {
+      const now = repo.toggleCollect(req.userId, visiblePost(req.userId, req.query.post_id).id)
+      return ok(now, now ? '收藏成功' : '取消收藏')
+    })
+
+    api.get<Q<{ post_id?: number; comment_id?: number }>>('/circle/delete', { schema: { querystring: postOrCommentQuery } }, async (req) => {
+      const v = req.userId
+      const admin = repo.isAdmin(v)
+      if (req.query.post_id !== undefined) {
+        const post = repo.rawPost(req.query.post_id)
+        if (!post) throw new ApiError(Code.NOT_FOUND, MSG.NO_POST)
+        if (post.user_id !== v && !admin) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_RIGHT)
+        repo.deletePost(post.id)
+        return ok(null, '删除成功')
+      }
+      const c = comment(req.query.comment_id!)
+      const parentWriter = c.parent_id !== null ? repo.comment(c.parent_id)?.user_id : undefined
+      if (c.user_id !== v && parentWriter !== v && !admin) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_RIGHT)
+      repo.deleteComment(c.id)
+      return ok(null, '删除成功')
+    })
+
+    api.get<Q<{ type: 1 | 2 | 3 | 4; post_id: number }>>('/circle/status', { schema: { querystring: statusQuery } }, async (req) => {
+      const v = req.userId
+      const post = repo.rawPost(req.query.post_id)
+      if (!post) throw new ApiError(Code.NOT_FOUND, MSG.NO_POST)
+      const code = req.query.type
+      // Circle managers feature and pin their circle's posts; everything else is the administrators'.
+      const manager = post.circle_id !== null && [1, 2].includes(repo.role(post.circle_id, v) ?? 0)
+      if (!repo.isAdmin(v) && !(manager && (code === 2 || code === 4))) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_RIGHT)
+      return ok(repo.toggleFlag(code, post), '操作成功')
+    })
+
+    api.get<Q<{ user_id: number }>>('/circle/follow', { schema: { querystring: userIdQuery } }, async (req) => {
+      if (req.query.user_id === req.userId) throw new ApiError(Code.NOT_ALLOWED, MSG.SELF_FOLLOW)
+      if (!repo.userExists(req.query.user_id)) throw new ApiError(Code.NOT_FOUND, MSG.NO_USER)
+      return ok(repo.toggleFollow(req.userId, req.query.user_id))
+    })
+
+    // The viewer is the token's user; the `user_id` the app sends is not read.
+    api.get<Q<{ type_id: number }>>('/circle/isJoin', { schema: { querystring: isJoinQuery } }, async (req) =>
+      ok(repo.role(req.query.type_id, req.userId) !== undefined ? 1 : 0),
+    )
+
+    api.post<{ Body: PostBody }>('/circle/post', { schema: { body: postBody } }, async (req) => {
+      const v = req.userId
+      const post = checkNewPost(req.body ?? {}, {
+        ownsFile: (path) => ownsUpload(v, path),
+        topicExists: repo.topicExists,
+        isMember: (circleId) => repo.role(circleId, v) !== undefined,
+      })
+      if (repo.postsSince(v, dayStart()) >= DAILY_POSTS) throw new ApiError(Code.NOT_ALLOWED, '今日发帖次数已用完，明天再来吧')
+      return ok({ id: repo.addPost(v, post) }, '发布成功')
+    })
   },
-  { migrations: [TABLES] },
+  { migrations: [REFERRALS, TABLES], content: { version: SEED_VERSION, seed } },
 )

@@ -6,3 +6,71 @@ export const relationQuery = {
     name: { type: 'string', enum: ['circle'], default: 'circle' },
   },
 } as const
+
+const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const
+const page = { type: 'integer', minimum: 1, maximum: 10000, default: 1 } as const
+const text = (max: number) => ({ type: 'string', maxLength: max }) as const
+
+const query = (properties: Record<string, unknown>, required: string[] = []) => ({ type: 'object', required, properties }) as const
+
+export const squareQuery = query({
+  page,
+  post_type: { type: 'integer', minimum: 1, maximum: 7 },
+  talk_id: id,
+  type_id: id,
+  last_id: id,
+})
+
+export const friendPostQuery = query({ page, type: { type: 'integer', enum: [1, 2, 3], default: 1 }, last_id: id })
+export const followListQuery = query({ page, type: { type: 'integer', enum: [0, 1, 2], default: 0 } })
+export const messageQuery = query({ page, type: { type: 'integer', enum: [1, 2], default: 1 } })
+export const postIdQuery = query({ post_id: id }, ['post_id'])
+export const commentsQuery = query({ post_id: id, page, type: { type: 'integer', enum: [1, 2, 3], default: 1 } }, ['post_id'])
+
+export const commentQuery = {
+  type: 'object',
+  required: ['comment'],
+  properties: { post_id: id, comment_id: id, receiver_id: id, comment: text(200) },
+  oneOf: [{ required: ['post_id'] }, { required: ['comment_id'] }],
+} as const
+
+/** A like or a delete names a post or a comment, never both. */
+export const postOrCommentQuery = {
+  type: 'object',
+  properties: { post_id: id, comment_id: id },
+  oneOf: [{ required: ['post_id'] }, { required: ['comment_id'] }],
+} as const
+
+export const statusQuery = query({ type: { type: 'integer', enum: [1, 2, 3, 4] }, post_id: id }, ['type', 'post_id'])
+export const userIdQuery = query({ user_id: id }, ['user_id'])
+export const isJoinQuery = query({ user_id: { type: 'integer', minimum: 0, maximum: 2147483647 }, type_id: id }, ['type_id'])
+
+const numberOrText = (values: number[]) => ({
+  anyOf: [
+    { type: 'integer', enum: values },
+    { type: 'string', enum: values.map(String) },
+  ],
+})
+
+const numericId = {
+  anyOf: [id, { type: 'string', pattern: '^[1-9][0-9]{0,9}$' }],
+} as const
+
+export const postBody = {
+  type: 'object',
+  properties: {
+    content: text(2000),
+    images: { type: 'array', maxItems: 9, items: text(300) },
+    location: text(100),
+    visible_status: numberOrText([0, 1, 2, 3]),
+    audio: {
+      type: 'object',
+      required: ['audio', 'second'],
+      properties: { audio: text(300), second: { type: 'integer', minimum: 1, maximum: 60 } },
+    },
+    talk: { type: 'array', maxItems: 1, items: numericId },
+    type_id: numericId,
+    type: numberOrText([1]),
+    path: text(300),
+  },
+} as const

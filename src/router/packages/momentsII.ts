@@ -1,0 +1,25 @@
+import type { PackageBlock } from '../types'
+
+const momentsII: PackageBlock[] = [
+  {
+    root: 'subpackages/momentsII',
+    pages: [
+      {
+        path: 'index',
+        name: 'momentsiiIndex',
+        style: {
+          navigationBarTitleText: 'Zorvane-学习成长圈',
+          enablePullDownRefresh: true,
+          onReachBottomDistance: 500,
+          navigationBarBackgroundColor: '#79C6FF',
+          navigationBarTextStyle: 'black',
+          backgroundColorTop: '#79C6FF',
+          backgroundColorBottom: '#ffffff',
+          backgroundTextStyle: 'light',
+        },
+      },
+    ],
+  },
+]
+
+export default momentsII
