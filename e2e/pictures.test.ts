@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
-import { push, settled, shown, top, visible } from './pages'
+import { push, restart, settled, shown, top, visible } from './pages'
 
 const s = useStandIn()
 const SHOTS = join(process.cwd(), 'test-results', 'pictures')
@@ -70,9 +70,10 @@ async function demoHome() {
 describe('the pictures a pupil sees', () => {
   it('draws the guest’s home screen and the login screen with pictures that all load', async () => {
     const page = watchPictures(await openAsGuest(s))
+    // The first screen may have drawn before the watcher was on: start again so that every picture is seen.
+    await restart(page)
+    await expect.poll(() => asked.some((p) => p.startsWith('/static/images/home/icons/'))).toBe(true)
     await shoot(page, 'home-guest')
-    console.log(asked.filter((p) => p.includes('favicon')))
-    expect(asked.some((p) => p.startsWith('/static/images/home/icons/'))).toBe(true)
     await push(page, "{ name: 'login' }")
     await expect.poll(() => top(page)).toBe('/pages/login/login')
     await shoot(page, 'login')
