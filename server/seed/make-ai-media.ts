@@ -1,55 +1,29 @@
-import { execFileSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { Mp3Encoder } from '@breezystack/lamejs'
 import { spokenLines, voiceOf } from '../src/areas/AiInteraction/lessons'
 import { circle, emoji, ground, icon, render, text } from './art'
+import { mp3, save, speak } from './speech'
 
 // Draws the AI speaking partner's pictures from the open art sets and speaks every line of its scripts with
-// Debian's espeak-ng (trimmed and encoded here). Run `npx tsx server/seed/make-ai-media.ts` and commit.
+// Debian's espeak-ng (trimmed and encoded by `speech.ts`). Run `npx tsx server/seed/make-ai-media.ts` and commit.
 
 const here = dirname(fileURLToPath(import.meta.url))
 const STATIC = join(here, 'static')
 const IMAGES = join(STATIC, 'images/subpackages/AiInteraction/static')
 
-function speak(line: string, voice: string, speed = 140): { pcm: Int16Array; rate: number } {
-  const wav = execFileSync('espeak-ng', ['-v', voice, '-s', String(speed), '--stdout', line])
-  // espeak-ng writes a 44-byte header and then 16-bit mono samples.
-  const rate = wav.readUInt32LE(24)
-  const data = wav.subarray(44)
-  const pcm = new Int16Array(data.buffer.slice(data.byteOffset, data.byteOffset + (data.length & ~1)))
-  const loud = (v: number) => Math.abs(v) > 300
-  const first = Math.max(0, pcm.findIndex(loud))
-  let last = pcm.length - 1
-  while (last > first && !loud(pcm[last])) last--
-  // Keeps 50 ms of silence at each end.
-  const keep = Math.round(rate / 20)
-  return { pcm: pcm.slice(Math.max(0, first - keep), Math.min(pcm.length, last + keep)), rate }
+const spoken = (line: string, lang: string, speed = 140) => {
+  const { pcm, rate } = speak(lang, line, speed)
+  return mp3(pcm, rate)
 }
 
-function mp3({ pcm, rate }: { pcm: Int16Array; rate: number }): Buffer {
-  const enc = new Mp3Encoder(1, rate, 32)
-  const out: Buffer[] = []
-  const bytes = (b: Uint8Array) => Buffer.from(b.buffer, b.byteOffset, b.byteLength)
-  for (let i = 0; i < pcm.length; i += 1152) out.push(bytes(enc.encodeBuffer(pcm.subarray(i, i + 1152))))
-  out.push(bytes(enc.flush()))
-  return Buffer.concat(out)
-}
-
-function write(path: string, data: Buffer) {
-  mkdirSync(dirname(path), { recursive: true })
-  writeFileSync(path, data)
-}
-
-for (const { text: line, chinese } of spokenLines()) write(join(STATIC, voiceOf(line).replace(/^\/static\//, '')), mp3(speak(line, chinese ? 'cmn' : 'en-us')))
+for (const { text: line, chinese } of spokenLines()) save(join(STATIC, voiceOf(line).replace(/^\/static\//, '')), spoken(line, chinese ? 'cmn' : 'en-us'))
 
 const SOUNDS: [string, string, string][] = [
   ['audio/ai_index.mp3', 'cmn', '你好，欢迎来到AI互动课堂！'],
   ['audio/ai_index1.mp3', 'cmn', '嗨，今天也一起来说英语吧！'],
   ['audio/ai_unlock.mp3', 'cmn', '这一课还没有解锁哦。'],
 ]
-for (const [file, voice, line] of SOUNDS) write(join(STATIC, file), mp3(speak(line, voice, 150)))
+for (const [file, voice, line] of SOUNDS) save(join(STATIC, file), spoken(line, voice, 150))
 
 const WHITE = '#ffffff'
 const PICTURES: [string, number, number, string][] = [
@@ -67,4 +41,4 @@ const PICTURES: [string, number, number, string][] = [
   ['score.png', 80, 32, `<rect width="80" height="32" rx="16" fill="#ff8d63"/>` + text('得分', 40, 22, 16, WHITE, 'middle')],
   ['unit-current.png', 24, 24, emoji('glowing-star', 0, 0, 24)],
 ]
-for (const [file, w, h, svg] of PICTURES) write(join(IMAGES, file), render(w, h, svg))
+for (const [file, w, h, svg] of PICTURES) save(join(IMAGES, file), render(w, h, svg))

@@ -25,7 +25,7 @@ export const TABLES = [
     page_audio TEXT NOT NULL
   )`,
   `CREATE INDEX IF NOT EXISTS review_sentences_page ON review_sentences (page_id, sort)`,
-  // The learner's latest score per sentence; the scorer's first version made this table, so it may exist.
+  // The learner's latest score per sentence; databases of the first scorer have it already.
   `CREATE TABLE IF NOT EXISTS sentence_scores (
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     detail_id INTEGER NOT NULL,
