@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { outsideRequests } from './browser'
+import { DEMO, signIn, useStandIn } from './harness'
+import { push, settled, top, visible } from './pages'
+
+const s = useStandIn()
+const ROOT = '/subpackages/synWord'
+
+const texts = async (page: Page, selector: string) => (await visible(page, selector).allTextContents()).map((t) => t.trim())
+
+/** A finger on the microphone for `ms`, slid up by `slides` (px, in order) after the long press took. */
+async function hold(page: Page, ms: number, slides: number[] = []) {
+  const box = (await visible(page, '.bar__mic-button').boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (y: number) => [{ x: at.x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(at.y) })
+  await expect.poll(() => visible(page, '.mask').count()).toBe(1)
+  expect(await texts(page, '.mask__text')).toEqual(['上滑取消录音'])
+  for (const up of slides) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(at.y - up) })
+    await page.waitForTimeout(100)
+  }
+  // Slid up past 100 px, the cancel mark lights.
+  expect(await visible(page, '.mask__cancel--on').count()).toBe((slides.at(-1) ?? 0) > 100 ? 1 : 0)
+  await page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe('word read-aloud', () => {
+  it('reads the ticked words: a hold slid up uploads nothing, a held take is scored, the report lists the server’s marks', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, "{ name: 'synwordIndex' }")
+    await settled(page)
+    await visible(page, '.hub__tile').filter({ hasText: '读单词 测发音' }).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/wordReading`)
+    await expect.poll(() => texts(page, '.unit-card__count')).toContain('单词数：6个')
+    await settled(page)
+    await visible(page, '.unit-card').filter({ hasText: 'Unit 5 Do you like pears?' }).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/wordReadingList`)
+    await expect.poll(() => texts(page, '.pick__word')).toEqual(['pear', 'apple', 'orange', 'banana', 'grape', 'fruit'])
+    // Every word but the second and the last three unticked: pear and orange are read.
+    for (const w of ['apple', 'banana', 'grape', 'fruit']) await visible(page, '.pick').filter({ hasText: w }).click()
+    expect(await visible(page, '.picker__all').getAttribute('data-checked')).toBe('0')
+    await visible(page, '.picker__start').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/wordReadingDetail`)
+    await expect.poll(() => texts(page, '.reading__counter-text')).toEqual(['第1/2个'])
+    await expect.poll(() => texts(page, '.reading__word')).toEqual(['pear'])
+    await expect.poll(() => visible(page, '.bar__mic-button').count()).toBe(1)
+    await settled(page)
+
+    await hold(page, 1200, [60, 150])
+    await expect.poll(() => visible(page, '.mask').count()).toBe(0)
+    await page.waitForTimeout(1000)
+    expect(await s.requests('/practise/doSoe')).toEqual([])
+    expect(await texts(page, '.bar__caption')).toEqual(['长按麦克风开始录音'])
+
+    await hold(page, 2000)
+    await expect.poll(() => texts(page, '.bar__caption')).toEqual(['长按重新录音'])
+    expect((await s.requests('/practise/doSoe')).length).toBe(1)
+    expect((await texts(page, '.score__value'))[0]).toMatch(/^\d+分$/)
+    await visible(page, '.bar__next').filter({ hasText: '下一个' }).click()
+    await expect.poll(() => texts(page, '.reading__word')).toEqual(['orange'])
+    await expect.poll(() => visible(page, '.bar__mic-button').count()).toBe(1)
+    await hold(page, 2000)
+    await expect.poll(() => texts(page, '.bar__next')).toEqual(['查看结果'])
+    await visible(page, '.bar__next').click()
+
+    await expect.poll(() => top(page)).toBe(`${ROOT}/wordtestReport`)
+    const marks = (await s.state<{ word: string; score: number }>('syn_reading_marks')).map((m) => `${m.score}分${m.word}`)
+    expect(marks).toHaveLength(2)
+    await expect.poll(async () => (await texts(page, '.mark')).map((t) => t.replace(/\s+/g, ''))).toEqual(marks)
+    expect(marks.map((m) => m.replace(/^\d+分/, ''))).toEqual(['pear', 'orange'])
+    expect(await texts(page, '.reading-report__button')).toEqual(['分享报告', '继续学习'])
+    await visible(page, '.reading-report__button').filter({ hasText: '继续学习' }).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/wordReadingList`)
+    expect(outsideRequests).toEqual([])
+  })
+})
