@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
-import { DEMO, signIn, useStandIn } from './harness'
+import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
 import { push, settled, top, visible } from './pages'
 
 const s = useStandIn()
@@ -77,5 +77,17 @@ describe('word read-aloud', () => {
     await visible(page, '.reading-report__button').filter({ hasText: '继续学习' }).click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/wordReadingList`)
     expect(outsideRequests).toEqual([])
+  })
+})
+
+describe('the read-aloud units', () => {
+  it('send a guest who taps a unit to the login screen instead of its words', async () => {
+    const page = await openAsGuest(s)
+    await push(page, "{ name: 'synWordReading' }")
+    await expect.poll(() => texts(page, '.unit-card__name')).toContain('Unit 1 Hello!')
+    await settled(page)
+    await visible(page, '.unit-card').first().click({ force: true })
+    await expect.poll(() => top(page)).toBe('/pages/login/login')
+    expect(await s.requests('/practise/wlist')).toEqual([])
   })
 })
