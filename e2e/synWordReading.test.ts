@@ -59,7 +59,11 @@ describe('word read-aloud', () => {
 
     await hold(page, 2000)
     await expect.poll(() => texts(page, '.bar__caption')).toEqual(['长按重新录音'])
-    expect((await s.requests('/practise/doSoe')).length).toBe(1)
+    const uploads = await s.requests('/practise/doSoe')
+    expect(uploads).toHaveLength(1)
+    // The word form: the reference text alone beside the recording.
+    expect(uploads[0].body).toEqual({ content: 'pear', file: expect.objectContaining({ mimetype: 'audio/mpeg' }) })
+    expect(uploads[0].headers.authorization).toMatch(/^Bearer \S+/)
     expect((await texts(page, '.score__value'))[0]).toMatch(/^\d+分$/)
     await visible(page, '.bar__next').filter({ hasText: '下一个' }).click()
     await expect.poll(() => texts(page, '.reading__word')).toEqual(['orange'])
@@ -73,6 +77,9 @@ describe('word read-aloud', () => {
     expect(marks).toHaveLength(2)
     await expect.poll(async () => (await texts(page, '.mark')).map((t) => t.replace(/\s+/g, ''))).toEqual(marks)
     expect(marks.map((m) => m.replace(/^\d+分/, ''))).toEqual(['pear', 'orange'])
+    expect((await s.requests('/practise/mark')).map((r) => (r.body as { content: { word: string }[] }).content.map((m) => m.word))).toEqual([
+      ['pear', 'orange'],
+    ])
     expect(await texts(page, '.reading-report__button')).toEqual(['分享报告', '继续学习'])
     await visible(page, '.reading-report__button').filter({ hasText: '继续学习' }).click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/wordReadingList`)
