@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
-import { push, settled, top, visible } from './pages'
+import { back, push, quits, restart, settled, storageValue, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/synWord'
@@ -96,5 +96,30 @@ describe('the read-aloud units', () => {
     await visible(page, '.unit-card').first().click({ force: true })
     await expect.poll(() => top(page)).toBe('/pages/login/login')
     expect(await s.requests('/practise/wlist')).toEqual([])
+  })
+})
+
+describe('the read-aloud report', () => {
+  it('opened alone from another pupil’s card offers 我要学习, which puts the unit list in its place', async () => {
+    const own = await signIn(s, DEMO)
+    const token = await storageValue(own, 'user_token')
+    const units = await s.api<{ units: { id: number }[] }>('/practise/rlist', { token })
+    const mark = await s.api<{ recordId: string }>('/practise/mark', {
+      token,
+      body: { unit_id: units.data.units[0].id, content: [{ word: 'teacher', score: 73 }] },
+    })
+    await own.close()
+
+    const page = await openAsGuest(s)
+    await restart(page, `/#${ROOT}/wordtestReport?record_id=${mark.data.recordId}`)
+    await expect.poll(() => texts(page, '.reading-report__score')).toEqual(['73分'])
+    expect(await texts(page, '.reading-report__name')).toEqual([DEMO.nickName])
+    expect(await texts(page, '.reading-report__remark')).toEqual(['还可以提升！'])
+    await expect.poll(() => texts(page, '.reading-report__button')).toEqual(['分享报告', '我要学习'])
+    await settled(page)
+    await visible(page, '.reading-report__button').filter({ hasText: '我要学习' }).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/wordReading`)
+    await back(page, 1)
+    await expect.poll(() => quits(page)).toBe(1)
   })
 })
