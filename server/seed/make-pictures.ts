@@ -508,6 +508,33 @@ const PIECES: [path: string, w: number, h: number, svg: string][] = [
 ]
 for (const [path, w, h, svg] of PIECES) put(path, w, h, svg)
 
+// The glossary, the re-quiz's finish and word read-aloud: band remarks for the screen and for the server's record.
+const REMARKS: [name: string, emoji: string][] = [
+  ['cha', 'thinking-face'],
+  ['nvli', 'flexed-biceps'],
+  ['tisheng', 'slightly-smiling-face'],
+  ['bang', 'star-struck'],
+]
+for (const [name, art] of REMARKS) {
+  put(`${SYN}/${name}.png`, 64, 64, emoji(art, 0, 0, 64))
+  put(`${SEED}/synword/remark/${name}.png`, 96, 96, emoji(art, 0, 0, 96))
+}
+const WORDS_MORE: [path: string, w: number, h: number, svg: string][] = [
+  [`${SYN}/yinliang.png`, 48, 48, glyph(48, 'volume-2', PURPLE)],
+  [`${SYN}/icon_sound02.png`, 48, 48, glyph(48, 'volume-1', '#ff7112')],
+  [`${SYN}/gongxi.png`, 200, 200, emoji('party-popper', 10, 10, 180)],
+  [`${SYN}/nodata.png`, 240, 200, emoji('open-book', 40, 20, 160)],
+  [`${SYN}/maikefeng.png`, 120, 120, badge(120, PURPLE, 'mic')],
+  [`${SYN}/luyin.png`, 120, 40, emoji('studio-microphone', 40, 0, 40)],
+  [`${SYN}/bofang.png`, 48, 48, badge(48, PURPLE, 'play')],
+  [`${SYN}/zanting.png`, 48, 48, badge(48, PURPLE, 'pause')],
+  [`${SYN}/next.png`, 48, 48, badge(48, PURPLE, 'arrow-right')],
+  [`${SYN}/quxiao.png`, 120, 120, glyph(120, 'circle-x', WHITE)],
+  [`${SYN}/title.png`, 300, 64, `<rect width="300" height="64" rx="32" fill="${PURPLE}"/>`],
+  [`${SYN}/dcgdfx.png`, 500, 400, scene(500, 400, ['studio-microphone', 'open-book'], '#eeeeff', '#c9c9fe')],
+]
+for (const [path, w, h, svg] of WORDS_MORE) put(path, w, h, svg)
+
 export const PICTURES: readonly Picture[] = pictures
 
 const require = createRequire(import.meta.url)

@@ -143,3 +143,84 @@ export interface DictationSubmitBody {
   use_time: number
   content: { id: number | string; word: string; is_wrong: number }[]
 }
+
+/** The glossary's tabs as the server's list types: all words, mastered, the wrong-word book. */
+export const GLOSSARY_TYPES = [1, 2, 3] as const
+export type GlossaryType = (typeof GLOSSARY_TYPES)[number]
+
+/** A unit of the glossary: `word_count` counts all its words, `word` holds those of the tab asked for. */
+export interface GlossaryUnit extends WordUnit {
+  word: VocabularyWord[]
+}
+
+/** `data` of "/vocabulary/getList". */
+export interface GlossaryData {
+  list: GlossaryUnit[]
+}
+
+/** `data` of "/vocabulary/getStat". */
+export interface VocabularyStat {
+  totalCount: number
+  doneCount: number
+  wrongCount: number
+}
+
+/** `data` of "/vocabulary/getWrongQuestion": a checkpoint's content without its unit. */
+export type WrongBatch = Omit<CheckpointContent, 'unit'>
+
+/** Body of "/vocabulary/troubleShoot". */
+export interface TroubleShootBody {
+  word_ids: (number | string)[]
+  wrong_record: wrong_record
+}
+
+/** `data` of "/practise/rlist". */
+export interface ReadingUnitsData {
+  units: WordUnit[]
+  right_words: number
+  wrong_words: number
+}
+
+/** `data` of "/practise/wlist". */
+export interface ReadingWordsData {
+  list: VocabularyWord[]
+  unit: { id: number; name: string }
+}
+
+/** One word's read-aloud score, a whole number from 0 to 100. */
+export interface WordReadingMark {
+  word: string
+  score: number
+}
+
+/** Body of "/practise/mark". */
+export interface MarkBody {
+  unit_id: number | string
+  content: WordReadingMark[]
+}
+
+/** `data` of "/practise/mark". */
+export interface MarkData {
+  recordId: string
+}
+
+export interface ReadingRemark {
+  icon: string
+  remark: string
+}
+
+/** A stored word read-aloud practice. */
+export interface WordReadingRecord {
+  user: { avatarUrl: string; nickName: string }
+  create_time: string
+  score: number
+  remark?: ReadingRemark
+  unit_name: string
+  content: WordReadingMark[]
+}
+
+/** `data` of "/practise/readingRecord". */
+export interface ReadingRecordData {
+  record: WordReadingRecord
+  isSelf: boolean
+}

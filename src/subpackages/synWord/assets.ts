@@ -14,3 +14,6 @@ const MARKS = { right: `${API_HOST_IMAGE}/synword/poster/right.png`, wrong: `${A
 
 export const PRACTICE_POSTER: PosterAssets = { background: `${API_HOST_IMAGE}/synword/poster/practice_bg.png`, ...MARKS }
 export const DICTATION_POSTER: PosterAssets = { background: `${API_HOST_STATIC}/tbdc/listening_post.png`, ...MARKS }
+
+/** The sound after a read-aloud score: perfect above 80, else keep trying. */
+export const tipSound = (perfect: boolean) => `${API_HOST_IMAGE}/tbdc/${perfect ? 'perfect' : 'keeptrying'}.mp3`

@@ -66,3 +66,13 @@ export function createClock(onTick: (value: number) => void, now: () => number =
     },
   }
 }
+
+/** Whole seconds as the re-quiz shows them: "0分7秒", "2分0秒"; empty before the first second. */
+export function minutesText(seconds: number): string {
+  if (!(seconds >= 1)) return ''
+  const s = Math.floor(seconds)
+  return `${Math.floor(s / 60)}分${s % 60}秒`
+}
+
+/** The practice clock read as the re-quiz's elapsed time: it counts from 0 where the practice counts from 1. */
+export const elapsedSeconds = (clockValue: number) => Math.max(0, clockValue - 1)

@@ -1,47 +1,39 @@
-import { computed, reactive, ref } from 'vue'
+import { ref } from 'vue'
 import { API_PRACTISE_CHECKPOINT, API_PRACTISE_SUB } from '@/api/synWord'
 import { http } from '@/common/http'
 import { load } from '@/common/load'
 import { claimDailyTask } from '@/common/points'
 import { router } from '@/router'
 import type { CheckpointContent, RecordIdData } from '@/types/synWord'
-import { createClock } from './clock'
-import { createQuiz, createQuizState, quizButton, quizTitle, type QuizState } from './quiz'
-import { createSpeakers, type SpeakerFlags, type Speakers } from './speakers'
+import { useQuizRun } from './quizRun'
 
 /** The checkpoint practice: the quiz engine with its players, clock, loading and submit, for the screen to wire. */
 export function usePractice() {
-  const state = reactive(createQuizState()) as QuizState
-  const flags = reactive<SpeakerFlags>({ wordPlaying: false, sentencePlaying: false })
   const unitName = ref('')
   const useTime = ref<number | ''>('')
   let checkpointId = ''
-  let speakers: Speakers | undefined
   let submitting = false
 
-  const clock = createClock((v) => {
-    useTime.value = v
+  const run = useQuizRun({
+    tick: (v) => {
+      useTime.value = v
+    },
   })
-  const quiz = createQuiz(state, {
-    stopWord: () => speakers?.stop(),
-    playWord: (src) => speakers?.play(src, 'word'),
-    playSound: (src) => speakers?.sound(src),
-    quizOpened: () => clock.start(),
-  })
+  const { state, quiz, clock } = run
 
   const getAddIntegral = () => claimDailyTask('ReciteWords')
 
   return {
     state,
-    flags,
+    flags: run.flags,
     unitName,
     useTime,
-    title: computed(() => quizTitle(state)),
-    button: computed(() => quizButton(state)),
+    title: run.title,
+    button: run.button,
     /** The load hook: the route's checkpoint and the screen's own players. */
     open(id: unknown) {
       checkpointId = id === undefined || id === null ? '' : String(id)
-      speakers ??= createSpeakers(flags)
+      run.openPlayers()
     },
     async initData() {
       const data = await load(() => http.get<CheckpointContent>(API_PRACTISE_CHECKPOINT, { params: { checkpoint_id: checkpointId } }))
@@ -49,9 +41,9 @@ export function usePractice() {
       unitName.value = data.unit?.name ?? ''
       quiz.load(data)
     },
-    play: (src: string, kind: 'word' | 'sentence' = 'word') => speakers?.play(src, kind),
-    choose: (option: string) => quiz.choose(option),
-    tapTile: (index: number) => quiz.tapTile(index),
+    play: run.play,
+    choose: run.choose,
+    tapTile: run.tapTile,
     async press() {
       if (!quiz.canSubmit()) return quiz.next()
       if (submitting) return
@@ -65,18 +57,8 @@ export function usePractice() {
       // Not awaited: the claim's toast shows over the report.
       void getAddIntegral()
     },
-    hide() {
-      speakers?.stop()
-      clock.pause()
-    },
-    show() {
-      clock.resume()
-    },
-    unload() {
-      clock.stop()
-      quiz.dispose()
-      speakers?.destroy()
-      speakers = undefined
-    },
+    hide: run.hide,
+    show: run.show,
+    unload: run.unload,
   }
 }

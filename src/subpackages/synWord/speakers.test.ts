@@ -1,33 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import type { AudioPlayer } from '@/platform/audio'
+import { fakePlayer } from './fakes'
 import { createSpeakers, type SpeakerFlags } from './speakers'
-
-type Handler = () => void
-
-/** A player that records what it was asked and lets the test fire its events. */
-function fakePlayer() {
-  const on: Record<string, Handler[]> = {}
-  const log: string[] = []
-  const add = (name: string) => (cb: Handler) => void (on[name] ??= []).push(cb)
-  const p = {
-    src: '',
-    startTime: 0,
-    autoplay: false,
-    log,
-    fire: (name: string) => on[name]?.forEach((cb) => cb()),
-    play: () => log.push(`play ${p.src}`),
-    stop: () => {
-      log.push('stop')
-      p.fire('stop')
-    },
-    destroy: () => log.push('destroy'),
-    onPlay: add('play'),
-    onEnded: add('ended'),
-    onStop: add('stop'),
-    onError: add('error'),
-  }
-  return p
-}
 
 let made: ReturnType<typeof fakePlayer>[]
 let flags: SpeakerFlags

@@ -19,8 +19,11 @@ export interface Speakers {
   destroy(): void
 }
 
-/** The screen's two short-sound players: the word player for word and sentence recordings, the sound player. */
-export function createSpeakers(flags: SpeakerFlags, make: () => AudioPlayer = createAudio): Speakers {
+/**
+ * The screen's two short-sound players: the word player for word and sentence recordings, the sound player.
+ * Each starts its source `delay` ms after it is set; with 0 it starts at once.
+ */
+export function createSpeakers(flags: SpeakerFlags, make: () => AudioPlayer = createAudio, delay = START_DELAY_MS): Speakers {
   const word = make()
   word.autoplay = true
   word.startTime = 0
@@ -43,6 +46,11 @@ export function createSpeakers(flags: SpeakerFlags, make: () => AudioPlayer = cr
   // A recording that cannot load would otherwise leave its speaker moving.
   word.onError(clear)
 
+  const later = (player: AudioPlayer) => {
+    if (delay <= 0) return void player.play()
+    return setTimeout(() => player.play(), delay)
+  }
+
   const stop = () => {
     clearTimeout(wordTimer)
     clear()
@@ -56,14 +64,14 @@ export function createSpeakers(flags: SpeakerFlags, make: () => AudioPlayer = cr
       if (!src) return
       kind = k
       word.src = src
-      wordTimer = setTimeout(() => word.play(), START_DELAY_MS)
+      wordTimer = later(word)
     },
     stop,
     sound(src) {
       if (destroyed || !src) return
       clearTimeout(soundTimer)
       effect.src = src
-      soundTimer = setTimeout(() => effect.play(), START_DELAY_MS)
+      soundTimer = later(effect)
     },
     destroy() {
       if (destroyed) return

@@ -1,10 +1,12 @@
-import type { DictationSubmitBody, PracticeSubmitBody } from '../../../../src/types/synWord'
+import type { DictationSubmitBody, GlossaryType, MarkBody, PracticeSubmitBody, TroubleShootBody } from '../../../../src/types/synWord'
 import { defineArea } from '../../area'
 import { ok } from '../../envelope'
 import { createWordRepo } from './repo'
-import { dictationBody, idQuery, recordQuery, submitBody } from './schemas'
+import { createReadingRepo } from './reading'
+import { dictationBody, glossaryQuery, idQuery, markBody, recordQuery, submitBody, troubleShootBody } from './schemas'
 import { seed } from './seed'
-import { TABLES } from './tables'
+import { READING_TABLES, TABLES } from './tables'
+import { createWordBookRepo } from './wordBook'
 
 export { createWordRepo, DICTATION_TASK_WORDS, MSG } from './repo'
 export { spellingTiles } from './engine'
@@ -13,6 +15,8 @@ export default defineArea(
   'synWord',
   (api, { db, accounts, points, textbooks, now }) => {
     const repo = createWordRepo(db, accounts, { points, textbooks })
+    const book = createWordBookRepo(db)
+    const reading = createReadingRepo(db, accounts)
 
     api.get('/practise/index', async (req) => ok(repo.map(req.userId)))
 
@@ -35,6 +39,30 @@ export default defineArea(
     api.get<{ Querystring: { record_id: string } }>('/practise/listeningReport', { schema: { querystring: recordQuery } }, async (req) =>
       ok(repo.dictationReport(req.query.record_id)),
     )
+
+    api.get<{ Querystring: { type: GlossaryType } }>('/vocabulary/getList', { schema: { querystring: glossaryQuery } }, async (req) =>
+      ok(book.list(req.userId, repo.bookOf(req.userId), req.query.type)),
+    )
+
+    api.get('/vocabulary/getStat', async (req) => ok(book.stat(req.userId, repo.bookOf(req.userId))))
+
+    api.get('/vocabulary/getWrongQuestion', async (req) => ok(book.batch(req.userId, repo.bookOf(req.userId))))
+
+    api.post<{ Body: TroubleShootBody }>('/vocabulary/troubleShoot', { schema: { body: troubleShootBody } }, async (req) =>
+      ok({ cleared: book.troubleShoot(req.userId, req.body) }),
+    )
+
+    api.get('/practise/rlist', async (req) => ok(reading.units(req.userId, repo.bookOf(req.userId))))
+
+    api.get<{ Querystring: { unit_id: number } }>('/practise/wlist', { schema: { querystring: idQuery('unit_id') } }, async (req) =>
+      ok(reading.words(req.query.unit_id)),
+    )
+
+    api.post<{ Body: MarkBody }>('/practise/mark', { schema: { body: markBody } }, async (req) => ok({ recordId: reading.mark(req.userId, now(), req.body) }))
+
+    api.get<{ Querystring: { record_id: string } }>('/practise/readingRecord', { schema: { querystring: recordQuery } }, async (req) =>
+      ok(reading.record(req.userId, req.query.record_id)),
+    )
   },
-  { migrations: [TABLES], content: { version: 1, seed } },
+  { migrations: [TABLES, READING_TABLES], content: { version: 2, seed } },
 )

@@ -67,3 +67,36 @@ export const dictationBody = {
     },
   },
 } as const
+
+export const glossaryQuery = {
+  type: 'object',
+  required: ['type'],
+  properties: { type: { type: 'integer', enum: [1, 2, 3] } },
+} as const
+
+export const troubleShootBody = {
+  type: 'object',
+  required: ['word_ids', 'wrong_record'],
+  properties: {
+    word_ids: { type: 'array', minItems: 1, maxItems: 30, items: numericId },
+    wrong_record: submitBody.properties.wrong_record,
+  },
+} as const
+
+export const markBody = {
+  type: 'object',
+  required: ['unit_id', 'content'],
+  properties: {
+    unit_id: numericId,
+    content: {
+      type: 'array',
+      minItems: 1,
+      maxItems: 200,
+      items: {
+        type: 'object',
+        required: ['word', 'score'],
+        properties: { word: { type: 'string', minLength: 1, maxLength: 64 }, score: { type: 'integer', minimum: 0, maximum: 100 } },
+      },
+    },
+  },
+} as const

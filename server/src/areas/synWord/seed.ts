@@ -44,6 +44,25 @@ export function seed(db: Db) {
   seedDemoProgress(db)
 }
 
+/**
+ * The demo pupil's glossary: the rest of the first unit mastered, three words of the second unit wrong (so the
+ * wrong-word book holds two batches), and the third unit mastered whole. Only once: a pupil who has mastered
+ * words has a book of their own.
+ */
+function seedDemoWordBook(db: Db, demo: number) {
+  if (db.prepare('SELECT 1 FROM syn_mastered_words WHERE user_id = ?').get(demo)) return
+  const unitWords = (sort: number) =>
+    db.prepare('SELECT w.word, w.id FROM syn_words w JOIN syn_units u ON u.id = w.unit_id WHERE u.book_id = 112 AND u.sort = ? ORDER BY w.sort').all(sort) as {
+      word: string
+      id: number
+    }[]
+  const master = db.prepare('INSERT OR IGNORE INTO syn_mastered_words (user_id, word_id) VALUES (?, ?)')
+  const wrong = db.prepare('INSERT OR IGNORE INTO syn_wrong_words (user_id, word_id) VALUES (?, ?)')
+  for (const w of unitWords(1)) if (['teacher', 'student', 'pupil', 'friend'].includes(w.word)) master.run(demo, w.id)
+  for (const w of unitWords(2).slice(0, 3)) wrong.run(demo, w.id)
+  for (const w of unitWords(3)) master.run(demo, w.id)
+}
+
 /** The demo pupil (who chose the second volume) has finished the first unit, once without a mistake. */
 function seedDemoProgress(db: Db) {
   const { phone: demo } = demoIds(db)
@@ -61,6 +80,7 @@ function seedDemoProgress(db: Db) {
   }[]
   const wrong = db.prepare('INSERT OR IGNORE INTO syn_wrong_words (user_id, word_id) VALUES (?, ?)')
   for (const w of words.slice(3, 5)) wrong.run(demo, w.id)
+  seedDemoWordBook(db, demo)
   const unitId = db.prepare('SELECT id FROM syn_units WHERE book_id = 112 AND sort = 1').pluck().get() as number
   const dictation = db
     .prepare('INSERT OR IGNORE INTO syn_dictations (id, user_id, unit_id, use_time, end_time) VALUES (?, ?, ?, ?, ?)')

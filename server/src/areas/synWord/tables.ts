@@ -80,3 +80,21 @@ export const TABLES = [
     PRIMARY KEY (dictation_id, sort)
   )`,
 ]
+
+/** A pupil's word read-aloud of a unit: one record per pupil and unit, holding the latest practice's marks. */
+export const READING_TABLES = [
+  `CREATE TABLE IF NOT EXISTS syn_readings (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    unit_id INTEGER NOT NULL REFERENCES syn_units(id) ON DELETE CASCADE,
+    create_time TEXT NOT NULL,
+    UNIQUE (user_id, unit_id)
+  )`,
+  `CREATE TABLE IF NOT EXISTS syn_reading_marks (
+    reading_id TEXT NOT NULL REFERENCES syn_readings(id) ON DELETE CASCADE,
+    sort INTEGER NOT NULL,
+    word TEXT NOT NULL,
+    score INTEGER NOT NULL CHECK (score BETWEEN 0 AND 100),
+    PRIMARY KEY (reading_id, sort)
+  )`,
+]
