@@ -29,7 +29,7 @@ export const COURSE_REVIEWS: ReviewSeed[] = [
   { nick: '小明妈妈', avatar: 1, stars: 5, comment: '孩子每天都主动要看，现在见到生词也能拼着读出来了。' },
   { nick: '乐乐', avatar: 2, stars: 4, comment: '老师讲得很清楚，动画也好看。' },
   { nick: '朵朵爸爸', avatar: 3, stars: 5, comment: '每节课不长，刚好放学后看一节，练习很有用。' },
-  { nick: '天天', avatar: 4, stars: 3, comment: '希望快点更新后面的课程。' },
+  { nick: '天天', avatar: 1, stars: 3, comment: '希望快点更新后面的课程。' },
 ]
 
 /** A negative status: not online yet. */
