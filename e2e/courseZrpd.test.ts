@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { signIn, useStandIn } from './harness'
+import { modal, restart, settled, shown, top, visible } from './pages'
+
+const s = useStandIn()
+const ROOT = '/subpackages/courseZrpd'
+const lessonRow = (page: Page, id: number) => visible(page, `.lesson[data-id="${id}"]`)
+const position = (page: Page) => page.evaluate(`document.querySelector('video')?.currentTime ?? -1`) as Promise<number>
+
+describe('the phonics course', () => {
+  it('opens from the course block with its outline, tags and the offline dialog', async () => {
+    const page = await signIn(s)
+    await visible(page, '.home__course').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    await expect.poll(() => visible(page, '.lesson__tag').allTextContents()).toEqual(['已看完', '已看45%', '已看', '暂未上线', '暂未上线'])
+    // The chapter without lessons shows no title.
+    expect(await visible(page, '.course__chapter-title').allTextContents()).toEqual(['第一章 认识字母的发音', '第二章 元音组合', '第四章 拼读练习'])
+    await settled(page)
+    await lessonRow(page, 7).click()
+    await expect.poll(() => modal(page).text.textContent()).toBe('课程暂未上线，敬请期待!')
+  })
+
+  it('replaces a lesson opened by its path alone with the course index on "返回"', async () => {
+    const page = await signIn(s)
+    await restart(page, `/#${ROOT}/list?id=4`)
+    await expect.poll(() => visible(page, '.lessons__title').textContent()).toBe('第4课 ai 和 ay')
+    await settled(page)
+    await shown(page, '返回').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+  })
+
+  it('switching mid-play reports the first lesson under its own id and starts the second where it stopped', async () => {
+    const page = await signIn(s)
+    await restart(page, `/#${ROOT}/list?id=4`)
+    await expect.poll(() => position(page), { timeout: 15000 }).toBeGreaterThan(1.5)
+    await s.clearRequests()
+    await lessonRow(page, 2).click()
+    await expect.poll(() => visible(page, '.lessons__title').textContent()).toBe('第2课 字母 b 和 p')
+    const [report] = await s.requests('/yuyue/duration')
+    expect(Number(report.query.id)).toBe(4)
+    expect(Number(report.query.duration)).toBeGreaterThan(1.5)
+    // The demo pupil stopped the second lesson at 45 % of its 24 s.
+    await expect.poll(() => position(page), { timeout: 15000 }).toBeGreaterThan(10.8)
+    expect((await s.requests('/yuyue/duration')).map((r) => Number(r.query.id))).toEqual([4])
+  })
+})
