@@ -13,6 +13,11 @@ describe('the phonics course', () => {
     const page = await signIn(s)
     await visible(page, '.home__course').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    // The seeded introduction's script, handler and link never run; its text and picture stay.
+    await expect.poll(() => visible(page, '.course__intro').textContent()).toContain('跟着老师一起读，每天十分钟。')
+    expect(await visible(page, '.course__intro img').count()).toBe(1)
+    expect(await visible(page, '.course__intro iframe, .course__intro script').count()).toBe(0)
+    expect(await page.evaluate('window.__introRan')).toBeUndefined()
     await expect.poll(() => visible(page, '.lesson__tag').allTextContents()).toEqual(['已看完', '已看45%', '已看', '暂未上线', '暂未上线'])
     // The chapter without lessons shows no title.
     expect(await visible(page, '.course__chapter-title').allTextContents()).toEqual(['第一章 认识字母的发音', '第二章 元音组合', '第四章 拼读练习'])

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { signIn, useStandIn } from './harness'
-import { back, settled, shown, toast, top, visible } from './pages'
+import { back, push, settled, shown, toast, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/englishGjyb'
@@ -60,5 +60,16 @@ describe('the phonetic symbols', () => {
     await settled(page)
     await back(page)
     await expect.poll(() => top(page)).toBe('/pages/index/index')
+  })
+
+  it('leave a symbol screen opened without a symbol empty, asking nothing', async () => {
+    const page = await signIn(s)
+    await s.clearRequests()
+    await push(page, "{ name: 'gjybDetail' }")
+    await expect.poll(() => top(page)).toBe(`${ROOT}/detail`)
+    await settled(page)
+    await page.waitForTimeout(500)
+    expect(await visible(page, '.sym__card').count()).toBe(0)
+    expect([await s.sent('/yinbiao/index'), await s.sent('/yinbiao/detail')]).toEqual([0, 0])
   })
 })

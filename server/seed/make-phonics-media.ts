@@ -1,13 +1,12 @@
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { chromiumPath } from '../../e2e/browser'
 import { COURSE, LESSON_SECONDS } from '../src/areas/courseZrpd/content'
 import { YINBIAO, exampleAudio, symbolAudio, symbolsInOrder } from '../src/areas/englishGjyb/content'
 import { MOUTH_GIF, ZRPD, phonicsSentenceAudio, phonicsSoundAudio, phonicsWordAudio } from '../src/areas/englishZrpd/content'
 import { seededSounds } from '../src/areas/englishZrpd/seed'
 import { KANTU, PICTURE_CATEGORIES, cardMedia } from '../src/areas/learningWordsAtPicture/content'
+import { recordCanvasClips } from './canvasClip'
 import { mp3, save, speak } from './speech'
 
 // Speaks and records the media of the picture word cards, the phonetic symbols, the phonics letters and the phonics
@@ -92,49 +91,36 @@ const barsGif = (w: number, h: number, colour: number) =>
     return y > h * (1 - height) ? 1 : 0
   })
 
-async function record(clips: { address: string; seconds: number; hue: number; label: string }[]) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] })
-  const page = await browser.newPage()
-  for (const clip of clips) {
-    // Passed as text: the TypeScript runner would wrap named functions in a helper the page does not have.
-    const base64 = (await page.evaluate(`(async () => {
-      const canvas = document.createElement('canvas')
-      canvas.width = 240
-      canvas.height = 180
-      const ctx = canvas.getContext('2d')
-      const recorder = new MediaRecorder(canvas.captureStream(12), { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 80000 })
-      const parts = []
-      recorder.ondataavailable = (e) => parts.push(e.data)
-      const done = new Promise((resolve) => (recorder.onstop = resolve))
-      recorder.start()
-      const started = performance.now()
-      await new Promise((resolve) => {
-        const frame = () => {
-          const t = (performance.now() - started) / 1000
-          ctx.fillStyle = 'hsl(' + (${clip.hue} + t * 10) + ', 70%, 60%)'
-          ctx.fillRect(0, 0, 240, 180)
-          ctx.fillStyle = '#fff'
-          ctx.font = 'bold 40px sans-serif'
-          ctx.textAlign = 'center'
-          ctx.fillText(${JSON.stringify(clip.label)}, 120, 80)
-          ctx.font = 'bold 24px sans-serif'
-          ctx.fillText(Math.floor(t) + ' s', 120, 130)
-          ctx.fillRect(0, 170, (240 * t) / ${clip.seconds}, 10)
-          if (t < ${clip.seconds}) requestAnimationFrame(frame)
-          else resolve()
-        }
-        frame()
-      })
-      recorder.stop()
-      await done
-      const bytes = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer())
-      let text = ''
-      for (const b of bytes) text += String.fromCharCode(b)
-      return btoa(text)
-    })()`)) as string
-    save(file(clip.address), Buffer.from(base64, 'base64'))
-  }
-  await browser.close()
+/** A coloured card with a label and the seconds played, so a seek shows on the picture. */
+const labelledClip = (address: string, seconds: number, hue: number, label: string) => ({
+  address,
+  clip: {
+    width: 240,
+    height: 180,
+    seconds,
+    fps: 12,
+    bitsPerSecond: 80000,
+    paint: `
+      ctx.fillStyle = 'hsl(' + (${hue} + t * 10) + ', 70%, 60%)'
+      ctx.fillRect(0, 0, 240, 180)
+      ctx.fillStyle = '#fff'
+      ctx.font = 'bold 40px sans-serif'
+      ctx.textAlign = 'center'
+      ctx.fillText(${JSON.stringify(label)}, 120, 80)
+      ctx.font = 'bold 24px sans-serif'
+      ctx.fillText(Math.floor(t) + ' s', 120, 130)
+      ctx.fillRect(0, 170, (240 * t) / ${seconds}, 10)`,
+  },
+})
+
+async function videos() {
+  const clips = [
+    labelledClip(`${YINBIAO}/video/symbol.webm`, 3, 40, 'ʃ iː æ'),
+    labelledClip(`${ZRPD}/video/letter.webm`, 3, 190, 'A a'),
+    labelledClip(`${COURSE}/video/lesson.webm`, LESSON_SECONDS + 0.5, 20, 'Phonics'),
+  ]
+  const recorded = await recordCanvasClips(clips.map((c) => c.clip))
+  clips.forEach((c, i) => save(file(c.address), recorded[i]))
 }
 
 function pictureCards() {
@@ -175,11 +161,6 @@ const steps: Record<string, () => void | Promise<void>> = {
   symbols,
   phonics,
   course,
-  videos: () =>
-    record([
-      { address: `${YINBIAO}/video/symbol.webm`, seconds: 3, hue: 40, label: 'ʃ iː æ' },
-      { address: `${ZRPD}/video/letter.webm`, seconds: 3, hue: 190, label: 'A a' },
-      { address: `${COURSE}/video/lesson.webm`, seconds: LESSON_SECONDS + 0.5, hue: 20, label: 'Phonics' },
-    ]),
+  videos,
 }
 for (const [name, step] of Object.entries(steps)) if (!only || only === name) await step()
