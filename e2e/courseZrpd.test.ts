@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { signIn, useStandIn } from './harness'
-import { modal, restart, settled, shown, top, visible } from './pages'
+import { back, modal, restart, settled, shown, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/courseZrpd'
@@ -24,6 +24,18 @@ describe('the phonics course', () => {
     await settled(page)
     await lessonRow(page, 7).click()
     await expect.poll(() => modal(page).text.textContent()).toBe('课程暂未上线，敬请期待!')
+    await modal(page).confirm()
+    expect(await top(page)).toBe(`${ROOT}/index`)
+
+    // The first show loads the outline once; coming back from a lesson loads it again.
+    expect(await s.sent('/yuyue/course')).toBe(1)
+    await settled(page)
+    await lessonRow(page, 4).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/list`)
+    await expect.poll(() => s.sent('/yuyue/course')).toBe(2)
+    await settled(page)
+    await back(page)
+    await expect.poll(() => s.sent('/yuyue/course')).toBe(3)
   })
 
   it('replaces a lesson opened by its path alone with the course index on "返回"', async () => {
@@ -38,13 +50,16 @@ describe('the phonics course', () => {
   it('switching mid-play reports the first lesson under its own id and starts the second where it stopped', async () => {
     const page = await signIn(s)
     await restart(page, `/#${ROOT}/list?id=4`)
-    await expect.poll(() => position(page), { timeout: 15000 }).toBeGreaterThan(1.5)
+    await expect.poll(() => position(page), { timeout: 15000 }).toBeGreaterThan(2)
+    const before = await position(page)
     await s.clearRequests()
     await lessonRow(page, 2).click()
     await expect.poll(() => visible(page, '.lessons__title').textContent()).toBe('第2课 字母 b 和 p')
     const [report] = await s.requests('/yuyue/duration')
     expect(Number(report.query.id)).toBe(4)
-    expect(Number(report.query.duration)).toBeGreaterThan(1.5)
+    // The player reports its position a few times a second: the last report before the tap.
+    expect(Number(report.query.duration)).toBeGreaterThan(before - 1)
+    expect(Number(report.query.duration)).toBeLessThan(before + 1)
     // The demo pupil stopped the second lesson at 45 % of its 24 s.
     await expect.poll(() => position(page), { timeout: 15000 }).toBeGreaterThan(10.8)
     expect((await s.requests('/yuyue/duration')).map((r) => Number(r.query.id))).toEqual([4])
