@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { PictureCard } from '../src/types/learningWordsAtPicture'
-import { openAsGuest, signIn, useStandIn } from './harness'
-import { inApp, settled, top, visible } from './pages'
+import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
+import { field, inApp, settled, shown, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/learningWordsAtPicture'
@@ -36,7 +36,7 @@ async function swipeLeft(page: Page) {
 }
 
 describe('the picture word cards', () => {
-  it('send a guest who taps a category to the login screen', async () => {
+  it('send a guest who taps a category to the login screen, and load the categories again once logged in', async () => {
     const page = await openAsGuest(s)
     await openTool(page)
     await expect.poll(() => visible(page, '.kantu__tile').count()).toBe(7)
@@ -44,6 +44,19 @@ describe('the picture word cards', () => {
     // The login catcher lies over the whole screen: the finger lands on it.
     await visible(page, '.kantu__tile').first().click({ force: true })
     await expect.poll(() => top(page)).toBe('/pages/login/login')
+
+    const loads = await s.sent('/kantu/index')
+    await shown(page, '我已阅读并同意').click()
+    await shown(page, '手机号登录').click()
+    await field(page, '请输入手机号').fill(DEMO.tel)
+    await shown(page, '下一步').click()
+    await field(page, '请输入密码').fill(DEMO.password)
+    await shown(page, '登录').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    await expect.poll(() => s.sent('/kantu/index')).toBe(loads + 1)
+    await settled(page)
+    await visible(page, '.kantu__tile').first().click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/list`)
   })
 
   it("show the demo pupil a category's cards, play the word, and on a swipe the page turn and then the next word", async () => {
