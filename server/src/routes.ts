@@ -3,12 +3,16 @@ import AiInteraction from './areas/AiInteraction'
 import account from './areas/account'
 import advert from './areas/advert'
 import appVersion from './areas/appVersion'
+import courseZrpd from './areas/courseZrpd'
+import englishGjyb from './areas/englishGjyb'
 import englishReview from './areas/englishReview'
+import englishZrpd from './areas/englishZrpd'
 import feedback from './areas/feedback'
 import hanzi from './areas/hanzi'
 import home from './areas/home'
 import homeScreen from './areas/homeScreen'
 import index from './areas/index'
+import learningWordsAtPicture from './areas/learningWordsAtPicture'
 import login from './areas/login'
 import messages from './areas/messages'
 import moment from './areas/moment'
@@ -25,12 +29,16 @@ export const AREAS: Area[] = [
   account,
   advert,
   appVersion,
+  courseZrpd,
+  englishGjyb,
   englishReview,
+  englishZrpd,
   feedback,
   hanzi,
   home,
   homeScreen,
   index,
+  learningWordsAtPicture,
   login,
   messages,
   moment,

@@ -11,6 +11,9 @@ function flags(): Pick<GlobalData, 'audioPlaying' | 'audioRecording'> {
   return globalData() ?? (early ??= createGlobalData())
 }
 
+/** The app's playing and recording flags, for screens that set them from their own players' events. */
+export const audioFlags = flags
+
 /** Takes the player's or the recorder's flag; false (after a toast) while another player or the recorder runs. */
 export function beforeAudioRecordOrPlay(kind: AudioKind): boolean {
   if (kind !== 'play' && kind !== 'record') throw new Error('type Error')

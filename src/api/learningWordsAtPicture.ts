@@ -1,0 +1,2 @@
+export const API_LEARNWORDSATPIC_INDEX = '/kantu/index'
+export const API_LEARNWORDSATPIC_LIST = '/kantu/list'

@@ -1,0 +1,24 @@
+import { API_DOMAIN } from '@/api/index'
+import { API_HOST_IMAGE } from '@/api/imageHost'
+import type { ShareEntry } from '@/types/envelope'
+
+/** A picture of the tool's folder on the static file host. */
+export const kantuImage = (name: string) => `${API_HOST_IMAGE}/learningWordsAtPicture/${name}`
+
+export const PAGE_TURN = `${API_HOST_IMAGE}/bg/page.mp3`
+
+/** The server writes its own files as paths; they live on the API host. */
+export const mediaAddress = (address: string) => (!address || /^https?:/.test(address) || !address.startsWith('/') ? address : `${API_DOMAIN}${address}`)
+
+const INDEX_PATH = '/subpackages/learningWordsAtPicture/index'
+const TITLE = 'Zorvan-看图识词'
+
+/** The chat card of the category screen: the user's `kantu` entry, with the tool's own texts where it is empty. */
+export const indexShare = (e: Partial<ShareEntry> | undefined) => ({
+  title: e?.share_title || TITLE,
+  path: e?.share_path || INDEX_PATH,
+  imageUrl: e?.share_img || '',
+})
+
+/** The card screens always share the way in. */
+export const cardsShare = (e: Partial<ShareEntry> | undefined) => ({ ...indexShare(e), path: INDEX_PATH })
