@@ -1,10 +1,10 @@
 import type { CourseChapter, CourseLesson, CourseLessonDetail, CourseOutline } from '@/types/englishZrpd'
 import type { VideoController } from '@/platform/video'
 
-/** Whole minutes, a colon and the rounded seconds, neither padded: 65 s is 1:5. */
+/** Whole minutes, a colon and the seconds, neither padded: 65 s is 1:5. Rounded before the split, so 59.6 s is 1:0, never 0:60. */
 export function formatMinute(seconds: number | string | undefined): string {
-  const s = Number(seconds) || 0
-  return `${Math.floor(s / 60)}:${Math.round(s % 60)}`
+  const s = Math.round(Number(seconds) || 0)
+  return `${Math.floor(s / 60)}:${s % 60}`
 }
 
 export const NOT_ONLINE = '课程暂未上线，敬请期待!'
