@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
 import { DEMO, signIn, useStandIn } from './harness'
-import { inApp, push, settled, toast, top, visible } from './pages'
+import { back, inApp, push, settled, toast, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -43,13 +43,17 @@ describe('the page ranking', () => {
     const podium = await visible(page, '.podium__name').allTextContents()
     const names = await rows(page).locator('.row__name').allTextContents()
     expect(podium).toEqual([names[1], names[0], names[2]])
-    await page.locator('.rank__list .uni-scroll-view').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    for (let i = 0; i < 10 && (await rows(page).count()) < 12; i++) {
+      await page.mouse.wheel(0, 5000)
+      await page.waitForTimeout(400)
+    }
     await expect.poll(() => rows(page).count()).toBe(12)
     expect(await rows(page).locator('.row__place').allTextContents()).toEqual(Array.from({ length: 12 }, (_, i) => String(i + 1)))
     await expect.poll(() => visible(page, '.u-loadmore').textContent()).toContain('实在没有了')
     const scores = (await rows(page).locator('.row__score').allTextContents()).map((t) => Number(t.replace('分', '')))
     expect(scores).toEqual([...scores].sort((a, b) => b - a))
-    expect(await s.sent('/sentence/ranking')).toBe(2)
+    // The follow-reading page's preview asked for the first page too; nothing is asked past the second.
+    expect((await s.requests('/sentence/ranking')).map((r) => r.query.page)).toEqual([1, 1, 2])
 
     // The middle of the podium and the first row are the same pupil.
     await visible(page, '.podium__place--first .podium__avatar').click()
@@ -58,8 +62,16 @@ describe('the page ranking', () => {
     const first = users.find((u) => u.nick_name === names[0])!
     expect(await query(page)).toEqual({ id: '11201', user_id: String(first.id), diffVersion: '1' })
     await expect.poll(() => visible(page, '.report__name').textContent()).toBe(names[0])
+    await back(page)
+    await expect.poll(() => top(page)).toBe(`${ROOT}/rank`)
+    await settled(page)
+
+    // A pupil the seed gave readings to.
+    const reader = names.indexOf('王小雨')
+    await rows(page).nth(reader).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/report`)
     await expect.poll(() => visible(page, '.rows__row').count()).toBe(3)
-    expect(await visible(page, '.summary__number').textContent()).toBe(`${scores[0]}分`)
+    expect(await visible(page, '.summary__number').textContent()).toBe(`${scores[reader]}分`)
     expect(await visible(page, '.report__button--share').count()).toBe(0)
     await visible(page, '.rows__replay').first().click()
     await expect.poll(() => inApp<string[]>(page, 's.sounds || []')).toContain('/static/englishReview/pupils/1.mp3')
@@ -89,7 +101,7 @@ describe('the own page report', () => {
     expect(outsideRequests).toEqual([])
   })
 
-  it.each(['rank', 'report'])('goes back from the %s opened without its page, leaving no notice', async (path) => {
+  it.each(['rank', 'report', 'detail_v3', 'detail_renjiao'])('goes back from %s opened without its page, leaving no notice', async (path) => {
     const page = await signIn(s, DEMO)
     await push(page, "{ name: 'reviewIndexRead' }")
     await expect.poll(() => top(page)).toBe(`${ROOT}/indexRead`)

@@ -86,7 +86,13 @@ it.each([
   ['saved', {}, true, [REPORT_AUTH, 'draw', 'export poster', 'album blob:poster'], [...REPORT_BUSY, 'showToast 海报保存成功']],
   ['refused the album', { auth: 1 }, false, [REPORT_AUTH], []],
   ['a failed export', { exported: false }, false, [REPORT_AUTH, 'draw', 'export poster'], [...REPORT_BUSY, 'showToast 图片绘制中，请稍后重试']],
-  ['a failed album save', { saved: false }, false, [REPORT_AUTH, 'draw', 'export poster', 'album blob:poster'], [...REPORT_BUSY, 'showToast 保存图片到系统相册失败']],
+  [
+    'a failed album save',
+    { saved: false },
+    false,
+    [REPORT_AUTH, 'draw', 'export poster', 'album blob:poster'],
+    [...REPORT_BUSY, 'showToast 保存图片到系统相册失败'],
+  ],
 ])('in a page report’s words: %s', async (_case, setup, ok, steps, shown) => {
   Object.assign(platform, setup)
   vi.useFakeTimers()

@@ -14,7 +14,6 @@ import { familyByKey, type FamilyKey } from './family'
 import { createFollowReading, RECORD_DURATION, type RecorderOps } from './followReading'
 import { isDesktopHost, leaveWithoutPage, pageIdOf } from './screenEntry'
 
-
 /** One follow-reading screen; the family decides the fields, the recorder variant and the points of difference. */
 export function useFollowReading(key: FamilyKey) {
   const store = useStore()

@@ -63,7 +63,8 @@ export const scrollAfter = (key: FamilyKey, offset: number, i: number) => (key =
 /** What the state machine drives: the sentence player as the screen holds it. */
 export interface SentencePlayer {
   src: string
-  title: string
+  /** The background player's title; a desktop host's short-sound player has none. */
+  title?: string
   playbackRate: number
   play(): void
   pause(): void

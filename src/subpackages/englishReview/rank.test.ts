@@ -43,8 +43,14 @@ describe('the ranking’s paging', () => {
 
 describe('the podium', () => {
   it.each([
-    [[row(1, 99), row(2, 90), row(3, 80)], [2, 1, 3]],
-    [[row(1, 99), row(2, 90)], [2, 1, null]],
+    [
+      [row(1, 99), row(2, 90), row(3, 80)],
+      [2, 1, 3],
+    ],
+    [
+      [row(1, 99), row(2, 90)],
+      [2, 1, null],
+    ],
     [[row(1, 99)], [null, 1, null]],
   ])('stands %j as second, first, third', (list, places) => {
     expect(podium(list).map((p) => p?.row.user_id ?? null)).toEqual(places)

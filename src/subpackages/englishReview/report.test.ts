@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PageReport, PageScores } from '@/types/englishReview'
-import { drawReportPoster, guidance, isOwnReport, posterScale, posterScoreColour, screenScoreColour, type PosterCanvas } from './report'
+import { createReplay, drawReportPoster, guidance, isOwnReport, posterScale, screenScoreColour, type PosterCanvas } from './report'
 
 type Call = [name: string, ...args: unknown[]]
 
@@ -52,7 +52,11 @@ describe('the page report’s poster', () => {
     [10, 10],
   ])('draws %i scored sentences as %i rows, one every 30 units from 240', async (n, rows) => {
     const { at } = await draw(scores(n))
-    expect(at(30).filter((t) => t.y >= 240).map((t) => t.y)).toEqual(Array.from({ length: rows }, (_, i) => 240 + 30 * i))
+    expect(
+      at(30)
+        .filter((t) => t.y >= 240)
+        .map((t) => t.y),
+    ).toEqual(Array.from({ length: rows }, (_, i) => 240 + 30 * i))
     expect(at(320)).toHaveLength(rows)
   })
 
@@ -144,5 +148,63 @@ describe('the report screen’s rules', () => {
   ])('treats user_id %s for signed-in pupil %i as the own report: %s', (userId, me, own) => {
     expect(isOwnReport(userId, me)).toBe(own)
   })
+})
 
+describe('the replay of a row', () => {
+  function setup() {
+    const players: { src: string; log: string[]; fire: Record<string, () => void> }[] = []
+    const rows = [
+      { user_audio: '/a.mp3', playing: false },
+      { user_audio: '/b.mp3', playing: false },
+    ]
+    let released = 0
+    const replay = createReplay({
+      create() {
+        const p = { src: '', log: [] as string[], fire: {} as Record<string, () => void> }
+        players.push(p)
+        return {
+          set src(v: string) {
+            p.src = v
+          },
+          get src() {
+            return p.src
+          },
+          play: () => void p.log.push('play'),
+          stop: () => {
+            p.log.push('stop')
+            // The runtime reports the stop of a player that was asked to stop.
+            p.fire.stop?.()
+          },
+          destroy: () => void p.log.push('destroy'),
+          onEnded: (cb) => void (p.fire.ended = cb),
+          onStop: (cb) => void (p.fire.stop = cb),
+          onError: (cb) => void (p.fire.error = cb),
+        }
+      },
+      later: (fn) => fn(),
+      rows: () => rows,
+      released: () => void released++,
+    })
+    return { replay, players, rows, released: () => released }
+  }
+
+  it('plays one row at a time: the old player goes, and its late stop leaves the new row marked', () => {
+    const t = setup()
+    t.replay.play(t.rows[0])
+    t.replay.play(t.rows[1])
+    expect(t.players.map((p) => [p.src, p.log])).toEqual([
+      ['/a.mp3', ['play', 'stop', 'destroy']],
+      ['/b.mp3', ['play']],
+    ])
+    t.players[0].fire.ended()
+    expect(t.rows.map((r) => r.playing)).toEqual([false, true])
+    expect(t.released()).toBe(0)
+  })
+
+  it.each(['ended', 'error', 'stop'])('clears the playing flag and the row when the player reports %s', (event) => {
+    const t = setup()
+    t.replay.play(t.rows[0])
+    t.players[0].fire[event]()
+    expect([t.rows[0].playing, t.released(), t.players[0].log]).toEqual([false, 1, ['play', 'stop', 'destroy']])
+  })
 })

@@ -132,3 +132,58 @@ export async function drawReportPoster(c: PosterCanvas, input: PosterInput, devi
   c.drawImage(code, 80, 588, 60, 60)
   return true
 }
+
+/** What a replay uses of a short-sound player. */
+export interface ReplayPlayer {
+  src: string
+  play(): void
+  stop(): void
+  destroy(): void
+  onEnded(cb: () => void): void
+  onStop(cb: () => void): void
+  onError(cb: () => void): void
+}
+
+/**
+ * The report's one replay at a time: a new row stops and releases the old player first, and each player's end,
+ * stop or failure clears the app's playing flag and its own row only.
+ */
+export function createReplay<R extends { user_audio: string; playing: boolean }>(o: {
+  create: () => ReplayPlayer
+  later: (fn: () => void) => void
+  rows: () => R[]
+  released: () => void
+}) {
+  let current: ReplayPlayer | undefined
+
+  function release() {
+    const p = current
+    current = undefined
+    p?.stop()
+    p?.destroy()
+  }
+
+  return {
+    play(row: R) {
+      if (current) {
+        release()
+        for (const r of o.rows()) r.playing = false
+      }
+      const player = o.create()
+      current = player
+      player.src = row.user_audio
+      const done = () => {
+        if (current !== player) return
+        o.released()
+        row.playing = false
+        release()
+      }
+      player.onEnded(done)
+      player.onStop(done)
+      player.onError(done)
+      o.later(() => player.play())
+      row.playing = true
+    },
+    release,
+  }
+}

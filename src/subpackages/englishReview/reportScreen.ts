@@ -7,7 +7,7 @@ import { http } from '@/common/http'
 import { load } from '@/common/load'
 import { usePage } from '@/common/page'
 import { savePoster } from '@/common/poster'
-import { createAudio, type AudioPlayer } from '@/platform/audio'
+import { createAudio } from '@/platform/audio'
 import { canvas } from '@/platform/canvas'
 import { getImageInfo } from '@/platform/imageInfo'
 import { router } from '@/router'
@@ -15,7 +15,7 @@ import { useStore } from '@/store'
 import type { PageReport, PageScores, ReportPage, SentenceScoreRow } from '@/types/englishReview'
 import { tips } from '@/utils/tips'
 import { withFamily } from './family'
-import { drawReportPoster, isOwnReport, POSTER_DESIGN, posterScale, REPORT_CANVAS, reportDate, type PosterCanvas } from './report'
+import { createReplay, drawReportPoster, isOwnReport, POSTER_DESIGN, posterScale, REPORT_CANVAS, reportDate, type PosterCanvas } from './report'
 import { familyParam, leaveWithoutPage, pageIdOf } from './screenEntry'
 
 const NO_FILE = '图片绘制中，请稍后重试'
@@ -54,7 +54,6 @@ export function useReport() {
     posterImage: '',
     pickerShown: false,
   })
-  let replay: AudioPlayer | undefined
 
   const params = () => withFamily({ page_id: state.page_id, user_id: state.user_id }, state.diffVersion)
 
@@ -67,7 +66,11 @@ export function useReport() {
       {
         windowWidth,
         px: (n) => uni.upx2px(n),
-        picture: (src) => getImageInfo(src).then((i) => i.path, () => null),
+        picture: (src) =>
+          getImageInfo(src).then(
+            (i) => i.path,
+            () => null,
+          ),
       },
       POSTER_PICTURES,
     )
@@ -99,33 +102,12 @@ export function useReport() {
     await drawPoster()
   }
 
-  function release() {
-    replay?.stop()
-    replay?.destroy()
-    replay = undefined
-  }
-
-  function play(row: ReportRow) {
-    if (replay) {
-      release()
-      for (const r of state.rows) r.playing = false
-    }
-    const player = createAudio()
-    replay = player
-    player.src = row.user_audio
-    const done = () => {
-      // Only this player's own end counts; a replaced one was released already.
-      if (replay !== player) return
-      afterAudioPlay()
-      row.playing = false
-      release()
-    }
-    player.onEnded(done)
-    player.onStop(done)
-    player.onError(done)
-    setTimeout(() => player.play(), 10)
-    row.playing = true
-  }
+  const replay = createReplay({
+    create: createAudio,
+    later: (fn) => void setTimeout(fn, 10),
+    rows: () => state.rows,
+    released: afterAudioPlay,
+  })
 
   const { setReady } = usePage({ initData, readyOnLoad: false })
   onLoad((query?: Record<string, string | undefined>) => {
@@ -140,7 +122,7 @@ export function useReport() {
     }
     setReady()
   })
-  onUnload(release)
+  onUnload(() => replay.release())
   onShareAppMessage(() => ({
     title: `${store.state.user.info?.nickName ?? ''}邀请你查看我的英语课文评测报告`,
     path: `/subpackages/englishReview/report?id=${encodeURIComponent(String(state.page_id))}&user_id=${encodeURIComponent(String(state.user_id))}`,
@@ -150,7 +132,7 @@ export function useReport() {
   return {
     state,
     canvasStyle: { width: `${windowWidth}px`, height: `${(windowWidth * POSTER_DESIGN.height) / POSTER_DESIGN.width}px` },
-    play,
+    play: (row: ReportRow) => replay.play(row),
     choosePage(page: ReportPage | undefined) {
       state.pickerShown = false
       if (!page) return
