@@ -18,7 +18,7 @@ const OTHER_PUPILS: Record<'wechat' | 'popup', [pageId: number, score: number, t
 
 /** Pupils of the ranking, more than one list page of them, with the sentence scores behind their page score. */
 export const RANKED_PUPILS = ['王小雨', '李乐乐', '张一帆', '陈思琪', '刘子涵', '杨博文', '赵欣怡', '黄浩然', '周雨桐', '吴俊熙'].map((nickName, i) => ({
-  tel: `1390000${String(i + 1).padStart(4, '0')}`,
+  tel: `1350000${String(i + 1).padStart(4, '0')}`,
   nickName,
   avatar: `/static/images/home/avatar/${(i % 3) + 1}.png`,
 }))
