@@ -82,12 +82,34 @@ describe('the page ranking', () => {
 })
 
 describe('the own page report', () => {
-  it('saves its poster: “海报保存成功” and a PNG in the album', async () => {
+  it('opens from the follow-reading page and saves its poster: “海报保存成功” and a PNG in the album', async () => {
     const page = await signIn(s, DEMO)
-    await push(page, "{ name: 'reviewReport', params: { id: 11201, diffVersion: 1 } }")
+    const userId = await s.userId(DEMO.tel)
+    // One sentence of the page read before, as a scored upload would leave it.
+    await s.addRows('sentence_scores', [
+      {
+        user_id: userId,
+        detail_id: 2,
+        diff_version: 1,
+        content: 'Welcome back to school!',
+        score: 91,
+        accuracy: 90,
+        integrity: 95,
+        fluency: 88,
+        audio: '/static/englishReview/pupils/2.mp3',
+      },
+    ])
+    await s.addRows('review_page_scores', [{ user_id: userId, page_id: 11201, diff_version: 1, score: 30, update_time: '2027-01-01 08:00:00' }])
+    await followReading(page, 11201)
+    await visible(page, '.head__report').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/report`)
+    expect(await query(page)).toMatchObject({ id: '11201', diffVersion: '1' })
     await expect.poll(() => visible(page, '.report__chip').textContent()).toContain('页码 P4')
     expect(await visible(page, '.report__name').textContent()).toBe(DEMO.nickName)
-    expect(await visible(page, '.summary__read').textContent()).toMatch(/已读\s*0\s*\/3句/)
+    await expect.poll(() => visible(page, '.rows__row').count()).toBe(1)
+    expect(await visible(page, '.summary__read').textContent()).toMatch(/已读\s*1\s*\/3句/)
+    expect(await visible(page, '.summary__number').textContent()).toBe('30分')
+    expect(await visible(page, '.rows__score').textContent()).toBe('91分')
     await expect.poll(() => visible(page, '.report__button--share').textContent()).toBe('分享评测报告')
     await visible(page, '.report__button--poster').click()
     await expect.poll(() => visible(page, '.preview__image').count()).toBe(1)
