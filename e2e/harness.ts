@@ -4,8 +4,10 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
+import { loadAppConfig } from '../scripts/app-config'
 import { buildApp } from '../server/src/app'
 import { loadConfig } from '../server/src/config'
+import { buildLookup, type LookupRequest } from '../server/src/lookup'
 import { signHeader } from '../server/src/sign'
 import type { ForcedAnswerBody } from '../src/types/testControls'
 import { launchBrowser, phoneContext } from './browser'
@@ -64,6 +66,12 @@ export async function startStandIn() {
   const address = app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0
   const url = `http://127.0.0.1:${port}`
+  // The word-lookup stand-in on a free port of its own; phones reach it at the configured lookup host.
+  const lookup = buildLookup()
+  await lookup.listen({ port: 0, host: '127.0.0.1' })
+  const lookupAddress = lookup.server.address()
+  const lookupUrl = `http://127.0.0.1:${typeof lookupAddress === 'object' && lookupAddress ? lookupAddress.port : 0}`
+  const lookupHost = loadAppConfig().lookupHost
 
   const control = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
     const r = await fetch(`${url}/__test/${path}`, {
@@ -89,7 +97,10 @@ export async function startStandIn() {
     async reset() {
       await closePhones()
       await control('POST', 'reset', {})
+      lookup.clearLookupRequests()
     },
+    /** What the word-lookup service received since the reset, with each request's headers. */
+    lookupRequests: (): LookupRequest[] => lookup.lookupRequests(),
     force: (f: ForcedAnswer) => control('POST', 'force', f),
     requests: async (path?: string) => (await control<{ list: SentRequest[] }>('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).list,
     clearRequests: () => control('DELETE', 'requests'),
@@ -127,6 +138,11 @@ export async function startStandIn() {
       // One phone at a time: an earlier one, hidden behind the new page, would still talk to the server.
       await closePhones()
       const ctx = await phoneContext(browser, url)
+      await ctx.route(`${lookupHost}/**`, async (route) => {
+        const r = route.request()
+        const answer = await route.fetch({ url: lookupUrl + r.url().slice(lookupHost.length) }).catch(() => undefined)
+        return answer ? route.fulfill({ response: answer }) : route.abort()
+      })
       contexts.push(ctx)
       const page = await ctx.newPage()
       page.on('pageerror', (e) => pageErrors.push(String(e)))
@@ -137,6 +153,7 @@ export async function startStandIn() {
       for (const c of contexts) await c.close().catch(() => undefined)
       await browser?.close()
       await app.close()
+      await lookup.close()
       rmSync(dataDir, { recursive: true, force: true })
     },
   }

@@ -8,6 +8,8 @@ export interface AppConfig {
   apiDomain: string
   imageHost: string
   imageCdn: string
+  /** Origin of the outside word-lookup service (pronunciation and translation). */
+  lookupHost: string
   miniProgramAppId: string
   minicodeFile: string
   signWindowSeconds: number
@@ -19,6 +21,7 @@ const ENV: Record<keyof AppConfig, string> = {
   apiDomain: 'APP_API_DOMAIN',
   imageHost: 'APP_IMAGE_HOST',
   imageCdn: 'APP_IMAGE_CDN',
+  lookupHost: 'APP_LOOKUP_HOST',
   miniProgramAppId: 'APP_MINI_APPID',
   minicodeFile: 'APP_MINICODE_FILE',
   signWindowSeconds: 'APP_SIGN_WINDOW',
@@ -37,6 +40,10 @@ export function loadAppConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     throw new Error('encryptKey must be a 24-character Base64 text')
   }
   if (!/^[0-9a-fA-F]{16}$/.test(out.iv)) throw new Error('iv must be 16 hexadecimal digits')
+  // The request layer sends the token to whatever names the API base, so the lookup host must never carry it.
+  if (!/^https?:\/\/[^/?#]+$/.test(out.lookupHost) || (out.apiDomain && out.lookupHost.includes(out.apiDomain))) {
+    throw new Error('lookupHost must be an origin apart from the API host')
+  }
   return out
 }
 
@@ -57,6 +64,7 @@ export function appDefines(env: NodeJS.ProcessEnv = process.env) {
     __APP_API_DOMAIN__: c.apiDomain,
     __APP_IMAGE_HOST__: c.imageHost,
     __APP_IMAGE_CDN__: c.imageCdn,
+    __APP_LOOKUP_HOST__: c.lookupHost,
     __APP_MINI_APPID__: c.miniProgramAppId,
     __APP_MINICODE_FILE__: c.minicodeFile,
     __APP_VERSION_NAME__: pkg.version,

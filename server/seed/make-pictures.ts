@@ -537,6 +537,37 @@ const WORDS_MORE: [path: string, w: number, h: number, svg: string][] = [
 ]
 for (const [path, w, h, svg] of WORDS_MORE) put(path, w, h, svg)
 
+// The sentence pages' listening, ranking and report pictures, and the page report's poster (375 × 674 design, drawn at twice).
+const REVIEW = 'src/subpackages/englishReview/static'
+const REVIEW_ORANGE = '#ff8d12'
+const REVIEW_PIECES: [path: string, w: number, h: number, svg: string][] = [
+  [`${REVIEW}/icon_playing.png`, 96, 96, circle(48, 48, 48, REVIEW_ORANGE) + icon('play', 30, 26, 44, WHITE, 2.6)],
+  [`${REVIEW}/icon_paused.png`, 96, 96, circle(48, 48, 48, REVIEW_ORANGE) + icon('pause', 26, 26, 44, WHITE, 2.6)],
+  [`${REVIEW}/loading.png`, 96, 96, circle(48, 48, 48, '#ffd3a3') + icon('loader-circle', 24, 24, 48, WHITE, 2.6)],
+  [`${REVIEW}/play.png`, 48, 48, glyph(48, 'volume-2', REVIEW_ORANGE)],
+  [`${REVIEW}/sound.png`, 48, 48, glyph(48, 'volume-1', '#999999')],
+  [`${REVIEW}/tip.png`, 32, 32, glyph(32, 'lightbulb', REVIEW_ORANGE)],
+  [`${REVIEW}/banner.png`, 750, 240, banner(750, 240, 28, '听课文', '一句一句跟着读', 'headphone')],
+  [`${REVIEW}/rank1.png`, 60, 60, emoji('1st-place-medal', 0, 0, 60)],
+  [`${REVIEW}/rank2.png`, 60, 60, emoji('2nd-place-medal', 0, 0, 60)],
+  [`${REVIEW}/rank3.png`, 60, 60, emoji('3rd-place-medal', 0, 0, 60)],
+  [
+    `${SEED}/tbdc/poster_bg.png`,
+    750,
+    1348,
+    ground(750, 1348, '#ff9a3c', '#ffc07a') +
+      `<rect x="30" y="90" width="690" height="1050" rx="28" fill="${WHITE}"/>` +
+      circle(640, 276, 70, '#fff1e2') +
+      text('分', 690, 300, 28, '#E85A2E') +
+      emoji('open-book', 40, 12, 64) +
+      `<rect x="30" y="1150" width="690" height="170" rx="28" fill="rgba(255,255,255,0.92)"/>` +
+      text('长按识别小程序码', 310, 1215, 30, INK) +
+      text('一起来读英语课文吧', 310, 1265, 26, '#999999'),
+  ],
+  [`${SEED}/tbdc/poster_qrcode.png`, 120, 120, code(120)],
+]
+for (const [path, w, h, svg] of REVIEW_PIECES) put(path, w, h, svg)
+
 export const PICTURES: readonly Picture[] = pictures
 
 const require = createRequire(import.meta.url)

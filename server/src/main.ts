@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { loadAppConfig } from '../../scripts/app-config'
 import { buildApp } from './app'
+import { buildLookup } from './lookup'
 
 const repo = fileURLToPath(new URL('../../', import.meta.url))
 const port = Number(process.env.PORT ?? 8080)
@@ -18,12 +20,17 @@ const app = await buildApp({
   logger: { level: 'warn' },
 })
 
+// The word-lookup stand-in answers on the port of the configured lookup host, apart from the learning server.
+const lookupHost = new URL(loadAppConfig().lookupHost)
+const lookup = buildLookup({ logger: { level: 'warn' } })
+
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0))
+    void Promise.all([app.close(), lookup.close()]).then(() => process.exit(0))
   })
 }
 
 await app.listen({ port, host })
+await lookup.listen({ port: Number(process.env.LOOKUP_PORT ?? (lookupHost.port || 80)), host: process.env.LOOKUP_BIND ?? lookupHost.hostname })
 const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host
 process.stdout.write(`学习服务已启动：http://${shown}:${port}/\n`)

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { PageRanking, SentencePage, UnitIndex } from '../../src/types/englishReview'
+import type { PageRanking, PageReport, PageScores, SentencePage, UnitIndex } from '../../src/types/englishReview'
 import type { SentenceScoreReply } from '../../src/types/scoring'
 import { createTestServer, type TestServer } from './helpers'
 
@@ -87,5 +87,51 @@ describe('the daily read-aloud task', () => {
     expect((await read(token, 1, 1, "Hi, I'm Amy. I'm from the UK.")).body.code).toBe(0)
     expect((await claim()).body).toMatchObject({ code: 0, data: 1 })
     expect((await claim()).body.code).toBe(40003)
+  })
+})
+
+describe('a page report', () => {
+  const ask = <T>(path: string, token: string, user_id?: number, page_id = 11201) =>
+    s.get<T>(path, { page_id, diffVersion: 1, ...(user_id === undefined ? {} : { user_id }) }, { token })
+
+  it('answers a ranked pupil’s report and scores, with the recordings, to another pupil', async () => {
+    const token = await pupil(112)
+    const ranking = (await s.get<PageRanking>('/sentence/ranking', { page_id: 11201, page: 2, diffVersion: 1 }, { token })).body.data!
+    expect(ranking.page_count).toBe(2)
+    const ranked = ranking.list[0]
+    const report = (await ask<PageReport>('/sentence/report', token, ranked.user_id)).body.data!
+    expect(report.user).toEqual(ranked.user)
+    expect(report.message).toMatchObject({ unit_name: 'Unit 1 Welcome back to school!', book_image: expect.stringMatching(/^\/static\/.+\.png$/) })
+    expect(report.pages).toEqual([
+      { page_id: 11201, page: 'P4' },
+      { page_id: 11202, page: 'P5' },
+    ])
+    const scores = (await ask<PageScores>('/sentence/score', token, ranked.user_id)).body.data!
+    expect(scores).toMatchObject({ count: 3, composite_score: ranked.score })
+    expect(scores.list.map((r) => r.complete_sentence)).toEqual(["Hi, I'm Amy. I'm from the UK.", 'Welcome back to school!', 'Nice to meet you.'])
+    for (const r of scores.list) expect(readFileSync(join(__dirname, '../seed', r.user_audio)).length).toBeGreaterThan(1000)
+  })
+
+  it.each([
+    ['/sentence/report', 'another page'],
+    ['/sentence/score', 'another page'],
+    ['/sentence/report', 'the family it was not ranked in'],
+  ])('refuses %s of a pupil not ranked on %s', async (path, why) => {
+    const token = await pupil(112)
+    const ranked = (await s.get<PageRanking>('/sentence/ranking', { page_id: 11201, page: 1, diffVersion: 1 }, { token })).body.data!.list[0]
+    const r =
+      why === 'another page'
+        ? await ask(path, token, ranked.user_id, 11202)
+        : await s.get(path, { page_id: 11201, user_id: ranked.user_id, diffVersion: 0 }, { token })
+    expect(r.body).toMatchObject({ code: 40003, msg: '该同学还没有完成这一页的跟读' })
+    expect(r.body.data ?? null).toBeNull()
+  })
+
+  it('answers the caller’s own report without a user id, also before any reading', async () => {
+    const token = await pupil(112)
+    expect((await ask<PageScores>('/sentence/score', token)).body.data).toEqual({ list: [], count: 3, composite_score: 0 })
+    await read(token, 2, 1, 'Welcome back to school!')
+    const mine = (await ask<PageScores>('/sentence/score', token, 0)).body.data!
+    expect(mine.list).toEqual([{ complete_sentence: 'Welcome back to school!', score: expect.any(Number), user_audio: expect.stringMatching(/^\/uploads\//) }])
   })
 })

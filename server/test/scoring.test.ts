@@ -174,6 +174,8 @@ describe('the word scoring upload', () => {
 })
 
 describe('the sentence scoring upload', () => {
+  // Only this learner's readings are looked at: the seed's ranked pupils' readings go first.
+  beforeAll(() => void s.app.db.prepare('DELETE FROM sentence_scores').run())
   const upload = (file: Buffer, fields: Record<string, string>) =>
     s.upload<SentenceScoreReply>('/sentence/doSoe', { file: { data: file, filename: 's.mp3' }, fields }, { token })
 

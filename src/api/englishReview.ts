@@ -5,3 +5,6 @@ export const API_EREVIEW_REPORT = '/sentence/report'
 export const API_EREVIEW_ACHIEVEMENT = '/sentence/score'
 export const API_EREVIEW_RANK = '/sentence/ranking'
 export const API_EREVIEW_STATIS = '/index/stat'
+
+/** Origin of the outside word-lookup service; configuration, never the API host. */
+export const API_LOOKUP_HOST = __APP_LOOKUP_HOST__.replace(/\/+$/, '')

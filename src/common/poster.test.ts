@@ -77,3 +77,29 @@ it.each([
   // The busy indicator may be hidden after the dialog shows; what matters is what the user gets to see.
   expect(ui().sort()).toEqual([...shown].sort())
 })
+
+const REPORT_TEXTS = { feature: '保存到相册', saving: '加载中...', saved: '海报保存成功', noFile: '图片绘制中，请稍后重试' }
+const REPORT_AUTH = 'authorize writePhotosAlbum 保存到相册'
+const REPORT_BUSY = ['showLoading 加载中...', 'hideLoading']
+
+it.each([
+  ['saved', {}, true, [REPORT_AUTH, 'draw', 'export poster', 'album blob:poster'], [...REPORT_BUSY, 'showToast 海报保存成功']],
+  ['refused the album', { auth: 1 }, false, [REPORT_AUTH], []],
+  ['a failed export', { exported: false }, false, [REPORT_AUTH, 'draw', 'export poster'], [...REPORT_BUSY, 'showToast 图片绘制中，请稍后重试']],
+  [
+    'a failed album save',
+    { saved: false },
+    false,
+    [REPORT_AUTH, 'draw', 'export poster', 'album blob:poster'],
+    [...REPORT_BUSY, 'showToast 保存图片到系统相册失败'],
+  ],
+])('in a page report’s words: %s', async (_case, setup, ok, steps, shown) => {
+  Object.assign(platform, setup)
+  vi.useFakeTimers()
+  const saving = savePoster({ canvasId: 'poster', draw: drawOk, texts: REPORT_TEXTS })
+  await vi.runAllTimersAsync()
+  vi.useRealTimers()
+  expect(await saving).toBe(ok)
+  expect(platform.steps).toEqual(steps)
+  expect(ui().sort()).toEqual([...shown].sort())
+})

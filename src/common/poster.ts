@@ -66,19 +66,32 @@ export async function drawPoster(d: drawer<PosterContext>, layout: PosterLayout)
   }
 }
 
+/** How a report words its save; the word reports' are the defaults. */
+export interface SaveTexts {
+  feature: string
+  saving: string
+  saved: string
+  /** Given: an export without a file toasts this and stops, and the outcome is told by toasts, not dialogs. */
+  noFile?: string
+}
+
+const WORD_REPORT_TEXTS: SaveTexts = { feature: '保存到手机相册', saving: '保存中...', saved: '保存成功' }
+
 export interface SavePosterOptions {
   canvasId: string
   /** Draws the poster on that canvas. */
   draw: () => Promise<PosterResult>
   /** The component holding the canvas, when it is not the screen. */
   component?: unknown
+  texts?: Partial<SaveTexts>
 }
 
 /** The report posters' save: album permission, drawing, export, album; each failure with its own message. */
 export async function savePoster(o: SavePosterOptions): Promise<boolean> {
-  const auth = await authorize('writePhotosAlbum', '保存到手机相册')
+  const t = { ...WORD_REPORT_TEXTS, ...o.texts }
+  const auth = await authorize('writePhotosAlbum', t.feature)
   if (auth.err !== 0) return false
-  tips.loading('保存中...')
+  tips.loading(t.saving)
   let drawn: PosterResult
   try {
     drawn = await o.draw()
@@ -91,14 +104,21 @@ export async function savePoster(o: SavePosterOptions): Promise<boolean> {
     return false
   }
   const file = await canvas.toTempFile({ canvasId: o.canvasId, component: o.component })
+  if (file.err && t.noFile) {
+    tips.loaded()
+    void tips.toast(t.noFile)
+    return false
+  }
   const saved = file.err ? file : await album.saveImage(file.tempFilePath)
   tips.loaded()
   if (saved.err) {
     logger.addFilterMsg('Poster')
     logger.error('poster save failed', saved)
-    void tips.confirm({ content: SAVE_FAILED })
+    if (t.noFile) void tips.toast(SAVE_FAILED)
+    else void tips.confirm({ content: SAVE_FAILED })
     return false
   }
-  void tips.success('保存成功')
+  if (t.noFile) void tips.toast(t.saved)
+  else void tips.success(t.saved)
   return true
 }

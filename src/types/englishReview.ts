@@ -98,5 +98,32 @@ export interface PageRanking {
   page_count: number
 }
 
+/** A unit's page as the report's page chooser lists it. */
+export interface ReportPage {
+  page_id: number
+  page: string
+}
+
+/** `data` of the page report: whose report, where in the book, and the unit's pages. */
+export interface PageReport {
+  user: RankUser
+  message: { version_name: string; book_name: string; unit_name: string; book_image: string }
+  pages: ReportPage[]
+}
+
+/** One scored sentence of a report, with the pupil's recording. */
+export interface SentenceScoreRow {
+  complete_sentence: string
+  score: number
+  user_audio: string
+}
+
+/** `data` of the report's scores: the scored sentences in the page's order, the page's sentence count and composite. */
+export interface PageScores {
+  list: SentenceScoreRow[]
+  count: number
+  composite_score: number
+}
+
 /** Sentences of more words than this are scored on their first words only. */
 export const REFERENCE_TOKENS = 15

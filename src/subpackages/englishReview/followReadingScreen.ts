@@ -12,17 +12,7 @@ import type { PageRanking, SentencePage } from '@/types/englishReview'
 import { tips } from '@/utils/tips'
 import { familyByKey, type FamilyKey } from './family'
 import { createFollowReading, RECORD_DURATION, type RecorderOps } from './followReading'
-
-const DESKTOP_HOSTS = ['mac', 'windows']
-const NO_PAGE = '网络异常,请稍后再试'
-
-function platform() {
-  try {
-    return uni.getSystemInfoSync().platform
-  } catch {
-    return ''
-  }
-}
+import { isDesktopHost, leaveWithoutPage, pageIdOf } from './screenEntry'
 
 /** One follow-reading screen; the family decides the fields, the recorder variant and the points of difference. */
 export function useFollowReading(key: FamilyKey) {
@@ -41,7 +31,7 @@ export function useFollowReading(key: FamilyKey) {
       return r?.list ?? null
     },
     recorder: () => recorder.value,
-    isDesktop: () => DESKTOP_HOSTS.includes(platform()),
+    isDesktop: isDesktopHost,
     toast: (text) => void tips.toast(text),
     playTip(src) {
       tipManager ??= createAudio()
@@ -56,14 +46,8 @@ export function useFollowReading(key: FamilyKey) {
 
   const { setReady } = usePage({ initData: () => reading.initData(), readyOnLoad: false })
   onLoad(async (query?: Record<string, string | undefined>) => {
-    const id = Number(query?.id)
-    if (!query?.id || !Number.isInteger(id) || id < 1) {
-      tips.loading(NO_PAGE)
-      await router.back(1)
-      // Left up, the notice would mask the screen below.
-      tips.loaded()
-      return
-    }
+    const id = pageIdOf(query)
+    if (id === undefined) return leaveWithoutPage()
     reading.open(id)
     setReady()
   })

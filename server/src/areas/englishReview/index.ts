@@ -4,7 +4,7 @@ import { badParams, ok } from '../../envelope'
 import { evaluateForm, integerField, readingScore, readScoringForm, referenceText } from '../../scoringForm'
 import { storeFile } from '../../uploads'
 import { createReviewRepo } from './repo'
-import { detailQuery, rankQuery } from './schemas'
+import { detailQuery, rankQuery, reportQuery } from './schemas'
 import { seed } from './seed'
 import { TABLES } from './tables'
 
@@ -26,6 +26,14 @@ export default defineArea(
       ok(repo.ranking(req.userId, req.query.page_id, req.query.page, req.query.diffVersion)),
     )
 
+    type ReportQuery = { Querystring: { page_id: number; user_id: number; diffVersion: number } }
+    api.get<ReportQuery>('/sentence/report', { schema: { querystring: reportQuery } }, async (req) =>
+      ok(repo.report(req.userId, req.query.page_id, req.query.user_id, req.query.diffVersion)),
+    )
+    api.get<ReportQuery>('/sentence/score', { schema: { querystring: reportQuery } }, async (req) =>
+      ok(repo.scores(req.userId, req.query.page_id, req.query.user_id, req.query.diffVersion)),
+    )
+
     api.post('/sentence/doSoe', async (req) => {
       const form = await readScoringForm(req)
       const content = referenceText(form)
@@ -41,5 +49,5 @@ export default defineArea(
       return ok(result)
     })
   },
-  { migrations: [TABLES], content: { version: 1, seed } },
+  { migrations: [TABLES], content: { version: 2, seed } },
 )

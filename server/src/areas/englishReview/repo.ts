@@ -1,4 +1,14 @@
-import type { PageRankEntry, PageRanking, PageRef, SentencePage, SentenceRow, TextbookUnit, UnitIndex } from '../../../../src/types/englishReview'
+import type {
+  PageRankEntry,
+  PageRanking,
+  PageRef,
+  PageReport,
+  PageScores,
+  SentencePage,
+  SentenceRow,
+  TextbookUnit,
+  UnitIndex,
+} from '../../../../src/types/englishReview'
 import type { ReadingScore } from '../../../../src/types/scoring'
 import type { AccountRepo } from '../../accounts'
 import { localDate } from '../../dates'
@@ -6,13 +16,14 @@ import type { Db } from '../../db'
 import { DEFAULT_AVATAR } from '../../demo'
 import { ApiError, Code } from '../../envelope'
 import type { PointsRepo } from '../../points'
-import type { TextbookChoices } from '../../textbooks'
+import { textbookCover, type TextbookChoices } from '../../textbooks'
 import { BOOKS } from './content'
 import { compositeScore, RANK_PAGE, storedFamily } from './engine'
 
 export const MSG = {
   NO_PAGE: '该页面不存在',
   FOREIGN_SENTENCE: '该句子不在当前教材中，请刷新后再试',
+  NOT_RANKED: '该同学还没有完成这一页的跟读',
 }
 
 const ZERO_BOOKS = new Set(BOOKS.filter((b) => b.diffVersion === 0).map((b) => b.bookId))
@@ -83,6 +94,7 @@ export function createReviewRepo(db: Db, deps: { accounts: AccountRepo; points: 
        AND (score > @score OR (score = @score AND (update_time < @time OR (update_time = @time AND id < @id))))`,
       )
       .pluck(),
+    unitPages: db.prepare('SELECT id, page FROM review_pages WHERE unit_id = ? ORDER BY sort, id'),
     current: db.prepare('SELECT page_id FROM review_current WHERE user_id = ? AND book_id = ?').pluck(),
     setCurrent: db.prepare(
       'INSERT INTO review_current (user_id, book_id, page_id) VALUES (?, ?, ?) ON CONFLICT (user_id, book_id) DO UPDATE SET page_id = excluded.page_id',
@@ -205,6 +217,43 @@ export function createReviewRepo(db: Db, deps: { accounts: AccountRepo; points: 
     saveScore(userId: number, now: Date, detailId: number, diffVersion: number, content: string, r: Required<ReadingScore>) {
       const { pageId, bookId: book } = this.checkSentence(userId, detailId, diffVersion)
       saveScore(userId, now, detailId, diffVersion, pageId, book, content, r)
+    },
+
+    /**
+     * Whose report the caller may read: their own, or that of a pupil ranked on the page, as the ranking shows
+     * them; no other pupil's recordings are handed out.
+     */
+    reportOwner(callerId: number, pageId: number, userId: number, diffVersion: number) {
+      const p = pageRow(pageId)
+      if (!p) throw new ApiError(Code.NOT_FOUND, MSG.NO_PAGE)
+      const owner = userId || callerId
+      if (owner !== callerId && !s.mine.get(owner, p.id, storedFamily(diffVersion))) throw new ApiError(Code.NOT_ALLOWED, MSG.NOT_RANKED)
+      return { page: p, owner }
+    },
+
+    report(callerId: number, pageId: number, userId: number, diffVersion: number): PageReport {
+      const { page: p, owner } = this.reportOwner(callerId, pageId, userId, diffVersion)
+      const u = deps.accounts.get(owner)
+      return {
+        user: { nickName: u?.nick_name ?? '', avatarUrl: u?.avatar_url || DEFAULT_AVATAR },
+        message: { ...bookNames(p.book_id), unit_name: p.unit_name, book_image: textbookCover(p.book_id) },
+        pages: (s.unitPages.all(p.unit_id) as PageRef[]).map((x) => ({ page_id: x.id, page: x.page })),
+      }
+    },
+
+    scores(callerId: number, pageId: number, userId: number, diffVersion: number): PageScores {
+      const { page: p, owner } = this.reportOwner(callerId, pageId, userId, diffVersion)
+      const family = storedFamily(diffVersion)
+      const scores = userScores(owner, p.id, family)
+      const sentences = s.sentences.all(p.id) as SentenceDbRow[]
+      return {
+        list: sentences.flatMap((r) => {
+          const sc = scores.get(r.id)
+          return sc ? [{ complete_sentence: r.en, score: sc.score, user_audio: sc.audio }] : []
+        }),
+        count: sentences.length,
+        composite_score: (s.pageScore.get(owner, p.id, family) as number | undefined) ?? 0,
+      }
     },
 
     ranking(userId: number, pageId: number, page: number, diffVersion: number): PageRanking {

@@ -13,3 +13,10 @@ export const rankQuery = {
   required: ['page_id'],
   properties: { page_id: pageId, page: { type: 'integer', minimum: 1, maximum: 10000, default: 1 }, diffVersion: family },
 } as const
+
+// Absent or 0 means the caller.
+export const reportQuery = {
+  type: 'object',
+  required: ['page_id'],
+  properties: { page_id: pageId, user_id: { type: 'integer', minimum: 0, maximum: 2147483647, default: 0 }, diffVersion: family },
+} as const

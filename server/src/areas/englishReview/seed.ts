@@ -16,6 +16,20 @@ const OTHER_PUPILS: Record<'wechat' | 'popup', [pageId: number, score: number, t
   ],
 }
 
+/** Pupils of the ranking, more than one list page of them, with the sentence scores behind their page score. */
+export const RANKED_PUPILS = ['王小雨', '李乐乐', '张一帆', '陈思琪', '刘子涵', '杨博文', '赵欣怡', '黄浩然', '周雨桐', '吴俊熙'].map((nickName, i) => ({
+  tel: `1350000${String(i + 1).padStart(4, '0')}`,
+  nickName,
+  avatar: `/static/images/home/avatar/${(i % 3) + 1}.png`,
+}))
+
+/** The ranked page and its sentences' scores per pupil (their composite is the mean). */
+export const RANKED_PAGE = 11201
+const RANKED_SENTENCES = [1, 2, 3]
+const RANKED_FAMILY = 1
+/** A pupil's reading of a ranked sentence, spoken for the purpose by seed/make-review-pupils.ts. */
+export const pupilAudioUrl = (sentenceId: number) => `/static/englishReview/pupils/${sentenceId}.mp3`
+
 export function seed(db: Db) {
   const unit = db.prepare(
     `INSERT INTO review_units (id, book_id, name, sort) VALUES (?, ?, ?, ?)
@@ -48,6 +62,37 @@ export function seed(db: Db) {
   const zeroBooks = BOOKS.filter((b) => b.diffVersion === 0).map((b) => b.bookId)
   const bookOf = db.prepare('SELECT book_id FROM review_pages WHERE id = ?').pluck()
   const add = db.prepare('INSERT OR IGNORE INTO review_page_scores (user_id, page_id, diff_version, score, update_time) VALUES (?, ?, ?, ?, ?)')
+  const pupil = db.prepare(
+    `INSERT INTO users (kind, tel, nick_name, avatar_url, gender, grade, has_user_info) VALUES ('phone', ?, ?, ?, ?, 3, 1)
+     ON CONFLICT (tel) DO NOTHING`,
+  )
+  const idOf = db.prepare('SELECT id FROM users WHERE tel = ?').pluck()
+  const sentenceScore = db.prepare(
+    `INSERT OR IGNORE INTO sentence_scores (user_id, detail_id, diff_version, content, score, accuracy, integrity, fluency, audio)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  const texts = new Map(BOOKS.flatMap((b) => b.units.flatMap((u) => u.pages.flatMap((p) => p.sentences.map(([id, en]) => [id, en] as const)))))
+  RANKED_PUPILS.forEach((p, i) => {
+    pupil.run(p.tel, p.nickName, p.avatar, (i % 2) + 1)
+    const id = idOf.get(p.tel) as number
+    const scores = RANKED_SENTENCES.map((_, j) => 95 - i * 4 - j * 3)
+    RANKED_SENTENCES.forEach((sid, j) =>
+      sentenceScore.run(
+        id,
+        sid,
+        RANKED_FAMILY,
+        texts.get(sid) ?? '',
+        scores[j],
+        scores[j],
+        Math.min(100, scores[j] + 2),
+        Math.max(0, scores[j] - 2),
+        pupilAudioUrl(sid),
+      ),
+    )
+    const composite = Math.round(scores.reduce((a, b) => a + b, 0) / scores.length)
+    add.run(id, RANKED_PAGE, RANKED_FAMILY, composite, `2026-12-0${(i % 5) + 3} 1${i % 10}:00:00`)
+  })
+
   for (const who of ['wechat', 'popup'] as const) {
     const userId = ids[who]
     if (userId === undefined) continue
