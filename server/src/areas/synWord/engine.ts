@@ -88,3 +88,19 @@ export function buildQuestions(words: WordRow[], unitWords: WordRow[]): QuizQues
     }),
   )
 }
+
+/** Distractor keys a dictation pad adds to the word's own letters. */
+export const PAD_DISTRACTORS = 3
+
+/**
+ * The keys of a dictation pad: every character of the word as written (capitals, repeats and spaces kept, so the
+ * word can always be spelled) and a few lower-case letters it does not hold, shuffled the same way on every load.
+ */
+export function padLetters(word: string, seed: number): string[] {
+  const rnd = random(seed)
+  const spare = shuffled(
+    [...'abcdefghijklmnopqrstuvwxyz'].filter((c) => !word.toLowerCase().includes(c)),
+    rnd,
+  )
+  return shuffled([...word, ...spare.slice(0, PAD_DISTRACTORS)], rnd)
+}
