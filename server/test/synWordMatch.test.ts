@@ -99,6 +99,8 @@ describe('the dictation word list', () => {
         keys.splice(at, 1)
       }
       expect(keys.length, w.word).toBeGreaterThan(0)
+      // A capital comes with its lower-case twin, so a wrong capital can be typed.
+      for (const c of w.word) if (c !== c.toLowerCase()) expect(keys).toContain(c.toLowerCase())
       expect(w.symbol2).toMatch(/^美\[/)
     }
     const again = (await s.get<ListeningWordsData>('/practise/listeningWords', { unit_id: units[0].id }, { token })).body.data!.list

@@ -24,9 +24,15 @@ const synWord: PackageBlock[] = [
   { root: ROOT, pages: [{ path: 'wordReadingList', name: 'synWordReadingList', style: style('Zorvane-单词跟读单词页', '#AEAEFA', '#AEAEFA') }] },
   { root: ROOT, pages: [{ path: 'wordReadingDetail', name: 'synWordReadingDetail', style: style('Zorvane-单词跟读详情页', '#AEAEFA', '#AEAEFA') }] },
   { root: ROOT, pages: [{ path: 'wordtestReport', name: 'synWordtestReport', style: style('Zorvane-单词跟读报告页', '#AEAEFA', '#AEAEFA') }] },
+  // The four dictation screens stand in one group.
   {
     root: ROOT,
-    pages: [{ path: 'wordListenReport', name: 'synWordListenReport', style: style('Zorvane-单词听写', '#AEAEFA', '#AEAEFA') }],
+    pages: [
+      { path: 'wordListen', name: 'synWordListen', style: style('Zorvane-单词听写', '#AEAEFA', '#AEAEFA') },
+      { path: 'wordListenList', name: 'synWordListenList', style: style('Zorvane-单词听写', '#AEAEFA', '#AEAEFA') },
+      { path: 'wordListenDetail', name: 'synWordListenDetail', style: style('Zorvane-单词听写', '#AEAEFA', '#AEAEFA') },
+      { path: 'wordListenReport', name: 'synWordListenReport', style: style('Zorvane-单词听写', '#AEAEFA', '#AEAEFA') },
+    ],
   },
 ]
 
