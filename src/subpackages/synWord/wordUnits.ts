@@ -1,10 +1,7 @@
 import { computed, reactive } from 'vue'
-import { onShareAppMessage } from '@dcloudio/uni-app'
 import { API_PRACTISE_RLIST, API_PRACTISE_WLIST } from '@/api/synWord'
 import { http } from '@/common/http'
 import { busy, recordOf } from '@/common/load'
-import { usePage } from '@/common/page'
-import { q, useQuery } from '@/common/query'
 import { router } from '@/router'
 import type { ReadingUnitsData, ReadingWordsData, VocabularyWord, WordUnit } from '@/types/synWord'
 import { tips } from '@/utils/tips'
@@ -109,14 +106,3 @@ export function useWordPicker(tool: WordTool) {
 
 /** The dictation unit list's counts line, in straight double quotes as it has always read. */
 export const countsLine = (right_words?: number, wrong_words?: number) => `"已掌握${right_words ?? 0}个单词,错词${wrong_words ?? 0}个"`
-
-/** A word picker screen of a tool: the picker with the screen's query, its data loader and its share. */
-export function useWordPickerScreen(tool: WordTool) {
-  const picker = useWordPicker(tool)
-  useQuery({ unit_id: q.text() }, ({ unit_id }) => {
-    picker.state.unit_id = unit_id
-  })
-  usePage({ initData: picker.initData })
-  onShareAppMessage(() => ({ ...tool.share }))
-  return picker
-}
