@@ -4,7 +4,7 @@ import { boardCells, boardGrid } from './matchBoard'
 import { createMatchGame, createMatchState, PAIR_LOCK_MS } from './matchGame'
 import { gameShare, levelListShare, levelState } from './matchLevels'
 
-/** The grid written as the Part draws it: E for English, C for Chinese, with the word's number; - for empty. */
+/** The grid row by row: E for English, C for Chinese, with the word's number; - for empty. */
 const drawn = (words: number) => boardGrid(words).map((row) => row.map((c) => (c ? `${c.side === 'eng' ? 'E' : 'C'}${c.index + 1}` : '-')).join(' '))
 
 describe('the board', () => {
