@@ -11,13 +11,14 @@ const CLAIMED = '每日单词消消乐任务已完成'
 
 const texts = async (page: Page, selector: string) => (await visible(page, selector).allTextContents()).map((t) => t.trim())
 
-/** The demo pupil on the level list, opened from the hub's fifth tile, with the levels as the server gives them. */
-async function levelList() {
+/** The demo pupil on the level list, opened from the hub's fifth tile or the points row, with the server's levels. */
+async function levelList(via: 'hub' | 'points' = 'hub') {
   const page = await signIn(s, DEMO)
   const token = (await storageValue(page, 'user_token')) as string
-  await push(page, "{ name: 'synwordIndex' }")
+  await push(page, via === 'hub' ? "{ name: 'synwordIndex' }" : "{ name: 'forPoint' }")
   await settled(page)
-  await visible(page, '.hub__tile').filter({ hasText: '挑战同学' }).click()
+  if (via === 'hub') await visible(page, '.hub__tile').filter({ hasText: '挑战同学' }).click()
+  else await visible(page, '[data-task="eliminate_words"] .row__button').click()
   await expect.poll(() => top(page)).toBe(`${ROOT}/xxHappyList`)
   const { units } = (await s.api<MatchLevelsData>('/practise/ulist', { token })).data
   await expect.poll(() => visible(page, '.level').count()).toBe(units.length)
@@ -66,7 +67,7 @@ describe('the word match game', () => {
   })
 
   it('keeps the music off on the next level once switched off', async () => {
-    const { page, token, units } = await levelList()
+    const { page, token, units } = await levelList('points')
     const current = units.findIndex((u) => u.is_current === 1)
     await visible(page, '.level--current').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/xxHappyDetail`)
