@@ -21,7 +21,7 @@ async function openGlossary() {
   await settled(page)
   await visible(page, '.hub__tile').filter({ hasText: '课本同步词汇表' }).click()
   await expect.poll(() => top(page)).toBe('/subpackages/synWord/glossary')
-  await expect.poll(() => tabs(page)).toEqual(['全部单词(36)', '已掌握(10)', '错词表(5)'])
+  await expect.poll(() => tabs(page)).toEqual(['全部单词(39)', '已掌握(10)', '错词表(5)'])
   await settled(page)
   return page
 }
@@ -114,8 +114,8 @@ describe('the wrong-word re-quiz', () => {
     await settled(page)
     await visible(page, '.card__button').filter({ hasText: '继续学习' }).click()
     await expect.poll(() => top(page)).toBe('/subpackages/synWord/glossary')
-    await expect.poll(() => tabs(page)).toEqual(['全部单词(36)', '已掌握(13)', '错词表(2)'])
-    expect(await texts(page, '.tabs__tab--on')).toEqual(['全部单词(36)'])
+    await expect.poll(() => tabs(page)).toEqual(['全部单词(39)', '已掌握(13)', '错词表(2)'])
+    expect(await texts(page, '.tabs__tab--on')).toEqual(['全部单词(39)'])
     await back(page, 1)
     await expect.poll(() => quits(page)).toBe(1)
   })

@@ -247,6 +247,9 @@ const WORD_ART: Record<string, string[]> = {
   grape: ['grapes'],
   fruit: ['red-apple', 'banana', 'grapes'],
   kite: ['kite'],
+  china: ['red-paper-lantern'],
+  canada: ['maple-leaf'],
+  'ice cream': ['ice-cream'],
 }
 const NUMBERS: Record<string, number> = { eleven: 11, twelve: 12, thirteen: 13, fourteen: 14, fifteen: 15, sixteen: 16, twenty: 20 }
 export const SEEDED_WORDS = [...new Set(SYNWORD_BOOKS.flatMap((b) => b.units.flatMap((u) => u.words.map(([w]) => w))))]
@@ -567,6 +570,32 @@ const REVIEW_PIECES: [path: string, w: number, h: number, svg: string][] = [
   [`${SEED}/tbdc/poster_qrcode.png`, 120, 120, code(120)],
 ]
 for (const [path, w, h, svg] of REVIEW_PIECES) put(path, w, h, svg)
+
+// Word dictation's delete key and the match game's pieces and background.
+const GAME: [path: string, w: number, h: number, svg: string][] = [
+  [`${SYN}/shanchu.png`, 64, 64, badge(64, PURPLE, 'delete')],
+  [`${SYN}/xxicon.png`, 80, 80, emoji('glowing-star', 0, 0, 80)],
+  [`${SYN}/succgx.png`, 300, 200, emoji('trophy', 30, 10, 180) + emoji('party-popper', 190, 80, 100)],
+  [`${SYN}/cgcs.png`, 300, 200, emoji('alarm-clock', 60, 10, 180)],
+  [
+    `${SYN}/miaoeyes.png`,
+    300,
+    80,
+    `<rect width="300" height="80" rx="40" fill="#ff9f1c"/>` + emoji('eyes', 30, 12, 56) + text('瞄一眼', 180, 54, 34, WHITE, 'middle'),
+  ],
+  [`${SYN}/gbbtn.png`, 64, 64, glyph(64, 'circle-x', WHITE)],
+  [`${SYN}/miaocinumbg.png`, 300, 200, emoji('eyes', 40, 30, 140) + emoji('hourglass-done', 170, 60, 100)],
+  [`${SYN}/yvoice.png`, 64, 64, badge(64, '#ff9f1c', 'volume-2')],
+  [`${SYN}/mvoice.png`, 64, 64, badge(64, GREY, 'volume-x')],
+  [`${SYN}/xiaoxiaole.png`, 500, 400, scene(500, 400, ['puzzle-piece', 'input-latin-letters'], '#fff3d6', '#ffd98a')],
+  [
+    `${SEED}/images/xiaoxiaole_bg.png`,
+    750,
+    1334,
+    ground(750, 1334, '#ffcf6b', '#ff9f45') + emoji('puzzle-piece', 540, 1100, 180) + emoji('sparkles', 60, 80, 120),
+  ],
+]
+for (const [path, w, h, svg] of GAME) put(path, w, h, svg)
 
 export const PICTURES: readonly Picture[] = pictures
 

@@ -34,7 +34,7 @@ export const SPEND_COSTS: Record<SpendName, number> = { glance: 10, chinese_read
  * Tasks whose tool records its work here (`noteWork`): they pay only once the work of the day is on record. A task
  * whose tool does not exist yet pays nothing; its tool adds it here when it records its work.
  */
-export const RECORDED_TASKS = new Set<TaskKey>(['recite_words', 'listen_words', 'read_sentence'])
+export const RECORDED_TASKS = new Set<TaskKey>(['recite_words', 'listen_words', 'read_sentence', 'eliminate_words'])
 
 export const HISTORY_PAGE = 10
 

@@ -224,3 +224,40 @@ export interface ReadingRecordData {
   record: WordReadingRecord
   isSelf: boolean
 }
+
+/** `data` of "/practise/listeningWords": the unit's words, each with its pad letters in `question`. */
+export interface ListeningWordsData {
+  list: VocabularyWord[]
+}
+
+/** A level of the match game: a unit with the pupil's progress and how many pupils passed it. */
+export interface MatchLevel extends WordUnit {
+  eliminate_count: number
+  is_done: number
+  is_current: number
+}
+
+/** `data` of "/practise/ulist". */
+export interface MatchLevelsData {
+  units: MatchLevel[]
+}
+
+/** The match game's sounds: the looping tune, a right pair, a wrong pair. */
+export interface MatchSounds {
+  bgm: string
+  success1: string
+  fail: string
+}
+
+/** `data` of "/practise/eliminate". */
+export interface MatchLevelContent {
+  unit: { id: number; name: string }
+  list: VocabularyWord[]
+  sound: MatchSounds
+}
+
+/** `data` of "/practise/record": `data` 1 when the pass is recorded; `is_end` 1 on the book's last unit. */
+export interface MatchRecordData {
+  data: number
+  next_unit: { id: number; is_end: number }
+}

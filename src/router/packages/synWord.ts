@@ -20,13 +20,21 @@ const synWord: PackageBlock[] = [
   { root: ROOT, pages: [{ path: 'testReport', name: 'synTestReport', style: style('Zorvane-测评报告', '#7878F6', '#7878F6') }] },
   { root: ROOT, pages: [{ path: 'outWrongword', name: 'synOutWrongword', style: style('Zorvane-消灭错词', '#7878F6', '#7878F6') }] },
   { root: ROOT, pages: [{ path: 'wrongWord', name: 'synWrongWord', style: style('Zorvane-错词完成页', '#7878F6', '#7878F6') }] },
+  { root: ROOT, pages: [{ path: 'xxHappyList', name: 'synXxHappyList', style: style('Zorvane-单词消消乐', '#AEAEFA', '#AEAEFA') }] },
+  { root: ROOT, pages: [{ path: 'xxHappyDetail', name: 'synXxHappyDetail', style: style('Zorvane-单词消消乐详情', '#AEAEFA', '#AEAEFA') }] },
   { root: ROOT, pages: [{ path: 'wordReading', name: 'synWordReading', style: style('Zorvane-单词跟读', '#AEAEFA', '#AEAEFA') }] },
   { root: ROOT, pages: [{ path: 'wordReadingList', name: 'synWordReadingList', style: style('Zorvane-单词跟读单词页', '#AEAEFA', '#AEAEFA') }] },
   { root: ROOT, pages: [{ path: 'wordReadingDetail', name: 'synWordReadingDetail', style: style('Zorvane-单词跟读详情页', '#AEAEFA', '#AEAEFA') }] },
   { root: ROOT, pages: [{ path: 'wordtestReport', name: 'synWordtestReport', style: style('Zorvane-单词跟读报告页', '#AEAEFA', '#AEAEFA') }] },
+  // The four dictation screens stand in one group.
   {
     root: ROOT,
-    pages: [{ path: 'wordListenReport', name: 'synWordListenReport', style: style('Zorvane-单词听写', '#AEAEFA', '#AEAEFA') }],
+    pages: [
+      { path: 'wordListen', name: 'synWordListen', style: style('Zorvane-单词听写', '#AEAEFA', '#AEAEFA') },
+      { path: 'wordListenList', name: 'synWordListenList', style: style('Zorvane-单词听写', '#AEAEFA', '#AEAEFA') },
+      { path: 'wordListenDetail', name: 'synWordListenDetail', style: style('Zorvane-单词听写', '#AEAEFA', '#AEAEFA') },
+      { path: 'wordListenReport', name: 'synWordListenReport', style: style('Zorvane-单词听写', '#AEAEFA', '#AEAEFA') },
+    ],
   },
 ]
 

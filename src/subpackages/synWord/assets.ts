@@ -17,3 +17,12 @@ export const DICTATION_POSTER: PosterAssets = { background: `${API_HOST_STATIC}/
 
 /** The sound after a read-aloud score: perfect above 80, else keep trying. */
 export const tipSound = (perfect: boolean) => `${API_HOST_IMAGE}/tbdc/${perfect ? 'perfect' : 'keeptrying'}.mp3`
+
+/** The dictation pad's sounds: a key click, a right word, a wrong one. */
+export const padSound = (name: 'key' | 'perfect' | 'error') => `${API_HOST_IMAGE}/tbdc/${name}.mp3`
+
+/** The match game's background, the same picture behind the level list and the board. */
+export const MATCH_BACKGROUND = `${API_HOST_IMAGE}/images/xiaoxiaole_bg.png`
+
+/** The dictation screen's background. */
+export const DICTATION_BACKGROUND = `${API_HOST_IMAGE}/images/tibg.png`

@@ -9,6 +9,10 @@ it.each([
   expect(shareCard(entry, fallback)).toEqual(card)
 })
 
+it('falls back to the screen’s own path where it has one', () => {
+  expect(shareCard({ share_title: '', share_path: '' }, '单词听写', 'subpackages/synWord/wordListen').path).toBe('subpackages/synWord/wordListen')
+})
+
 it('keeps the record id whole in a shared report path', () => {
   expect(reportPath('testReport', 'ab12&x=1')).toBe('/subpackages/synWord/testReport?record_id=ab12%26x%3D1')
 })

@@ -8,9 +8,9 @@ export interface ShareCard {
 
 const HUB_PATH = 'subpackages/synWord/index'
 
-/** A chat card from the user's share entry, with the screen's own title and the hub's path where it is empty. */
-export function shareCard(entry: Partial<ShareEntry> | undefined, fallbackTitle: string): ShareCard {
-  return { title: entry?.share_title || fallbackTitle, path: entry?.share_path || HUB_PATH, imageUrl: entry?.share_img }
+/** A chat card from the user's share entry, with the screen's own title and path (the hub's) where it is empty. */
+export function shareCard(entry: Partial<ShareEntry> | undefined, fallbackTitle: string, fallbackPath = HUB_PATH): ShareCard {
+  return { title: entry?.share_title || fallbackTitle, path: entry?.share_path || fallbackPath, imageUrl: entry?.share_img }
 }
 
 /** A report's own card: its record travels in the path. */

@@ -5,7 +5,7 @@ import { fakeServer } from '../../../test/fake-server'
 const nav = vi.hoisted(() => ({ pushed: [] as unknown[] }))
 vi.mock('@/router', () => ({ router: { push: async (t: unknown) => void nav.pushed.push(t) } }))
 
-const { allTicked, PICKED_WORDS_KEY, tickAll, useWordPicker, WORD_TOOLS } = await import('./wordUnits')
+const { allTicked, countsLine, PICKED_WORDS_KEY, tickAll, useUnitList, useWordPicker, WORD_TOOLS } = await import('./wordUnits')
 
 const row = (id: number, word: string) => ({ id, word, translation: '', symbol1: '', audio: `/w/${word}.mp3` }) as VocabularyWord
 
@@ -48,5 +48,28 @@ describe('the word picker', () => {
     await new Promise((r) => setTimeout(r, 400))
     expect(fakeUni.callsOf('showToast')).toEqual([expect.objectContaining({ title: '请勾选单词' })])
     expect(nav.pushed).toEqual([])
+  })
+})
+
+describe('the dictation variant', () => {
+  it('hands the ticked ids on in the route, in list order, and writes nothing to storage', async () => {
+    uni.removeStorageSync(PICKED_WORDS_KEY)
+    const p = useWordPicker(WORD_TOOLS.listen)
+    p.state.unit_id = '5'
+    await p.initData()
+    p.choose(p.state.wordList[0])
+    p.start()
+    expect(nav.pushed).toEqual([{ name: 'synWordListenDetail', params: { unit_id: '5', checkedWordArr: [2, 3] } }])
+    expect(uni.getStorageSync(PICKED_WORDS_KEY)).toBeFalsy()
+  })
+
+  it.each([
+    [{ right_words: 12, wrong_words: 3 }, '"已掌握12个单词,错词3个"'],
+    [{}, '"已掌握0个单词,错词0个"'],
+  ])('reads the counts of %j as %s', async (counts, line) => {
+    fakeServer({ '/practise/rlist': { code: 0, data: { units: [], ...counts } } })
+    const list = useUnitList(WORD_TOOLS.listen)
+    await list.getGuankaList()
+    expect(countsLine(list.state.right_words, list.state.wrong_words)).toBe(line)
   })
 })

@@ -17,6 +17,14 @@ export interface WordTool {
   start: string
   hint: string
   share: { title: string; path: string; imageUrl: string }
+  /** How the ticked words reach the tool's screen: whole rows in storage, or their ids in the route. */
+  handOver: 'storage' | 'ids'
+}
+
+const READING_SHARE = {
+  title: '单词跟读AI评测，矫正发音！内容和教材同步，邀请你一起来玩！',
+  path: '/subpackages/synWord/wordReading',
+  imageUrl: SHARE_IMAGE,
 }
 
 export const WORD_TOOLS = {
@@ -25,11 +33,17 @@ export const WORD_TOOLS = {
     detail: 'synWordReadingDetail',
     start: '开始跟读单词',
     hint: '默认跟读所有单词，点击对勾可以取消对应的单词',
-    share: {
-      title: '单词跟读AI评测，矫正发音！内容和教材同步，邀请你一起来玩！',
-      path: '/subpackages/synWord/wordReading',
-      imageUrl: SHARE_IMAGE,
-    },
+    share: READING_SHARE,
+    handOver: 'storage',
+  },
+  // The dictation picker shares the read-aloud card too.
+  listen: {
+    picker: 'synWordListenList',
+    detail: 'synWordListenDetail',
+    start: '开始听写单词',
+    hint: '默认听写所有单词，点击对勾可以取消对应的单词',
+    share: READING_SHARE,
+    handOver: 'ids',
   },
 } satisfies Record<string, WordTool>
 
@@ -81,8 +95,14 @@ export function useWordPicker(tool: WordTool) {
     start() {
       const picked = state.wordList.filter((r) => r.checked)
       if (!picked.length) return void tips.toast('请勾选单词')
+      if (tool.handOver === 'ids') {
+        return void router.push({ name: tool.detail, params: { unit_id: state.unit_id, checkedWordArr: picked.map((r) => r.id) } })
+      }
       uni.setStorageSync(PICKED_WORDS_KEY, picked)
       void router.push({ name: tool.detail, params: { unit_id: state.unit_id } })
     },
   }
 }
+
+/** The dictation unit list's counts line, in straight double quotes as it has always read. */
+export const countsLine = (right_words?: number, wrong_words?: number) => `"已掌握${right_words ?? 0}个单词,错词${wrong_words ?? 0}个"`

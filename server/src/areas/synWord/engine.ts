@@ -88,3 +88,21 @@ export function buildQuestions(words: WordRow[], unitWords: WordRow[]): QuizQues
     }),
   )
 }
+
+/** Distractor keys a dictation pad adds to the word's own letters. */
+export const PAD_DISTRACTORS = 3
+
+/**
+ * The keys of a dictation pad: every character of the word as written (capitals, repeats and spaces kept, so the
+ * word can always be spelled), the lower-case twin of each capital as a trap, and a few lower-case letters the
+ * word does not hold; shuffled the same way on every load.
+ */
+export function padLetters(word: string, seed: number): string[] {
+  const rnd = random(seed)
+  const twins = [...new Set([...word].filter((c) => c !== c.toLowerCase()).map((c) => c.toLowerCase()))].filter((c) => !word.includes(c))
+  const spare = shuffled(
+    [...'abcdefghijklmnopqrstuvwxyz'].filter((c) => !word.toLowerCase().includes(c)),
+    rnd,
+  )
+  return shuffled([...word, ...twins, ...spare.slice(0, PAD_DISTRACTORS)], rnd)
+}

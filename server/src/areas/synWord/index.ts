@@ -2,10 +2,11 @@ import type { DictationSubmitBody, GlossaryType, MarkBody, PracticeSubmitBody, T
 import { defineArea } from '../../area'
 import { ok } from '../../envelope'
 import { createWordRepo } from './repo'
+import { createMatchRepo } from './match'
 import { createReadingRepo } from './reading'
 import { dictationBody, glossaryQuery, idQuery, markBody, recordQuery, submitBody, troubleShootBody } from './schemas'
 import { seed } from './seed'
-import { READING_TABLES, TABLES } from './tables'
+import { MATCH_TABLES, READING_TABLES, TABLES } from './tables'
 import { createWordBookRepo } from './wordBook'
 
 export { createWordRepo, DICTATION_TASK_WORDS, MSG } from './repo'
@@ -17,6 +18,7 @@ export default defineArea(
     const repo = createWordRepo(db, accounts, { points, textbooks })
     const book = createWordBookRepo(db)
     const reading = createReadingRepo(db, accounts)
+    const match = createMatchRepo(db, points)
 
     api.get('/practise/index', async (req) => ok(repo.map(req.userId)))
 
@@ -63,6 +65,20 @@ export default defineArea(
     api.get<{ Querystring: { record_id: string } }>('/practise/readingRecord', { schema: { querystring: recordQuery } }, async (req) =>
       ok(reading.record(req.userId, req.query.record_id)),
     )
+
+    api.get<{ Querystring: { unit_id: number } }>('/practise/listeningWords', { schema: { querystring: idQuery('unit_id') } }, async (req) =>
+      ok(match.listeningWords(req.query.unit_id)),
+    )
+
+    api.get('/practise/ulist', async (req) => ok(match.levels(req.userId, repo.bookOf(req.userId))))
+
+    api.get<{ Querystring: { unit_id: number } }>('/practise/eliminate', { schema: { querystring: idQuery('unit_id') } }, async (req) =>
+      ok(match.content(req.userId, req.query.unit_id)),
+    )
+
+    api.get<{ Querystring: { unit_id: number } }>('/practise/record', { schema: { querystring: idQuery('unit_id') } }, async (req) =>
+      ok(match.record(req.userId, now(), req.query.unit_id)),
+    )
   },
-  { migrations: [TABLES, READING_TABLES], content: { version: 2, seed } },
+  { migrations: [TABLES, READING_TABLES, MATCH_TABLES], content: { version: 3, seed } },
 )

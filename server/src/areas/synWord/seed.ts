@@ -82,6 +82,8 @@ function seedDemoProgress(db: Db) {
   for (const w of words.slice(3, 5)) wrong.run(demo, w.id)
   seedDemoWordBook(db, demo)
   const unitId = db.prepare('SELECT id FROM syn_units WHERE book_id = 112 AND sort = 1').pluck().get() as number
+  // The match game: the first level passed, so the second is current.
+  db.prepare('INSERT OR IGNORE INTO syn_match_passes (user_id, unit_id, pass_time) VALUES (?, ?, ?)').run(demo, unitId, '2026-12-21 18:40')
   const dictation = db
     .prepare('INSERT OR IGNORE INTO syn_dictations (id, user_id, unit_id, use_time, end_time) VALUES (?, ?, ?, ?, ?)')
     .run('d0c0ffee00000001', demo, unitId, 48, '2026-12-20 19:05')

@@ -98,3 +98,13 @@ export const READING_TABLES = [
     PRIMARY KEY (reading_id, sort)
   )`,
 ]
+
+/** The match-game levels each pupil passed; a level is a unit with words. */
+export const MATCH_TABLES = [
+  `CREATE TABLE IF NOT EXISTS syn_match_passes (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    unit_id INTEGER NOT NULL REFERENCES syn_units(id) ON DELETE CASCADE,
+    pass_time TEXT NOT NULL,
+    PRIMARY KEY (user_id, unit_id)
+  )`,
+]

@@ -166,7 +166,14 @@ export const SYNWORD_BOOKS: BookSeed[] = [
           ['twenty', 'ˈtwenti', 'ˈtwenti', 'num. 二十', 'Count to twenty.', '数到二十。'],
         ],
       },
-      { name: 'Recycle 2', words: [] },
+      {
+        name: 'Recycle 2',
+        words: [
+          ['China', 'ˈtʃaɪnə', 'ˈtʃaɪnə', 'n. 中国', "I'm from China.", '我来自中国。'],
+          ['Canada', 'ˈkænədə', 'ˈkænədə', 'n. 加拿大', 'Amy is from Canada.', '埃米来自加拿大。'],
+          ['ice cream', 'ˌaɪs ˈkriːm', 'ˈaɪs kriːm', 'n. 冰淇淋', 'I like ice cream.', '我喜欢冰淇淋。'],
+        ],
+      },
     ],
   },
 ]
@@ -182,3 +189,10 @@ export const wordMedia = (word: string) => {
 }
 
 export const ANSWER_SOUNDS = { success2: '/static/synword/sound/success2.mp3', fail: '/static/synword/sound/fail.mp3' }
+
+/** The match game's looping tune and its pair sounds. */
+export const MATCH_SOUNDS = {
+  bgm: '/static/synword/sound/bgm.mp3',
+  success1: '/static/synword/sound/success1.mp3',
+  fail: '/static/synword/sound/fail.mp3',
+}

@@ -1,0 +1,69 @@
+import type { ListeningWordsData, MatchLevel, MatchLevelContent, MatchLevelsData, MatchRecordData, VocabularyWord } from '../../../../src/types/synWord'
+import { localDate, minuteTime } from '../../dates'
+import type { Db } from '../../db'
+import { ApiError, Code } from '../../envelope'
+import type { PointsRepo } from '../../points'
+import { padLetters, type WordRow } from './engine'
+import { MATCH_SOUNDS } from './words'
+
+export const MATCH_MSG = { LOCKED: '请先解锁前面关卡！', NO_UNIT: '单元不存在' }
+
+/** The dictation word lists and the match game's levels, played from the units that have words. */
+export function createMatchRepo(db: Db, points: PointsRepo) {
+  const WORD_FIELDS = `id, unit_id, checkpoint_id, word, translation, symbol1, symbol2, audio, image, sample_sentence,
+    sample_sentence_trans, sample_sentence_audio`
+  const s = {
+    unit: db.prepare('SELECT id, name, book_id FROM syn_units WHERE id = ?'),
+    unitWords: db.prepare(`SELECT ${WORD_FIELDS} FROM syn_words WHERE unit_id = ? ORDER BY sort`),
+    levels: db.prepare(
+      `SELECT u.id, u.name, count(w.id) AS word_count,
+         (SELECT count(*) FROM syn_match_passes p WHERE p.unit_id = u.id) AS eliminate_count,
+         EXISTS (SELECT 1 FROM syn_match_passes p WHERE p.unit_id = u.id AND p.user_id = ?) AS is_done
+       FROM syn_units u JOIN syn_words w ON w.unit_id = u.id WHERE u.book_id = ? GROUP BY u.id ORDER BY u.sort`,
+    ),
+    pass: db.prepare('INSERT OR IGNORE INTO syn_match_passes (user_id, unit_id, pass_time) VALUES (?, ?, ?)'),
+  }
+  const plain = ({ unit_id: _u, checkpoint_id: _c, ...w }: WordRow): VocabularyWord => w
+
+  function unitOf(unitId: number) {
+    const u = s.unit.get(unitId) as { id: number; name: string; book_id: number } | undefined
+    if (!u) throw new ApiError(Code.NOT_FOUND, MATCH_MSG.NO_UNIT)
+    return u
+  }
+
+  /** A book's levels for a pupil: passed ones stay open, the first one not passed is current. */
+  function levels(userId: number, bookId: number): MatchLevel[] {
+    const rows = s.levels.all(userId, bookId) as Omit<MatchLevel, 'is_current'>[]
+    const current = rows.find((r) => r.is_done !== 1)?.id
+    return rows.map((r) => ({ ...r, is_current: r.id === current ? 1 : 0 }))
+  }
+
+  /** The caller's level of a unit, refused while it is locked for them. */
+  function openLevel(userId: number, unitId: number) {
+    const unit = unitOf(unitId)
+    const all = levels(userId, unit.book_id)
+    const at = all.findIndex((l) => l.id === unit.id)
+    if (at < 0 || (all[at].is_done !== 1 && all[at].is_current !== 1)) throw new ApiError(Code.NOT_ALLOWED, MATCH_MSG.LOCKED)
+    return { unit, all, at }
+  }
+
+  return {
+    listeningWords(unitId: number): ListeningWordsData {
+      const unit = unitOf(unitId)
+      return { list: (s.unitWords.all(unit.id) as WordRow[]).map((w) => ({ ...plain(w), question: padLetters(w.word, w.id) })) }
+    },
+    levels: (userId: number, bookId: number): MatchLevelsData => ({ units: levels(userId, bookId) }),
+    content(userId: number, unitId: number): MatchLevelContent {
+      const { unit } = openLevel(userId, unitId)
+      return { unit: { id: unit.id, name: unit.name }, list: (s.unitWords.all(unit.id) as WordRow[]).map(plain), sound: { ...MATCH_SOUNDS } }
+    },
+    /** A cleared board: the pass is kept once, the day's game is on record, and the next level is named. */
+    record: db.transaction((userId: number, now: Date, unitId: number): MatchRecordData => {
+      const { unit, all, at } = openLevel(userId, unitId)
+      s.pass.run(userId, unit.id, minuteTime(now))
+      points.noteWork(userId, localDate(now), 'eliminate_words')
+      const next = all[at + 1]
+      return { data: 1, next_unit: next ? { id: next.id, is_end: 0 } : { id: unit.id, is_end: 1 } }
+    }),
+  }
+}
