@@ -11,7 +11,13 @@ const texts = async (page: Page, selector: string) => (await visible(page, selec
 
 /** A finger on the microphone for `ms`, slid up by `slides` (px, in order) after the long press took. */
 async function hold(page: Page, ms: number, slides: number[] = []) {
-  const box = (await visible(page, '.bar__mic-button').boundingBox())!
+  // The button is drawn again when the word changes: wait until it has a box.
+  let box = await visible(page, '.bar__mic-button').boundingBox()
+  for (let i = 0; !box && i < 50; i++) {
+    await page.waitForTimeout(100)
+    box = await visible(page, '.bar__mic-button').boundingBox()
+  }
+  if (!box) throw new Error('the microphone button never showed')
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   const cdp = await page.context().newCDPSession(page)
   const touch = (y: number) => [{ x: at.x, y, id: 1 }]
@@ -68,6 +74,7 @@ describe('word read-aloud', () => {
     await visible(page, '.bar__next').filter({ hasText: '下一个' }).click()
     await expect.poll(() => texts(page, '.reading__word')).toEqual(['orange'])
     await expect.poll(() => visible(page, '.bar__mic-button').count()).toBe(1)
+    await settled(page)
     await hold(page, 2000)
     await expect.poll(() => texts(page, '.bar__next')).toEqual(['查看结果'])
     await visible(page, '.bar__next').click()
