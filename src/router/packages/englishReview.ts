@@ -19,6 +19,7 @@ const englishReview: PackageBlock[] = [
   { root: ROOT, pages: [{ path: 'detail', name: 'reviewDetail', style: style('听课文') }] },
   { root: ROOT, pages: [{ path: 'detail_v3', name: 'reviewDetailIII', style: style('听课文') }] },
   { root: ROOT, pages: [{ path: 'detail_renjiao', name: 'reviewDetailRenJiaoIII', style: style('听课文') }] },
+  { root: ROOT, pages: [{ path: 'record', name: 'reviewRecord', style: style('句子跟读') }] },
   { root: ROOT, pages: [{ path: 'record_v3', name: 'reviewRecordIII', style: style('句子跟读') }] },
   { root: ROOT, pages: [{ path: 'record_renjiao_v3', name: 'reviewRecordRenJiaoIII', style: style('句子跟读') }] },
   { root: ROOT, pages: [{ path: 'rank', name: 'reviewRank', style: style('排行榜') }] },
