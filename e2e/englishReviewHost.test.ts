@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
 import { DEMO, signIn, useStandIn } from './harness'
-import { inApp, modal, push, settled, storageValue, top, visible } from './pages'
+import { inApp, modal, push, settled, shown, storageValue, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -11,6 +11,8 @@ const ROOT = '/subpackages/englishReview'
 const PAGE_WORDS = ['Good', 'morning,', 'how', 'are', 'you', 'today?', "I'm", 'fine,', 'thank', 'you.', 'Hello,', 'my', 'name', 'is', 'Sam.']
 
 const rows = (page: Page) => visible(page, '.row')
+/** The first word of the page after P4. */
+const PAGE_12103_FIRST = 'This'
 const mark = (page: Page, n: number) => rows(page).nth(n).locator('.row__mark')
 
 type Scored = { user_id: number; detail_id: number; diff_version: number; score: number; audio: string }
@@ -82,6 +84,20 @@ describe('the page listening screen', () => {
     expect(await visible(page, '.banner__word').textContent()).toBe('morning')
     expect(s.lookupRequests().map((r) => r.url)).toContain('/translate?doctype=json&type=AUTO&i=morning')
     expect(outsideRequests).toEqual([])
+  })
+
+  it('restarts at a new speed and, with the page turn on by default, plays the next page at the end of this one', async () => {
+    const page = await signIn(s, DEMO)
+    await openPageListening(page, 12102)
+    await visible(page, '.footer__speed').click()
+    await shown(page, '快速').click()
+    await expect.poll(() => toasts(page, '切换中...')).toBe(1)
+    await expect.poll(() => visible(page, '.footer__speed').textContent()).toContain('快速播放')
+    // The restart plays without the button: the words are coloured all the same.
+    await expect.poll(() => visible(page, '.word--read').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    await expect.poll(() => visible(page, '.head__label').textContent(), { timeout: 20000 }).toBe('P105')
+    await expect.poll(() => visible(page, '.word--read').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(await visible(page, '.row').first().locator('.word').first().textContent()).toBe(PAGE_12103_FIRST)
   })
 })
 

@@ -14,7 +14,7 @@ import type { PageRef, SentencePage, UnitHeader } from '@/types/englishReview'
 import { logger } from '@/utils/logger'
 import { tips } from '@/utils/tips'
 import { chooseSetting, chooseSpeed, SETTINGS, sheetEntries, rowOffsets } from './listening'
-import { leaveWithoutPage, pageIdOf } from './screenEntry'
+import { leaveWithoutPage, measureLater, pageIdOf } from './screenEntry'
 import { refreshFrame, resetMarks, timeLineOf, type TimedRow, type TimedWord } from './timeline'
 import { cleanWord, firstTranslation, translateAddress, voiceAddress, type TranslateReply } from './words'
 
@@ -56,26 +56,15 @@ export function usePageListening() {
     settingShow: false,
   })
   const audio = ref<PageAudioOps>()
-  let measureTimer: ReturnType<typeof setTimeout> | undefined
+  let cancelMeasure = () => {}
 
   function measure() {
-    clearTimeout(measureTimer)
-    measureTimer = setTimeout(() => {
-      uni
-        .createSelectorQuery()
-        .in(proxy)
-        .selectAll('.row')
-        .boundingClientRect((found) => {
-          const boxes = (Array.isArray(found) ? found : [found]) as { height?: number }[]
-          // Each row's bottom from the list's top, the 14 px gaps included.
-          const at = rowOffsets(
-            'renjiao',
-            boxes.map((b) => b?.height ?? 0),
-          )
-          state.list.forEach((r, i) => (r.height = at[i] ?? r.height))
-        })
-        .exec()
-    }, 300)
+    cancelMeasure()
+    // Each row's bottom from the list's top, the 14 px gaps included.
+    cancelMeasure = measureLater(proxy, '.row', (heights) => {
+      const at = rowOffsets('renjiao', heights)
+      state.list.forEach((r, i) => (r.height = at[i] ?? r.height))
+    })
   }
 
   async function getDetail(): Promise<boolean> {
@@ -152,7 +141,7 @@ export function usePageListening() {
   }
   onHide(stop)
   onUnload(() => {
-    clearTimeout(measureTimer)
+    cancelMeasure()
     stop()
   })
   const sharePath = () => `${SHARE_PATH}${encodeURIComponent(String(store.state.user.info?.id ?? ''))}`
