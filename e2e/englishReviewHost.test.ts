@@ -117,6 +117,11 @@ describe('the older follow-reading page', () => {
     expect((await s.requests('/index/stat')).map((r) => r.body)).toEqual([{ type: 'juzi', pluginType: 'free' }])
     const calls = await inApp<SpeechCall[]>(page, 's.speech.calls')
     expect(calls.map((c) => [c.service, c.content])).toEqual([['free', 'Good morning, how are you today?']])
+
+    // The ranking opens with the page alone: the stand-in reads that as family 0.
+    await visible(page, '.summary__rank').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/rank`)
+    expect(await inApp<Record<string, string>>(page, '({ ...s.router.currentRoute.query })')).toEqual({ id: '12101' })
     expect(outsideRequests).toEqual([])
   })
 
