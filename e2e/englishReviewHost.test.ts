@@ -33,7 +33,8 @@ async function openHostReading(page: Page) {
   await expect.poll(() => rows(page).count()).toBe(3)
   await settled(page)
   expect(await mark(page, 0).textContent()).toBe('未读')
-  await rows(page).nth(0).locator('.row__words').click()
+  // A tap anywhere on the row opens it, its stars included (they let the tap through to the row).
+  await rows(page).nth(0).locator('.stars').click({ force: true })
   await expect.poll(() => visible(page, '.row--open .row__trans').textContent()).toBe('早上好，你今天好吗？')
 }
 
