@@ -15,7 +15,7 @@ import { logger } from '@/utils/logger'
 import { tips } from '@/utils/tips'
 import { chooseSetting, chooseSpeed, SETTINGS, sheetEntries, rowOffsets } from './listening'
 import { leaveWithoutPage, measureLater, pageIdOf } from './screenEntry'
-import { refreshFrame, resetMarks, timeLineOf, type TimedRow, type TimedWord } from './timeline'
+import { pageEnded, refreshFrame, resetMarks, timeLineOf, type TimedRow, type TimedWord } from './timeline'
 import { cleanWord, firstTranslation, translateAddress, voiceAddress, type TranslateReply } from './words'
 
 const NO_AUDIO = '暂无该音频,等等再来吧~'
@@ -157,9 +157,8 @@ export function usePageListening() {
     refreshFrame: (w: TimedWord) => refreshFrame(state, w),
     listenStart: () => (state.cur_word = null),
     async handleEnded() {
-      resetMarks(state)
-      if (!state.next_data || !state.settings[SETTINGS.turn].status) return
-      if (!(await turn(state.next_data))) return
+      const next = pageEnded(state)
+      if (!next || !(await turn(next))) return
       // The player takes the new page's source first.
       await nextTick()
       audio.value?.playOrStopAudio()

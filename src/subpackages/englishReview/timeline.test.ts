@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PICTURES } from './listening'
+import { chooseSetting, PICTURES, SETTINGS, sheetEntries } from './listening'
 import {
   createPageAudio,
+  pageEnded,
   currentWords,
   refreshFrame,
   resetMarks,
@@ -69,6 +70,30 @@ describe('the marks along the page', () => {
     expect(s.scroll_top).toBe(300 - 40)
     resetMarks(s)
     expect([s.flag, s.scroll_top, read(s).flat().some(Boolean)]).toEqual([0, 0, false])
+  })
+})
+
+describe('the end of the page audio', () => {
+  const ended = (next: { id: number; page: string } | null, turnOn: boolean) => {
+    const s = { ...page([0, 300], [600]), next_data: next, settings: sheetEntries(true).settings }
+    if (!turnOn) chooseSetting(s.settings, SETTINGS.loop)
+    refreshFrame(s, s.list[1].sentence![0])
+    return { s, next: pageEnded(s) }
+  }
+
+  it('resets the marks and turns to the next page while the page turn is on, as it is by default', () => {
+    const { s, next } = ended({ id: 12102, page: 'P4' }, true)
+    expect(next).toEqual({ id: 12102, page: 'P4' })
+    expect([s.flag, read(s).flat().some(Boolean)]).toEqual([0, false])
+  })
+
+  it.each([
+    ['the last page', null, true],
+    ['looping, which switched the page turn off', { id: 12102, page: 'P4' }, false],
+  ])('plays nothing further on %s', (_, nextPage, turnOn) => {
+    const { s, next } = ended(nextPage, turnOn)
+    expect(next).toBeNull()
+    expect(read(s).flat().some(Boolean)).toBe(false)
   })
 })
 

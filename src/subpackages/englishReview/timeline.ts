@@ -1,5 +1,5 @@
-import type { SentenceRow, SentenceWord } from '@/types/englishReview'
-import { PICTURES } from './listening'
+import type { PageRef, SentenceRow, SentenceWord } from '@/types/englishReview'
+import { PICTURES, SETTINGS, type SheetEntry } from './listening'
 
 /** A word stays current until this long after the next word has begun. */
 export const OVERLAP_MS = 200
@@ -52,6 +52,12 @@ export function resetMarks(state: MarksState) {
   for (const row of state.list) for (const w of row.sentence ?? []) w.hasRead = false
   state.scroll_top = 0
   state.flag = 0
+}
+
+/** The end of the page audio: the marks reset, and the page to play next when the page turn is on and there is one. */
+export function pageEnded(state: MarksState & { next_data: PageRef | null; settings: SheetEntry[] }): PageRef | null {
+  resetMarks(state)
+  return state.settings[SETTINGS.turn].status ? state.next_data : null
 }
 
 /** The page player as `Myaudio` drives it. */
