@@ -551,6 +551,8 @@ const REVIEW_PIECES: [path: string, w: number, h: number, svg: string][] = [
   [`${REVIEW}/sound.png`, 48, 48, glyph(48, 'volume-1', '#999999')],
   [`${REVIEW}/tip.png`, 32, 32, glyph(32, 'lightbulb', REVIEW_ORANGE)],
   [`${REVIEW}/banner.png`, 750, 240, banner(750, 240, 28, '听课文', '一句一句跟着读', 'headphone')],
+  // The page listening banner behind a looked-up word: the screen writes the word and its translation on it.
+  [`${REVIEW}/banner_word.png`, 750, 240, ground(750, 240, hsl(28, 0.8, 0.42), hsl(53, 0.8, 0.34), 29) + circle(601, 120, 110, 'rgba(255,255,255,0.16)')],
   [`${REVIEW}/rank1.png`, 60, 60, emoji('1st-place-medal', 0, 0, 60)],
   [`${REVIEW}/rank2.png`, 60, 60, emoji('2nd-place-medal', 0, 0, 60)],
   [`${REVIEW}/rank3.png`, 60, 60, emoji('3rd-place-medal', 0, 0, 60)],

@@ -135,3 +135,57 @@ describe('a page report', () => {
     expect(mine.list).toEqual([{ complete_sentence: 'Welcome back to school!', score: expect.any(Number), user_audio: expect.stringMatching(/^\/uploads\//) }])
   })
 })
+
+describe('a score computed on the device', () => {
+  const uploadClip = async (token: string) =>
+    (await s.upload<{ url: string }>('/common/upload', { file: { data: clip(41), filename: 'r.mp3' } }, { token })).body.data!.url
+  const post = (token: string, detail_id: number, message: Record<string, unknown>) => s.post('/sentence/listening', { detail_id, message }, { token })
+  const score = (audio: string) => ({ score: 80, accuracy: 72, integrity: 88, fluency: 64, audio })
+
+  it('is kept for a family-0 sentence with the caller’s own recording, and moves the composite, the ranking and the day’s task', async () => {
+    const token = await pupil(121)
+    const audio = await uploadClip(token)
+    expect((await post(token, 41, score(audio))).body).toMatchObject({ code: 0 })
+    const detail = (await s.get<SentencePage>('/sentence/unitAndPage', { page_id: 12101 }, { token })).body.data!
+    expect(detail.list[0].sentenceScore).toEqual({ score: 80, accuracy: 72, integrity: 88, fluency: 64, audio })
+    expect(detail.composite_score).toBe(Math.round(80 / 3))
+    const ranking = (await s.get<PageRanking>('/sentence/ranking', { page_id: 12101, page: 1 }, { token })).body.data!
+    expect(ranking.myInfo).toMatchObject({ score: Math.round(80 / 3) })
+    expect((await s.get<number>('/integral/addIntegral', { task_name: 'ReadSentence' }, { token })).body.data).toBe(1)
+  })
+
+  it.each([
+    { name: 'a sentence of the other family', book: 112 as const, detail: 1, change: {} },
+    { name: 'a sentence that does not exist', book: 121 as const, detail: 999, change: {} },
+    { name: 'a score over 100', book: 121 as const, detail: 41, change: { score: 101 } },
+    { name: 'a part score below 0', book: 121 as const, detail: 41, change: { fluency: -1 } },
+    { name: 'a fraction', book: 121 as const, detail: 41, change: { accuracy: 72.5 } },
+    { name: 'a stranger’s upload', book: 121 as const, detail: 41, change: { audio: 'stranger' } },
+    { name: 'an address on another host', book: 121 as const, detail: 41, change: { audio: 'https://elsewhere.example/a.mp3' } },
+  ])('refuses $name and keeps nothing', async ({ book, detail, change }) => {
+    const token = await pupil(book)
+    const audio = change.audio === 'stranger' ? await uploadClip(await pupil(121)) : await uploadClip(token)
+    const r = await post(token, detail, { ...score(audio), ...change, ...(change.audio === 'stranger' ? { audio } : {}) })
+    expect(r.body.code).not.toBe(0)
+    expect(
+      s.app.db
+        .prepare('SELECT COUNT(*) FROM sentence_scores WHERE detail_id = ? AND audio LIKE ?')
+        .pluck()
+        .get(detail, '%' + audio.split('/').pop()),
+    ).toBe(0)
+    const index = (await s.get<UnitIndex>('/sentence/index', undefined, { token })).body.data!
+    expect(index.currentPage).toBeNull()
+  })
+})
+
+describe('the evaluator statistics', () => {
+  it('count per feature and evaluator', async () => {
+    const token = await pupil(121)
+    for (const pluginType of ['free', 'free', 'pay'])
+      expect((await s.post('/index/stat', { type: 'juzi', pluginType }, { token })).body).toMatchObject({ code: 0 })
+    expect(s.app.db.prepare("SELECT type, plugin_type, count FROM plugin_stats WHERE type = 'juzi'").all()).toEqual([
+      { type: 'juzi', plugin_type: 'free', count: 2 },
+      { type: 'juzi', plugin_type: 'pay', count: 1 },
+    ])
+  })
+})

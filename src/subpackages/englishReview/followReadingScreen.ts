@@ -10,12 +10,16 @@ import { router } from '@/router'
 import { useStore } from '@/store'
 import type { PageRanking, SentencePage } from '@/types/englishReview'
 import { tips } from '@/utils/tips'
-import { familyByKey, type FamilyKey } from './family'
+import { familyByKey, withFamily, type FamilyKey } from './family'
 import { createFollowReading, RECORD_DURATION, type RecorderOps } from './followReading'
 import { isDesktopHost, leaveWithoutPage, pageIdOf } from './screenEntry'
 
-/** One follow-reading screen; the family decides the fields, the recorder variant and the points of difference. */
-export function useFollowReading(key: FamilyKey) {
+/**
+ * One follow-reading screen; the family decides the fields, the recorder variant and the points of difference.
+ * The older page (`older`) asks for its page and opens the ranking and the report by the page id alone, and shows
+ * no ranking preview.
+ */
+export function useFollowReading(key: FamilyKey, older = false) {
   const store = useStore()
   const family = familyByKey(key)
   const recorder = ref<RecorderOps>()
@@ -23,8 +27,9 @@ export function useFollowReading(key: FamilyKey) {
 
   const reading = createFollowReading({
     family,
-    fetchDetail: (page_id, diffVersion) => load(() => http.get<SentencePage>(API_EREVIEW_DETAIL, { params: { page_id, diffVersion } })),
+    fetchDetail: (page_id, diffVersion) => load(() => http.get<SentencePage>(API_EREVIEW_DETAIL, { params: older ? { page_id } : { page_id, diffVersion } })),
     async fetchRank(page_id, diffVersion) {
+      if (older) return null
       const request = () => http.get<PageRanking>(API_EREVIEW_RANK, { params: { page_id, page: 1, diffVersion } })
       // Only the other family's screen shows the tip for the preview.
       const r = key === 'zero' ? recordOf(await request()) : await load(request)
@@ -65,8 +70,8 @@ export function useFollowReading(key: FamilyKey) {
     bindRecorder: (ops: RecorderOps | undefined) => (recorder.value = ops),
     recordDuration: RECORD_DURATION,
     showLogin: () => key === 'zero' && !store.state.user.hasUserInfo,
-    openRank: () => void router.push({ name: 'reviewRank', params: { id: state.page_id, diffVersion: family.diffVersion } }),
-    openReport: () => void router.push({ name: 'reviewReport', params: { id: state.page_id, diffVersion: family.diffVersion } }),
+    openRank: () => void router.push({ name: 'reviewRank', params: withFamily({ id: state.page_id }, older ? undefined : family.diffVersion) }),
+    openReport: () => void router.push({ name: 'reviewReport', params: withFamily({ id: state.page_id }, older ? undefined : family.diffVersion) }),
     pick: (id: number) => reading.pick(id, key === 'zero'),
   }
 }

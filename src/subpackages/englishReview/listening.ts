@@ -60,6 +60,39 @@ export function rowOffsets(key: FamilyKey, heights: readonly number[]): number[]
 /** Where the list scrolls when sentence `i` ends, so the next one comes to the top. */
 export const scrollAfter = (key: FamilyKey, offset: number, i: number) => (key === 'renjiao' ? offset - 14 * i : offset - 40)
 
+/** Only the chosen speed is marked; choosing it again unmarks it and keeps the speed. */
+export function chooseSpeed(state: { speeds: SheetEntry[]; playbackRate: number; playbackRateText: string }, k: number) {
+  state.speeds.forEach((e, i) => {
+    if (i === k) return
+    e.status = false
+    e.color = OFF
+  })
+  const e = state.speeds[k]
+  e.status = !e.status
+  e.color = e.status ? ON : OFF
+  if (!e.status) return
+  state.playbackRate = SPEEDS[k].rate
+  state.playbackRateText = SPEEDS[k].label
+}
+
+/** Looping and the page turn never hold together. */
+export function chooseSetting(settings: SheetEntry[], k: number) {
+  const e = settings[k]
+  e.status = !e.status
+  const other = k === SETTINGS.loop ? SETTINGS.turn : k === SETTINGS.turn ? SETTINGS.loop : -1
+  if (other >= 0 && e.status && settings[other].status) {
+    settings[other].status = false
+    settings[other].color = OFF
+  }
+  e.color = e.status ? ON : OFF
+}
+
+/** The sheets' entries with their starting marks; the page turn's default differs between the listening screens. */
+export const sheetEntries = (turn: boolean) => ({
+  speeds: SPEEDS.map((s) => entry(s.text, s.rate === 1)),
+  settings: [entry('单页循环', false), entry('显示翻译', true), entry('自动翻页', turn)],
+})
+
 /** What the state machine drives: the sentence player as the screen holds it. */
 export interface SentencePlayer {
   src: string
@@ -94,8 +127,7 @@ export function createListeningState() {
     audioImg: PICTURES.loading as string,
     playbackRate: 1,
     playbackRateText: '正常播放',
-    speeds: SPEEDS.map((s) => entry(s.text, s.rate === 1)),
-    settings: [entry('单页循环', false), entry('显示翻译', true), entry('自动翻页', false)],
+    ...sheetEntries(false),
     wordMark: { ind: -1, index: -1 },
     curSentence: -1,
   }
@@ -201,32 +233,8 @@ export function createListening(state: ListeningState, deps: ListeningDeps) {
       play()
     },
 
-    /** Only the chosen speed is marked; choosing it again unmarks it and keeps the speed. */
-    chooseSpeed(k: number) {
-      state.speeds.forEach((e, i) => {
-        if (i === k) return
-        e.status = false
-        e.color = OFF
-      })
-      const e = state.speeds[k]
-      e.status = !e.status
-      e.color = e.status ? ON : OFF
-      if (!e.status) return
-      state.playbackRate = SPEEDS[k].rate
-      state.playbackRateText = SPEEDS[k].label
-    },
-
-    /** Looping and the page turn never hold together. */
-    chooseSetting(k: number) {
-      const e = state.settings[k]
-      e.status = !e.status
-      const other = k === SETTINGS.loop ? SETTINGS.turn : k === SETTINGS.turn ? SETTINGS.loop : -1
-      if (other >= 0 && e.status && state.settings[other].status) {
-        state.settings[other].status = false
-        state.settings[other].color = OFF
-      }
-      e.color = e.status ? ON : OFF
-    },
+    chooseSpeed: (k: number) => chooseSpeed(state, k),
+    chooseSetting: (k: number) => chooseSetting(state.settings, k),
 
     markWord(ind: number, index: number) {
       pausePage()

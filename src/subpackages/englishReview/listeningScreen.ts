@@ -13,7 +13,7 @@ import type { PageRef, SentencePage, UnitHeader } from '@/types/englishReview'
 import { tips } from '@/utils/tips'
 import { familyByKey, withFamily, type FamilyKey } from './family'
 import { createListening, createListeningState, LISTEN_FAMILIES, PICTURES, rowOffsets, type ListeningRow, type SentencePlayer } from './listening'
-import { familyParam, isDesktopHost, leaveWithoutPage, pageIdOf } from './screenEntry'
+import { familyParam, isDesktopHost, leaveWithoutPage, measureLater, pageIdOf } from './screenEntry'
 import { cleanWord, firstTranslation, splitRenJiao, translateAddress, voiceAddress, type TranslateReply } from './words'
 
 const NO_AUDIO = '暂无该音频,等等再来吧~'
@@ -49,7 +49,7 @@ export function useListening(key: FamilyKey) {
   const wordToast = ref<WordToastApi>()
   let sentencePlayer: (SentencePlayer & { stop(): void; destroy?: () => void }) | undefined
   let wordPlayer: AudioPlayer | undefined
-  let measureTimer: ReturnType<typeof setTimeout> | undefined
+  let cancelMeasure = () => {}
 
   const later = (fn: () => void) => void setTimeout(fn, 10)
   const rows = () => playback.list as ListenRow[]
@@ -63,22 +63,11 @@ export function useListening(key: FamilyKey) {
   })
 
   function measure() {
-    clearTimeout(measureTimer)
-    measureTimer = setTimeout(() => {
-      uni
-        .createSelectorQuery()
-        .in(proxy)
-        .selectAll('.sentence')
-        .boundingClientRect((found) => {
-          const boxes = (Array.isArray(found) ? found : [found]) as { height?: number }[]
-          const at = rowOffsets(
-            key,
-            boxes.map((b) => b?.height ?? 0),
-          )
-          rows().forEach((r, i) => (r.height = at[i] ?? r.height))
-        })
-        .exec()
-    }, 300)
+    cancelMeasure()
+    cancelMeasure = measureLater(proxy, '.sentence', (heights) => {
+      const at = rowOffsets(key, heights)
+      rows().forEach((r, i) => (r.height = at[i] ?? r.height))
+    })
   }
 
   /** The page's sentences, or false when there is nothing to play. */
@@ -164,7 +153,7 @@ export function useListening(key: FamilyKey) {
     if (state.isPc) machine.pausePage()
   })
   onUnload(() => {
-    clearTimeout(measureTimer)
+    cancelMeasure()
     sentencePlayer?.stop()
     if (state.isPc) sentencePlayer?.destroy?.()
     sentencePlayer = undefined

@@ -34,3 +34,19 @@ export function isDesktopHost(): boolean {
     return false
   }
 }
+
+/** The drawn heights of a screen's boxes, 300 ms after the call, once the rows are laid out; returns the cancel. */
+export function measureLater(proxy: unknown, selector: string, apply: (heights: number[]) => void): () => void {
+  const timer = setTimeout(() => {
+    uni
+      .createSelectorQuery()
+      .in(proxy)
+      .selectAll(selector)
+      .boundingClientRect((found) => {
+        const boxes = (Array.isArray(found) ? found : [found]) as { height?: number }[]
+        apply(boxes.map((b) => b?.height ?? 0))
+      })
+      .exec()
+  }, 300)
+  return () => clearTimeout(timer)
+}

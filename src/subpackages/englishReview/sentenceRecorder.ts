@@ -1,14 +1,10 @@
 import type { AudioPlayer } from '@/platform/audio'
 import type { Recorder, RecorderStopResult } from '@/platform/recorder'
 import { REFERENCE_TOKENS, type SentenceRow } from '@/types/englishReview'
+import { createClips, type ChangeEvent } from './clips'
 import type { Family } from './family'
 
-export type ClipType = 'original' | 'playback'
-
-export interface ChangeEvent {
-  current: string
-  status: string
-}
+export type { ChangeEvent, ClipType } from './clips'
 
 export interface FinishEvent {
   score: number
@@ -57,9 +53,6 @@ export function referenceText(family: Family, row: SentenceRow): string {
  */
 export function createSentenceRecorder(d: SentenceRecorderDeps) {
   const state = {
-    audioCurrent: '',
-    audioPlayStatus: '',
-    audioInfo: null as { type: ClipType; end?: number } | null,
     recording: false,
     recordedIndex: -1,
     recordedRow: null as SentenceRow | null,
@@ -68,25 +61,14 @@ export function createSentenceRecorder(d: SentenceRecorderDeps) {
     discard: false,
   }
 
-  const clearAudio = (status: string) => {
-    state.audioCurrent = ''
-    state.audioInfo = null
-    state.audioPlayStatus = status
-  }
-
-  d.player.onPlay(() => d.audioChange({ current: state.audioCurrent, status: 'playing' }))
-  d.player.onStop(() => d.audioChange({ current: '', status: 'stop' }))
-  for (const status of ['end', 'error'] as const) {
-    const on = status === 'end' ? d.player.onEnded.bind(d.player) : d.player.onError.bind(d.player)
-    on(() => {
-      d.audioChange({ current: '', status })
-      clearAudio(status)
-    })
-  }
-  // The other family's model clip may end inside its file.
-  d.player.onTimeUpdate(() => {
-    const info = state.audioInfo
-    if (info?.type === 'original' && info.end && d.player.currentTime >= info.end) stopAudioManage()
+  const clips = createClips({
+    player: d.player,
+    isRecording: () => state.recording,
+    toast: d.toast,
+    later: d.later,
+    audioChange: d.audioChange,
+    // The family-0 clips are whole sentences.
+    windowed: d.family.key !== 'zero',
   })
 
   d.recorder.onStop((r: RecorderStopResult) => {
@@ -114,11 +96,7 @@ export function createSentenceRecorder(d: SentenceRecorderDeps) {
     d.recordFinish({ score, index: state.recordedIndex })
   }
 
-  function stopAudioManage() {
-    if (!state.audioCurrent) return
-    clearAudio('stop')
-    d.player.stop()
-  }
+  const stopAudioManage = clips.stop
 
   async function handleRecordStart(row: SentenceRow, index: number) {
     stopAudioManage()
@@ -137,26 +115,7 @@ export function createSentenceRecorder(d: SentenceRecorderDeps) {
     d.recorder.start({ duration: d.duration, format: 'mp3' })
   }
 
-  function playAudioManage(src: string, start: number, end: number, type: ClipType, index = 0) {
-    if (state.recording) return d.toast('正在录音中')
-    const key = `audio-${type}-${index}`
-    if (key === state.audioCurrent) {
-      if (state.audioPlayStatus === 'playing') stopAudioManage()
-      return
-    }
-    state.audioCurrent = key
-    state.audioPlayStatus = 'playing'
-    if (d.family.key === 'zero') {
-      state.audioInfo = { type }
-      d.player.src = src
-      d.player.play()
-      return
-    }
-    state.audioInfo = { type, end }
-    d.player.src = src
-    d.player.startTime = start
-    d.later(() => d.player.play(), 10)
-  }
+  const playAudioManage = clips.play
 
   function stopRecordManage() {
     if (!state.recording) return

@@ -1,10 +1,10 @@
-import type { SentenceScoreReply } from '../../../../src/types/scoring'
+import type { ReadingScore, SentenceScoreReply } from '../../../../src/types/scoring'
 import { defineArea } from '../../area'
-import { badParams, ok } from '../../envelope'
+import { ApiError, badParams, Code, ok } from '../../envelope'
 import { evaluateForm, integerField, readingScore, readScoringForm, referenceText } from '../../scoringForm'
-import { storeFile } from '../../uploads'
-import { createReviewRepo } from './repo'
-import { detailQuery, rankQuery, reportQuery } from './schemas'
+import { ownFilePath, storeFile } from '../../uploads'
+import { createReviewRepo, MSG } from './repo'
+import { detailQuery, listeningBody, rankQuery, reportQuery } from './schemas'
 import { seed } from './seed'
 import { TABLES } from './tables'
 
@@ -13,7 +13,7 @@ export { bookFamily, MSG } from './repo'
 /** The sentence pages: they answer for the English book the pupil chose. */
 export default defineArea(
   'englishReview',
-  (api, { db, accounts, points, textbooks, uploadsDir, uploadQuota, now }) => {
+  (api, { db, accounts, points, textbooks, ownsUpload, uploadsDir, uploadQuota, now }) => {
     const repo = createReviewRepo(db, { accounts, points, textbooks })
 
     api.get('/sentence/index', async (req) => ok(repo.index(req.userId)))
@@ -47,6 +47,16 @@ export default defineArea(
       const result: SentenceScoreReply = { ...readingScore(reply), audio: stored.url }
       repo.saveScore(req.userId, now(), detailId, diffVersion, content, result)
       return ok(result)
+    })
+
+    // The older follow-reading page scores on the device: only family-0 sentences, and only the caller's own recording.
+    type ListeningBody = { Body: { detail_id: number; message: Required<ReadingScore> } }
+    api.post<ListeningBody>('/sentence/listening', { schema: { body: listeningBody } }, async (req) => {
+      const { detail_id, message } = req.body
+      const audio = ownFilePath(message.audio)
+      if (!audio || !ownsUpload(req.userId, audio)) throw new ApiError(Code.BAD_PARAMS, MSG.NOT_OWN_AUDIO)
+      repo.saveScore(req.userId, now(), detail_id, 0, repo.sentenceText(detail_id), { ...message, audio })
+      return ok(null)
     })
   },
   { migrations: [TABLES], content: { version: 2, seed } },

@@ -24,6 +24,7 @@ export const MSG = {
   NO_PAGE: '该页面不存在',
   FOREIGN_SENTENCE: '该句子不在当前教材中，请刷新后再试',
   NOT_RANKED: '该同学还没有完成这一页的跟读',
+  NOT_OWN_AUDIO: '录音文件不正确，请重新录音',
 }
 
 const ZERO_BOOKS = new Set(BOOKS.filter((b) => b.diffVersion === 0).map((b) => b.bookId))
@@ -64,6 +65,7 @@ export function createReviewRepo(db: Db, deps: { accounts: AccountRepo; points: 
        JOIN review_units u ON u.id = p.unit_id WHERE p.id = ?`,
     ),
     sentences: db.prepare('SELECT * FROM review_sentences WHERE page_id = ? ORDER BY sort, id'),
+    sentenceText: db.prepare('SELECT en FROM review_sentences WHERE id = ?').pluck(),
     sentenceBook: db.prepare('SELECT s.page_id, p.book_id FROM review_sentences s JOIN review_pages p ON p.id = s.page_id WHERE s.id = ?'),
     scores: db.prepare(
       `SELECT sc.detail_id, sc.score, sc.accuracy, sc.integrity, sc.fluency, sc.audio FROM sentence_scores sc
@@ -212,6 +214,8 @@ export function createReviewRepo(db: Db, deps: { accounts: AccountRepo; points: 
       }
       return { pageId: row.page_id, bookId: row.book_id }
     },
+
+    sentenceText: (detailId: number) => (s.sentenceText.get(detailId) as string | undefined) ?? '',
 
     /** Keeps the score and what follows from it: the page's composite, the page studied last, the day's work. */
     saveScore(userId: number, now: Date, detailId: number, diffVersion: number, content: string, r: Required<ReadingScore>) {

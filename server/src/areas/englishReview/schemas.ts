@@ -20,3 +20,19 @@ export const reportQuery = {
   required: ['page_id'],
   properties: { page_id: pageId, user_id: { type: 'integer', minimum: 0, maximum: 2147483647, default: 0 }, diffVersion: family },
 } as const
+
+const whole = { type: 'integer', minimum: 0, maximum: 100 }
+
+/** A score the device computed; the server keeps it only within these bounds. */
+export const listeningBody = {
+  type: 'object',
+  required: ['detail_id', 'message'],
+  properties: {
+    detail_id: { type: 'integer', minimum: 1, maximum: 2147483647 },
+    message: {
+      type: 'object',
+      required: ['score', 'audio', 'accuracy', 'integrity', 'fluency'],
+      properties: { score: whole, accuracy: whole, integrity: whole, fluency: whole, audio: { type: 'string', minLength: 1, maxLength: 500 } },
+    },
+  },
+} as const

@@ -3,8 +3,8 @@ import { localDateTime } from '../../dates'
 import { ApiError, Code, ok } from '../../envelope'
 import { ownFilePath } from '../../uploads'
 import { createFeedbackRepo } from './repo'
-import { FEEDBACK_LIMITS, feedbackBody, MSG, type FeedbackBody } from './schemas'
-import { TABLES } from './tables'
+import { FEEDBACK_LIMITS, feedbackBody, MSG, statBody, type FeedbackBody } from './schemas'
+import { STAT_TABLES, TABLES } from './tables'
 
 export { MSG } from './schemas'
 
@@ -26,6 +26,11 @@ export default defineArea(
       const id = repo.add(req.userId, { ...req.body, desc, images: images as string[] }, localDateTime(now()))
       return ok({ id }, '反馈成功')
     })
+
+    api.post<{ Body: { type: string; pluginType: string } }>('/index/stat', { schema: { body: statBody } }, async (req) => {
+      repo.countStat(req.body.type, req.body.pluginType)
+      return ok(null)
+    })
   },
-  { migrations: [TABLES] },
+  { migrations: [TABLES, STAT_TABLES] },
 )

@@ -38,3 +38,12 @@ export interface FeedbackBody {
   images: string[]
   tel: string
 }
+
+// Counted kinds are short names chosen by the app, never free text.
+const statName = { type: 'string', minLength: 1, maxLength: 20, pattern: '^[A-Za-z0-9_]+$' }
+
+export const statBody = {
+  type: 'object',
+  required: ['type', 'pluginType'],
+  properties: { type: statName, pluginType: statName },
+} as const

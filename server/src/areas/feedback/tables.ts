@@ -9,3 +9,13 @@ export const TABLES = [
     create_time TEXT NOT NULL
   )`,
 ]
+
+// How often each host evaluator served a sentence, per feature.
+export const STAT_TABLES = [
+  `CREATE TABLE IF NOT EXISTS plugin_stats (
+    type TEXT NOT NULL,
+    plugin_type TEXT NOT NULL,
+    count INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (type, plugin_type)
+  )`,
+]
