@@ -16,6 +16,8 @@ describe('the phonics course', () => {
     // The seeded introduction's script, handler and link never run; its text and picture stay.
     await expect.poll(() => visible(page, '.course__intro').textContent()).toContain('跟着老师一起读，每天十分钟。')
     expect(await visible(page, '.course__intro img').count()).toBe(1)
+    // The picture is wider than the screen at its own size; it is shown no wider than the screen.
+    await expect.poll(() => page.evaluate("document.querySelector('.course__intro img').getBoundingClientRect().right <= window.innerWidth")).toBe(true)
     expect(await visible(page, '.course__intro iframe, .course__intro script').count()).toBe(0)
     expect(await page.evaluate('window.__introRan')).toBeUndefined()
     await expect.poll(() => visible(page, '.lesson__tag').allTextContents()).toEqual(['已看完', '已看45%', '已看', '暂未上线', '暂未上线'])
