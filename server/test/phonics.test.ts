@@ -112,9 +112,16 @@ describe('the phonics course', () => {
     expect((await detail(token, 4)).record?.duration).toBe(1.5)
   })
 
+  it('takes the end of a video a fraction longer than the lesson as the lesson watched to its end', async () => {
+    const token = await s.wechat()
+    expect((await report(token, 4, LESSON_SECONDS + 0.5)).body.code).toBe(0)
+    expect(lessons(await outline(token)).find((l) => l.id === 4)?.record).toEqual({ integrity: 100 })
+    expect((await detail(token, 4)).record?.duration).toBe(LESSON_SECONDS)
+  })
+
   it.each([
     ['a negative position', 4, -1, 40001],
-    ['a position past the lesson', 4, LESSON_SECONDS + 0.5, 40001],
+    ['a position past the lesson', 4, LESSON_SECONDS + 1.5, 40001],
     ['a lesson not online', 6, 1, 40003],
     ['a lesson that does not exist', 99, 1, 40004],
   ])('refuses %s', async (_, id, duration, code) => {

@@ -3,7 +3,11 @@ import type { Db } from '../../db'
 import { ApiError, badParams, Code } from '../../envelope'
 import { integrityOf, statusFor } from './engine'
 
-export const MSG = { NO_LESSON: '课程不存在', NOT_ONLINE: '课程暂未上线', PAST_END: '参数错误：duration 超出课程时长' }
+export const MSG = { NO_LESSON: '课程不存在', NOT_ONLINE: '课程暂未上线' }
+
+// A lesson's length is kept in whole seconds while its video runs a fraction longer, so the position a player
+// reports at the very end may pass it by up to a second; that is the end, not a position past the lesson.
+const END_SLACK_SECONDS = 1
 
 interface LessonRow {
   id: number
@@ -102,8 +106,9 @@ export function createCourseRepo(db: Db) {
     /** Keeps the position to resume from; the watched share only grows, so a lesson once finished stays so. */
     saveDuration(userId: number, id: number, duration: number) {
       const l = onlineLesson(id)
-      if (duration > l.time) throw badParams('duration 超出课程时长')
-      s.save.run(userId, id, duration, integrityOf(duration, l.time))
+      if (duration > l.time + END_SLACK_SECONDS) throw badParams('duration 超出课程时长')
+      const position = Math.min(duration, l.time)
+      s.save.run(userId, id, position, integrityOf(position, l.time))
     },
   }
 }
