@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { configuredOrigins, isAllowedWebAddress, type AddressPolicy } from './webAddress'
+import { API_DOMAIN } from '@/api/index'
+import { configuredOrigins, isAllowedWebAddress, mediaAddress, type AddressPolicy } from './webAddress'
 
 const release: AddressPolicy = { apiOrigin: 'https://learn.test', origins: ['https://img.learn.test/static', 'https://cdn.learn.test:8443/upload'] }
 const standIn: AddressPolicy = { apiOrigin: 'http://127.0.0.1:8080', origins: ['http://127.0.0.1:8080/static'] }
@@ -52,5 +53,16 @@ describe('the web view address check', () => {
       'https://learn.test',
       'https://cdn.learn.test:8443',
     ])
+  })
+})
+
+describe('a file the server names', () => {
+  it.each([
+    ['/uploads/a.mp3', `${API_DOMAIN}/uploads/a.mp3`],
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['', ''],
+    ['a.png', 'a.png'],
+  ])('%j is fetched from %j', (address, url) => {
+    expect(mediaAddress(address)).toBe(url)
   })
 })

@@ -35,6 +35,9 @@ function parse(url: string): Parsed | undefined {
 /** The app's own page or file: an absolute path of this app, never "//host" nor a path with a scheme in it. */
 const isOwnPath = (url: string) => /^\/(?![/\\])[^\s\\]*$/.test(url) && !/^\/[^/?#]*:/.test(url)
 
+/** A file the learning server names by its path ("/uploads/…", "/static/…") lives on the API host; other addresses stay as they are. */
+export const mediaAddress = (address: string) => (address.startsWith('/') ? `${API_DOMAIN}${address}` : address)
+
 /** The origins of the configuration: the API host, the image host and the CDN. */
 export function addressPolicy(): AddressPolicy {
   return { apiOrigin: API_DOMAIN, origins: [API_HOST_IMAGE, API_IMAGE_CDN] }

@@ -1,5 +1,4 @@
 import type { ShareEntry } from '@/types/envelope'
-import { API_DOMAIN } from '@/api/index'
 import { API_HOST_IMAGE } from '@/api/imageHost'
 
 /** A picture of the tool's folder on the static file host. */
@@ -8,8 +7,7 @@ export const aiImage = (name: string) => `${API_HOST_IMAGE}/images/subpackages/A
 /** A sound of the static file host ("/audio/…", "/bg/…"). */
 export const aiSound = (path: string) => `${API_HOST_IMAGE}${path}`
 
-/** The server writes its own files as paths; they live on the API host. */
-export const mediaAddress = (address: string) => (/^https?:/.test(address) || !address.startsWith('/') ? address : `${API_DOMAIN}${address}`)
+export { mediaAddress } from '@/common/webAddress'
 
 export const SHARE_FALLBACK = { title: 'Zorvan-AI互动', path: '/subpackages/AiInteraction/index' }
 

@@ -1,4 +1,3 @@
-import { API_DOMAIN } from '@/api/index'
 import { API_HOST_IMAGE } from '@/api/imageHost'
 import type { ShareEntry } from '@/types/envelope'
 
@@ -7,8 +6,7 @@ export const kantuImage = (name: string) => `${API_HOST_IMAGE}/learningWordsAtPi
 
 export const PAGE_TURN = `${API_HOST_IMAGE}/bg/page.mp3`
 
-/** The server writes its own files as paths; they live on the API host. */
-export const mediaAddress = (address: string) => (!address || /^https?:/.test(address) || !address.startsWith('/') ? address : `${API_DOMAIN}${address}`)
+export { mediaAddress } from '@/common/webAddress'
 
 const INDEX_PATH = '/subpackages/learningWordsAtPicture/index'
 const TITLE = 'Zorvan-看图识词'
