@@ -54,7 +54,7 @@ export function reloadPageBelow(depth = 1): boolean {
 
 // Read once: every component takes it, and on the web each read of the system information forces a layout.
 let platform: string | undefined
-function platformName(): string {
+export function platformName(): string {
   if (platform !== undefined) return platform
   try {
     return (platform = uni.getSystemInfoSync().platform)

@@ -22,7 +22,8 @@ export type QueryRead<S extends QuerySpec> = { ok: true; values: QueryValues<S> 
 
 const field = <T>(parse: Field<T>['parse'], fallback: T, required = false): Field<T> => ({ parse, fallback, required })
 
-function toNumber(raw: string | undefined) {
+/** A query value as a number: absent, blank or not a finite number stays absent. */
+export function toNumber(raw: string | undefined) {
   if (raw === undefined || raw.trim() === '') return undefined
   const n = Number(raw)
   return Number.isFinite(n) ? n : undefined

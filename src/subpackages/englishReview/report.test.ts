@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PageReport, PageScores } from '@/types/englishReview'
-import { createReplay, drawReportPoster, guidance, isOwnReport, posterScale, screenScoreColour, type PosterCanvas } from './report'
+import { createReplay, drawReportPoster, guidance, isOwnReport, posterScale, reportSharePath, screenScoreColour, type PosterCanvas } from './report'
 
 type Call = [name: string, ...args: unknown[]]
 
@@ -206,5 +206,15 @@ describe('the replay of a row', () => {
     t.replay.play(t.rows[0])
     t.players[0].fire[event]()
     expect([t.rows[0].playing, t.released(), t.players[0].log]).toEqual([false, 1, ['play', 'stop', 'destroy']])
+  })
+})
+
+describe('the shared report link', () => {
+  it.each([
+    [0, '/subpackages/englishReview/report?id=11201&user_id=7&diffVersion=0'],
+    [1, '/subpackages/englishReview/report?id=11201&user_id=7&diffVersion=1'],
+    [undefined, '/subpackages/englishReview/report?id=11201&user_id=7'],
+  ])('carries family %s', (family, path) => {
+    expect(reportSharePath(11201, 7, family)).toBe(path)
   })
 })

@@ -1,4 +1,5 @@
 import type { PageReport, PageScores } from '@/types/englishReview'
+import { withQuery } from '@/router/query'
 
 /** The poster's design size; the canvas is the window's width wide and this ratio high. */
 export const POSTER_DESIGN = { width: 375, height: 674 } as const
@@ -187,3 +188,7 @@ export function createReplay<R extends { user_audio: string; playing: boolean }>
     release,
   }
 }
+
+/** The shared report's link. It carries the family, or a RenJiao page's report would be read as the other family's. */
+export const reportSharePath = (pageId: number, userId: number, diffVersion: number | undefined) =>
+  withQuery('/subpackages/englishReview/report', { id: pageId, user_id: userId, diffVersion })

@@ -15,7 +15,17 @@ import { useStore } from '@/store'
 import type { PageReport, PageScores, ReportPage, SentenceScoreRow } from '@/types/englishReview'
 import { tips } from '@/utils/tips'
 import { withFamily } from './family'
-import { createReplay, drawReportPoster, isOwnReport, POSTER_DESIGN, posterScale, REPORT_CANVAS, reportDate, type PosterCanvas } from './report'
+import {
+  createReplay,
+  drawReportPoster,
+  isOwnReport,
+  POSTER_DESIGN,
+  posterScale,
+  REPORT_CANVAS,
+  reportDate,
+  reportSharePath,
+  type PosterCanvas,
+} from './report'
 import { familyParam, leaveWithoutPage, pageIdOf } from './screenEntry'
 
 const NO_FILE = '图片绘制中，请稍后重试'
@@ -125,7 +135,7 @@ export function useReport() {
   onUnload(() => replay.release())
   onShareAppMessage(() => ({
     title: `${store.state.user.info?.nickName ?? ''}邀请你查看我的英语课文评测报告`,
-    path: `/subpackages/englishReview/report?id=${encodeURIComponent(String(state.page_id))}&user_id=${encodeURIComponent(String(state.user_id))}`,
+    path: reportSharePath(state.page_id, state.user_id, state.diffVersion),
     imageUrl: '',
   }))
 

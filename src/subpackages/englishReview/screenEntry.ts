@@ -1,3 +1,5 @@
+import { platformName } from '@/common/page'
+import { toNumber } from '@/common/query'
 import { router } from '@/router'
 import { tips } from '@/utils/tips'
 
@@ -10,11 +12,7 @@ export function pageIdOf(query: Record<string, string | undefined> | undefined):
 }
 
 /** A family as a query carries it; absent stays absent, so that it is never sent as "undefined". */
-export function familyParam(raw: string | undefined): number | undefined {
-  if (raw === undefined || raw.trim() === '') return undefined
-  const n = Number(raw)
-  return Number.isFinite(n) ? n : undefined
-}
+export const familyParam: (raw: string | undefined) => number | undefined = toNumber
 
 /** The sentence screens opened without their page: the notice, back, and the notice taken down with the screen. */
 export async function leaveWithoutPage() {
@@ -27,13 +25,7 @@ export async function leaveWithoutPage() {
 const DESKTOP_HOSTS = ['mac', 'windows']
 
 /** A desktop host of the mini program ("mac", "windows"), where recording and the background player are missing. */
-export function isDesktopHost(): boolean {
-  try {
-    return DESKTOP_HOSTS.includes(uni.getSystemInfoSync().platform)
-  } catch {
-    return false
-  }
-}
+export const isDesktopHost = (): boolean => DESKTOP_HOSTS.includes(platformName())
 
 /** The drawn heights of a screen's boxes, 300 ms after the call, once the rows are laid out; returns the cancel. */
 export function measureLater(proxy: unknown, selector: string, apply: (heights: number[]) => void): () => void {
