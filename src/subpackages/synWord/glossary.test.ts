@@ -55,6 +55,18 @@ describe('the glossary', () => {
     expect(g.state).toMatchObject({ at: { unit: 0, word: 0 }, wordCurrent: null, showWordDetail: false })
   })
 
+  it.each([
+    ['no unit', [], true],
+    ['units without a word in the tab', [unit('Unit 1', 6, []), unit('Unit 2', 6, [])], true],
+    ['a unit with a word', WRONG, false],
+  ])('is the empty tab for %s', async (_, list, empty) => {
+    server.routes['/vocabulary/getList'] = { code: 0, data: { list } }
+    const g = useGlossary()
+    g.choose(1)
+    await flush()
+    expect(g.state.nodata).toBe(empty)
+  })
+
   it('leaves the list empty after a failed tab change', async () => {
     server.routes['/vocabulary/getList'] = { code: 50000, msg: '服务器开小差' }
     const g = useGlossary()

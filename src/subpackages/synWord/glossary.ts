@@ -29,7 +29,8 @@ export function useGlossary() {
     const data = recordOf(await http.get<GlossaryData>(API_VOCABULARY_GETLIST, { params: { type } }))
     if (ask !== asked || !data) return
     state.VocabularyList = data.list ?? []
-    state.nodata = state.VocabularyList.length === 0
+    // Every unit comes back, those without a word in this tab too; a tab with no word at all is the empty one.
+    state.nodata = state.VocabularyList.every((u) => !u.word?.length)
   }
 
   async function getStat() {
