@@ -14,12 +14,10 @@ import type { PageRef, SentencePage, UnitHeader } from '@/types/englishReview'
 import { logger } from '@/utils/logger'
 import { tips } from '@/utils/tips'
 import { chooseSetting, chooseSpeed, SETTINGS, sheetEntries, rowOffsets } from './listening'
-import { leaveWithoutPage, measureLater, pageIdOf } from './screenEntry'
+import { leaveWithoutPage, listeningSharePath, lookUpWord, measureLater, NO_AUDIO, pageIdOf } from './screenEntry'
 import { pageEnded, refreshFrame, resetMarks, timeLineOf, type TimedRow, type TimedWord } from './timeline'
-import { cleanWord, firstTranslation, translateAddress, voiceAddress, type TranslateReply } from './words'
+import { voiceAddress } from './words'
 
-const NO_AUDIO = '暂无该音频,等等再来吧~'
-const SHARE_PATH = '/subpackages/englishReview/index?user_id='
 export const BANNER_FONT = 'PangMenZhengDao'
 
 /** What the screen asks of its `Myaudio`. */
@@ -116,11 +114,8 @@ export function usePageListening() {
 
   async function tapWord(word: string) {
     playWord(word)
-    const cleaned = cleanWord(word)
-    // An outside service: no dialog of the request layer, and nothing of the learning server's in the request.
-    const r = await http.get<TranslateReply>(translateAddress(API_LOOKUP_HOST, cleaned), { custom: { __alert: false } })
-    const trans = r.err ? null : firstTranslation(r.res as unknown as TranslateReply)
-    state.cur_word = r.res ? { show: true, word: cleaned, trans } : null
+    const found = await lookUpWord(word)
+    state.cur_word = found.answered ? { show: true, word: found.word, trans: found.trans } : null
     pauseIfPlaying()
   }
 
@@ -144,8 +139,7 @@ export function usePageListening() {
     cancelMeasure()
     stop()
   })
-  const sharePath = () => `${SHARE_PATH}${encodeURIComponent(String(store.state.user.info?.id ?? ''))}`
-  onShareAppMessage(() => ({ title: state.book_version, path: sharePath(), imageUrl: '' }))
+  onShareAppMessage(() => ({ title: state.book_version, path: listeningSharePath(store.state.user.info?.id), imageUrl: '' }))
 
   return {
     state,

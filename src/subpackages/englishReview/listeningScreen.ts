@@ -13,11 +13,8 @@ import type { PageRef, SentencePage, UnitHeader } from '@/types/englishReview'
 import { tips } from '@/utils/tips'
 import { familyByKey, withFamily, type FamilyKey } from './family'
 import { createListening, createListeningState, LISTEN_FAMILIES, PICTURES, rowOffsets, type ListeningRow, type SentencePlayer } from './listening'
-import { familyParam, isDesktopHost, leaveWithoutPage, measureLater, pageIdOf } from './screenEntry'
-import { cleanWord, firstTranslation, splitRenJiao, translateAddress, voiceAddress, type TranslateReply } from './words'
-
-const NO_AUDIO = '暂无该音频,等等再来吧~'
-const SHARE_PATH = '/subpackages/englishReview/index?user_id='
+import { familyParam, isDesktopHost, leaveWithoutPage, listeningSharePath, lookUpWord, measureLater, NO_AUDIO, pageIdOf } from './screenEntry'
+import { splitRenJiao, voiceAddress } from './words'
 
 export type ListenRow = ListeningRow & { translation_en_words?: string[] }
 
@@ -131,12 +128,9 @@ export function useListening(key: FamilyKey) {
   async function tapWord(word: string, ind: number, index: number) {
     machine.markWord(ind, index)
     playWord(voiceAddress(API_LOOKUP_HOST, word))
-    const cleaned = cleanWord(word)
     if (key === 'renjiao') playback.curSentence = -1
-    // An outside service: no dialog of the request layer, and nothing of the learning server's in the request.
-    const r = await http.get<TranslateReply>(translateAddress(API_LOOKUP_HOST, cleaned), { custom: { __alert: false } })
-    const trans = r.err ? null : firstTranslation(r.res as unknown as TranslateReply)
-    if (trans) wordToast.value?.show({ dic: { show: true, word: cleaned, trans }, duration: 2000 })
+    const found = await lookUpWord(word)
+    if (found.trans) wordToast.value?.show({ dic: { show: true, word: found.word, trans: found.trans }, duration: 2000 })
   }
 
   const { setReady } = usePage({ initData, readyOnLoad: false })
@@ -162,8 +156,7 @@ export function useListening(key: FamilyKey) {
     wordPlayer?.stop()
     wordPlayer?.destroy()
   })
-  const sharePath = () => `${SHARE_PATH}${encodeURIComponent(String(store.state.user.info?.id ?? ''))}`
-  onShareAppMessage(() => ({ title: state.book, path: sharePath(), imageUrl: '' }))
+  onShareAppMessage(() => ({ title: state.book, path: listeningSharePath(store.state.user.info?.id), imageUrl: '' }))
 
   return {
     key,
@@ -197,7 +190,7 @@ export function useListening(key: FamilyKey) {
       playWord(LISTEN_FAMILIES[key].ownAudio(row))
     },
     tapWord: (word: string, ind: number, index: number) => void tapWord(word, ind, index),
-    share: () => shareWxApp(state.book, sharePath()),
+    share: () => shareWxApp(state.book, listeningSharePath(store.state.user.info?.id)),
     follow() {
       machine.pausePage()
       void router.push({ path: family.recordPath, query: { id: String(state.page_id), diffversion: String(state.diffVersion ?? family.diffVersion) } })

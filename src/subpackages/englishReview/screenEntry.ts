@@ -1,9 +1,23 @@
+import { API_LOOKUP_HOST } from '@/api/englishReview'
+import { http } from '@/common/http'
 import { platformName } from '@/common/page'
 import { toNumber } from '@/common/query'
 import { router } from '@/router'
 import { tips } from '@/utils/tips'
+import { cleanWord, firstTranslation, translateAddress, type TranslateReply } from './words'
 
 export const NO_PAGE = '网络异常,请稍后再试'
+export const NO_AUDIO = '暂无该音频,等等再来吧~'
+
+/** The listening screens share the read-aloud entry, with the sharer's id. */
+export const listeningSharePath = (userId: number | undefined) => `/subpackages/englishReview/index?user_id=${encodeURIComponent(String(userId ?? ''))}`
+
+/** A tapped word looked up at the outside dictionary: no dialog of the request layer, nothing of the learning server's in the request. */
+export async function lookUpWord(word: string): Promise<{ word: string; answered: boolean; trans: ReturnType<typeof firstTranslation> }> {
+  const cleaned = cleanWord(word)
+  const r = await http.get<TranslateReply>(translateAddress(API_LOOKUP_HOST, cleaned), { custom: { __alert: false } })
+  return { word: cleaned, answered: !!r.res, trans: r.err ? null : firstTranslation(r.res as unknown as TranslateReply) }
+}
 
 /** A page id as a screen's query carries it, or undefined when it is absent or no page id. */
 export function pageIdOf(query: Record<string, string | undefined> | undefined): number | undefined {
