@@ -63,6 +63,26 @@ export function spellingTiles(word: string, seed: number): string[] {
 }
 
 export type WordRow = VocabularyWord & { unit_id: number; checkpoint_id: number | null }
+
+const WORD_COLUMNS = [
+  'id',
+  'unit_id',
+  'checkpoint_id',
+  'word',
+  'translation',
+  'symbol1',
+  'symbol2',
+  'audio',
+  'image',
+  'sample_sentence',
+  'sample_sentence_trans',
+  'sample_sentence_audio',
+]
+/** The columns of a word row, each under the table's alias when one is given ("w" gives "w.id, …"). */
+export const wordFields = (alias?: string) => WORD_COLUMNS.map((c) => (alias ? `${alias}.${c}` : c)).join(', ')
+
+/** A word as the app receives it: without its unit and checkpoint. */
+export const plainWord = ({ unit_id: _u, checkpoint_id: _c, ...w }: WordRow): VocabularyWord => w
 export interface CheckpointRow {
   id: number
   unit_id: number

@@ -1,17 +1,16 @@
-import type { ListeningWordsData, MatchLevel, MatchLevelContent, MatchLevelsData, MatchRecordData, VocabularyWord } from '../../../../src/types/synWord'
+import type { ListeningWordsData, MatchLevel, MatchLevelContent, MatchLevelsData, MatchRecordData } from '../../../../src/types/synWord'
 import { localDate, minuteTime } from '../../dates'
 import type { Db } from '../../db'
 import { ApiError, Code } from '../../envelope'
 import type { PointsRepo } from '../../points'
-import { padLetters, type WordRow } from './engine'
+import { padLetters, plainWord, wordFields, type WordRow } from './engine'
 import { MATCH_SOUNDS } from './words'
 
 export const MATCH_MSG = { LOCKED: '请先解锁前面关卡！', NO_UNIT: '单元不存在' }
 
 /** The dictation word lists and the match game's levels, played from the units that have words. */
 export function createMatchRepo(db: Db, points: PointsRepo) {
-  const WORD_FIELDS = `id, unit_id, checkpoint_id, word, translation, symbol1, symbol2, audio, image, sample_sentence,
-    sample_sentence_trans, sample_sentence_audio`
+  const WORD_FIELDS = wordFields()
   const s = {
     unit: db.prepare('SELECT id, name, book_id FROM syn_units WHERE id = ?'),
     unitWords: db.prepare(`SELECT ${WORD_FIELDS} FROM syn_words WHERE unit_id = ? ORDER BY sort`),
@@ -23,7 +22,6 @@ export function createMatchRepo(db: Db, points: PointsRepo) {
     ),
     pass: db.prepare('INSERT OR IGNORE INTO syn_match_passes (user_id, unit_id, pass_time) VALUES (?, ?, ?)'),
   }
-  const plain = ({ unit_id: _u, checkpoint_id: _c, ...w }: WordRow): VocabularyWord => w
 
   function unitOf(unitId: number) {
     const u = s.unit.get(unitId) as { id: number; name: string; book_id: number } | undefined
@@ -50,12 +48,12 @@ export function createMatchRepo(db: Db, points: PointsRepo) {
   return {
     listeningWords(unitId: number): ListeningWordsData {
       const unit = unitOf(unitId)
-      return { list: (s.unitWords.all(unit.id) as WordRow[]).map((w) => ({ ...plain(w), question: padLetters(w.word, w.id) })) }
+      return { list: (s.unitWords.all(unit.id) as WordRow[]).map((w) => ({ ...plainWord(w), question: padLetters(w.word, w.id) })) }
     },
     levels: (userId: number, bookId: number): MatchLevelsData => ({ units: levels(userId, bookId) }),
     content(userId: number, unitId: number): MatchLevelContent {
       const { unit } = openLevel(userId, unitId)
-      return { unit: { id: unit.id, name: unit.name }, list: (s.unitWords.all(unit.id) as WordRow[]).map(plain), sound: { ...MATCH_SOUNDS } }
+      return { unit: { id: unit.id, name: unit.name }, list: (s.unitWords.all(unit.id) as WordRow[]).map(plainWord), sound: { ...MATCH_SOUNDS } }
     },
     /** A cleared board: the pass is kept once, the day's game is on record, and the next level is named. */
     record: db.transaction((userId: number, now: Date, unitId: number): MatchRecordData => {

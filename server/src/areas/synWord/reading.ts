@@ -1,9 +1,9 @@
-import type { MarkBody, ReadingRecordData, ReadingRemark, ReadingUnitsData, ReadingWordsData, VocabularyWord } from '../../../../src/types/synWord'
+import type { MarkBody, ReadingRecordData, ReadingRemark, ReadingUnitsData, ReadingWordsData } from '../../../../src/types/synWord'
 import type { AccountRepo } from '../../accounts'
 import { minuteTime } from '../../dates'
 import type { Db } from '../../db'
 import { ApiError, badParams, Code } from '../../envelope'
-import { newRecordId, type WordRow } from './engine'
+import { newRecordId, plainWord, wordFields, type WordRow } from './engine'
 import { MSG } from './repo'
 
 /** The remark of an overall score, by the bands the read-aloud screen uses for a word. */
@@ -19,8 +19,7 @@ export function readingRemark(score: number): ReadingRemark | undefined {
 
 /** The read-aloud units and words, and the practices stored with their marks. */
 export function createReadingRepo(db: Db, accounts: AccountRepo) {
-  const WORD_FIELDS = `id, unit_id, checkpoint_id, word, translation, symbol1, symbol2, audio, image, sample_sentence,
-    sample_sentence_trans, sample_sentence_audio`
+  const WORD_FIELDS = wordFields()
   const s = {
     units: db.prepare(
       `SELECT u.id, u.name, (SELECT count(*) FROM syn_words w WHERE w.unit_id = u.id) AS word_count
@@ -47,7 +46,6 @@ export function createReadingRepo(db: Db, accounts: AccountRepo) {
     ),
     marks: db.prepare('SELECT word, score FROM syn_reading_marks WHERE reading_id = ? ORDER BY sort'),
   }
-  const plain = ({ unit_id: _u, checkpoint_id: _c, ...w }: WordRow): VocabularyWord => w
 
   function unitOf(unitId: number) {
     const u = s.unit.get(unitId) as { id: number; name: string } | undefined
@@ -62,7 +60,7 @@ export function createReadingRepo(db: Db, accounts: AccountRepo) {
     }),
     words(unitId: number): ReadingWordsData {
       const unit = unitOf(unitId)
-      return { list: (s.unitWords.all(unit.id) as WordRow[]).map(plain), unit }
+      return { list: (s.unitWords.all(unit.id) as WordRow[]).map(plainWord), unit }
     },
     /**
      * Keeps the practice's marks as sent, each word once with its latest score, in place of the earlier ones;

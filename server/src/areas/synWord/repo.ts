@@ -4,7 +4,6 @@ import type {
   DictationSubmitBody,
   PracticeReport,
   PracticeSubmitBody,
-  VocabularyWord,
   WordDictationReport,
 } from '../../../../src/types/synWord'
 import type { AccountRepo } from '../../accounts'
@@ -13,7 +12,7 @@ import type { Db } from '../../db'
 import { ApiError, badParams, Code } from '../../envelope'
 import { createPointsRepo, type PointsRepo } from '../../points'
 import { createTextbookRepo, type TextbookChoices } from '../../textbooks'
-import { buildQuestions, newRecordId, TYPES, type CheckpointRow, type WordRow } from './engine'
+import { buildQuestions, newRecordId, plainWord, TYPES, wordFields, type CheckpointRow, type WordRow } from './engine'
 import { ANSWER_SOUNDS, DEFAULT_BOOK_ID } from './words'
 
 export const MSG = {
@@ -33,8 +32,7 @@ export function createWordRepo(
   accounts: AccountRepo,
   shared: { points: PointsRepo; textbooks: TextbookChoices } = { points: createPointsRepo(db), textbooks: createTextbookRepo(db) },
 ) {
-  const WORD_FIELDS = `id, unit_id, checkpoint_id, word, translation, symbol1, symbol2, audio, image, sample_sentence,
-    sample_sentence_trans, sample_sentence_audio`
+  const WORD_FIELDS = wordFields()
   const s = {
     units: db.prepare('SELECT id, name FROM syn_units WHERE book_id = ? ORDER BY sort'),
     bookCheckpoints: db.prepare(
@@ -74,7 +72,6 @@ export function createWordRepo(
   const { points } = shared
 
   const bookOf = (userId: number) => shared.textbooks.bookId(userId, ENGLISH) ?? DEFAULT_BOOK_ID
-  const plainWord = ({ unit_id: _u, checkpoint_id: _c, ...w }: WordRow): VocabularyWord => w
   const userInfo = (userId: number) => {
     const u = accounts.get(userId)
     return { avatarUrl: u?.avatar_url ?? '', nickName: u?.nick_name ?? '' }

@@ -1,7 +1,7 @@
 import type { GlossaryData, GlossaryType, TroubleShootBody, VocabularyStat, WrongBatch } from '../../../../src/types/synWord'
 import type { Db } from '../../db'
 import { badParams } from '../../envelope'
-import { buildQuestions, TYPES, type WordRow } from './engine'
+import { buildQuestions, plainWord, TYPES, wordFields, type WordRow } from './engine'
 import { ANSWER_SOUNDS } from './words'
 
 /** A re-quiz takes this many words of the wrong-word book. */
@@ -12,8 +12,7 @@ export const WRONG_BATCH = 3
  * said, so the three counts match the three lists.
  */
 export function createWordBookRepo(db: Db) {
-  const WORD_FIELDS = `w.id, w.unit_id, w.checkpoint_id, w.word, w.translation, w.symbol1, w.symbol2, w.audio, w.image,
-    w.sample_sentence, w.sample_sentence_trans, w.sample_sentence_audio`
+  const WORD_FIELDS = wordFields('w')
   const WRONG = 'EXISTS (SELECT 1 FROM syn_wrong_words x WHERE x.user_id = @user AND x.word_id = w.id)'
   const MASTERED = `EXISTS (SELECT 1 FROM syn_mastered_words m WHERE m.user_id = @user AND m.word_id = w.id) AND NOT ${WRONG}`
   const inBook = 'JOIN syn_units u ON u.id = w.unit_id WHERE u.book_id = @book'
@@ -41,14 +40,13 @@ export function createWordBookRepo(db: Db) {
     unbook: db.prepare('DELETE FROM syn_wrong_words WHERE user_id = ? AND word_id = ?'),
     master: db.prepare('INSERT OR IGNORE INTO syn_mastered_words (user_id, word_id) VALUES (?, ?)'),
   }
-  const plain = ({ unit_id: _u, checkpoint_id: _c, ...w }: WordRow) => w
 
   return {
     list(user: number, book: number, type: GlossaryType): GlossaryData {
       const words = s.words[type].all({ user, book }) as WordRow[]
       const units = s.units.all(book) as { id: number; name: string; word_count: number }[]
       // Units without words in this tab stay in the list: the glossary counts its positions over all of them.
-      return { list: units.map((u) => ({ ...u, word: words.filter((w) => w.unit_id === u.id).map(plain) })) }
+      return { list: units.map((u) => ({ ...u, word: words.filter((w) => w.unit_id === u.id).map(plainWord) })) }
     },
     stat: (user: number, book: number) => s.stat.get({ user, book }) as VocabularyStat,
     batch(user: number, book: number): WrongBatch {
@@ -56,7 +54,7 @@ export function createWordBookRepo(db: Db) {
       const perWord = words.map((w) => buildQuestions([w], s.unitWords.all(w.unit_id) as WordRow[]))
       // As in a checkpoint: every word as 英译中, then 中译英, then spelled.
       const questions = TYPES.flatMap((t) => perWord.flat().filter((q) => q.type === t))
-      return { words: words.map(plain), questions, sound: { ...ANSWER_SOUNDS } }
+      return { words: words.map(plainWord), questions, sound: { ...ANSWER_SOUNDS } }
     },
     /** The batch's words answered right throughout leave the book and count as mastered. */
     troubleShoot: db.transaction((user: number, body: TroubleShootBody) => {
