@@ -41,6 +41,28 @@ describe('reading a query', () => {
   })
 })
 
+describe('reading an id', () => {
+  it.each([
+    ['7', 7],
+    ['007', 7],
+    [' 12 ', 12],
+    ['0', undefined],
+    ['-3', undefined],
+    ['1.5', undefined],
+    ['1e3', 1000],
+    ['abc', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('reads %j as %j', (raw, id) => {
+    const r = readQuery({ id: raw }, { id: q.id() })
+    expect(r).toEqual({ ok: true, values: { id } })
+  })
+
+  it('refuses a required id that is no positive whole number', () => {
+    expect(readQuery({ id: '0' }, { id: q.id({ required: true }) })).toEqual({ ok: false, missing: ['id'] })
+  })
+})
+
 describe('the screen query', () => {
   beforeEach(() => {
     resetPageHooks()
@@ -68,5 +90,34 @@ describe('the screen query', () => {
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ knowledge_id: 5, record_id: 'r9' }))
     expect([query.knowledge_id, query.record_id]).toEqual([5, 'r9'])
     expect(fakeUni.calls.map((c) => c.api)).toEqual([])
+  })
+
+  it('stays on the screen with the notice when the screen chose so', async () => {
+    vi.useFakeTimers()
+    try {
+      const opened = vi.fn()
+      const query = useQuery({ id: q.id({ required: true }), name: q.text() }, opened, { refuse: { notice: '这一页不存在' } })
+      const loading = firePageHook('onLoad', { id: 'x', name: 'n' })
+      await vi.runAllTimersAsync()
+      await loading
+      expect(fakeUni.callsOf('showToast').map((c) => c.title)).toEqual(['这一页不存在'])
+      expect(fakeUni.callsOf('navigateBack')).toEqual([])
+      expect(fakeUni.pendingModals).toEqual([])
+      expect(opened).not.toHaveBeenCalled()
+      // Nothing of a refused query is taken, so the screen keeps its empty state.
+      expect(query.name).toBe('')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it("hands the missing names to the screen's own refusal", async () => {
+    const own = vi.fn()
+    const opened = vi.fn()
+    useQuery({ id: q.id({ required: true }), book: q.number({ required: true }) }, opened, { refuse: own })
+    await firePageHook('onLoad', { book: '2' })
+    expect(own).toHaveBeenCalledWith(['id'])
+    expect(opened).not.toHaveBeenCalled()
+    expect(fakeUni.callsOf('navigateBack')).toEqual([])
   })
 })

@@ -38,8 +38,18 @@ function toJson<T>(raw: string | undefined): T | undefined {
   }
 }
 
-/** The readers screens use: text ('' when absent), numbers, flags (any non-empty value), records sent as JSON. */
+/** A query value as an id: a positive whole number, else absent. */
+export function toId(raw: string | undefined) {
+  const n = toNumber(raw)
+  return n !== undefined && Number.isInteger(n) && n > 0 ? n : undefined
+}
+
+/**
+ * The readers screens use: text ('' when absent), numbers, ids (positive whole numbers), flags (any non-empty value),
+ * records sent as JSON.
+ */
 export const q = {
+  id: (o: { required?: boolean } = {}) => field<number | undefined>(toId, undefined, o.required),
   text: (o: { required?: boolean } = {}) => field<string>((raw) => (raw ? raw : undefined), '', o.required),
   number: (o: { required?: boolean } = {}) => field<number | undefined>(toNumber, undefined, o.required),
   flag: () => field<boolean>((raw) => (raw ? true : undefined), false),
@@ -65,14 +75,33 @@ export async function refuseWith(message: string): Promise<void> {
 }
 
 /**
- * The screen's query as values, filled on load. `opened` runs once the query is read; a refused query shows the
- * dialog, goes back and never calls it.
+ * What a screen does with a query it cannot use: `'back'` shows "缺少必要参数" and goes back; `{ notice }` stays on
+ * the screen, which keeps its empty state, and shows the notice; a function is the screen's own refusal.
  */
-export function useQuery<S extends QuerySpec>(spec: S, opened?: (values: QueryValues<S>) => unknown): QueryValues<S> {
+export type Refusal<S extends QuerySpec> = 'back' | { notice: string } | ((missing: (keyof S)[]) => unknown)
+
+export interface QueryOptions<S extends QuerySpec> {
+  refuse?: Refusal<S>
+}
+
+async function refuse<S extends QuerySpec>(how: Refusal<S>, missing: (keyof S)[]): Promise<void> {
+  if (how === 'back') return refuseWith(QUERY_MISSING)
+  if (typeof how === 'function') {
+    await how(missing)
+    return
+  }
+  await tips.toast(how.notice)
+}
+
+/**
+ * The screen's query as values, filled on load. `opened` runs once the query is read; a refused query is refused as
+ * `options.refuse` says (by default the dialog, then back) and never calls it.
+ */
+export function useQuery<S extends QuerySpec>(spec: S, opened?: (values: QueryValues<S>) => unknown, options: QueryOptions<S> = {}): QueryValues<S> {
   const values = reactive(Object.fromEntries(Object.entries(spec).map(([k, f]) => [k, f.fallback]))) as QueryValues<S>
   onLoad(async (raw?: RawQuery) => {
     const r = readQuery(raw, spec)
-    if (!r.ok) return refuseWith(QUERY_MISSING)
+    if (!r.ok) return refuse(options.refuse ?? 'back', r.missing)
     Object.assign(values, r.values)
     await opened?.(r.values)
   })
