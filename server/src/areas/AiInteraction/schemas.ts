@@ -1,3 +1,5 @@
+import { recordingField } from '../../uploads'
+
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const
 const id = {
   anyOf: [
@@ -56,7 +58,7 @@ const turnRecord = {
   required: ['voice', 'score', 'content_sn', 'score_text'],
   properties: {
     score_param: { type: 'object' },
-    voice: text(300),
+    voice: recordingField,
     score: { type: 'integer', minimum: 0, maximum: 100 },
     content_sn: text(40),
     score_text: {

@@ -1,3 +1,5 @@
+import { recordingField } from '../../uploads'
+
 const pageId = { type: 'integer', minimum: 1, maximum: 2147483647 }
 // Absent means family 0.
 const family = { type: 'integer', minimum: 0, maximum: 100, default: 0 }
@@ -32,7 +34,7 @@ export const listeningBody = {
     message: {
       type: 'object',
       required: ['score', 'audio', 'accuracy', 'integrity', 'fluency'],
-      properties: { score: whole, accuracy: whole, integrity: whole, fluency: whole, audio: { type: 'string', minLength: 1, maxLength: 500 } },
+      properties: { score: whole, accuracy: whole, integrity: whole, fluency: whole, audio: { ...recordingField, minLength: 1 } },
     },
   },
 } as const
