@@ -236,7 +236,7 @@ describe('a dictation', () => {
     }[]
     const written = words.map((w) => ({ id: w.id, word: w.word, is_wrong: 0 }))
     // Dictated as the app does it: the unit's words dealt first, and the time of the dictation taken.
-    await s.get('/practise/listeningWords', { unit_id: unit.id }, { token })
+    await s.get('/practise/listeningWords', { unit_id: String(unit.id) }, { token })
     clock = new Date(clock.getTime() + 30_000)
     expect((await s.post('/practise/submit', { unit_id: unit.id, use_time: 30, content: written }, { token })).body.code).toBe(0)
     expect((await s.get('/integral/addIntegral', { task_name: 'ListenWords' }, { token })).body.code).toBe(code)
