@@ -6,26 +6,16 @@ import { kitStubs, measuringUni, renderedStyle } from '../../test/kit-stubs'
 import type { JumpEntry } from './jumpPanel'
 import ToolJump from './ToolJump.vue'
 
+const HOME = vi.hoisted(() => ({ path: 'pages/index/index', name: 'homeIndex', style: {} }))
 vi.mock('@/router', async () => {
   const { createRouter } = await import('@/router/router')
   const { buildRouteList } = await import('@/router/routes')
-  const routes = buildRouteList(
-    [{ path: 'pages/index/index', name: 'homeIndex', style: {} }],
-    [
-      {
-        root: 'subpackages/englishGjyb',
-        pages: [
-          { path: 'index', name: 'gjybIndex', style: {} },
-          { path: 'detail', name: 'gjybDetail', style: {} },
-        ],
-      },
-    ],
-  )
-  return { router: createRouter({ routes, tabBar: true }) }
+  const symbols = (await import('@/router/packages/englishGjyb')).default
+  return { router: createRouter({ routes: buildRouteList([HOME], symbols), tabBar: true }) }
 })
 vi.mock('@/router/routes', async (original) => {
   const real = await original<typeof import('@/router/routes')>()
-  return { ...real, routeList: real.buildRouteList([{ path: 'pages/index/index', name: 'homeIndex', style: {} }], []) }
+  return { ...real, routeList: real.buildRouteList([HOME], []) }
 })
 
 beforeEach(() => {
