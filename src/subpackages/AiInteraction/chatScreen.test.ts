@@ -24,7 +24,7 @@ vi.mock('@/platform/audio', () => ({
 vi.mock('@/common/authorize', () => ({ authorize: async () => ({ err: 3, res: '', msg: 'refused' }) }))
 
 // The store reads the runtime when it is made, so the screen's module loads once the fake runtime is in place.
-const chatModule = () => import('./chat')
+const chatModule = () => import('./chatScreen')
 
 const teacher = (n: number): DialogTurn => ({
   flow: { next: `f${n}`, who: 'teacher', text: `line ${n}`, trans: '', voice: `/static/v/${n}.mp3` },
