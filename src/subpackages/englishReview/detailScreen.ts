@@ -29,7 +29,7 @@ export interface CurWord {
 }
 
 /** The page listening screen: one page audio, its word time line, word lookup and the page turns. */
-export function usePageListening() {
+export function useDetail() {
   const store = useStore()
   const proxy = getCurrentInstance()?.proxy
   const state = reactive({
@@ -190,4 +190,4 @@ export function usePageListening() {
   }
 }
 
-export type PageListeningScreen = ReturnType<typeof usePageListening>
+export type DetailScreen = ReturnType<typeof useDetail>
