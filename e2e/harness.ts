@@ -189,7 +189,7 @@ export async function openAsGuest(s: StandIn, query = ''): Promise<Page> {
 
 /** The login screen, the agreement ticked, and on to the phone-number entry. */
 export async function openPhoneEntry(page: Page) {
-  await push(page, "{ name: 'login' }")
+  await push(page, { name: 'login' })
   await shown(page, '我已阅读并同意').click()
   await shown(page, '手机号登录').click()
 }
