@@ -7,7 +7,7 @@ import { usePage } from '@/common/page'
 import { shareWxApp } from '@/common/pageActions'
 import { q, useQuery } from '@/common/query'
 import { useScreenPlayer } from '@/common/screenPlayer'
-import { createAudio, type AudioPlayer } from '@/platform/audio'
+import type { AudioPlayer } from '@/platform/audio'
 import { backgroundAudio } from '@/platform/backgroundAudio'
 import { router } from '@/router'
 import { useStore } from '@/store'
@@ -46,7 +46,10 @@ export function useListening(key: FamilyKey) {
     showPop: false,
   })
   const wordToast = ref<WordToastApi>()
-  let sentencePlayer: (SentencePlayer & { stop(): void; destroy?: () => void }) | undefined
+  let sentencePlayer: (SentencePlayer & { stop(): void }) | undefined
+  // Desktop hosts lack the background player: a short-sound player of the screen stands in, which the page pauses
+  // itself when hidden. Phones make none.
+  const desktopPlayer = isDesktopHost() ? useScreenPlayer({ renew: 'load', stopOnHide: false }) : undefined
   let cancelMeasure = () => {}
   // Words and a row's own recording; stopped when the screen hides, so that no row speaks behind another screen.
   const notSpeaking = () => (playback.curSentence = -1)
@@ -89,9 +92,9 @@ export function useListening(key: FamilyKey) {
   }
 
   function preparePlayers() {
-    if (state.isPc) sentencePlayer ??= createAudio()
-    else sentencePlayer ??= backgroundAudio.use('englishReview')
+    sentencePlayer ??= state.isPc ? desktopPlayer?.current() : backgroundAudio.use('englishReview')
     if (playback.audioImg === PICTURES.loading) playback.audioImg = PICTURES.play
+    if (!sentencePlayer) return
     const p = sentencePlayer as unknown as AudioPlayer
     const mine = (fn: () => void) => () => {
       if (listening === me) fn()
@@ -148,8 +151,8 @@ export function useListening(key: FamilyKey) {
   })
   onUnload(() => {
     cancelMeasure()
-    sentencePlayer?.stop()
-    if (state.isPc) sentencePlayer?.destroy?.()
+    // The desktop stand-in is stopped and destroyed with the screen's players.
+    if (!state.isPc) sentencePlayer?.stop()
     sentencePlayer = undefined
     playback.currentIndex = 0
     if (listening === me) listening = undefined
