@@ -61,6 +61,7 @@ export function createPasswordThrottle(settings: LimitSettings['passwordThrottle
   const delayAfter = (failures: number) =>
     failures < settings.freeFailures ? 0 : Math.min(settings.maxDelayMs, settings.firstDelayMs * 2 ** (failures - settings.freeFailures))
 
+  /** Milliseconds before this address may try this account again; 0 when it may now. */
   function wait(account: string, address: string): number {
     const e = entries.get(keyOf(account, address))
     if (!e) return 0
@@ -85,6 +86,7 @@ export function createPasswordThrottle(settings: LimitSettings['passwordThrottle
     if (entries.size > maxEntries) entries.delete(entries.keys().next().value!)
   }
 
+  /** Forgets the failures of an account from one address, or from every address. */
   function clear(account: string, address?: string) {
     if (address !== undefined) entries.delete(keyOf(account, address))
     else for (const key of entries.keys()) if (key.startsWith(`${account}\n`)) entries.delete(key)
@@ -118,14 +120,7 @@ export function createPasswordThrottle(settings: LimitSettings['passwordThrottle
     return mine
   }
 
-  return {
-    delayAfter,
-    /** Milliseconds before this address may try this account again; 0 when it may now. */
-    wait,
-    attempt,
-    fail,
-    clear,
-  }
+  return { delayAfter, attempt, clear }
 }
 
 export type PasswordThrottle = ReturnType<typeof createPasswordThrottle>

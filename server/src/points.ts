@@ -100,7 +100,7 @@ export const WORK_RULES: Partial<Record<TaskKey, WorkRule>> = {
 }
 
 /** Whether handed-in work shows its task's rule; `sinceDealMs` is the time since its deal, when there was one. */
-export function showsRule(rule: WorkRule, work: HandedIn, sinceDealMs: number | undefined): boolean {
+function showsRule(rule: WorkRule, work: HandedIn, sinceDealMs: number | undefined): boolean {
   if (work.items < rule.minItems || work.answered < work.items) return false
   if (rule.recording && !work.ownRecording) return false
   if (rule.reportedTime && !(typeof work.reportedSeconds === 'number' && work.reportedSeconds >= 1)) return false
