@@ -33,6 +33,8 @@ export interface LimitSettings {
   /** Wrong passwords per account and address that cost nothing; then a wait that doubles from firstDelayMs up to maxDelayMs. */
   passwordThrottle: { freeFailures: number; firstDelayMs: number; maxDelayMs: number }
   uploads: { guest: DailyQuota; user: DailyQuota }
+  /** Community comments and replies per account: a rate, and a count per local day. */
+  comments: { rate: Rate; daily: number }
   /** A token unused for this long is refused (10001) and the app gets a new one. */
   tokenIdleMs: number
   /** Largest JSON or form body; uploads have their own limits. */
@@ -57,6 +59,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   checkReg: { max: 120, windowMs: 10 * MINUTE },
   passwordThrottle: { freeFailures: 5, firstDelayMs: 30 * 1000, maxDelayMs: 15 * MINUTE },
   uploads: { guest: { files: 100, bytes: 20 * MB }, user: { files: 500, bytes: 200 * MB } },
+  comments: { rate: { max: 10, windowMs: MINUTE }, daily: 100 },
   tokenIdleMs: 30 * 24 * HOUR,
   bodyLimit: MB,
   requestTimeoutMs: 120 * 1000,
@@ -117,6 +120,10 @@ export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSetti
       guest: read('UPLOAD_QUOTA_GUEST', parseQuota, d.uploads.guest),
       user: read('UPLOAD_QUOTA_USER', parseQuota, d.uploads.user),
     },
+    comments: {
+      rate: read('LIMIT_COMMENTS', parseRate, d.comments.rate),
+      daily: read('LIMIT_COMMENTS_DAILY', Number, d.comments.daily),
+    },
     tokenIdleMs: read('TOKEN_IDLE', parseDuration, d.tokenIdleMs),
     bodyLimit: read('BODY_LIMIT', parseSize, d.bodyLimit),
     requestTimeoutMs: read('REQUEST_TIMEOUT', parseDuration, d.requestTimeoutMs),
@@ -128,6 +135,7 @@ export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSetti
   const t = limits.passwordThrottle
   if (!Number.isInteger(t.freeFailures) || t.freeFailures < 1) throw new Error('PASSWORD_FREE_FAILURES must be a whole number from 1')
   if (t.firstDelayMs > t.maxDelayMs) throw new Error('PASSWORD_DELAY must not exceed PASSWORD_DELAY_MAX')
+  if (!Number.isInteger(limits.comments.daily) || limits.comments.daily < 0) throw new Error('LIMIT_COMMENTS_DAILY must be a whole number')
   return limits
 }
 
