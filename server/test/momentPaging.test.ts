@@ -135,6 +135,19 @@ describe('stored counters', () => {
   })
 })
 
+describe('the counters after a test reset', () => {
+  it('start again from the reseeded rows', async () => {
+    await s.close()
+    s = await createTestServer({ testControls: true })
+    who.plain = s.tokenFor({ tel: PUPILS[9].tel })
+    await comment('plain', { post_id: publicPost() })
+    const seeded = (await s.app.inject({ method: 'POST', url: '/__test/reset' })).statusCode
+    expect(seeded).toBe(200)
+    expect(untrueCounters()).toEqual([])
+    expect(db().prepare('SELECT name FROM mo_counters ORDER BY name').pluck().all()).toEqual(['authors', 'posts'])
+  })
+})
+
 describe('the counters on a database made before them', () => {
   let dir: string
   afterAll(() => rmSync(dir, { recursive: true, force: true }))
