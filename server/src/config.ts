@@ -1,4 +1,4 @@
-import { loadAppConfig } from '../../scripts/app-config'
+import { loadAppConfig } from '../../config/app-config'
 
 export interface ServerConfig {
   encryptKey: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createPagedList, type Page } from './pagedList'
+import { byEndFlag, byPageCount, createPagedList, type EndFlagAnswer, type Page, type PageCountAnswer } from './pagedList'
 
 /** Pages answered by the test, in any order. */
 function server() {
@@ -95,5 +95,42 @@ describe('the paged list', () => {
     stale.fail()
     await settle()
     expect([l.state.list, l.state.status]).toEqual([['n1'], 'nomore'])
+  })
+
+  it('empties the list without asking, and drops the page that was on its way', async () => {
+    const { open, fetch, take } = server()
+    const l = createPagedList(fetch)
+    void l.refresh()
+    const stale = take(1)
+    l.clear()
+    stale.answer({ list: ['stale'], end: true })
+    await settle()
+    expect([l.state.list, l.state.page, l.state.status, l.state.loaded, open]).toEqual([[], 1, 'loadmore', false, []])
+    void l.loadMore()
+    expect(open.map((o) => o.page)).toEqual([1])
+  })
+})
+
+const END_RULES = {
+  'page count': (rows: string[] | undefined, answer: PageCountAnswer & EndFlagAnswer, page: number) => byPageCount(rows, answer, page),
+  'end flag': (rows: string[] | undefined, answer: PageCountAnswer & EndFlagAnswer) => byEndFlag(rows, answer),
+}
+
+describe('the server’s end rules', () => {
+  // [rule, the answer, the page it answers, its rows, whether it is the last page].
+  it.each([
+    ['page count', { page_count: 3 }, 2, ['r'], false],
+    ['page count', { page_count: 3 }, 3, ['r'], true],
+    ['page count', { page_count: '3' }, 1, ['r'], false],
+    ['page count', { page_count: 0 }, 1, undefined, true],
+    ['page count', {}, 1, ['r'], true],
+    ['page count', { page_count: 'many' }, 1, ['r'], true],
+    ['page count', { is_end: 0, page_count: 1 }, 1, ['r'], true],
+    ['end flag', { is_end: 1 }, 1, ['r'], true],
+    ['end flag', { is_end: true }, 4, ['r'], true],
+    ['end flag', { is_end: 0, page_count: 1 }, 1, ['r'], false],
+    ['end flag', { page_count: 1 }, 1, undefined, false],
+  ] as const)('by %s, %o on page %i with rows %o is the last: %s', (rule, answer, page, list, end) => {
+    expect(END_RULES[rule](list && [...list], answer, page)).toEqual({ list: list ? [...list] : [], end })
   })
 })

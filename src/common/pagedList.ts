@@ -12,6 +12,28 @@ export interface Page<T> {
 
 export type FetchPage<T> = (page: number) => Promise<Page<T> | null>
 
+/** An answer that names its number of pages. */
+export interface PageCountAnswer {
+  page_count?: number | string | null
+}
+
+/** An answer that says whether more pages follow. */
+export interface EndFlagAnswer {
+  is_end?: number | boolean | null
+}
+
+/**
+ * The page asked for is the last once it reaches the answer's `page_count`; a count that is absent, zero or not a
+ * number ends the list there, so that a broken answer never makes the list ask on forever.
+ */
+export const byPageCount = <T>(list: T[] | null | undefined, answer: PageCountAnswer, page: number): Page<T> => ({
+  list: list ?? [],
+  end: !(Number(answer.page_count) > page),
+})
+
+/** The page is the last when the answer's `is_end` is set. */
+export const byEndFlag = <T>(list: T[] | null | undefined, answer: EndFlagAnswer): Page<T> => ({ list: list ?? [], end: Boolean(answer.is_end) })
+
 export interface PagedListState<T> {
   list: T[]
   /** The next page to ask for, from 1. */
@@ -49,13 +71,18 @@ export function createPagedList<T>(fetch: FetchPage<T>, track: (s: PagedListStat
     if (data.end) state.status = 'nomore'
   }
 
-  function refresh(): Promise<void> {
+  /** Back to an empty list that asks nothing until the next load; a page still on its way is dropped. */
+  function clear(): void {
     generation += 1
     Object.assign(state, { list: [], page: 1, status: 'loadmore', loaded: false })
+  }
+
+  function refresh(): Promise<void> {
+    clear()
     return loadMore()
   }
 
-  return { state, loadMore, refresh }
+  return { state, loadMore, refresh, clear }
 }
 
 export type PagedList<T> = ReturnType<typeof createPagedList<T>>

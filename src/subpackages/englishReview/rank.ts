@@ -1,4 +1,4 @@
-import type { Page } from '@/common/pagedList'
+import { byPageCount, type Page } from '@/common/pagedList'
 import type { PageRankEntry, PageRanking } from '@/types/englishReview'
 
 export type OwnRow = NonNullable<PageRanking['myInfo']>
@@ -9,7 +9,7 @@ export function rankingPages(fetch: (page: number) => Promise<PageRanking | null
     const r = await fetch(page)
     if (!r) return null
     keep(r)
-    return { list: r.list ?? [], end: page >= (r.page_count ?? 0) }
+    return byPageCount(r.list, r, page)
   }
 }
 

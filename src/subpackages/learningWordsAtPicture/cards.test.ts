@@ -26,9 +26,10 @@ function setUp(flags = { audioPlaying: false, audioRecording: false }) {
   const player = fakePlayer()
   const state = { play: false, liJuPlay: false }
   const toast = vi.fn()
-  const audio = createCardAudio({ state, flags: () => flags, createPlayer: () => player as unknown as AudioPlayer, toast, pageTurn: '/bg/page.mp3' })
+  const createPlayer = vi.fn(() => player as unknown as AudioPlayer)
+  const audio = createCardAudio({ state, flags: () => flags, createPlayer, toast, pageTurn: '/bg/page.mp3' })
   audio.initAudio()
-  return { player, state, flags, toast, audio }
+  return { player, createPlayer, state, flags, toast, audio }
 }
 
 describe('tile colours', () => {
@@ -98,6 +99,14 @@ describe('the swiper player', () => {
     audio.release()
     expect(player.destroy).toHaveBeenCalled()
     expect(flags.audioPlaying).toBe(false)
+  })
+
+  it('plays nothing and makes no new player once released with the screen', () => {
+    const { player, createPlayer, audio } = setUp()
+    audio.release()
+    audio.ownPlay('w.mp3')
+    audio.turnTo('next.mp3')
+    expect([createPlayer.mock.calls.length, player.played]).toEqual([1, []])
   })
 })
 

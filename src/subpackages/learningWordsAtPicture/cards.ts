@@ -46,6 +46,8 @@ export const musicOf = (voice: { voice1: string; voice2: string }) => voice.voic
 export function createCardAudio(d: CardAudioDeps) {
   let player: AudioPlayer | undefined
   let kind: ClipKind = CLIP.word
+  // Released with the screen: a play asked for later (the first word, once the swiper settles) stays silent.
+  let released = false
 
   const setKind = (k: ClipKind, on: boolean) => {
     if (k === CLIP.sentence) d.state.liJuPlay = on
@@ -81,6 +83,7 @@ export function createCardAudio(d: CardAudioDeps) {
   }
 
   function play(src: string, k: ClipKind) {
+    if (released) return
     const p = initAudio()
     resetBGM()
     if (!src) return
@@ -114,6 +117,7 @@ export function createCardAudio(d: CardAudioDeps) {
       play(wordAudio, CLIP.word)
     },
     release() {
+      released = true
       player?.stop()
       player?.destroy()
       player = undefined

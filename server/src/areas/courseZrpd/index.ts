@@ -1,10 +1,10 @@
 import { defineArea } from '../../area'
 import { ok } from '../../envelope'
+import { id } from '../../schemaParts'
 import { createCourseRepo } from './repo'
 import { seed } from './seed'
 import { SHARES, TABLES } from './tables'
 
-const id = { type: 'integer', minimum: 1, maximum: 1e9 } as const
 const idQuery = { type: 'object', required: ['id'], properties: { id } } as const
 /** A position in seconds as the player reports it, a fraction; never negative. */
 const durationQuery = { type: 'object', required: ['id', 'duration'], properties: { id, duration: { type: 'number', minimum: 0, maximum: 86400 } } } as const

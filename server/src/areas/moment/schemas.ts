@@ -1,14 +1,14 @@
+import { id, idOrText, idOrZero, page } from '../../schemaParts'
+
 export const relationQuery = {
   type: 'object',
   required: ['user_id'],
   properties: {
-    user_id: { type: 'integer', minimum: 1 },
+    user_id: id,
     name: { type: 'string', enum: ['circle'], default: 'circle' },
   },
 } as const
 
-const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const
-const page = { type: 'integer', minimum: 1, maximum: 10000, default: 1 } as const
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const
 
 const query = (properties: Record<string, unknown>, required: string[] = []) => ({ type: 'object', required, properties }) as const
@@ -44,7 +44,7 @@ export const postOrCommentQuery = {
 
 export const statusQuery = query({ type: { type: 'integer', enum: [1, 2, 3, 4] }, post_id: id }, ['type', 'post_id'])
 export const userIdQuery = query({ user_id: id }, ['user_id'])
-export const isJoinQuery = query({ user_id: { type: 'integer', minimum: 0, maximum: 2147483647 }, type_id: id }, ['type_id'])
+export const isJoinQuery = query({ user_id: idOrZero, type_id: id }, ['type_id'])
 
 const numberOrText = (values: number[]) => ({
   anyOf: [
@@ -52,10 +52,6 @@ const numberOrText = (values: number[]) => ({
     { type: 'string', enum: values.map(String) },
   ],
 })
-
-const numericId = {
-  anyOf: [id, { type: 'string', pattern: '^[1-9][0-9]{0,9}$' }],
-} as const
 
 export const postBody = {
   type: 'object',
@@ -69,8 +65,8 @@ export const postBody = {
       required: ['audio', 'second'],
       properties: { audio: text(300), second: { type: 'integer', minimum: 1, maximum: 60 } },
     },
-    talk: { type: 'array', maxItems: 1, items: numericId },
-    type_id: numericId,
+    talk: { type: 'array', maxItems: 1, items: idOrText },
+    type_id: idOrText,
     type: numberOrText([1]),
     path: text(300),
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpResult } from '@/common/http'
-import { createCommunityList, isLastPage, pageParams, type ListParams } from './list'
+import { createCommunityList, pageParams, type ListParams } from './list'
 
 type Data = { list: { id: number }[]; is_end?: number; page_count?: number; top?: { id: number }[] }
 
@@ -26,18 +26,6 @@ describe('pageParams', () => {
     ['/circle/comments', 2, { type: 3, page: 2 }],
   ])('%s page %i sends %o', (path, page, expected) => {
     expect(pageParams(path, page, { type: 3 }, rows)).toEqual(expected)
-  })
-})
-
-describe('end marks', () => {
-  it.each([
-    [{ is_end: 1 }, 1, 'is_end', true],
-    [{ is_end: 0, page_count: 1 }, 1, 'is_end', false],
-    [{ page_count: 3 }, 2, 'page_count', false],
-    [{ page_count: 3 }, 3, 'page_count', true],
-    [{ page_count: 0 }, 1, 'page_count', true],
-  ] as const)('%o on page %i by %s is last: %s', (data, page, mark, last) => {
-    expect(isLastPage(data, page, mark)).toBe(last)
   })
 })
 

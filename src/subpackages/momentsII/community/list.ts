@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
 import { API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_LEARNLIST, API_CIRCLE_SQUARE } from '@/api/moment'
 import type { HttpResult } from '@/common/http'
-import { createPagedList, type PagedListState } from '@/common/pagedList'
-import type { Flag } from '@/types/moment'
+import { byEndFlag, byPageCount, createPagedList, type EndFlagAnswer, type PageCountAnswer, type PagedListState } from '@/common/pagedList'
 
 /** The post feeds that page by cursor: from page 2 they also send the id of the last row held. */
 export const CURSOR_FEEDS: readonly string[] = [API_CIRCLE_SQUARE, API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_LEARNLIST]
@@ -20,15 +19,7 @@ export function pageParams(path: string, page: number, filters: ListParams, rows
 /** How a list tells its last page: `is_end` on every community list; the first community's notices by page count. */
 export type EndMark = 'is_end' | 'page_count'
 
-interface EndFields {
-  is_end?: Flag
-  page_count?: number
-}
-
-export function isLastPage(data: EndFields, page: number, mark: EndMark): boolean {
-  if (mark === 'page_count') return !(Number(data.page_count) > page)
-  return Boolean(data.is_end)
-}
+type EndFields = EndFlagAnswer & PageCountAnswer
 
 export interface CommunityListOptions<Row, Data> {
   path: string
@@ -56,13 +47,17 @@ export function createCommunityList<Row extends { id?: number }, Data extends En
     const data = r.err ? undefined : r.res?.data
     if (!data) return null
     if (page === 1 && mine === resets) o.onFirstPage?.(data)
-    return { list: o.rows(data) ?? [], end: isLastPage(data, page, o.end ?? 'is_end') }
+    return o.end === 'page_count' ? byPageCount(o.rows(data), data, page) : byEndFlag(o.rows(data), data)
   }, track)
   return {
     ...paged,
     refresh: () => {
       resets += 1
       return paged.refresh()
+    },
+    clear: () => {
+      resets += 1
+      paged.clear()
     },
   }
 }
