@@ -41,6 +41,8 @@ export interface LimitSettings {
   uploads: { guest: DailyQuota; user: DailyQuota }
   /** Uploaded bytes per source address, whichever accounts send them, so that fresh guests add no room. */
   uploadsPerAddress: ByteRate
+  /** Community comments and replies per account: a rate, and a count per local day. */
+  comments: { rate: Rate; daily: number }
   /** A token unused for this long is refused (10001) and the app gets a new one. */
   tokenIdleMs: number
   /** Largest JSON or form body; uploads have their own limits. */
@@ -68,6 +70,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   passwordThrottle: { freeFailures: 5, firstDelayMs: 30 * 1000, maxDelayMs: 15 * MINUTE },
   uploads: { guest: { files: 100, bytes: 20 * MB }, user: { files: 500, bytes: 200 * MB } },
   uploadsPerAddress: { bytes: 100 * MB, windowMs: HOUR },
+  comments: { rate: { max: 10, windowMs: MINUTE }, daily: 100 },
   tokenIdleMs: 30 * 24 * HOUR,
   bodyLimit: MB,
   requestTimeoutMs: 120 * 1000,
@@ -137,6 +140,10 @@ export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSetti
       user: read('UPLOAD_QUOTA_USER', parseQuota, d.uploads.user),
     },
     uploadsPerAddress: read('UPLOAD_QUOTA_ADDRESS', parseByteRate, d.uploadsPerAddress),
+    comments: {
+      rate: read('LIMIT_COMMENTS', parseRate, d.comments.rate),
+      daily: read('LIMIT_COMMENTS_DAILY', Number, d.comments.daily),
+    },
     tokenIdleMs: read('TOKEN_IDLE', parseDuration, d.tokenIdleMs),
     bodyLimit: read('BODY_LIMIT', parseSize, d.bodyLimit),
     requestTimeoutMs: read('REQUEST_TIMEOUT', parseDuration, d.requestTimeoutMs),
@@ -151,6 +158,7 @@ export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSetti
   if (t.firstDelayMs > t.maxDelayMs) throw new Error('PASSWORD_DELAY must not exceed PASSWORD_DELAY_MAX')
   if (limits.headersTimeoutMs < 1 || limits.headersTimeoutMs > limits.requestTimeoutMs)
     throw new Error('HEADERS_TIMEOUT must be positive and not exceed REQUEST_TIMEOUT')
+  if (!Number.isInteger(limits.comments.daily) || limits.comments.daily < 0) throw new Error('LIMIT_COMMENTS_DAILY must be a whole number')
   return limits
 }
 

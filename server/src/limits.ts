@@ -124,3 +124,24 @@ export function createPasswordThrottle(settings: LimitSettings['passwordThrottle
 }
 
 export type PasswordThrottle = ReturnType<typeof createPasswordThrottle>
+
+/**
+ * At most `max` actions per account in any `windowMs`, kept in memory like the per-address limits (a restart forgets
+ * them). `take` counts one and answers true, or answers false and counts nothing once the account has used its share.
+ */
+export function createAccountRate({ max, windowMs }: Rate, now: () => Date, maxAccounts = 100_000) {
+  const recent = new Map<number, number[]>()
+  return {
+    take(account: number): boolean {
+      const t = now().getTime()
+      const times = (recent.get(account) ?? []).filter((x) => t - x < windowMs)
+      const allowed = times.length < max
+      if (allowed) times.push(t)
+      // Re-inserted last, so the account idle longest is the first to go when the table is full.
+      recent.delete(account)
+      recent.set(account, times)
+      if (recent.size > maxAccounts) recent.delete(recent.keys().next().value!)
+      return allowed
+    },
+  }
+}

@@ -25,6 +25,7 @@ export const friendPostQuery = query({ page, type: { type: 'integer', enum: [1, 
 export const followListQuery = query({ page, type: { type: 'integer', enum: [0, 1, 2], default: 0 } })
 export const messageQuery = query({ page, type: { type: 'integer', enum: [1, 2], default: 1 } })
 export const postIdQuery = query({ post_id: id }, ['post_id'])
+export const repliesQuery = query({ comment_id: id, last_id: { ...idOrZero, default: 0 } }, ['comment_id'])
 export const commentsQuery = query({ post_id: id, page, type: { type: 'integer', enum: [1, 2, 3], default: 1 } }, ['post_id'])
 
 export const commentQuery = {
