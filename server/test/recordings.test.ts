@@ -78,6 +78,18 @@ const ROUTES: [route: string, RecordingRoute][] = [
       },
     },
   ],
+  [
+    '/circle/post',
+    {
+      async ready(token) {
+        const user = count('SELECT user_id FROM tokens WHERE token = ?', token)
+        return {
+          send: async (audio) => (await s.post('/circle/post', { content: '', audio: { audio, second: 3 } }, { token })).body,
+          kept: () => count("SELECT COUNT(*) FROM mo_posts WHERE user_id = ? AND audio != ''", user),
+        }
+      },
+    },
+  ],
 ]
 
 const SENT: [what: string, address: (token: string) => Promise<string>][] = [

@@ -9,9 +9,6 @@ import { fieldPaths, sample, withField, type Json, type Schema } from './routeSa
 
 const USER_ID = /(?:^|_)(?:user|receiver)_id$/
 
-// The follow of a missing id still answers 40004 "用户不存在"; its own mending answers it like any other id.
-const KNOWN = new Set(['GET /api/circle/follow'])
-
 let s: TestServer
 let cases: [label: string, route: RouteEntry, method: 'GET' | 'POST', path: string[]][]
 beforeAll(async () => {
@@ -51,7 +48,6 @@ describe('a user id in a request', () => {
     expect(accounts.get(missing)).toBeUndefined()
     const told: string[] = []
     for (const [label, route, method, path] of cases) {
-      if (KNOWN.has(`${method} ${route.url}`)) continue
       // Each pair of calls from a caller of its own, so that one answer leaves nothing behind for the other.
       const existing = await ask(route, method, path, quiet, s.tokenFor({ id: accounts.wechatUser(`ids-a-${label}`).id }))
       const absent = await ask(route, method, path, missing, s.tokenFor({ id: accounts.wechatUser(`ids-b-${label}`).id }))

@@ -38,7 +38,7 @@ type Q<T> = { Querystring: T }
 
 export default defineArea(
   'moment',
-  (api, { db, accounts, now, ownsUpload, config }) => {
+  (api, { db, accounts, now, ownsUpload, ownRecording, config }) => {
     const referrals = createReferralRepo(db)
     const repo = createMomentRepo(db, now)
     const commentRate = createAccountRate(config.limits.comments.rate, now)
@@ -192,6 +192,7 @@ export default defineArea(
       const v = req.userId
       const post = checkNewPost(req.body ?? {}, {
         ownsFile: (path) => ownsUpload(v, path),
+        ownRecording: (address) => ownRecording(v, address),
         topicExists: repo.topicExists,
         isMember: (circleId) => repo.role(circleId, v) !== undefined,
       })

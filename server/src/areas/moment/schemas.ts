@@ -1,4 +1,5 @@
 import { id, idOrText, idOrZero, page } from '../../schemaParts'
+import { recordingField } from '../../uploads'
 
 export const relationQuery = {
   type: 'object',
@@ -63,7 +64,7 @@ export const postBody = {
     audio: {
       type: 'object',
       required: ['audio', 'second'],
-      properties: { audio: text(300), second: { type: 'integer', minimum: 1, maximum: 60 } },
+      properties: { audio: recordingField, second: { type: 'integer', minimum: 1, maximum: 60 } },
     },
     talk: { type: 'array', maxItems: 1, items: idOrText },
     type_id: idOrText,
