@@ -9,6 +9,7 @@ import englishGjyb from './areas/englishGjyb'
 import englishReview from './areas/englishReview'
 import englishZrpd from './areas/englishZrpd'
 import feedback from './areas/feedback'
+import gushi from './areas/gushi'
 import hanzi from './areas/hanzi'
 import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
@@ -35,6 +36,7 @@ export const AREAS: Area[] = [
   englishReview,
   englishZrpd,
   feedback,
+  gushi,
   hanzi,
   homeScreen,
   learningWordsAtPicture,

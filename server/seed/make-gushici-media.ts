@@ -1,0 +1,82 @@
+import { writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { CATEGORIES, CLASSICS, TYPES, coverPicture, trackAudio } from '../src/areas/gushi/content'
+import { emoji, ground, hsl, render, text } from './art'
+import { mp3, save, speak } from './speech'
+
+// Speaks every classical text line by line in Chinese with espeak-ng, joins the lines into the text's track and
+// writes each line's real start time; draws the type tiles and category covers from the open art sets. Run with
+// `npx tsx server/seed/make-gushici-media.ts` and commit the output.
+
+const here = dirname(fileURLToPath(import.meta.url))
+const STATIC = join(here, 'static')
+const file = (address: string) => join(STATIC, address.slice('/static/'.length))
+const timingsFile = join(here, '../src/areas/gushi/timings.ts')
+
+/** Silence between two lines of a track. */
+const GAP_MS = 500
+
+const times: Record<number, number[]> = {}
+for (const t of CLASSICS) {
+  const parts: Int16Array[] = []
+  let rate = 0
+  let at = 0
+  times[t.id] = t.lines.map((line) => {
+    const clip = speak('cmn', line, 130)
+    rate = clip.rate
+    const start = at
+    parts.push(clip.pcm, new Int16Array(Math.round((clip.rate * GAP_MS) / 1000)))
+    at += clip.pcm.length / clip.rate + GAP_MS / 1000
+    return Math.round(start * 100) / 100
+  })
+  const joined = new Int16Array(parts.reduce((n, p) => n + p.length, 0))
+  let offset = 0
+  for (const p of parts) {
+    joined.set(p, offset)
+    offset += p.length
+  }
+  save(file(trackAudio(t.id)), mp3(joined, rate))
+}
+
+writeFileSync(
+  timingsFile,
+  `// Made by server/seed/make-gushici-media.ts from the joins of the tracks; do not edit.\n` +
+    `export const LINE_TIMES: Record<number, number[]> = ${JSON.stringify(times)}\n`,
+)
+
+const ART: Record<string, string> = {
+  type1: 'scroll',
+  type2: 'child',
+  type3: 'books',
+  type4: 'crescent-moon',
+  type5: 'open-book',
+  type6: 'yin-yang',
+  type7: 'cherry-blossom',
+  book1: 'green-book',
+  book2: 'blue-book',
+  book3: 'orange-book',
+  sanzijing: 'scroll',
+  dizigui: 'handshake',
+  tangshi: 'mountain',
+  songci: 'lotus',
+  lunyu: 'man-teacher',
+  daodejing: 'water-wave',
+}
+
+const cover = (name: string, label: string, hue: number) =>
+  save(
+    file(coverPicture(name)),
+    render(
+      150,
+      150,
+      ground(150, 150, hsl(hue, 0.55, 0.88), hsl(hue, 0.5, 0.78), 16) + emoji(ART[name], 35, 18, 80) + text(label, 75, 132, 18, '#4a3a28', 'middle'),
+    ),
+  )
+
+TYPES.forEach((t, i) => cover(`type${t.id}`, t.name.slice(0, 6), 30 + i * 40))
+const nameOf = (address: string) => address.slice(address.lastIndexOf('/') + 1, -'.png'.length)
+CATEGORIES.forEach((c, i) => {
+  // A category may show its type's tile, drawn above.
+  if (!nameOf(c.image).startsWith('type')) cover(nameOf(c.image), c.name, 20 + i * 33)
+})
