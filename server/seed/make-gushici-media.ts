@@ -80,3 +80,25 @@ CATEGORIES.forEach((c, i) => {
   // A category may show its type's tile, drawn above.
   if (!nameOf(c.image).startsWith('type')) cover(nameOf(c.image), c.name, 20 + i * 33)
 })
+
+const BANNERS = join(here, '../../src/subpackages/gushici/static')
+save(
+  join(BANNERS, 'banner.png'),
+  render(
+    750,
+    260,
+    ground(750, 260, '#f3e4c8', '#d9bb8c') +
+      emoji('scroll', 40, 50, 160) +
+      emoji('cherry-blossom', 600, 30, 110) +
+      text('诗词国学 天天诵读', 230, 150, 48, '#5a4128'),
+  ),
+)
+save(
+  join(BANNERS, 'search.png'),
+  render(
+    750,
+    200,
+    ground(750, 200, '#f3e4c8', '#e6d1ad') + emoji('magnifying-glass-tilted-left', 40, 40, 120) + text('搜索古诗或作者', 200, 118, 44, '#5a4128'),
+  ),
+)
+save(join(BANNERS, 'nodata.png'), render(166, 166, emoji('open-book', 23, 23, 120)))
