@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { DEMO, signIn, useStandIn } from './harness'
+import { openTool, settled, shown, top, visible } from './pages'
+
+const s = useStandIn()
+const ROOT = '/subpackages/gushici'
+
+interface PlayerState {
+  src: string
+  paused: boolean
+  currentTime: number
+}
+type Hooked = typeof globalThis & { __standin: { backgroundAudio: { state(): PlayerState; next(): void } } }
+const player = (page: Page) => page.evaluate(() => (globalThis as Hooked).__standin.backgroundAudio.state())
+const currentLine = (page: Page) => visible(page, '.classic__line.is-current').textContent()
+
+async function openLibrary(page: Page) {
+  await openTool(page, '语文', '古诗词')
+  await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+  await expect.poll(() => shown(page, '唐宋元大合集').count()).toBe(1)
+  await settled(page)
+}
+
+describe('the poem library', () => {
+  it('plays a text of a list in the background, its marked line following the audio, and on to the next text', async () => {
+    const page = await signIn(s)
+    await openLibrary(page)
+    await shown(page, '唐宋元大合集').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/poetrylist`)
+    await expect.poll(() => visible(page, '.all-list__title').allTextContents()).toEqual(['望庐山瀑布', '绝句', '赠汪伦'])
+    await settled(page)
+
+    await shown(page, '绝句').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/classicaldetail`)
+    await expect.poll(async () => (await player(page)).src).toContain('/static/gushici/tracks/11.mp3')
+    await expect.poll(async () => (await player(page)).paused).toBe(false)
+    // The title line is marked first; the first verse, a few seconds in, takes the mark as the audio reaches it.
+    await expect.poll(() => currentLine(page), { timeout: 10_000 }).toBe('两个黄鹂鸣翠柳，')
+    await expect.poll(() => currentLine(page), { timeout: 10_000 }).toBe('一行白鹭上青天。')
+
+    await settled(page)
+    await visible(page, '.classic__button').nth(2).click()
+    await expect.poll(async () => (await player(page)).src).toContain('/static/gushici/tracks/12.mp3')
+    await expect.poll(() => visible(page, '.classic__name').textContent()).toBe('赠汪伦')
+
+    await page.goBack()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/poetrylist`)
+    await expect.poll(() => visible(page, '.footer-audio__title').textContent()).toBe('赠汪伦')
+  })
+
+  it('collects a text, finds it among the favourites and removes it there on the server', async () => {
+    const page = await signIn(s)
+    await openLibrary(page)
+    await shown(page, '唐宋元大合集').click()
+    await expect.poll(() => visible(page, '.all-list__title').count()).toBe(3)
+    await settled(page)
+    await shown(page, '望庐山瀑布').click()
+    await expect.poll(() => visible(page, '.classic__name').textContent()).toBe('望庐山瀑布')
+    await settled(page)
+    await shown(page, '收藏').click()
+    await expect.poll(() => shown(page, '收藏成功').count()).toBeGreaterThan(0)
+    const userId = await s.userId(DEMO.tel)
+    await expect.poll(async () => (await s.state('gs_collections')).filter((r) => r.user_id === userId).map((r) => r.text_id)).toEqual([10])
+
+    await visible(page, '.drag-btn').click()
+    await shown(page, '我的收藏').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/gushicicollect`)
+    await expect.poll(() => visible(page, '.study-rows__title').allTextContents()).toEqual(['望庐山瀑布'])
+    await settled(page)
+    await shown(page, '望庐山瀑布').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/classicaldetail`)
+    await expect.poll(() => visible(page, '.classic__name').textContent()).toBe('望庐山瀑布')
+    await settled(page)
+    await shown(page, '收藏').click()
+    await expect.poll(() => shown(page, '取消收藏').count()).toBeGreaterThan(0)
+    await expect.poll(async () => (await s.state('gs_collections')).filter((r) => r.user_id === userId)).toEqual([])
+  })
+
+  it('opens an annotated poem: an underlined phrase shows its note and "译文" the translations', async () => {
+    const page = await signIn(s)
+    await openLibrary(page)
+    await shown(page, '诗词赏析').click()
+    await expect.poll(() => visible(page, '.all-list__title').allTextContents()).toEqual(['村居', '小池', '江南'])
+    await settled(page)
+    await shown(page, '村居').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/poetrydetail`)
+    await expect.poll(() => visible(page, '.poem__tip').first().textContent()).toBe('莺')
+    await settled(page)
+    await visible(page, '.poem__tip').filter({ hasText: '纸鸢' }).click()
+    await expect.poll(() => shown(page, '风筝。鸢，老鹰。').count()).toBe(1)
+    await shown(page, '确定').click()
+    await shown(page, '译文').click()
+    await expect.poll(() => shown(page, '趁着东风把风筝放上蓝天。').count()).toBe(1)
+  })
+})
