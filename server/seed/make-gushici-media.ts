@@ -2,11 +2,13 @@ import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { CATEGORIES, CLASSICS, TYPES, coverPicture, trackAudio } from '../src/areas/gushi/content'
+import { VERSIONS, bookCover, listenAudio } from '../src/areas/tkw/content'
 import { emoji, ground, hsl, render, text } from './art'
 import { mp3, save, speak } from './speech'
 
-// Speaks every classical text line by line in Chinese with espeak-ng, joins the lines into the text's track and
-// writes each line's real start time; draws the type tiles and category covers from the open art sets. Run with
+// Speaks every classical text and every listening text line by line in Chinese with espeak-ng, joins the lines into
+// the text's track and writes each poem line's real start time; draws the tiles, covers and package pictures of the
+// poem library and the listening tool from the open art sets. Run with
 // `npx tsx server/seed/make-gushici-media.ts` and commit the output.
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -17,12 +19,12 @@ const timingsFile = join(here, '../src/areas/gushi/timings.ts')
 /** Silence between two lines of a track. */
 const GAP_MS = 500
 
-const times: Record<number, number[]> = {}
-for (const t of CLASSICS) {
+/** Lines spoken one by one and joined with a gap: the track and each line's start in seconds. */
+function joinLines(lines: string[]): { track: Buffer; starts: number[] } {
   const parts: Int16Array[] = []
   let rate = 0
   let at = 0
-  times[t.id] = t.lines.map((line) => {
+  const starts = lines.map((line) => {
     const clip = speak('cmn', line, 130)
     rate = clip.rate
     const start = at
@@ -36,7 +38,14 @@ for (const t of CLASSICS) {
     joined.set(p, offset)
     offset += p.length
   }
-  save(file(trackAudio(t.id)), mp3(joined, rate))
+  return { track: mp3(joined, rate), starts }
+}
+
+const times: Record<number, number[]> = {}
+for (const t of CLASSICS) {
+  const { track, starts } = joinLines(t.lines)
+  times[t.id] = starts
+  save(file(trackAudio(t.id)), track)
 }
 
 writeFileSync(
@@ -102,3 +111,28 @@ save(
   ),
 )
 save(join(BANNERS, 'nodata.png'), render(166, 166, emoji('open-book', 23, 23, 120)))
+
+for (const version of VERSIONS) {
+  for (const book of version.books) {
+    for (const t of book.texts) save(file(listenAudio(t.id)), joinLines([t.title, t.author, ...t.lines]).track)
+  }
+}
+VERSIONS.flatMap((v) => v.books).forEach((b, i) =>
+  save(
+    file(bookCover(b.id)),
+    render(
+      240,
+      320,
+      ground(240, 320, hsl(45 + i * 50, 0.8, 0.82), hsl(45 + i * 50, 0.7, 0.7), 18) +
+        emoji('open-book', 50, 60, 140) +
+        text(b.name, 120, 270, 30, '#3d3216', 'middle'),
+    ),
+  ),
+)
+const LISTEN = join(here, '../../src/subpackages/chineseListen/static')
+save(join(LISTEN, 'icon_play.png'), render(64, 64, emoji('headphone', 4, 4, 56)))
+save(join(LISTEN, 'ornament.png'), render(120, 40, emoji('sparkles', 40, 0, 40)))
+save(
+  join(LISTEN, 'head.png'),
+  render(750, 240, ground(750, 240, '#fee155', '#fcd33a') + emoji('headphone', 40, 40, 160) + text('听课文 磨耳朵', 250, 140, 52, '#3d3216')),
+)

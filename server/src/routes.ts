@@ -22,6 +22,7 @@ import scoring from './areas/scoring'
 import skins from './areas/skins'
 import synWord from './areas/synWord'
 import textbookChoice from './areas/textbookChoice'
+import tkw from './areas/tkw'
 import vipIntegral from './areas/vipIntegral'
 
 /** Every endpoint area; a new area is a folder in areas/ and one line here. */
@@ -49,5 +50,6 @@ export const AREAS: Area[] = [
   skins,
   synWord,
   textbookChoice,
+  tkw,
   vipIntegral,
 ]

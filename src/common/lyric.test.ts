@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centredOffset, currentLine, parseLyric } from './lyric'
+import { centredOffset, currentLine, filterTimer, parseLyric } from './lyric'
 
 describe('parseLyric', () => {
   it('gives one record per tag, sorted by time, and nothing for empty or untagged lines', () => {
@@ -77,5 +77,16 @@ describe('centring the current line', () => {
     ['an unmeasured line', view, undefined],
   ])('is 0 for %s', (_, v, line) => {
     expect(centredOffset(v, line)).toBe(0)
+  })
+})
+
+describe('the player time', () => {
+  it.each([
+    [0, '00:00'],
+    [65, '01:05'],
+    [64.6, '01:05'],
+    [6000, '100:00'],
+  ])('writes %s s as %s', (s, t) => {
+    expect(filterTimer(s)).toBe(t)
   })
 })

@@ -53,3 +53,11 @@ export function centredOffset(view: Rect | undefined, line: Rect | undefined): n
   const offset = line.top - view.top - (view.height - line.height) / 2
   return offset >= 0 ? offset : 0
 }
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** A time as the player rows write it: rounded seconds as minutes and seconds, each at least two digits. */
+export function filterTimer(seconds: number): string {
+  const s = Math.round(Number.isFinite(seconds) ? seconds : 0)
+  return `${two(Math.floor(s / 60))}:${two(s % 60)}`
+}

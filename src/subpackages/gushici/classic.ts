@@ -36,11 +36,3 @@ export const classicTabs = (detail: ClassicDetail) => [{ id: 0, name: '文稿' }
 
 /** The tab shown after a load: the notes tab falls back to "文稿" when the new text has none. */
 export const tabAfterLoad = (chosen: number, tabs: readonly { id: number }[]) => (chosen < tabs.length ? chosen : 0)
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** A time as the player row writes it: rounded seconds as minutes and seconds, each at least two digits. */
-export function filterTimer(seconds: number): string {
-  const s = Math.round(Number.isFinite(seconds) ? seconds : 0)
-  return `${two(Math.floor(s / 60))}:${two(s % 60)}`
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PlayStatus } from '@/store/modules/playlist'
 import type { ClassicDetail, ClassicTrack } from '@/types/gushici'
-import { classicTabs, filterTimer, handOver, tabAfterLoad, type PoemPlaylist } from './classic'
+import { classicTabs, handOver, tabAfterLoad, type PoemPlaylist } from './classic'
 import { remember } from './history'
 import { detailRoute, formatRow, listParams, listShare, moreStep, studyByline } from './poems'
 
@@ -99,15 +99,6 @@ describe('the classic-text screen', () => {
   it('shows "文稿" when a text without notes loads while the notes tab was chosen', () => {
     expect(tabAfterLoad(1, classicTabs(text(1, false)))).toBe(0)
     expect(tabAfterLoad(1, classicTabs(text(1)))).toBe(1)
-  })
-
-  it.each([
-    [0, '00:00'],
-    [65, '01:05'],
-    [64.6, '01:05'],
-    [6000, '100:00'],
-  ])('writes %s s as %s', (s, t) => {
-    expect(filterTimer(s)).toBe(t)
   })
 })
 
