@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, signIn, useStandIn } from './harness'
-import { openTool, settled, shown, top, visible } from './pages'
+import { back, openTool, settled, shown, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/gushici'
@@ -92,5 +92,71 @@ describe('the poem library', () => {
     await shown(page, '确定').click()
     await shown(page, '译文').click()
     await expect.poll(() => shown(page, '趁着东风把风筝放上蓝天。').count()).toBe(1)
+  })
+})
+
+describe('textbook listening', () => {
+  const LISTEN = '/subpackages/chineseListen'
+  const rows = (page: Page) => visible(page, '.listen__title').allTextContents()
+
+  /** Records every source the page's audio is given from here on: each is a start from the beginning. */
+  const countStarts = (page: Page) =>
+    page.evaluate(() => {
+      const starts: string[] = []
+      ;(globalThis as unknown as { starts: string[] }).starts = starts
+      const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!
+      Object.defineProperty(HTMLMediaElement.prototype, 'src', {
+        ...src,
+        set(this: HTMLMediaElement, value: string) {
+          starts.push(value)
+          src.set!.call(this, value)
+        },
+      })
+    })
+  const starts = (page: Page, file: string) =>
+    page.evaluate((f) => (globalThis as unknown as { starts: string[] }).starts.filter((src) => src.includes(f)).length, file)
+
+  it('switches the book through the picker, plays a text from 0:00 with its row marked, and follows the lock screen’s next', async () => {
+    const page = await signIn(s)
+    await openTool(page, '语文', '听课文')
+    await expect.poll(() => top(page)).toBe(`${LISTEN}/index`)
+    await expect.poll(() => rows(page)).toEqual(['画', '江南', '咏鹅', '悯农', '古朗月行'])
+    await settled(page)
+
+    await shown(page, '切换教材').click()
+    const columns = visible(page, '.uni-picker-custom uni-picker-view-column')
+    await expect.poll(() => columns.count()).toBe(2)
+    await columns.nth(1).locator('.uni-picker-view-group').dispatchEvent('wheel', { deltaY: 50 })
+    await page.waitForTimeout(600)
+    await visible(page, '.uni-picker-action-confirm').click()
+    await expect.poll(() => rows(page)).toEqual(['春晓', '赠汪伦', '静夜思', '寻隐者不遇', '池上'])
+    await expect.poll(() => shown(page, '部编版一年级下册').count()).toBe(1)
+    const userId = await s.userId(DEMO.tel)
+    await expect.poll(async () => (await s.state('tkw_choices')).filter((r) => r.user_id === userId).map((r) => r.book_id)).toEqual([66346])
+    await settled(page)
+
+    await shown(page, '赠汪伦').click()
+    await expect.poll(() => top(page)).toBe(`${LISTEN}/detail`)
+    await expect.poll(() => shown(page, '桃花潭水深千尺，').count()).toBe(1)
+    await expect.poll(async () => (await player(page)).src).toContain('/static/chineseListen/tracks/1012.mp3')
+    await expect.poll(async () => (await player(page)).paused).toBe(false)
+    expect((await player(page)).currentTime).toBeLessThan(2)
+
+    await settled(page)
+    await back(page)
+    await expect.poll(() => visible(page, '.listen__row.is-playing .listen__title').textContent()).toBe('赠汪伦')
+    await settled(page)
+    await visible(page, '.listen__row').filter({ hasText: '赠汪伦' }).click()
+    await expect.poll(() => top(page)).toBe(`${LISTEN}/detail`)
+    await expect.poll(() => visible(page, '.listen-text__title').textContent()).toBe('赠汪伦')
+
+    await countStarts(page)
+    const details = await s.sent('/tkw/detail')
+    await page.evaluate(() => (globalThis as Hooked).__standin.backgroundAudio.next())
+    await expect.poll(() => visible(page, '.listen-text__title').textContent()).toBe('静夜思')
+    await expect.poll(async () => (await player(page)).src).toContain('/static/chineseListen/tracks/1013.mp3')
+    await expect.poll(() => s.sent('/tkw/detail')).toBe(details + 1)
+    await expect.poll(async () => (await player(page)).currentTime).toBeGreaterThan(1)
+    expect(await starts(page, '1013.mp3')).toBe(1)
   })
 })
