@@ -21,7 +21,8 @@ export function useStudyList(endpoint: string, open: 'push' | 'replace') {
   })
   const scrollTop = ref(0)
 
-  usePage({ initData: () => busy(list.refresh) })
+  const initData = () => busy(list.refresh)
+  usePage({ initData })
   onReachBottom(list.loadMore)
   onPageScroll((e) => (scrollTop.value = e.scrollTop))
   onPullDownRefresh(async () => {
@@ -43,5 +44,5 @@ export function useStudyList(endpoint: string, open: 'push' | 'replace') {
     else void router.push(detailRoute(row.detail_id, poemType))
   }
 
-  return { list: list.state, scrollTop, openRow }
+  return { list: list.state, scrollTop, openRow, initData }
 }
