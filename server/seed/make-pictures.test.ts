@@ -21,6 +21,7 @@ function pngSize(file: string) {
 const served = (url: string) => join(out, 'server/seed/static', url.slice('/static/'.length))
 
 let seeded: string[] = []
+let avatars: string[] = []
 
 beforeAll(async () => {
   makePictures(out)
@@ -32,6 +33,7 @@ beforeAll(async () => {
     for (const row of db.prepare(`SELECT * FROM "${name}"`).all() as Record<string, unknown>[])
       for (const v of Object.values(row)) if (typeof v === 'string' && /^\/static\/.+\.png$/.test(v)) found.add(v)
   seeded = [...found]
+  avatars = (db.prepare("SELECT avatar_url FROM users WHERE avatar_url != ''").pluck().all() as string[]).sort()
   await s.app.close()
 }, 60_000)
 
@@ -86,6 +88,12 @@ describe('the picture script', () => {
     ['a loading picture', 'static/loading/yuhangyuan.png', [250, 250]],
   ])('draws %s of the app at its size', (_what, path, size) => {
     expect(pngSize(join(out, 'src', path))).toEqual(size)
+  })
+
+  it('dresses every seeded account that has a picture in a face of the avatar set', () => {
+    expect(avatars.length).toBeGreaterThan(10)
+    expect(avatars.filter((a) => !/^\/static\/images\/(cm_morenph2|home\/avatar\/\d+)\.png$/.test(a))).toEqual([])
+    expect(avatars.filter((a) => !pngSize(served(a)))).toEqual([])
   })
 
   it('gives no two tool tiles the same picture', () => {

@@ -2,6 +2,8 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { chromium } from 'playwright-core'
+import { chromiumPath } from '../../e2e/browser'
 import { MEDALS, MODULES } from '../src/areas/homeScreen/seed'
 import { SHARES } from '../src/areas/appShell/seed'
 import { SYNWORD_BOOKS, wordMedia } from '../src/areas/synWord/words'
@@ -96,26 +98,14 @@ const TILE_ICONS: Record<string, string> = {
   kyltai: 'trophy',
   quanzi: 'users',
 }
-const TILE_ART: Record<string, string> = {
-  tbdc: 'green-book',
-  kewen: 'microphone',
-  langdu: 'speech-balloon',
-  gsc: 'scroll',
-  ks: 'abacus',
-  sd: 'hundred-points',
-}
+// The large tiles of the subject tabs: the screen lays the tile's own icon and words on them, so they hold no art.
+const LARGE_TILES = new Set(['tbdc', 'kewen', 'langdu', 'gsc', 'ks', 'sd'])
 const hueOf = (alias: string) => (MODULES.findIndex((m) => m.alias === alias) * 137) % 360
 
 for (const m of MODULES) {
   const hue = hueOf(m.alias)
   put(`${SEED}/images/home/icons/${m.alias}.png`, 100, 100, tile(100, hue, TILE_ICONS[m.alias]))
-  if (TILE_ART[m.alias])
-    put(
-      `${SEED}/images/home/large/${m.alias}.png`,
-      330,
-      130,
-      ground(330, 130, hsl(hue, 0.7, 0.93), hsl(hue, 0.7, 0.85), 16) + emoji(TILE_ART[m.alias], 220, 20, 90),
-    )
+  if (LARGE_TILES.has(m.alias)) put(`${SEED}/images/home/large/${m.alias}.png`, 330, 130, ground(330, 130, hsl(hue, 0.7, 0.93), hsl(hue, 0.7, 0.85), 16))
 }
 const titleOf = (alias: string) => MODULES.find((m) => m.alias === alias)?.name
 for (const [key] of SHARES) {
@@ -277,6 +267,9 @@ const FACES: [path: string, art: string, hue: number][] = [
   ['images/home/avatar/1.png', 'girl', 20],
   ['images/home/avatar/2.png', 'man', 200],
   ['images/home/avatar/3.png', 'boy', 140],
+  ['images/home/avatar/4.png', 'woman-student', 280],
+  ['images/home/avatar/5.png', 'man-student', 95],
+  ['images/home/avatar/6.png', 'child', 175],
   ['images/cm_morenph2.png', 'woman', 330],
   ['images/basic/static/main/cm_morenph.png', 'baby-chick', 45],
 ]
@@ -475,6 +468,13 @@ const APP: [path: string, w: number, h: number, svg: string][] = [
 ]
 for (const [path, w, h, svg] of APP) put(path, w, h, svg)
 
+// The community home's own pieces: the two entries on its blue header and the tile of a topic without a cover.
+const MOMENTS = 'src/subpackages/momentsII/static'
+const COMMUNITY_BLUE = '#1f6fd6'
+put(`${MOMENTS}/index_icon01.png`, 64, 64, badge(64, WHITE, 'mail', COMMUNITY_BLUE))
+put(`${MOMENTS}/index_icon02.png`, 64, 64, badge(64, WHITE, 'circle-user', COMMUNITY_BLUE))
+put(`${MOMENTS}/nav01.png`, 120, 120, tile(120, 212, 'hash'))
+
 // The tool packages' own pieces.
 const SYN = 'src/subpackages/synWord/static'
 const VIP = 'src/subpackages/vipIntegral/static'
@@ -601,6 +601,20 @@ for (const [path, w, h, svg] of GAME) put(path, w, h, svg)
 
 export const PICTURES: readonly Picture[] = pictures
 
+// The home screen's textbook cards, which the screens name as JPEG files. Only a soft ground: the card lays the cover,
+// the words and the switch button on it.
+const CARD_GROUNDS: [name: string, from: string, to: string][] = [
+  ['index_yingyu', hsl(40, 0.85, 0.9), hsl(32, 0.8, 0.8)],
+  ['index_yuwen', hsl(8, 0.8, 0.93), hsl(2, 0.7, 0.85)],
+  ['index_shuxue', hsl(150, 0.5, 0.9), hsl(160, 0.45, 0.8)],
+]
+export const JPEG_PICTURES: readonly Picture[] = CARD_GROUNDS.map(([name, from, to]) => ({
+  path: `${BASIC}/main/${name}.jpg`,
+  width: 690,
+  height: 200,
+  svg: ground(690, 200, from, to),
+}))
+
 const require = createRequire(import.meta.url)
 
 /** Writes every picture under `root`, and the artwork's licences into the seed pictures' folder. */
@@ -627,4 +641,31 @@ export function makePictures(root: string) {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) makePictures(fileURLToPath(new URL('../../', import.meta.url)))
+// Passed as text: the TypeScript runner would wrap named functions in a helper the page does not have.
+const toJpeg = (png: Buffer) => `(async () => {
+  const img = new Image()
+  img.src = 'data:image/png;base64,${png.toString('base64')}'
+  await img.decode()
+  const canvas = document.createElement('canvas')
+  canvas.width = img.naturalWidth
+  canvas.height = img.naturalHeight
+  canvas.getContext('2d').drawImage(img, 0, 0)
+  return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]
+})()`
+
+/** Writes the JPEG pictures under `root`: resvg draws them and Debian's Chromium, which has an encoder, writes the JPEG. */
+export async function makeJpegPictures(root: string) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] })
+  const page = await browser.newPage()
+  for (const p of JPEG_PICTURES) {
+    const jpeg = (await page.evaluate(toJpeg(render(p.width, p.height, p.svg)))) as string
+    writeFileSync(join(root, p.path), Buffer.from(jpeg, 'base64'))
+  }
+  await browser.close()
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const root = fileURLToPath(new URL('../../', import.meta.url))
+  makePictures(root)
+  await makeJpegPictures(root)
+}
