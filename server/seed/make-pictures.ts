@@ -413,11 +413,12 @@ put(
   120,
   48,
   // Only the pill: the home screen lays its own T-shirt and label on it.
-  `<rect width="120" height="48" rx="24" fill="#c25e00"/>`,
+  `<rect width="120" height="48" rx="24" fill="#ad5200"/>`,
 )
 put(`${BASIC}/main/bottom_img.png`, 375, 80, ground(375, 80, '#fff1e0', '#ffd9b0'))
 put(`${BASIC}/main/exchange_bg.png`, 340, 200, ground(340, 200, '#ffb259', '#ff8a3d', 16) + emoji('wrapped-gift', 210, 50, 110))
-put(`${BASIC}/main/learning_tasks_bg.png`, 340, 200, ground(340, 200, '#6fb8ff', '#3d8bff', 16) + emoji('memo', 210, 50, 110))
+// Light enough for the dark title and points the card writes on its left.
+put(`${BASIC}/main/learning_tasks_bg.png`, 340, 200, ground(340, 200, '#d6ebff', '#a3cfff', 16) + emoji('memo', 210, 50, 110))
 put(`${BASIC}/main/login_bg1.png`, 375, 210, ground(375, 210, '#ffb259', '#ff7a1c') + emoji('sun-with-face', 290, 20, 60) + emoji('cloud', 230, 6, 44))
 put(`${BASIC}/main/loginBoy1.png`, 280, 300, emoji('man-student', 40, 50, 200) + emoji('books', 190, 200, 80))
 put(
@@ -430,6 +431,8 @@ put(
 )
 
 // The app's own pictures: as small as they go, they ship in its packages.
+const TAB_GREY = '#666666'
+const TAB_ORANGE = '#c45200'
 const APP: [path: string, w: number, h: number, svg: string][] = [
   ['src/static/alert.png', 48, 48, glyph(48, 'circle-alert', '#f5a623')],
   ['src/static/error.png', 48, 48, glyph(48, 'circle-x', '#e64340')],
@@ -458,12 +461,13 @@ const APP: [path: string, w: number, h: number, svg: string][] = [
   ['src/static/main/icon_clear.png', 48, 48, circle(24, 24, 18, '#c8c8c8') + icon('x', 14, 14, 20, WHITE, 3)],
   ['src/static/main/index_close.png', 64, 64, glyph(64, 'circle-x', WHITE)],
   ['src/static/main/wechat.png', 96, 96, badge(96, '#07c160', 'message-circle')],
-  ['src/static/tabbar/home.png', 81, 81, glyph(81, 'house', '#999999')],
-  ['src/static/tabbar/home-fill.png', 81, 81, glyph(81, 'house', ORANGE)],
-  ['src/static/tabbar/quanzi.png', 81, 81, glyph(81, 'users', '#999999')],
-  ['src/static/tabbar/quanzi-fill.png', 81, 81, glyph(81, 'users', ORANGE)],
-  ['src/static/tabbar/account.png', 81, 81, glyph(81, 'circle-user', '#999999')],
-  ['src/static/tabbar/account-fill.png', 81, 81, glyph(81, 'circle-user', ORANGE)],
+  // The tab bar's colours, as its labels are written.
+  ['src/static/tabbar/home.png', 81, 81, glyph(81, 'house', TAB_GREY)],
+  ['src/static/tabbar/home-fill.png', 81, 81, glyph(81, 'house', TAB_ORANGE)],
+  ['src/static/tabbar/quanzi.png', 81, 81, glyph(81, 'users', TAB_GREY)],
+  ['src/static/tabbar/quanzi-fill.png', 81, 81, glyph(81, 'users', TAB_ORANGE)],
+  ['src/static/tabbar/account.png', 81, 81, glyph(81, 'circle-user', TAB_GREY)],
+  ['src/static/tabbar/account-fill.png', 81, 81, glyph(81, 'circle-user', TAB_ORANGE)],
   ['src/static/tabbar/pellino.png', 81, 81, emoji('penguin', 4, 4, 73)],
 ]
 for (const [path, w, h, svg] of APP) put(path, w, h, svg)
