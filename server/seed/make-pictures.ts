@@ -273,7 +273,8 @@ const FACES: [path: string, art: string, hue: number][] = [
   ['images/cm_morenph2.png', 'woman', 330],
   ['images/basic/static/main/cm_morenph.png', 'baby-chick', 45],
 ]
-for (const [path, art, hue] of FACES) put(`${SEED}/${path}`, 96, 96, circle(48, 48, 48, hsl(hue, 0.7, 0.86)) + emoji(art, 14, 14, 68))
+// A face fills its square: the screen that shows it decides whether it is round or square.
+for (const [path, art, hue] of FACES) put(`${SEED}/${path}`, 96, 96, `<rect width="96" height="96" fill="${hsl(hue, 0.7, 0.86)}"/>` + emoji(art, 14, 14, 68))
 
 // Review stars: a smiling face lit, a sad one unlit.
 put(`${SEED}/images/home/star_smile.png`, 32, 32, emoji('smiling-face-with-smiling-eyes', 0, 0, 32))
