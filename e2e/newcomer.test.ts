@@ -77,34 +77,32 @@ type Ground = { drawn: number; colours: [hex: string, count: number][] }
 type Shots = { shown: string; hidden: string; boxes: Box[]; scale: number; same: number }
 
 /** Per line box: how many pixels the text itself draws, and the colours of the ground under those pixels with their counts. */
-function groundsOf({ shown, hidden, boxes, scale, same }: Shots): Promise<Ground[]> {
-  return (async () => {
-    const pixels = async (b64: string) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob())
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
-      const ctx = canvas.getContext('2d')!
-      ctx.drawImage(bitmap, 0, 0)
-      return ctx.getImageData(0, 0, bitmap.width, bitmap.height)
-    }
-    const [a, b] = [await pixels(shown), await pixels(hidden)]
-    return boxes.map((box) => {
-      const colours = new Map<string, number>()
-      let drawn = 0
-      const [x0, y0] = [Math.max(0, Math.floor(box.x * scale)), Math.max(0, Math.floor(box.y * scale))]
-      const [x1, y1] = [Math.min(b.width, Math.ceil((box.x + box.width) * scale)), Math.min(b.height, Math.ceil((box.y + box.height) * scale))]
-      for (let y = y0; y < y1; y++)
-        for (let x = x0; x < x1; x++) {
-          const i = (y * b.width + x) * 4
-          const d = Math.abs(a.data[i] - b.data[i]) + Math.abs(a.data[i + 1] - b.data[i + 1]) + Math.abs(a.data[i + 2] - b.data[i + 2])
-          if (d <= same) continue
-          // The ground right under the glyphs' strokes: a line box can reach past a small pill it is written on.
-          drawn++
-          const hex = `#${[0, 1, 2].map((k) => b.data[i + k].toString(16).padStart(2, '0')).join('')}`
-          colours.set(hex, (colours.get(hex) ?? 0) + 1)
-        }
-      return { drawn, colours: [...colours] }
-    })
-  })()
+async function groundsOf({ shown, hidden, boxes, scale, same }: Shots): Promise<Ground[]> {
+  const pixels = async (b64: string) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob())
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(bitmap, 0, 0)
+    return ctx.getImageData(0, 0, bitmap.width, bitmap.height)
+  }
+  const [a, b] = [await pixels(shown), await pixels(hidden)]
+  return boxes.map((box) => {
+    const colours = new Map<string, number>()
+    let drawn = 0
+    const [x0, y0] = [Math.max(0, Math.floor(box.x * scale)), Math.max(0, Math.floor(box.y * scale))]
+    const [x1, y1] = [Math.min(b.width, Math.ceil((box.x + box.width) * scale)), Math.min(b.height, Math.ceil((box.y + box.height) * scale))]
+    for (let y = y0; y < y1; y++)
+      for (let x = x0; x < x1; x++) {
+        const i = (y * b.width + x) * 4
+        const d = Math.abs(a.data[i] - b.data[i]) + Math.abs(a.data[i + 1] - b.data[i + 1]) + Math.abs(a.data[i + 2] - b.data[i + 2])
+        if (d <= same) continue
+        // The ground right under the glyphs' strokes: a line box can reach past a small pill it is written on.
+        drawn++
+        const hex = `#${[0, 1, 2].map((k) => b.data[i + k].toString(16).padStart(2, '0')).join('')}`
+        colours.set(hex, (colours.get(hex) ?? 0) + 1)
+      }
+    return { drawn, colours: [...colours] }
+  })
 }
 
 const hex = (c: number[]) => `#${c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`
@@ -185,12 +183,14 @@ describe('a start that fails', () => {
       expect(await m.title.textContent()).toBe('500')
       expect(await s.sent('/init')).toBe(tried)
       // Behind the dialog the home screen still waits for the session: the loading art, no tiles.
+      expect(await visible(page, '.page-loading').count()).toBe(1)
       expect(await tiles(page).count()).toBe(0)
       await m.confirm()
       await expect.poll(() => s.sent('/init')).toBe(tried + 1)
     }
     await expect.poll(() => tiles(page).count()).toBeGreaterThan(1)
-    expect(await m.box.count()).toBe(0)
+    // The last dialog fades out; no other follows it.
+    await expect.poll(() => m.box.count()).toBe(0)
     // The same start each time: one guest, then the record asked once per try.
     expect(await startRequests()).toEqual(['/user/timelineLogin', ...Array(failures + 1).fill('/init')])
   })
