@@ -8,7 +8,7 @@ import { MEDALS, MODULES } from '../src/areas/homeScreen/seed'
 import { SHARES } from '../src/areas/appShell/seed'
 import { SYNWORD_BOOKS, wordMedia } from '../src/areas/synWord/words'
 import { TEXTBOOKS } from '../src/textbooks'
-import { LICENCE_SOURCES, circle, emoji, ground, hsl, icon, render, text } from './art'
+import { LICENCE_SOURCES, circle, darkenUntil, emoji, ground, hsl, icon, render, text } from './art'
 import { PHONICS_PICTURES } from './phonics-pictures'
 
 // Draws every picture the seed and the app show, into the repository; run with `npx tsx server/seed/make-pictures.ts`
@@ -52,11 +52,14 @@ function scene(w: number, h: number, names: string[], from = '#fff8ec', to = '#f
   return ground(w, h, from, to, r) + names.map((n, i) => emoji(n, left + i * size, (h - size) / 2, size)).join('')
 }
 
+/** A ground colour deep enough for the white words written on it. */
+const underWhite = (colour: string) => darkenUntil(colour, WHITE)
+
 /** A banner: headline and line in Chinese on the left, an illustration on the right. */
 function banner(w: number, h: number, hue: number, headline: string, line: string, art: string) {
   const big = Math.round(h * 0.26)
   return (
-    ground(w, h, hsl(hue, 0.8, 0.42), hsl(hue + 25, 0.8, 0.34), Math.round(h * 0.12)) +
+    ground(w, h, underWhite(hsl(hue, 0.8, 0.42)), underWhite(hsl(hue + 25, 0.8, 0.34)), Math.round(h * 0.12)) +
     circle(w - h * 0.62, h / 2, h * 0.46, 'rgba(255,255,255,0.16)') +
     text(headline, w * 0.06, h * 0.46, big, WHITE) +
     text(line, w * 0.06, h * 0.46 + big * 1.25, Math.round(big * 0.6), WHITE) +
@@ -115,7 +118,7 @@ for (const [key] of SHARES) {
     `${SEED}/images/share/${key}.png`,
     250,
     200,
-    ground(250, 200, hsl(hue, 0.8, 0.55), hsl(hue, 0.75, 0.42)) +
+    ground(250, 200, underWhite(hsl(hue, 0.8, 0.55)), underWhite(hsl(hue, 0.75, 0.42))) +
       icon(TILE_ICONS[key] ?? (key === 'main' ? 'star' : 'users'), 85, 34, 80, WHITE, 2) +
       text(name, 125, 160, 22, WHITE, 'middle'),
   )
@@ -140,7 +143,7 @@ for (const [name, hue, headline, art] of [
     `${SEED}/images/advert/${name}.png`,
     300,
     400,
-    ground(300, 400, hsl(hue, 0.8, 0.45), hsl(hue + 25, 0.8, 0.35), 24) +
+    ground(300, 400, underWhite(hsl(hue, 0.8, 0.45)), underWhite(hsl(hue + 25, 0.8, 0.35)), 24) +
       circle(150, 170, 110, 'rgba(255,255,255,0.16)') +
       emoji(art, 70, 90, 160) +
       text(headline, 150, 330, 28, WHITE, 'middle'),
@@ -252,7 +255,7 @@ for (const word of SEEDED_WORDS) {
       240,
       160,
       ground(240, 160, '#eef4ff', '#dbe7ff') +
-        `<rect x="70" y="30" width="100" height="100" rx="18" fill="#4f7cf7"/>` +
+        `<rect x="70" y="30" width="100" height="100" rx="18" fill="${underWhite('#4f7cf7')}"/>` +
         text(String(NUMBERS[key]), 120, 102, 60, WHITE, 'middle'),
     )
   } else {
@@ -407,7 +410,7 @@ put(
   `${BASIC}/center/learnstar.png`,
   140,
   40,
-  `<rect width="140" height="40" rx="20" fill="#c25e00"/>` + emoji('star', 8, 6, 28) + text('学习星', 86, 27, 18, WHITE, 'middle'),
+  `<rect width="140" height="40" rx="20" fill="${underWhite('#c25e00')}"/>` + emoji('star', 8, 6, 28) + text('学习星', 86, 27, 18, WHITE, 'middle'),
 )
 put(
   `${BASIC}/center/skinbt.png`,
@@ -568,11 +571,11 @@ const REVIEW_PIECES: [path: string, w: number, h: number, svg: string][] = [
     ground(750, 1348, '#ff9a3c', '#ffc07a') +
       `<rect x="30" y="90" width="690" height="1050" rx="28" fill="${WHITE}"/>` +
       circle(640, 276, 70, '#fff1e2') +
-      text('分', 690, 300, 28, '#E85A2E') +
+      text('分', 690, 300, 28, darkenUntil('#E85A2E', '#fff1e2')) +
       emoji('open-book', 40, 12, 64) +
       `<rect x="30" y="1150" width="690" height="170" rx="28" fill="rgba(255,255,255,0.92)"/>` +
       text('长按识别小程序码', 310, 1215, 30, INK) +
-      text('一起来读英语课文吧', 310, 1265, 26, '#999999'),
+      text('一起来读英语课文吧', 310, 1265, 26, '#666666'),
   ],
   [`${SEED}/tbdc/poster_qrcode.png`, 120, 120, code(120)],
 ]
@@ -588,7 +591,7 @@ const GAME: [path: string, w: number, h: number, svg: string][] = [
     `${SYN}/miaoeyes.png`,
     300,
     80,
-    `<rect width="300" height="80" rx="40" fill="#ff9f1c"/>` + emoji('eyes', 30, 12, 56) + text('瞄一眼', 180, 54, 34, WHITE, 'middle'),
+    `<rect width="300" height="80" rx="40" fill="${underWhite('#ff9f1c')}"/>` + emoji('eyes', 30, 12, 56) + text('瞄一眼', 180, 54, 34, WHITE, 'middle'),
   ],
   [`${SYN}/gbbtn.png`, 64, 64, glyph(64, 'circle-x', WHITE)],
   [`${SYN}/miaocinumbg.png`, 300, 200, emoji('eyes', 40, 30, 140) + emoji('hourglass-done', 170, 60, 100)],
