@@ -1,4 +1,5 @@
 import { idOrText } from '../../schemaParts'
+import { recordingField } from '../../uploads'
 
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const
 const bookId = { type: 'string', pattern: '^[A-Za-z0-9_]{1,40}$' } as const
@@ -52,7 +53,7 @@ const turnRecord = {
   required: ['voice', 'score', 'content_sn', 'score_text'],
   properties: {
     score_param: { type: 'object' },
-    voice: text(300),
+    voice: recordingField,
     score: { type: 'integer', minimum: 0, maximum: 100 },
     content_sn: text(40),
     score_text: {

@@ -1,4 +1,5 @@
 import { id, idOrZero, page } from '../../schemaParts'
+import { recordingField } from '../../uploads'
 
 // Absent means family 0.
 const family = { type: 'integer', minimum: 0, maximum: 100, default: 0 }
@@ -33,7 +34,7 @@ export const listeningBody = {
     message: {
       type: 'object',
       required: ['score', 'audio', 'accuracy', 'integrity', 'fluency'],
-      properties: { score: whole, accuracy: whole, integrity: whole, fluency: whole, audio: { type: 'string', minLength: 1, maxLength: 500 } },
+      properties: { score: whole, accuracy: whole, integrity: whole, fluency: whole, audio: { ...recordingField, minLength: 1 } },
     },
   },
 } as const

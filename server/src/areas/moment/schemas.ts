@@ -1,4 +1,5 @@
 import { id, idOrText, idOrZero, page } from '../../schemaParts'
+import { recordingField } from '../../uploads'
 
 export const relationQuery = {
   type: 'object',
@@ -25,6 +26,7 @@ export const friendPostQuery = query({ page, type: { type: 'integer', enum: [1, 
 export const followListQuery = query({ page, type: { type: 'integer', enum: [0, 1, 2], default: 0 } })
 export const messageQuery = query({ page, type: { type: 'integer', enum: [1, 2], default: 1 } })
 export const postIdQuery = query({ post_id: id }, ['post_id'])
+export const repliesQuery = query({ comment_id: id, last_id: { ...idOrZero, default: 0 } }, ['comment_id'])
 export const commentsQuery = query({ post_id: id, page, type: { type: 'integer', enum: [1, 2, 3], default: 1 } }, ['post_id'])
 
 export const commentQuery = {
@@ -62,7 +64,7 @@ export const postBody = {
     audio: {
       type: 'object',
       required: ['audio', 'second'],
-      properties: { audio: text(300), second: { type: 'integer', minimum: 1, maximum: 60 } },
+      properties: { audio: recordingField, second: { type: 'integer', minimum: 1, maximum: 60 } },
     },
     talk: { type: 'array', maxItems: 1, items: idOrText },
     type_id: idOrText,
