@@ -1,14 +1,13 @@
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { CATEGORIES, CLASSICS, TYPES, coverPicture, trackAudio } from '../src/areas/gushi/content'
-import { VERSIONS, bookCover, listenAudio } from '../src/areas/tkw/content'
-import { emoji, ground, hsl, render, text } from './art'
+import { CLASSICS, trackAudio } from '../src/areas/gushi/content'
+import { VERSIONS, listenAudio } from '../src/areas/tkw/content'
 import { mp3, save, speak } from './speech'
 
 // Speaks every classical text and every listening text line by line in Chinese with espeak-ng, joins the lines into
-// the text's track and writes each poem line's real start time; draws the tiles, covers and package pictures of the
-// poem library and the listening tool from the open art sets. Run with
+// the text's track and writes each poem line's real start time (the pictures are drawn by make-pictures.ts, from
+// poem-pictures.ts). Run with
 // `npx tsx server/seed/make-gushici-media.ts` and commit the output.
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -54,85 +53,8 @@ writeFileSync(
     `export const LINE_TIMES: Record<number, number[]> = ${JSON.stringify(times)}\n`,
 )
 
-const ART: Record<string, string> = {
-  type1: 'scroll',
-  type2: 'child',
-  type3: 'books',
-  type4: 'crescent-moon',
-  type5: 'open-book',
-  type6: 'yin-yang',
-  type7: 'cherry-blossom',
-  book1: 'green-book',
-  book2: 'blue-book',
-  book3: 'orange-book',
-  sanzijing: 'scroll',
-  dizigui: 'handshake',
-  tangshi: 'mountain',
-  songci: 'lotus',
-  lunyu: 'man-teacher',
-  daodejing: 'water-wave',
-}
-
-const cover = (name: string, label: string, hue: number) =>
-  save(
-    file(coverPicture(name)),
-    render(
-      150,
-      150,
-      ground(150, 150, hsl(hue, 0.55, 0.88), hsl(hue, 0.5, 0.78), 16) + emoji(ART[name], 35, 18, 80) + text(label, 75, 132, 18, '#4a3a28', 'middle'),
-    ),
-  )
-
-TYPES.forEach((t, i) => cover(`type${t.id}`, t.name.slice(0, 6), 30 + i * 40))
-const nameOf = (address: string) => address.slice(address.lastIndexOf('/') + 1, -'.png'.length)
-CATEGORIES.forEach((c, i) => {
-  // A category may show its type's tile, drawn above.
-  if (!nameOf(c.image).startsWith('type')) cover(nameOf(c.image), c.name, 20 + i * 33)
-})
-
-const BANNERS = join(here, '../../src/subpackages/gushici/static')
-save(
-  join(BANNERS, 'banner.png'),
-  render(
-    750,
-    260,
-    ground(750, 260, '#f3e4c8', '#d9bb8c') +
-      emoji('scroll', 40, 50, 160) +
-      emoji('cherry-blossom', 600, 30, 110) +
-      text('诗词国学 天天诵读', 230, 150, 48, '#5a4128'),
-  ),
-)
-save(
-  join(BANNERS, 'search.png'),
-  render(
-    750,
-    200,
-    ground(750, 200, '#f3e4c8', '#e6d1ad') + emoji('magnifying-glass-tilted-left', 40, 40, 120) + text('搜索古诗或作者', 200, 118, 44, '#5a4128'),
-  ),
-)
-save(join(BANNERS, 'nodata.png'), render(166, 166, emoji('open-book', 23, 23, 120)))
-
 for (const version of VERSIONS) {
   for (const book of version.books) {
     for (const t of book.texts) save(file(listenAudio(t.id)), joinLines([t.title, t.author, ...t.lines]).track)
   }
 }
-VERSIONS.flatMap((v) => v.books).forEach((b, i) =>
-  save(
-    file(bookCover(b.id)),
-    render(
-      240,
-      320,
-      ground(240, 320, hsl(45 + i * 50, 0.8, 0.82), hsl(45 + i * 50, 0.7, 0.7), 18) +
-        emoji('open-book', 50, 60, 140) +
-        text(b.name, 120, 270, 30, '#3d3216', 'middle'),
-    ),
-  ),
-)
-const LISTEN = join(here, '../../src/subpackages/chineseListen/static')
-save(join(LISTEN, 'icon_play.png'), render(64, 64, emoji('headphone', 4, 4, 56)))
-save(join(LISTEN, 'ornament.png'), render(120, 40, emoji('sparkles', 40, 0, 40)))
-save(
-  join(LISTEN, 'head.png'),
-  render(750, 240, ground(750, 240, '#fee155', '#fcd33a') + emoji('headphone', 40, 40, 160) + text('听课文 磨耳朵', 250, 140, 52, '#3d3216')),
-)
