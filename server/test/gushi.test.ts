@@ -17,8 +17,8 @@ describe('the poem library on the stand-in', () => {
   it.each([
     [{ poemType: 4, category_id: 401 }, ['望庐山瀑布', '绝句', '赠汪伦']],
     [{ poemType: 3, category_id: 0 }, ['悯农', '江雪', '春晓']],
-    [{ book_id: 101, grade_id: 1 }, ['咏鹅']],
-    [{ book_id: 101, grade_id: 2 }, ['登鹳雀楼']],
+    [{ book_id: 101, grade_id: 1 }, ['咏鹅', '画', '风']],
+    [{ book_id: 101, grade_id: 2 }, ['登鹳雀楼', '梅花', '小儿垂钓']],
     [{ book_id: 701 }, ['村居', '小池', '江南']],
     [{ poemType: 4, category_id: 999 }, []],
   ])('lists %j by the type parameters', async (query, names) => {

@@ -50,5 +50,5 @@ export default defineArea(
       return ok(repo.toggle(req.userId, textId, at()))
     })
   },
-  { migrations: [TABLES], content: { version: 1, seed } },
+  { migrations: [TABLES], content: { version: 2, seed } },
 )
