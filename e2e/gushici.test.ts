@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, signIn, useStandIn } from './harness'
-import { back, openTool, settled, shown, top, visible } from './pages'
+import { back, field, openTool, settled, shown, storageValue, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/gushici'
@@ -92,6 +92,86 @@ describe('the poem library', () => {
     await shown(page, '确定').click()
     await shown(page, '译文').click()
     await expect.poll(() => shown(page, '趁着东风把风筝放上蓝天。').count()).toBe(1)
+  })
+})
+
+describe('the textbook classics', () => {
+  it('list a book by grade, and "更多诗词" of an annotated poem turns the list below into the annotated list', async () => {
+    const page = await signIn(s)
+    await openLibrary(page)
+    await shown(page, '古诗词文言文').click()
+    await expect.poll(() => visible(page, '.all-list__title').allTextContents()).toEqual(['咏鹅', '画', '风'])
+    await expect.poll(() => visible(page, '.plist__grade-name').textContent()).toBe('一年级')
+    await settled(page)
+    await visible(page, '.plist__grade').click()
+    await visible(page, '.plist__popup-grade').filter({ hasText: '二年级' }).click()
+    await shown(page, '确定').click()
+    await expect.poll(() => visible(page, '.all-list__title').allTextContents()).toEqual(['登鹳雀楼', '梅花', '小儿垂钓'])
+    await settled(page)
+
+    await visible(page, '.drag-btn').click()
+    await visible(page, '.back-panel__label').filter({ hasText: '搜索' }).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/search`)
+    await settled(page)
+    await field(page, '请输入搜索内容').fill('高鼎')
+    await shown(page, '搜索').click()
+    await shown(page, '村居').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/poetrydetail`)
+    await expect.poll(() => shown(page, '更多诗词').count()).toBe(1)
+    await settled(page)
+    await shown(page, '更多诗词').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/poetrylist`)
+    await expect.poll(() => visible(page, '.all-list__title').allTextContents()).toEqual(['村居', '小池', '江南'])
+    await expect.poll(() => page.title()).toContain('诗词赏析')
+  })
+})
+
+describe('searching and the studies', () => {
+  it('searches by author, keeps the words newest first, clears them, and lists the studied texts', async () => {
+    const page = await signIn(s)
+    await openLibrary(page)
+    await visible(page, '.com-search__link').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/search`)
+    await settled(page)
+    for (const [words, titles] of [
+      ['杜甫', ['绝句']],
+      ['李白', ['静夜思', '望庐山瀑布', '赠汪伦']],
+    ] as const) {
+      await field(page, '请输入搜索内容').fill(words)
+      await shown(page, '搜索').click()
+      await expect.poll(() => visible(page, '.study-rows__title').allTextContents()).toEqual(titles)
+    }
+    expect(await storageValue(page, 'searchList')).toEqual(['李白', '杜甫'])
+
+    await field(page, '请输入搜索内容').fill('')
+    await expect.poll(() => visible(page, '.search__word').allTextContents()).toEqual(['李白', '杜甫'])
+    await shown(page, '杜甫').click()
+    await expect.poll(() => visible(page, '.study-rows__title').allTextContents()).toEqual(['绝句'])
+    expect(await storageValue(page, 'searchList')).toEqual(['杜甫', '李白'])
+    await field(page, '请输入搜索内容').fill('不存在的诗')
+    await shown(page, '搜索').click()
+    await expect.poll(() => shown(page, '暂无数据').count()).toBe(1)
+
+    await field(page, '请输入搜索内容').fill('')
+    await shown(page, '清空').click()
+    await expect.poll(() => visible(page, '.search__word').count()).toBe(0)
+    expect(await storageValue(page, 'searchList')).toBeFalsy()
+
+    await field(page, '请输入搜索内容').fill('杜甫')
+    await shown(page, '搜索').click()
+    await shown(page, '绝句').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/classicaldetail`)
+    await expect.poll(() => visible(page, '.classic__name').textContent()).toBe('绝句')
+    await settled(page)
+    await visible(page, '.drag-btn').click()
+    await shown(page, '返回古诗词首页').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    await expect.poll(() => visible(page, '.gsc__row-title').allTextContents()).toEqual(['绝句'])
+    await settled(page)
+    await shown(page, '更多').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/studylist`)
+    await expect.poll(() => visible(page, '.study-rows__title').allTextContents()).toEqual(['绝句'])
+    await expect.poll(() => shown(page, '没有更多了').count()).toBe(1)
   })
 })
 
