@@ -13,6 +13,7 @@ import hanzi from './areas/hanzi'
 import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
 import login from './areas/login'
+import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
@@ -39,6 +40,7 @@ export const AREAS: Area[] = [
   homeScreen,
   learningWordsAtPicture,
   login,
+  mathKouSuan,
   messages,
   moment,
   payment,
