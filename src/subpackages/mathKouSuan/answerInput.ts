@@ -1,5 +1,8 @@
-import type { FormulaBlank, FormulaItem } from './formula'
+import type { FormulaBlank } from './formula'
 import { expectedOf, formulaWidth, holdsBlank, isBlankSlot, markBlanks, parse, parseAnswer, stringify } from './formula'
+
+/** Makes an engine's state observable (Vue's `reactive` on a screen; nothing in a Node test). */
+export type Wrap = <T extends object>(state: T) => T
 
 export type AnswerStatus = -1 | 0 | 1
 export type SizeClass = '' | 'small' | 'mini'
@@ -23,19 +26,19 @@ export function sizeClassOf(width: number, previous: SizeClass = ''): SizeClass 
  * One question's answer input: which blank is current, the auto-check at the expected length and the judging. Only
  * the first item that holds a blank takes input; a question without one takes none.
  */
-export function createFormulaInput(index: number, question: string, answer: string, emit: FormulaEvents) {
+export function createFormulaInput(index: number, question: string, answer: string, emit: FormulaEvents, wrap: Wrap = (x) => x) {
   const answerInfo = parseAnswer(answer)
   const parsed = parse(question)
-  const bodyInfo = markBlanks(parsed.body, answerInfo)
-  const target = bodyInfo.find(holdsBlank)
-  const expected = target ? expectedOf(target, answerInfo) : []
-  const state = {
-    bodyInfo,
+  const state = wrap({
+    bodyInfo: markBlanks(parsed.body, answerInfo),
     answerInfo,
     current: 0,
     answerStatus: -1 as AnswerStatus,
-    wrapperName: sizeClassOf(formulaWidth(bodyInfo)),
-  }
+    wrapperName: sizeClassOf(formulaWidth(parsed.body)),
+  })
+  // Read through the state, so that what the pupil types is seen by whoever observes it.
+  const target = state.bodyInfo.find(holdsBlank)
+  const expected = target ? expectedOf(target, answerInfo) : []
   const blankOf = (n: number): [FormulaBlank, string | undefined] | undefined => expected.find(([b]) => b.index === n)
 
   function verify() {
@@ -126,8 +129,8 @@ export function typed(text: string, key: string): string | undefined {
 }
 
 /** The answer keyboard: the key rules, its events and the click of every accepted key. */
-export function createKeyboard(emit: KeyboardEvents) {
-  const state = { inputVal: '', disabled: false }
+export function createKeyboard(emit: KeyboardEvents, wrap: Wrap = (x) => x) {
+  const state = wrap({ inputVal: '', disabled: false })
   return {
     state,
     press(code: number) {
