@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { KouSuanSubmitBody } from '../src/types/mathKouSuan'
 import { signIn, useStandIn } from './harness'
-import { back, modal, openTool, push, settled, shown, storageValue, texts, top, visible } from './pages'
+import { back, inApp, modal, openTool, push, settled, shown, storageValue, texts, toast, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/mathKouSuan'
@@ -148,5 +148,42 @@ describe('oral arithmetic', () => {
     await visible(page, '.ksr__q--wrong').first().click()
     await expect.poll(() => shown(page, '正确答案').count()).toBe(1)
     expect(await s.sent('/ks/getAppointQuestion')).toBe(1)
+  })
+
+  it('prints a sheet of the point: "打印题目", "一键保存", "保存成功", and a 960 × 1360 jpg in the album', async () => {
+    const page = await signIn(s)
+    await chooseMaths(page, 311)
+    await push(page, { path: `${ROOT}/index`, query: { type: '2' } })
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    await settled(page)
+    await shown(page, '我知道了').click()
+    expect(await shown(page, '练习记录').count()).toBe(0)
+    await expect.poll(() => texts(page, '.ks__go')).toEqual(Array(6).fill('打印题目'))
+    await visible(page, '.ks__row').filter({ hasText: '连加' }).locator('.ks__go').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/print`)
+    await expect.poll(() => shown(page, '一键保存').count(), { timeout: 15000 }).toBe(1)
+    const [asked] = await s.requests('/ks/getQuestionList')
+    expect(asked.query).toMatchObject({ knowledge_id: 103, pagesize: 20 })
+    await settled(page)
+    await shown(page, '一键保存').click()
+    await expect.poll(() => toast(page).textContent()).toBe('保存成功')
+    const saved = await inApp<{ name: string; width: number; height: number }>(
+      page,
+      `(async () => {
+        const blob = await (await fetch(s.album[0].filePath)).blob()
+        const bitmap = await createImageBitmap(blob)
+        return { name: blob.type, width: bitmap.width, height: bitmap.height }
+      })()`,
+    )
+    expect(saved).toEqual({ name: 'image/jpeg', width: 960, height: 1360 })
+  })
+
+  it('leaves the answer screen opened without its point with "缺少必要参数"', async () => {
+    const page = await signIn(s)
+    await push(page, { path: `${ROOT}/answer`, query: { knowledge_id: '107' } })
+    await expect.poll(() => modal(page).text.textContent()).toBe('缺少必要参数')
+    await modal(page).confirm()
+    await expect.poll(() => top(page)).toBe('/pages/index/index')
+    expect(await s.sent('/ks/getQuestionList')).toBe(0)
   })
 })
