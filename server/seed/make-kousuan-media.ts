@@ -32,8 +32,20 @@ const pictures: [string, string, number, number, string][] = [
   [APP, 'record.png', 48, 48, icon('clipboard-list', 4, 4, 40, ORANGE, 2.4)],
   [APP, 'arrow.png', 80, 120, icon('arrow-up', 4, 20, 72, WHITE, 2.6)],
   [APP, 'unit-title.png', 400, 64, ground(400, 64, '#ffb36b', ORANGE, 32)],
-  [APP, 'guide.png', 560, 360, ground(560, 360, '#fffaf3', '#ffe9d6', 32) + emoji('books', 200, 40, 160) + text('选择你的数学教材', 280, 270, 36, ORANGE, 'middle')],
-  [STATIC, 'weixin.png', 460, 62, ground(460, 62, '#f3f3f3', '#e8e8e8', 12) + icon('search', 16, 13, 36, '#07c160', 2.4) + text('口算练习 小程序', 66, 42, 30, '#333333')],
+  [
+    APP,
+    'guide.png',
+    560,
+    360,
+    ground(560, 360, '#fffaf3', '#ffe9d6', 32) + emoji('books', 200, 40, 160) + text('选择你的数学教材', 280, 270, 36, ORANGE, 'middle'),
+  ],
+  [
+    STATIC,
+    'weixin.png',
+    460,
+    62,
+    ground(460, 62, '#f3f3f3', '#e8e8e8', 12) + icon('search', 16, 13, 36, '#07c160', 2.4) + text('口算练习 小程序', 66, 42, 30, '#333333'),
+  ],
 ]
 for (const [dir, file, w, h, svg] of pictures) save(join(dir, file), render(w, h, svg))
 

@@ -35,7 +35,10 @@ describe('the generated questions', () => {
       expect(withBlanks, q.body).toHaveLength(1)
       const expected = expectedOf(withBlanks[0], parseAnswer(q.answer))
       expect(expected.length).toBeGreaterThan(0)
-      expect(expected.every(([, text]) => !!text), `${q.body} ${q.answer}`).toBe(true)
+      expect(
+        expected.every(([, text]) => !!text),
+        `${q.body} ${q.answer}`,
+      ).toBe(true)
     }
   })
 
@@ -85,12 +88,23 @@ describe('/ks practice', () => {
     expect(record).toMatchObject({ score: 80, total_count: 10, accuracy: '80%', avgTime: '2.5', unit_id: 3121, unit_name: '第一单元 分数的初步认识' })
     expect(record.content.filter((c) => c.r === 0).map((c) => c.id)).toEqual(list.slice(0, 2).map((q) => q.id))
     const units = (await s.get<KouSuanKnowledgeList>('/ks/getKnowledgeList', {}, { token })).body.data!.list
-    expect(units.flatMap((u) => u.knowledge).filter((k) => k.prev_lx === 1).map((k) => k.id)).toEqual([107])
+    expect(
+      units
+        .flatMap((u) => u.knowledge)
+        .filter((k) => k.prev_lx === 1)
+        .map((k) => k.id),
+    ).toEqual([107])
   })
 
   it.each([
     ['a question of another point', (ids108: number[]) => [{ id: ids108[0], a: '1' }]],
-    ['the same question twice', (_: number[], own: number[]) => [{ id: own[0], a: '1' }, { id: own[0], a: '1' }]],
+    [
+      'the same question twice',
+      (_: number[], own: number[]) => [
+        { id: own[0], a: '1' },
+        { id: own[0], a: '1' },
+      ],
+    ],
   ])('refuses %s', async (_name, make) => {
     const token = await pupil()
     const other = (await questions(token, 108)).data!.list.map((q) => q.id)
@@ -109,7 +123,9 @@ describe('/ks practice', () => {
     expect((await questions(stranger, 107, { record_id })).msg).toBe(MSG.NO_RECORD)
     expect((await s.get<KouSuanRecordList>('/ks/getRecordList', {}, { token: stranger })).body.data!.list).toEqual([])
     const rows = (await s.get<KouSuanRecordList>('/ks/getRecordList', {}, { token })).body.data!.list
-    expect(rows).toEqual([expect.objectContaining({ id: record_id, wrong_count: 1, total_count: 10, score: 90, knowledge: { knowledge_name: '同分母分数加法' } })])
+    expect(rows).toEqual([
+      expect.objectContaining({ id: record_id, wrong_count: 1, total_count: 10, score: 90, knowledge: { knowledge_name: '同分母分数加法' } }),
+    ])
   })
 
   it('gives the demo account a perfect record and one with mistakes, one of them without its answer', async () => {

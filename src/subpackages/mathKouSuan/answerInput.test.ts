@@ -27,9 +27,27 @@ describe('the formula input', () => {
   it.each([
     ['text blank, judged at the answer length', '36-@=20', '16', ['1', '6'], ['confirm', 'next 3 16 1']],
     ['text blank, a wrong answer', '36-@=20', '16', ['1', '5'], ['confirm', 'next 3 15 0']],
-    ['two-part fraction, denominator first', '#frac{1}{10}#+#frac{2}{10}#=#frac{@}{@}#', '#frac{3}{10}#', ['1', '0', '3'], ['confirm', 'switch 1', 'confirm', 'next 3 #frac{3}{10}# 1']],
-    ['three-part fraction, whole, numerator, denominator', '#@frac{@}{@}#', '#2frac{1}{3}#', ['2', '1', '3'], ['confirm', 'switch 2', 'confirm', 'switch 1', 'confirm', 'next 3 #2frac{1}{3}# 1']],
-    ['fraction with a given denominator expects the numerator', '#frac{1}{4}#+#frac{2}{4}#=#frac{@}{4}#', '#frac{3}{4}#', ['3'], ['confirm', 'next 3 #frac{3}{4}# 1']],
+    [
+      'two-part fraction, denominator first',
+      '#frac{1}{10}#+#frac{2}{10}#=#frac{@}{@}#',
+      '#frac{3}{10}#',
+      ['1', '0', '3'],
+      ['confirm', 'switch 1', 'confirm', 'next 3 #frac{3}{10}# 1'],
+    ],
+    [
+      'three-part fraction, whole, numerator, denominator',
+      '#@frac{@}{@}#',
+      '#2frac{1}{3}#',
+      ['2', '1', '3'],
+      ['confirm', 'switch 2', 'confirm', 'switch 1', 'confirm', 'next 3 #2frac{1}{3}# 1'],
+    ],
+    [
+      'fraction with a given denominator expects the numerator',
+      '#frac{1}{4}#+#frac{2}{4}#=#frac{@}{4}#',
+      '#frac{3}{4}#',
+      ['3'],
+      ['confirm', 'next 3 #frac{3}{4}# 1'],
+    ],
     ['comparison, judged on the first key', '5@3', '>', ['<'], ['confirm', 'next 3 < 0']],
     ['remainder blank', '17÷5=3……@', '2', ['2'], ['confirm', 'next 3 2 1']],
   ])('%s', (_name, question, answer, keys, events) => {

@@ -89,7 +89,10 @@ describe('submit and the reload mark', () => {
   })
 
   it.each([
-    [{ knowledge_id: 3, unit_id: 1 }, { knowledge_id: 3, unit_id: 1 }],
+    [
+      { knowledge_id: 3, unit_id: 1 },
+      { knowledge_id: 3, unit_id: 1 },
+    ],
     [true, undefined],
     [false, undefined],
     [{ knowledge_id: '3', unit_id: 1 }, undefined],

@@ -42,7 +42,9 @@ export function usePrintScreen() {
   }
 
   async function make() {
-    const data = await load(() => http.get<KouSuanQuestionList>(API_MATHKOUSUAN_QUESTION_LIST, { params: { knowledge_id: query.knowledge_id!, pagesize: SHEET_SIZE } }))
+    const data = await load(() =>
+      http.get<KouSuanQuestionList>(API_MATHKOUSUAN_QUESTION_LIST, { params: { knowledge_id: query.knowledge_id!, pagesize: SHEET_SIZE } }),
+    )
     await drawSheet(data?.knowledge_name ?? '', data?.list?.slice(0, SHEET_SIZE) ?? [])
     const file = await exportPoster(SHEET_CANVAS, proxy, exporting)
     made.value = true

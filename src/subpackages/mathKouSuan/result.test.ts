@@ -4,7 +4,13 @@ import { listSizeOf, pupilFormula, rightFormula } from './result'
 
 const text = (s: FormulaSlot) => s.value
 const flat = (items: FormulaItem[]) =>
-  items.map((i) => (i.type === 'frac' ? `${text(i.value.mixed)}${text(i.value.numerator)}/${text(i.value.denominator)}` : i.type === 'power' ? `^${text(i.value)}` : text(i.value)))
+  items.map((i) =>
+    i.type === 'frac'
+      ? `${text(i.value.mixed)}${text(i.value.numerator)}/${text(i.value.denominator)}`
+      : i.type === 'power'
+        ? `^${text(i.value)}`
+        : text(i.value),
+  )
 
 describe('the result rows', () => {
   it.each([

@@ -23,11 +23,23 @@ describe('the printable sheet', () => {
     ['a blank at the start draws its box first', '@+4=7', '3', ['text (    ) 128', 'text + 190', 'text 4 204', 'text = 218', 'text 7 232']],
     ['a comparison draws a circle for its blank', '5@3', '>', ['text 5 128', 'circle 173 255.25', 'text 3 208']],
     ['a blank fraction at the end draws nothing', '#frac{1}{4}#=#frac{@}{@}#', '#frac{1}{4}#', ['line 128 252.85', 'text 1 144', 'text 4 144', 'text = 164']],
-    ['a blank fraction elsewhere is one box', '#frac{@}{@}#=#frac{1}{4}#', '#frac{1}{4}#', ['text (    ) 128', 'text = 192', 'line 206 252.85', 'text 1 222', 'text 4 222']],
-    ['a given whole part draws number, bar and two boxes', '#2frac{@}{@}#+1', '#2frac{1}{3}#', ['text 2 128', 'line 139 252.85', 'text (    ) 169', 'text (    ) 169', 'text + 203', 'text 1 217']],
+    [
+      'a blank fraction elsewhere is one box',
+      '#frac{@}{@}#=#frac{1}{4}#',
+      '#frac{1}{4}#',
+      ['text (    ) 128', 'text = 192', 'line 206 252.85', 'text 1 222', 'text 4 222'],
+    ],
+    [
+      'a given whole part draws number, bar and two boxes',
+      '#2frac{@}{@}#+1',
+      '#2frac{1}{3}#',
+      ['text 2 128', 'line 139 252.85', 'text (    ) 169', 'text (    ) 169', 'text + 203', 'text 1 217'],
+    ],
     ['a power is raised and smaller', '3#^{2}#', '', ['text 3 128', 'text 2 140']],
   ])('%s', (_name, body, answer, shown) => {
-    const ops = questionsOps(body, answer).map((o) => (o.op === 'text' ? `text ${o.text} ${o.x}` : o.op === 'circle' ? `circle ${o.cx} ${o.cy}` : `line ${o.x1} ${o.y1}`))
+    const ops = questionsOps(body, answer).map((o) =>
+      o.op === 'text' ? `text ${o.text} ${o.x}` : o.op === 'circle' ? `circle ${o.cx} ${o.cy}` : `line ${o.x1} ${o.y1}`,
+    )
     expect(ops).toEqual(shown)
   })
 
@@ -38,7 +50,12 @@ describe('the printable sheet', () => {
 
   it('plays the operations on a recording context', () => {
     const calls: string[] = []
-    const rec = new Proxy({} as SheetContext, { get: (_t, name: string) => (...args: unknown[]) => calls.push(`${name}(${args.join(',')})`) })
+    const rec = new Proxy({} as SheetContext, {
+      get:
+        (_t, name: string) =>
+        (...args: unknown[]) =>
+          calls.push(`${name}(${args.join(',')})`),
+    })
     drawSheetOps(rec, questionsOps('5@3', '>'), (t, x, y, size) => calls.push(`fill ${t} ${x} ${y} ${size}`))
     expect(calls).toEqual([
       'setFillStyle(#000000)',

@@ -22,13 +22,10 @@ export default defineArea(
     api.get<{ Querystring: { knowledge_id: IdText; record_id?: IdText; pagesize?: number } }>(
       '/ks/getQuestionList',
       { schema: { querystring: knowledgeQuery } },
-      async (req) =>
-        ok(repo.questionList(req.userId, Number(req.query.knowledge_id), { recordId: optionalId(req.query.record_id), size: req.query.pagesize })),
+      async (req) => ok(repo.questionList(req.userId, Number(req.query.knowledge_id), { recordId: optionalId(req.query.record_id), size: req.query.pagesize })),
     )
 
-    api.post<{ Body: KouSuanSubmitBody }>('/ks/subPractiseResult', { schema: { body: submitBody } }, async (req) =>
-      ok(repo.submit(req.userId, req.body)),
-    )
+    api.post<{ Body: KouSuanSubmitBody }>('/ks/subPractiseResult', { schema: { body: submitBody } }, async (req) => ok(repo.submit(req.userId, req.body)))
 
     api.get<{ Querystring: { record_id: IdText } }>('/ks/getPractiseResult', { schema: { querystring: recordQuery } }, async (req) =>
       ok(repo.result(req.userId, Number(req.query.record_id))),

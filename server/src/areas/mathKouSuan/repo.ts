@@ -71,9 +71,7 @@ export function createKouSuanRepo(db: Db, deps: { textbooks: TextbookChoices; no
     ),
     bank: db.prepare('SELECT id, body, answer FROM ks_questions WHERE knowledge_id = ? ORDER BY sort'),
     question: db.prepare('SELECT id, knowledge_id, body, answer FROM ks_questions WHERE id = ?'),
-    record: db.prepare(
-      `SELECT r.*, u.unit_name FROM ks_records r LEFT JOIN ks_units u ON u.id = r.unit_id WHERE r.id = ? AND r.user_id = ?`,
-    ),
+    record: db.prepare(`SELECT r.*, u.unit_name FROM ks_records r LEFT JOIN ks_units u ON u.id = r.unit_id WHERE r.id = ? AND r.user_id = ?`),
     insert: db.prepare(
       `INSERT INTO ks_records (user_id, knowledge_id, unit_id, material_id, use_time, score, total_count, wrong_count,
          accuracy, avg_time, content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -97,12 +95,14 @@ export function createKouSuanRepo(db: Db, deps: { textbooks: TextbookChoices; no
     return row
   }
   const bank = (knowledgeId: number) => s.bank.all(knowledgeId) as { id: number; body: string; answer: string }[]
-  const asQuestion = (name: string) => (q: { id: number; body: string; answer: string }): KouSuanQuestion => ({
-    id: q.id,
-    replace_body: q.body,
-    answer: q.answer,
-    knowledge_name: name,
-  })
+  const asQuestion =
+    (name: string) =>
+    (q: { id: number; body: string; answer: string }): KouSuanQuestion => ({
+      id: q.id,
+      replace_body: q.body,
+      answer: q.answer,
+      knowledge_name: name,
+    })
 
   return {
     /** The units and points of the pupil's maths book; without a maths choice the list is empty. */

@@ -39,7 +39,11 @@ function seedDemoRecords(db: Db) {
   if (phone === undefined) return
   if (db.prepare('SELECT 1 FROM ks_records WHERE user_id = ? LIMIT 1').get(phone)) return
   const questions = (knowledgeId: number) =>
-    db.prepare('SELECT id, body, answer FROM ks_questions WHERE knowledge_id = ? ORDER BY sort LIMIT 5').all(knowledgeId) as { id: number; body: string; answer: string }[]
+    db.prepare('SELECT id, body, answer FROM ks_questions WHERE knowledge_id = ? ORDER BY sort LIMIT 5').all(knowledgeId) as {
+      id: number
+      body: string
+      answer: string
+    }[]
   const insert = db.prepare(
     `INSERT INTO ks_records (user_id, knowledge_id, unit_id, material_id, use_time, score, total_count, wrong_count, accuracy,
        avg_time, content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
