@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { KouSuanSubmitBody } from '../src/types/mathKouSuan'
 import { signIn, useStandIn } from './harness'
-import { back, inApp, modal, openTool, push, settled, shown, storageValue, texts, toast, top, visible } from './pages'
+import { back, inApp, modal, openTool, push, routeQuery, settled, shown, storageValue, texts, toast, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/mathKouSuan'
@@ -153,8 +153,9 @@ describe('oral arithmetic', () => {
   it('prints a sheet of the point: "打印题目", "一键保存", "保存成功", and a 960 × 1360 jpg in the album', async () => {
     const page = await signIn(s)
     await chooseMaths(page, 311)
-    await push(page, { path: `${ROOT}/index`, query: { type: '2' } })
+    await openTool(page, '数学', '口算打印')
     await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    await expect.poll(() => routeQuery(page)).toEqual({ type: '2' })
     await settled(page)
     await shown(page, '我知道了').click()
     expect(await shown(page, '练习记录').count()).toBe(0)

@@ -95,6 +95,7 @@ const TILE_ICONS: Record<string, string> = {
   more: 'layout-grid',
   kyltai: 'trophy',
   quanzi: 'users',
+  ksdy: 'printer',
 }
 const TILE_ART: Record<string, string> = {
   tbdc: 'green-book',
