@@ -10,6 +10,7 @@ const here = dirname(fileURLToPath(import.meta.url))
 const APP = join(here, '../../src/subpackages/mathKouSuan/static')
 const STATIC = join(here, 'static/mathKouSuan')
 const SOUNDS = join(here, 'uploads/kousuan')
+const IMAGES = join(here, 'static/images')
 const RATE = 22050
 const WHITE = '#ffffff'
 const ORANGE = '#ff8331'
@@ -39,6 +40,8 @@ const pictures: [string, string, number, number, string][] = [
     360,
     ground(560, 360, '#fffaf3', '#ffe9d6', 32) + emoji('books', 200, 40, 160) + text('选择你的数学教材', 280, 270, 36, ORANGE, 'middle'),
   ],
+  // The mini program's code that the printed sheet's footer shows, served where `API_MINICODE_HOME` points.
+  [IMAGES, 'minicode.png', 240, 240, circle(120, 120, 120, WHITE) + icon('qr-code', 40, 40, 160, '#222222', 1.6)],
   [
     STATIC,
     'weixin.png',
