@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { PNG } from 'pngjs'
+import { Resvg } from '@resvg/resvg-js'
 import { TOPICS } from '../src/areas/composition/content'
 import { circle, emoji, ground, hsl, icon, render, text } from './art'
 import { save } from './speech'
@@ -27,18 +27,23 @@ const WHITE = '#ffffff'
 
 // A fixed palette of 3 bits of red, 3 of green and 2 of blue; entry 0 stands for a transparent pixel.
 const PALETTE = Array.from({ length: 256 }, (_, i) => (((i >> 5) * 255) / 7) << 16 | ((((i >> 2) & 7) * 255) / 7) << 8 | (((i & 3) * 255) / 3))
-function indexed(png: Buffer): { w: number; h: number; pixels: Uint8Array } {
-  const img = PNG.sync.read(png)
-  const pixels = new Uint8Array(img.width * img.height)
+interface Frame {
+  w: number
+  h: number
+  svg: string
+}
+function indexed({ w, h, svg }: Frame): { w: number; h: number; pixels: Uint8Array } {
+  const rgba = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg>`).render().pixels
+  const pixels = new Uint8Array(w * h)
   for (let p = 0; p < pixels.length; p++) {
-    const [r, g, b, a] = img.data.subarray(p * 4, p * 4 + 4)
+    const [r, g, b, a] = rgba.subarray(p * 4, p * 4 + 4)
     pixels[p] = a < 128 ? 0 : Math.max(1, (Math.round((r * 7) / 255) << 5) | (Math.round((g * 7) / 255) << 2) | Math.round((b * 3) / 255))
   }
-  return { w: img.width, h: img.height, pixels }
+  return { w, h, pixels }
 }
 
 /** An animated GIF of the frames, each shown for `delay` hundredths of a second. */
-function gif(frames: Buffer[], delay: number): Buffer {
+function gif(frames: Frame[], delay: number): Buffer {
   const first = indexed(frames[0])
   const buf = new Uint8Array(first.w * first.h * frames.length + 4096)
   const writer = new GifWriter(buf, first.w, first.h, { palette: PALETTE.map((c) => Math.round(c)), loop: 0 })
@@ -86,8 +91,8 @@ const PICTURES: [string, number, number, string][] = [
 
 for (const [file, w, h, svg] of PICTURES) save(join(DIR, file), render(w, h, svg))
 
-save(join(DIR, 'record.gif'), gif([render(64, 48, mic(BLUE)), render(64, 48, mic(BLUE) + waves(1))], 60))
-save(join(DIR, 'record_active.gif'), gif([1, 2, 3].map((n) => render(64, 48, mic('#f64e4e') + waves(n))), 30))
+save(join(DIR, 'record.gif'), gif([mic(BLUE), mic(BLUE) + waves(1)].map((svg) => ({ w: 64, h: 48, svg })), 60))
+save(join(DIR, 'record_active.gif'), gif([1, 2, 3].map((n) => ({ w: 64, h: 48, svg: mic('#f64e4e') + waves(n) })), 30))
 
 for (const t of TOPICS) {
   const hue = (t.id * 360) / TOPICS.length

@@ -65,17 +65,17 @@ export interface CompositionPageReply {
   is_end?: boolean | number
 }
 
-export interface CompositionListBody {
+export type CompositionListBody = {
   page: number
   navAttr: NavAttr
 }
 
-export interface CompositionSearchBody {
+export type CompositionSearchBody = {
   page: number
   keywords: string
 }
 
-export interface CompositionCollectBody {
+export type CompositionCollectBody = {
   detail_id: number | string
   /** 1 removes the favourite; absent adds it. */
   is_cancel?: 1
