@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CompositionListBody } from '../src/types/chineseComposition'
-import { openAsGuest, useStandIn } from './harness'
-import { back, field, openTool, settled, shown, texts, top, visible } from './pages'
+import { openAsGuest, signIn, useStandIn } from './harness'
+import { back, field, openTool, push, settled, shown, texts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/chineseComposition'
@@ -80,5 +80,26 @@ describe('the composition library', () => {
     await visible(page, '.com-search__clear').click()
     await expect.poll(() => visible(page, '.card').count()).toBe(0)
     expect(await s.sent('/zuowen/search')).toBe(1)
+  })
+
+  it('collects an article for the pupil, lists it among the favourites, and clears it again', async () => {
+    const page = await signIn(s)
+    await push(page, { name: 'compositonDetail', params: { id: 804 } })
+    await expect.poll(() => visible(page, '.uni-page-head__title').textContent()).toBe('我的文具盒')
+    await settled(page)
+    await shown(page, '收藏').click()
+    await expect.poll(() => shown(page, '已收藏').count()).toBe(1)
+    const held = async () => (await s.state<{ article_id: number }>('zw_collects')).map((r) => r.article_id)
+    expect(await held()).toContain(804)
+
+    await push(page, { name: 'compositonCollect' })
+    await expect.poll(() => texts(page, '.card__title')).toContain('我的文具盒')
+    await settled(page)
+    await back(page)
+    await settled(page)
+    await shown(page, '已收藏').click()
+    await expect.poll(() => shown(page, '收藏').count()).toBe(1)
+    expect(await held()).not.toContain(804)
+    expect((await s.requests('/zuowen/collect')).map((r) => r.body)).toEqual([{ detail_id: 804 }, { detail_id: 804, is_cancel: 1 }])
   })
 })
