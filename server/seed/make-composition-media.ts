@@ -26,7 +26,7 @@ const BLUE = '#3A69FF'
 const WHITE = '#ffffff'
 
 // A fixed palette of 3 bits of red, 3 of green and 2 of blue; entry 0 stands for a transparent pixel.
-const PALETTE = Array.from({ length: 256 }, (_, i) => (((i >> 5) * 255) / 7) << 16 | ((((i >> 2) & 7) * 255) / 7) << 8 | (((i & 3) * 255) / 3))
+const PALETTE = Array.from({ length: 256 }, (_, i) => ((((i >> 5) * 255) / 7) << 16) | (((((i >> 2) & 7) * 255) / 7) << 8) | (((i & 3) * 255) / 3))
 interface Frame {
   w: number
   h: number
@@ -57,7 +57,10 @@ function gif(frames: Frame[], delay: number): Buffer {
 const waves = (n: number) =>
   [0, 1, 2]
     .slice(0, n)
-    .map((i) => `<path d="M ${40 + i * 6} ${16 - i * 4} a ${12 + i * 6} ${12 + i * 6} 0 0 1 0 ${16 + i * 8}" fill="none" stroke="${BLUE}" stroke-width="2.4" stroke-linecap="round"/>`)
+    .map(
+      (i) =>
+        `<path d="M ${40 + i * 6} ${16 - i * 4} a ${12 + i * 6} ${12 + i * 6} 0 0 1 0 ${16 + i * 8}" fill="none" stroke="${BLUE}" stroke-width="2.4" stroke-linecap="round"/>`,
+    )
     .join('')
 const mic = (color: string) => icon('mic', 6, 6, 36, color, 2.2)
 
@@ -91,8 +94,20 @@ const PICTURES: [string, number, number, string][] = [
 
 for (const [file, w, h, svg] of PICTURES) save(join(DIR, file), render(w, h, svg))
 
-save(join(DIR, 'record.gif'), gif([mic(BLUE), mic(BLUE) + waves(1)].map((svg) => ({ w: 64, h: 48, svg })), 60))
-save(join(DIR, 'record_active.gif'), gif([1, 2, 3].map((n) => ({ w: 64, h: 48, svg: mic('#f64e4e') + waves(n) })), 30))
+save(
+  join(DIR, 'record.gif'),
+  gif(
+    [mic(BLUE), mic(BLUE) + waves(1)].map((svg) => ({ w: 64, h: 48, svg })),
+    60,
+  ),
+)
+save(
+  join(DIR, 'record_active.gif'),
+  gif(
+    [1, 2, 3].map((n) => ({ w: 64, h: 48, svg: mic('#f64e4e') + waves(n) })),
+    30,
+  ),
+)
 
 for (const t of TOPICS) {
   const hue = (t.id * 360) / TOPICS.length

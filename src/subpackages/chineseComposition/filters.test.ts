@@ -27,7 +27,15 @@ describe('opening the filter bar', () => {
   })
 
   it('starts a topic list with category 1 when the first id is 0, and asks its tags', async () => {
-    const s = source({ topics: { categories: [{ id: 0, cate_name: '全部' }, { id: 4, cate_name: '写人' }] }, tags: {} })
+    const s = source({
+      topics: {
+        categories: [
+          { id: 0, cate_name: '全部' },
+          { id: 4, cate_name: '写人' },
+        ],
+      },
+      tags: {},
+    })
     const bar = createFilterBar(s)
     await bar.open({ type: 1 })
     expect(bar.state.selection.cate_id).toBe(1)

@@ -78,7 +78,10 @@ describe('the paging rule', () => {
   })
 
   it('keeps the shown rows when a further page brings none, and asks no more', async () => {
-    const { request, list } = pages([{ articles: [row(1)], is_end: false }, { articles: [], is_end: false }])
+    const { request, list } = pages([
+      { articles: [row(1)], is_end: false },
+      { articles: [], is_end: false },
+    ])
     await list.refresh()
     await list.loadMore()
     await list.loadMore()

@@ -414,8 +414,7 @@ export interface ArticleSeed {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const para = (s: string, large: boolean) =>
-  `<wx-view class="para"><wx-text${large ? ' style="font-size: 18px;"' : ''}>${s}</wx-text></wx-view>`
+const para = (s: string, large: boolean) => `<wx-view class="para"><wx-text${large ? ' style="font-size: 18px;"' : ''}>${s}</wx-text></wx-view>`
 
 /**
  * One article for every grade and topic (id = grade × 100 + topic), so every stage and every grade fills more than

@@ -1,9 +1,4 @@
-import type {
-  CompositionCollectBody,
-  CompositionListBody,
-  CompositionSearchBody,
-  NavAttr,
-} from '../../../../src/types/chineseComposition'
+import type { CompositionCollectBody, CompositionListBody, CompositionSearchBody, NavAttr } from '../../../../src/types/chineseComposition'
 import { defineArea } from '../../area'
 import { ApiError, Code, ok } from '../../envelope'
 import { compositionRepo, type Filters } from './repo'

@@ -1,4 +1,11 @@
-import type { CompositionArticle, CompositionCategory, CompositionFilters, CompositionPageReply, CompositionSummary, NavKey } from '../../../../src/types/chineseComposition'
+import type {
+  CompositionArticle,
+  CompositionCategory,
+  CompositionFilters,
+  CompositionPageReply,
+  CompositionSummary,
+  NavKey,
+} from '../../../../src/types/chineseComposition'
 import type { Db } from '../../db'
 
 /** Rows a list page holds; the server decides it, the app sends none. */

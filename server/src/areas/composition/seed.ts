@@ -37,7 +37,22 @@ export function seed(db: Db) {
        tag_id = excluded.tag_id, comment = excluded.comment, comment_time = excluded.comment_time, create_time = excluded.create_time`,
   )
   for (const a of compositionArticles())
-    article.run(a.id, a.title, a.desc, a.content, plainText(a.content), a.grade_id, a.style_id, a.word_id, a.cate_id, a.tag_id, a.view_count, a.comment, a.comment_time, a.create_time)
+    article.run(
+      a.id,
+      a.title,
+      a.desc,
+      a.content,
+      plainText(a.content),
+      a.grade_id,
+      a.style_id,
+      a.word_id,
+      a.cate_id,
+      a.tag_id,
+      a.view_count,
+      a.comment,
+      a.comment_time,
+      a.create_time,
+    )
 
   const pupil = demoIds(db).phone
   if (pupil === undefined) return
