@@ -21,7 +21,7 @@ export const SAMPLE_ARTICLE: CompositionArticle = {
 }
 
 /** The article page: the cleaned article, the collect toggle and the related list by grade and genre. */
-export function useCompositionDetail() {
+export function useCompositionDetail(setTitle = (title: string) => void uni.setNavigationBarTitle({ title })) {
   const state = reactive({
     /** The route's id as it came; 0 without one. */
     id: 0 as number | string,
@@ -40,7 +40,7 @@ export function useCompositionDetail() {
     state.article = { ...r.article, content: cleanContent(r.article.content ?? '') }
     state.related = { grade_id: r.article.grade_id, style_id: r.article.style_id }
     void related.refresh()
-    uni.setNavigationBarTitle({ title: r.article.title })
+    setTitle(r.article.title)
   }
 
   /** Sets or clears the favourite; the flag changes only when the server took it, and no toast is shown. */
