@@ -21,7 +21,7 @@ export const SAMPLE_ARTICLE: CompositionArticle = {
 }
 
 /** The article page: the cleaned article, the collect toggle and the related list by grade and genre. */
-export function useCompositionDetail(setTitle = (title: string) => void uni.setNavigationBarTitle({ title })) {
+export function useCompositionDetail(setTitle: (title: string) => unknown = (title) => uni.setNavigationBarTitle({ title })) {
   const state = reactive({
     /** The route's id as it came; 0 without one. */
     id: 0 as number | string,
