@@ -2,13 +2,12 @@ import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
-import { TOPICS } from '../src/areas/composition/content'
-import { circle, emoji, ground, hsl, icon, render, text } from './art'
+import { icon, render } from './art'
+import { COMPOSITION_PICTURES } from './composition-pictures'
 import { save } from './speech'
 
-// Draws the composition library's pictures from the open art sets: the package pictures the screens name, the topic
-// categories of the carousel and the pictures inside articles. Run `npx tsx server/seed/make-composition-media.ts`
-// and commit the files.
+// Draws the composition library's pictures from the open art sets (`composition-pictures.ts`, which the picture script
+// also draws) and its two animated search pictures. Run `npx tsx server/seed/make-composition-media.ts` and commit.
 
 const require = createRequire(import.meta.url)
 const { GifWriter } = require('omggif') as {
@@ -22,8 +21,8 @@ const { GifWriter } = require('omggif') as {
 
 const here = dirname(fileURLToPath(import.meta.url))
 const DIR = join(here, 'static/chineseComposition')
+const ROOT = join(here, '../..')
 const BLUE = '#3A69FF'
-const WHITE = '#ffffff'
 
 // A fixed palette of 3 bits of red, 3 of green and 2 of blue; entry 0 stands for a transparent pixel.
 const PALETTE = Array.from({ length: 256 }, (_, i) => ((((i >> 5) * 255) / 7) << 16) | (((((i >> 2) & 7) * 255) / 7) << 8) | (((i & 3) * 255) / 3))
@@ -64,35 +63,7 @@ const waves = (n: number) =>
     .join('')
 const mic = (color: string) => icon('mic', 6, 6, 36, color, 2.2)
 
-const PICTURES: [string, number, number, string][] = [
-  [
-    'chinese_compo_hd.png',
-    750,
-    400,
-    ground(750, 400, '#5b86ff', BLUE) +
-      circle(660, 70, 110, '#4f7bff') +
-      circle(80, 360, 90, '#6d93ff') +
-      emoji('books', 520, 110, 180) +
-      emoji('writing-hand', 420, 190, 96) +
-      text('中小学生作文', 60, 190, 64, WHITE) +
-      text('优秀范文 写作有思路', 62, 250, 30, '#dfe7ff'),
-  ],
-  ['chinese_compo_cate01.png', 96, 96, circle(48, 48, 48, '#ffe9d6') + emoji('spiral-notepad', 16, 16, 64)],
-  ['chinese_compo_cate02.png', 96, 96, circle(48, 48, 48, '#e3f6e5') + emoji('backpack', 16, 16, 64)],
-  ['chinese_compo_cate03.png', 96, 96, circle(48, 48, 48, '#e4ecff') + emoji('school', 16, 16, 64)],
-  ['chinese_compo_cate04.png', 96, 96, circle(48, 48, 48, '#f3e6ff') + emoji('graduation-cap', 16, 16, 64)],
-  ['chinese_compo_icon02.png', 40, 40, emoji('memo', 2, 2, 36)],
-  ['chinese_compo_icon03.png', 40, 40, icon('eye', 6, 6, 28, '#999999', 2)],
-  ['chinese_compo_icon04.png', 48, 48, icon('heart', 8, 8, 32, '#666666', 2)],
-  ['chinese_compo_icon05.png', 48, 48, icon('share-2', 8, 8, 32, '#666666', 2)],
-  ['chinese_compo_icon06.png', 48, 48, emoji('woman-teacher', 4, 4, 40)],
-  ['chinese_compo_icon07.png', 120, 120, emoji('1st-place-medal', 10, 10, 100)],
-  ['chinese_compo_icon08.png', 48, 48, emoji('red-heart', 6, 6, 36)],
-  ['chinese_compo_pen.png', 32, 32, icon('pencil', 4, 4, 24, '#9aa5c4', 2)],
-  ['nodata-composition.png', 360, 300, circle(180, 170, 120, '#eef2ff') + emoji('thinking-face', 110, 60, 140) + emoji('open-book', 190, 170, 90)],
-]
-
-for (const [file, w, h, svg] of PICTURES) save(join(DIR, file), render(w, h, svg))
+for (const p of COMPOSITION_PICTURES) save(join(ROOT, p.path), render(p.width, p.height, p.svg))
 
 save(
   join(DIR, 'record.gif'),
@@ -108,13 +79,3 @@ save(
     30,
   ),
 )
-
-for (const t of TOPICS) {
-  const hue = (t.id * 360) / TOPICS.length
-  save(join(DIR, `cate/${t.id}.png`), render(120, 120, ground(120, 120, hsl(hue, 0.8, 0.92), hsl(hue, 0.7, 0.82), 24) + emoji(t.emoji, 20, 20, 80)))
-  if (t.id % 4 === 0)
-    save(
-      join(DIR, `art/${t.id}.png`),
-      render(600, 320, ground(600, 320, hsl(hue, 0.7, 0.9), hsl(hue, 0.6, 0.78), 20) + emoji(t.emoji, 200, 60, 200) + circle(90, 80, 40, WHITE)),
-    )
-}
