@@ -5,7 +5,6 @@ import type { Picture } from './make-pictures'
 // The composition library's pictures: those the screens name, the topic categories of the carousel and the pictures
 // inside articles. The picture script draws them with the rest; `make-composition-media.ts` draws them alone.
 
-const BLUE = '#3A69FF'
 const WHITE = '#ffffff'
 const DIR = 'server/seed/static/chineseComposition'
 
@@ -14,13 +13,13 @@ const NAMED: [string, number, number, string][] = [
     'chinese_compo_hd.png',
     750,
     400,
-    ground(750, 400, '#5b86ff', BLUE) +
-      circle(660, 70, 110, '#4f7bff') +
-      circle(80, 360, 90, '#6d93ff') +
+    ground(750, 400, '#2c55e0', '#1d3fb8') +
+      circle(660, 70, 110, '#3461ea') +
+      circle(80, 360, 90, '#2a50d4') +
       emoji('books', 520, 110, 180) +
       emoji('writing-hand', 420, 190, 96) +
       text('中小学生作文', 60, 190, 64, WHITE) +
-      text('优秀范文 写作有思路', 62, 250, 30, '#dfe7ff'),
+      text('优秀范文 写作有思路', 62, 250, 30, WHITE),
   ],
   ['chinese_compo_cate01.png', 96, 96, circle(48, 48, 48, '#ffe9d6') + emoji('spiral-notepad', 16, 16, 64)],
   ['chinese_compo_cate02.png', 96, 96, circle(48, 48, 48, '#e3f6e5') + emoji('backpack', 16, 16, 64)],
