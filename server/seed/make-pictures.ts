@@ -101,6 +101,7 @@ const TILE_ICONS: Record<string, string> = {
   more: 'layout-grid',
   kyltai: 'trophy',
   quanzi: 'users',
+  ksdy: 'printer',
 }
 // The large tiles of the subject tabs: the screen lays the tile's own icon and words on them, so they hold no art.
 const LARGE_TILES = new Set(['tbdc', 'kewen', 'langdu', 'gsc', 'ks', 'sd'])

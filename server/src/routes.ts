@@ -14,6 +14,7 @@ import hanzi from './areas/hanzi'
 import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
 import login from './areas/login'
+import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
@@ -41,6 +42,7 @@ export const AREAS: Area[] = [
   homeScreen,
   learningWordsAtPicture,
   login,
+  mathKouSuan,
   messages,
   moment,
   payment,
