@@ -16,6 +16,7 @@ import login from './areas/login'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
+import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
 import skins from './areas/skins'
@@ -42,6 +43,7 @@ export const AREAS: Area[] = [
   messages,
   moment,
   payment,
+  readingComprehension,
   reviews,
   scoring,
   skins,
