@@ -1,7 +1,12 @@
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { ContentDetailsReply, ExamSubmitReply, TextBookListReply, UnitListReply } from '../../src/types/readingComprehension'
 import { gradeAnswer, practiceText } from '../src/areas/readingComprehension/engine'
 import { createTestServer, type TestServer } from './helpers'
+
+const STATIC = fileURLToPath(new URL('../seed/static', import.meta.url))
+const onDisk = (address: string) => existsSync(STATIC + address.slice('/static'.length))
 
 let s: TestServer
 let token: string
@@ -25,6 +30,8 @@ describe('the reading-comprehension textbooks', () => {
     const after = await units()
     expect(after.list.map((u) => u.unit_title)).toEqual(['第一单元 成语故事', '第二单元 动脑筋'])
     expect((await s.get<TextBookListReply>('/ydlj/getTextBookList', undefined, { token })).body.data!.select).toEqual({ text_book_id: 1, copies_id: 12 })
+    const pictures = [after.subCopiesInfo!.thumb, ...after.list.flatMap((u) => u.topic.map((a) => a.thumb))]
+    expect(pictures.filter((p) => !onDisk(p))).toEqual([])
     // Another pupil keeps their own choice.
     expect((await units(await s.wechat('other'))).subCopiesInfo?.title).toBe('三年级上册')
   })

@@ -1,21 +1,20 @@
 import type { Saying, SayingDetail, SayingTag } from '../../../../src/types/chineseSay'
 import type { Db } from '../../db'
-import { PAGE_SIZE } from './content'
+import { PAGE_SIZE, pictureOf, qrCodeOf, tagImageOf } from './content'
 
 /** A LIKE pattern that finds the text anywhere, its own "%", "_" and "\" taken literally. */
 export const containsPattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 
-interface DetailRow extends Omit<SayingDetail, 'explanation'> {
+interface DetailRow extends Omit<SayingDetail, 'explanation' | 'img'> {
   explanation: string | null
   user_count: number
-  qr_code: string
 }
 
 const pageOf = (total: number) => Math.max(1, Math.ceil(total / PAGE_SIZE))
 
 export function sayingRepo(db: Db) {
   const s = {
-    tags: db.prepare<[], SayingTag>('SELECT id, name, image FROM xhy_tags ORDER BY sort'),
+    tags: db.prepare<[], Omit<SayingTag, 'image'>>('SELECT id, name FROM xhy_tags ORDER BY sort'),
     hot: db.prepare<[number, number], Saying>('SELECT id, question, answer FROM xhy_sayings WHERE hot_rank IS NOT NULL ORDER BY hot_rank LIMIT ? OFFSET ?'),
     byTag: db.prepare<[number, number, number], Saying>('SELECT id, question, answer FROM xhy_sayings WHERE tag_id = ? ORDER BY id LIMIT ? OFFSET ?'),
     countTag: db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM xhy_sayings WHERE tag_id = ?'),
@@ -24,7 +23,7 @@ export function sayingRepo(db: Db) {
     ),
     countSearch: db.prepare<[string], { n: number }>("SELECT COUNT(*) AS n FROM xhy_sayings WHERE question LIKE ? ESCAPE '\\'"),
     detail: db.prepare<[number], DetailRow & { tag_id: number }>(
-      'SELECT question, answer, explanation, img, views_count, user_count, qr_code, tag_id FROM xhy_sayings WHERE id = ?',
+      'SELECT question, answer, explanation, views_count, user_count, tag_id FROM xhy_sayings WHERE id = ?',
     ),
     viewed: db.prepare('UPDATE xhy_sayings SET views_count = views_count + 1 WHERE id = ?'),
     newViewer: db.prepare('INSERT OR IGNORE INTO xhy_viewers (user_id, saying_id) VALUES (?, ?)'),
@@ -44,7 +43,7 @@ export function sayingRepo(db: Db) {
   const offset = (page: number) => (page - 1) * PAGE_SIZE
 
   return {
-    tags: () => s.tags.all(),
+    tags: (): SayingTag[] => s.tags.all().map((t) => ({ ...t, image: tagImageOf(t.id) })),
     hot: (page: number, size: number) => s.hot.all(size, (page - 1) * size),
     byTag: (tagId: number, page: number) => ({ lists: s.byTag.all(tagId, PAGE_SIZE, offset(page)), page_count: pageOf(s.countTag.get(tagId)!.n) }),
     search: (text: string, page: number) => {
@@ -56,7 +55,8 @@ export function sayingRepo(db: Db) {
       if (!s.detail.get(id)) return undefined
       s.viewed.run(id)
       if (s.newViewer.run(userId, id).changes > 0) s.learner.run(id)
-      return s.detail.get(id)
+      const row = s.detail.get(id)!
+      return { ...row, img: pictureOf(id), qr_code: qrCodeOf(id) }
     }),
     tagOf: (id: number) => s.detail.get(id)?.tag_id,
     more: (id: number, tagId: number, page: number) => ({

@@ -1,12 +1,11 @@
 /**
- * Tags and sayings are content; a saying's `views_count` and `user_count` are stored counters that the detail keeps
+ * Tags and sayings are content (their pictures and codes lie at addresses made from their ids); a saying's `views_count` and `user_count` are stored counters that the detail keeps
  * in the same transaction as the view. Favourites and viewers are the users'.
  */
 export const TABLES = [
   `CREATE TABLE IF NOT EXISTS xhy_tags (
     id INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
-    image TEXT NOT NULL,
     sort INTEGER NOT NULL
   )`,
   `CREATE TABLE IF NOT EXISTS xhy_sayings (
@@ -15,8 +14,6 @@ export const TABLES = [
     question TEXT NOT NULL,
     answer TEXT NOT NULL,
     explanation TEXT,
-    img TEXT NOT NULL,
-    qr_code TEXT NOT NULL,
     hot_rank INTEGER,
     views_count INTEGER NOT NULL DEFAULT 0,
     user_count INTEGER NOT NULL DEFAULT 0

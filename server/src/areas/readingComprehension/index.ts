@@ -1,6 +1,7 @@
 import type { ContentDetailsReply, ExamSubmitReply, TextBookListReply, UnitListReply } from '../../../../src/types/readingComprehension'
 import { defineArea } from '../../area'
 import { ApiError, Code, ok } from '../../envelope'
+import { coverOf } from './content'
 import { seed } from './seed'
 import { gradeAnswer, practiceText } from './engine'
 import { readingRepo } from './repo'
@@ -47,7 +48,7 @@ export default defineArea(
       if (!v) return ok<UnitListReply>({ list: [], subCopiesInfo: null })
       return ok<UnitListReply>({
         list: repo.units(req.userId, v.id),
-        subCopiesInfo: { sub_category: v.sub_category, title: v.title, thumb: v.thumb },
+        subCopiesInfo: { sub_category: v.sub_category, title: v.title, thumb: coverOf(v.id) },
       })
     })
 

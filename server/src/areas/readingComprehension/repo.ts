@@ -1,13 +1,13 @@
 import { randomBytes } from 'node:crypto'
 import type { ComprehensionArticleRow, ExamQuestion } from '../../../../src/types/readingComprehension'
 import type { Db } from '../../db'
+import { thumbOf } from './content'
 
 interface VolumeRow {
   id: number
   book_id: number
   title: string
   sub_category: string
-  thumb: string
 }
 
 interface ArticleRow {
@@ -22,17 +22,17 @@ export function readingRepo(db: Db) {
   const s = {
     books: db.prepare<[], { id: number; name: string }>('SELECT id, name FROM ydlj_books ORDER BY sort'),
     volumes: db.prepare<[], VolumeRow>(
-      'SELECT v.id, v.book_id, v.title, v.sub_category, v.thumb FROM ydlj_volumes v JOIN ydlj_books b ON b.id = v.book_id ORDER BY b.sort, v.sort',
+      'SELECT v.id, v.book_id, v.title, v.sub_category FROM ydlj_volumes v JOIN ydlj_books b ON b.id = v.book_id ORDER BY b.sort, v.sort',
     ),
-    volume: db.prepare<[number, number], VolumeRow>('SELECT id, book_id, title, sub_category, thumb FROM ydlj_volumes WHERE id = ? AND book_id = ?'),
+    volume: db.prepare<[number, number], VolumeRow>('SELECT id, book_id, title, sub_category FROM ydlj_volumes WHERE id = ? AND book_id = ?'),
     choice: db.prepare<[number], { book_id: number; volume_id: number }>('SELECT book_id, volume_id FROM ydlj_choices WHERE user_id = ?'),
     choose: db.prepare(
       `INSERT INTO ydlj_choices (user_id, book_id, volume_id) VALUES (?, ?, ?)
        ON CONFLICT (user_id) DO UPDATE SET book_id = excluded.book_id, volume_id = excluded.volume_id`,
     ),
     units: db.prepare<[number], { id: number; title: string }>('SELECT id, title FROM ydlj_units WHERE volume_id = ? ORDER BY sort'),
-    unitArticles: db.prepare<[number, number], Omit<ComprehensionArticleRow, 'isRead'> & { isRead: number }>(
-      `SELECT a.id, a.thumb, a.title, a.question_title, a.learn_num,
+    unitArticles: db.prepare<[number, number], Omit<ComprehensionArticleRow, 'isRead' | 'thumb'> & { isRead: number }>(
+      `SELECT a.id, a.title, a.question_title, a.learn_num,
          EXISTS (SELECT 1 FROM ydlj_records r WHERE r.user_id = ? AND r.article_id = a.id) AS isRead
        FROM ydlj_articles a WHERE a.unit_id = ? ORDER BY a.sort`,
     ),
@@ -59,7 +59,7 @@ export function readingRepo(db: Db) {
     units: (userId: number, volumeId: number) =>
       s.units.all(volumeId).map((u) => ({
         unit_title: u.title,
-        topic: s.unitArticles.all(userId, u.id).map((a) => ({ ...a, isRead: a.isRead === 1 })),
+        topic: s.unitArticles.all(userId, u.id).map((a) => ({ ...a, thumb: thumbOf(a.id), isRead: a.isRead === 1 })),
       })),
     article: (articleId: number) => {
       const a = s.article.get(articleId)

@@ -1,5 +1,5 @@
 /**
- * Books, volumes, units and articles are content; the pupils' volume choices, article openings and exam records are
+ * Books, volumes, units and articles are content (their pictures lie at addresses made from their ids); the pupils' volume choices, article openings and exam records are
  * theirs. An article's `learn_num` counts its pupils and is kept by the submit in the same transaction as the record.
  */
 export const TABLES = [
@@ -13,7 +13,6 @@ export const TABLES = [
     book_id INTEGER NOT NULL,
     title TEXT NOT NULL,
     sub_category TEXT NOT NULL,
-    thumb TEXT NOT NULL,
     sort INTEGER NOT NULL
   )`,
   `CREATE INDEX IF NOT EXISTS ydlj_volumes_book ON ydlj_volumes(book_id, sort)`,
@@ -29,7 +28,6 @@ export const TABLES = [
     unit_id INTEGER NOT NULL,
     title TEXT NOT NULL,
     question_title TEXT NOT NULL,
-    thumb TEXT NOT NULL,
     content TEXT NOT NULL,
     questions TEXT NOT NULL,
     learn_num INTEGER NOT NULL DEFAULT 0,
