@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { allArticles, allVolumes } from '../src/areas/readingComprehension/content'
-import { circle, emoji, ground, hsl, icon, render, text } from './art'
+import { circle, emoji, ground, hsl, render, text } from './art'
 import { save } from './speech'
 
 // Draws the reading-comprehension pictures from the open art sets: the volume covers and article pictures the seed
@@ -31,6 +31,5 @@ const PACKAGE: [string, number, number, string][] = [
   ['unit.png', 40, 40, circle(20, 20, 18, '#ff8a3d') + circle(20, 20, 8, '#ffffff')],
   ['avatar.png', 120, 120, circle(60, 60, 60, '#ffe3c4') + emoji('boy', 20, 20, 80)],
   ['result.png', 240, 200, emoji('trophy', 60, 20, 120) + emoji('sparkles', 10, 120, 60) + emoji('sparkles', 170, 10, 60)],
-  ['share.png', 60, 60, icon('share-2', 6, 6, 48, '#ffffff', 2.4)],
 ]
 for (const [file, w, h, art] of PACKAGE) save(join(BUNDLED, file), render(w, h, art))
