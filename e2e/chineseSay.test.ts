@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, signIn, useStandIn } from './harness'
-import { field, inApp, modal, openTool, push, settled, shown, texts, toast, top, visible } from './pages'
+import { back, field, inApp, modal, openTool, push, settled, shown, texts, toast, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/chineseSay'
@@ -64,5 +64,48 @@ describe('the two-part sayings', () => {
     await shown(page, '搜索').click()
     await expect.poll(() => texts(page, '.more-list__question')).toEqual(['老鼠过街'])
     expect((await s.requests('/xhy/search')).at(-1)?.query).toMatchObject({ question: '鼠过', page: 1 })
+  })
+
+  it('ends the save silently when the storage permission is refused', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { name: 'chineseSayListDetail', params: { scene: 1, detail_id: 2 } })
+    await expect.poll(() => visible(page, '.say-detail__question').textContent()).toBe('老鼠过街')
+    await settled(page)
+    await inApp(page, "(s.permissions = { runtime: { 'android.permission.WRITE_EXTERNAL_STORAGE': false } }, 0)")
+    await shown(page, '点击生成分享卡片').click()
+    await shown(page, '保存图片并分享').click()
+    await expect.poll(() => inApp(page, '(s.permissions.asked || []).length')).toBeGreaterThan(0)
+    expect([await albumCount(page), await modal(page).box.count()]).toEqual([0, 0])
+    expect(await visible(page, '.say-card').count()).toBe(1)
+  })
+
+  it('reloads the favourites once without a saying removed from its detail', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { name: 'chineseSayListDetail', params: { detail_id: 3 } })
+    await expect.poll(() => visible(page, '.say-detail__question').textContent()).toBe('黄鼠狼给鸡拜年')
+    await settled(page)
+    await visible(page, '[data-role=collect]').click()
+    await expect.poll(() => toast(page).textContent()).toBe('收藏成功')
+    await push(page, { name: 'MyCollect' })
+    await expect.poll(() => texts(page, '.say-fav__question')).toEqual(['黄鼠狼给鸡拜年'])
+    await settled(page)
+
+    await visible(page, '.say-fav__row').click()
+    await expect.poll(() => visible(page, '.say-detail__question').textContent()).toBe('黄鼠狼给鸡拜年')
+    await settled(page)
+    await visible(page, '[data-role=collect]').click()
+    await expect.poll(() => toast(page).textContent()).toBe('取消收藏')
+    const lists = await s.sent('/xhy/collectionList')
+    await back(page)
+    await expect.poll(() => visible(page, '.say-fav__empty').count()).toBe(1)
+    expect(await s.sent('/xhy/collectionList')).toBe(lists + 1)
+    // The flag was cleared with the reload: showing the favourites again asks nothing more.
+    await settled(page)
+    await push(page, { name: 'chineseSayListDetail', params: { detail_id: 4 } })
+    await expect.poll(() => visible(page, '.say-detail__question').textContent()).toBe('猫哭老鼠')
+    await settled(page)
+    await back(page)
+    await expect.poll(() => top(page)).toBe(`${ROOT}/myCollect`)
+    expect(await s.sent('/xhy/collectionList')).toBe(lists + 1)
   })
 })
