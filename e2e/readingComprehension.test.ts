@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { DEMO, signIn, useStandIn } from './harness'
-import { openTool, push, settled, shown, texts, top, visible } from './pages'
+import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
+import { field, openTool, push, settled, shown, texts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/readingComprehension'
@@ -81,5 +81,26 @@ describe('reading comprehension', () => {
     await expect.poll(() => top(page)).toBe(`${ROOT}/result`)
     await expect.poll(() => visible(page, '[data-count=right]').textContent()).toBe('2题答对题数')
     expect(await s.state('ydlj_records')).toEqual([expect.objectContaining({ article_id: 413, answer: 'B,AC,A' })])
+  })
+
+  it('sends a guest who taps the article to the login screen, and starts the exam afresh once logged in', async () => {
+    const page = await openAsGuest(s)
+    await push(page, { name: 'readingComprehensionDetail', params: { id: 411 } })
+    await expect.poll(() => visible(page, '.question-title').textContent()).toBe('守株待兔')
+    await settled(page)
+    const loads = await s.sent('/ydlj/getContentDetails')
+    // The login catcher lies over the whole screen: the finger lands on it, not on the option.
+    await visible(page, '[data-option=B]').click({ force: true })
+    await expect.poll(() => top(page)).toBe('/pages/login/login')
+    await shown(page, '我已阅读并同意').click()
+    await shown(page, '手机号登录').click()
+    await field(page, '请输入手机号').fill(DEMO.tel)
+    await shown(page, '下一步').click()
+    await field(page, '请输入密码').fill(DEMO.password)
+    await shown(page, '登录').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/detail`)
+    await expect.poll(() => s.sent('/ydlj/getContentDetails')).toBe(loads + 1)
+    await expect.poll(() => visible(page, '.exam__place').textContent()).toBe('1/2')
+    expect(await visible(page, '.exam__option--right, .exam__option--wrong').count()).toBe(0)
   })
 })

@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { onHide, onPullDownRefresh, onReachBottom, onShareAppMessage } from '@dcloudio/uni-app'
+import { onPullDownRefresh, onReachBottom, onShareAppMessage } from '@dcloudio/uni-app'
 import { API_XHY_COLLECTION, API_XHY_LISTDETAIL, API_XHY_LISTMORE } from '@/api/chineseSay'
 import { API_HOST_IMAGE } from '@/api/imageHost'
 import { http } from '@/common/http'
@@ -52,8 +52,6 @@ export function useSayingDetail() {
   onReachBottom(() => {
     if (id.value !== undefined) void more.loadMore()
   })
-  const jumpOpen = ref(false)
-  onHide(() => (jumpOpen.value = false))
 
   async function toggleCollect() {
     const r = await http.get<number>(API_XHY_COLLECTION, { params: { detail_id: id.value } })
@@ -95,6 +93,5 @@ export function useSayingDetail() {
     toggleCollect,
     share,
     savePicture,
-    jumpOpen,
   }
 }

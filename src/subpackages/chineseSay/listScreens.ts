@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { onHide, onPageScroll, onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
+import { onPageScroll, onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
 import { API_XHY_CATEGORY, API_XHY_HOTSEARCH, API_XHY_SEARCHLIST, API_XHY_THENE } from '@/api/chineseSay'
 import { http } from '@/common/http'
 import { busy, recordOf } from '@/common/load'
@@ -55,10 +55,10 @@ export function useTagList() {
 
   const initData = () =>
     busy(async () => {
+      state.tagId ??= query.tag_id
       const t = await fetchTags()
       if (t) {
         state.tags = t
-        state.tagId ??= query.tag_id
         state.current = Math.max(
           t.findIndex((x) => x.id === state.tagId),
           0,
@@ -125,9 +125,4 @@ export function useSayingSearch() {
   refreshWhenLoggedIn(() => list.loadMore())
   onReachBottom(() => void list.loadMore())
   return { list: list.state, footer, submit, typed, scrollTop: useScroll() }
-}
-
-/** Closes the jump panel when the screen is hidden. */
-export function closeOnHide(open: { value: boolean }) {
-  onHide(() => (open.value = false))
 }
