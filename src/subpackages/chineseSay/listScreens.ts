@@ -9,7 +9,7 @@ import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
 import { useStore } from '@/store'
 import type { Saying, SayingListReply, SayingSearchReply, SayingTag, SayingTagsReply } from '@/types/chineseSay'
-import { HOT_SIZE, PIN_AFTER_RPX, sayingPage, TIP_EMPTY_TERM, TIP_NOTHING_FOUND } from './sayings'
+import { HOT_SIZE, PIN_AFTER_RPX, sayingPage, searchOutcome, TIP_EMPTY_TERM } from './sayings'
 
 /** The page's scroll offset, for the go-top button. */
 export function useScroll() {
@@ -94,19 +94,10 @@ export function useSayingSearch() {
   const term = ref('')
   const footer = ref(false)
   const list = usePagedList<Saying>(async (page) => {
-    const data = recordOf(await http.get<SayingSearchReply>(API_XHY_SEARCHLIST, { params: { question: term.value, page } }))
-    if (!data) return null
-    if (!data.searchList) {
-      footer.value = false
-      return { list: [], end: true }
-    }
-    if (data.searchList.lists.length === 0) {
-      footer.value = false
-      screenTips.toast(TIP_NOTHING_FOUND)
-      return { list: [], end: true }
-    }
-    footer.value = true
-    return sayingPage(data.searchList, page)
+    const outcome = searchOutcome(recordOf(await http.get<SayingSearchReply>(API_XHY_SEARCHLIST, { params: { question: term.value, page } })), page)
+    if (outcome.footer !== undefined) footer.value = outcome.footer
+    if (outcome.toast) screenTips.toast(outcome.toast)
+    return outcome.page
   })
 
   function submit(text: string) {

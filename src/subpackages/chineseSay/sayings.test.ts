@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PosterContext } from '@/common/poster'
 import type { SayingDetailReply } from '@/types/chineseSay'
-import { collectOutcome, detailIdOf, explanationLine, sayingPage } from './sayings'
+import { collectOutcome, detailIdOf, explanationLine, sayingPage, searchOutcome } from './sayings'
 
 const broken = vi.hoisted(() => new Set<string>())
 vi.mock('@/platform/imageInfo', () => ({
@@ -53,6 +53,18 @@ describe('the saying detail', () => {
       end: true,
     })
     expect(sayingPage(null, 1)).toBeNull()
+  })
+})
+
+describe('the search', () => {
+  const row = { id: 1, question: '老鼠过街', answer: '人人喊打' }
+  it.each([
+    ['a failed request', null, { page: null }],
+    ['an answer without a list', {}, { page: { list: [], end: true }, footer: false }],
+    ['a page without rows', { searchList: { lists: [], page_count: 0 } }, { page: { list: [], end: true }, footer: false, toast: '无搜索结果' }],
+    ['a page of two', { searchList: { lists: [row], page_count: 2 } }, { page: { list: [row], end: false }, footer: true }],
+  ])('reads %s', (_, answer, outcome) => {
+    expect(searchOutcome(answer, 1)).toEqual(outcome)
   })
 })
 

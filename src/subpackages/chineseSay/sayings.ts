@@ -1,7 +1,7 @@
 import { byPageCount, type Page } from '@/common/pagedList'
 import { toId } from '@/common/query'
 import type { ShareEntry } from '@/types/envelope'
-import type { Saying, SayingDetail, SayingPage } from '@/types/chineseSay'
+import type { Saying, SayingDetail, SayingPage, SayingSearchReply } from '@/types/chineseSay'
 
 export const INDEX_PATH = '/subpackages/chineseSay/index'
 export const DETAIL_PATH = '/subpackages/chineseSay/listDetail'
@@ -19,6 +19,25 @@ export const TIP_UNCOLLECTED = '取消收藏'
 /** A page of the package's lists, ended by its page count. */
 export const sayingPage = <T = Saying>(answer: SayingPage<T> | null | undefined, page: number): Page<T> | null =>
   answer ? byPageCount(answer.lists, answer, page) : null
+
+export interface SearchOutcome {
+  /** The page for the list; null for a failed request, which asks the same page again next time. */
+  page: Page<Saying> | null
+  /** Whether the footer shows; unchanged when absent. */
+  footer?: boolean
+  toast?: string
+}
+
+/**
+ * A search answer: without `searchList` (nothing was asked) or with no rows, the footer hides and the list ends, so
+ * that reaching the bottom asks no more; no rows also toasts "无搜索结果". Rows already shown stay.
+ */
+export function searchOutcome(data: SayingSearchReply | null, page: number): SearchOutcome {
+  if (!data) return { page: null }
+  if (!data.searchList) return { page: { list: [], end: true }, footer: false }
+  if (data.searchList.lists.length === 0) return { page: { list: [], end: true }, footer: false, toast: TIP_NOTHING_FOUND }
+  return { page: sayingPage(data.searchList, page), footer: true }
+}
 
 /** The saying a detail opens: the QR code's `scene` wins over `detail_id`. */
 export const detailIdOf = (query: { scene?: string; detail_id?: string }) => toId(query.scene) ?? toId(query.detail_id)
