@@ -5,6 +5,7 @@ import advert from './areas/advert'
 import appShell from './areas/appShell'
 import appVersion from './areas/appVersion'
 import chineseSay from './areas/chineseSay'
+import composition from './areas/composition'
 import courseZrpd from './areas/courseZrpd'
 import englishGjyb from './areas/englishGjyb'
 import englishReview from './areas/englishReview'
@@ -33,6 +34,7 @@ export const AREAS: Area[] = [
   appShell,
   appVersion,
   chineseSay,
+  composition,
   courseZrpd,
   englishGjyb,
   englishReview,
