@@ -4,6 +4,7 @@ import account from './areas/account'
 import advert from './areas/advert'
 import appShell from './areas/appShell'
 import appVersion from './areas/appVersion'
+import chineseSay from './areas/chineseSay'
 import composition from './areas/composition'
 import courseZrpd from './areas/courseZrpd'
 import englishGjyb from './areas/englishGjyb'
@@ -18,6 +19,7 @@ import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
+import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
 import skins from './areas/skins'
@@ -32,6 +34,7 @@ export const AREAS: Area[] = [
   advert,
   appShell,
   appVersion,
+  chineseSay,
   composition,
   courseZrpd,
   englishGjyb,
@@ -46,6 +49,7 @@ export const AREAS: Area[] = [
   messages,
   moment,
   payment,
+  readingComprehension,
   reviews,
   scoring,
   skins,
