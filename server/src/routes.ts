@@ -11,6 +11,7 @@ import englishGjyb from './areas/englishGjyb'
 import englishReview from './areas/englishReview'
 import englishZrpd from './areas/englishZrpd'
 import feedback from './areas/feedback'
+import gushi from './areas/gushi'
 import hanzi from './areas/hanzi'
 import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
@@ -25,6 +26,7 @@ import scoring from './areas/scoring'
 import skins from './areas/skins'
 import synWord from './areas/synWord'
 import textbookChoice from './areas/textbookChoice'
+import tkw from './areas/tkw'
 import vipIntegral from './areas/vipIntegral'
 
 /** Every endpoint area; a new area is a folder in areas/ and one line here. */
@@ -41,6 +43,7 @@ export const AREAS: Area[] = [
   englishReview,
   englishZrpd,
   feedback,
+  gushi,
   hanzi,
   homeScreen,
   learningWordsAtPicture,
@@ -55,5 +58,6 @@ export const AREAS: Area[] = [
   skins,
   synWord,
   textbookChoice,
+  tkw,
   vipIntegral,
 ]
