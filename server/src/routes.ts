@@ -4,6 +4,7 @@ import account from './areas/account'
 import advert from './areas/advert'
 import appShell from './areas/appShell'
 import appVersion from './areas/appVersion'
+import chineseDictation from './areas/chineseDictation'
 import courseZrpd from './areas/courseZrpd'
 import englishGjyb from './areas/englishGjyb'
 import englishReview from './areas/englishReview'
@@ -30,6 +31,7 @@ export const AREAS: Area[] = [
   advert,
   appShell,
   appVersion,
+  chineseDictation,
   courseZrpd,
   englishGjyb,
   englishReview,
