@@ -6,8 +6,7 @@ export const MARK_MOVE_MS = 500
 export const STRIP_SCROLL_FROM = 7
 
 /** What the player hands to marking: only `word`, `text_id`, `pinyin` and `id` of each word. */
-export const handedWords = (words: DictationWord[]): MarkedWord[] =>
-  words.map(({ word, text_id, pinyin, id }) => ({ word, text_id, pinyin, id }))
+export const handedWords = (words: DictationWord[]): MarkedWord[] => words.map(({ word, text_id, pinyin, id }) => ({ word, text_id, pinyin, id }))
 
 export const totalChars = (words: { word: string }[]) => words.reduce((n, w) => n + [...w.word].length, 0)
 
@@ -27,9 +26,8 @@ export interface MarkingDeps extends Pick<ScreenTips, 'toast'> {
 }
 
 /** Marking in order: a 500 ms lock after each mark, jumps back to any marked word and forward to the first unmarked. */
-export function createMarking(words: MarkedWord[], deps: MarkingDeps) {
+export function createMarking(words: MarkedWord[], deps: MarkingDeps, state: MarkingState = initialMarking(words)) {
   const chars = totalChars(words)
-  const state: MarkingState = { words, index: 0, marked: 0, locked: false, scrollTo: '' }
   let move: ReturnType<typeof setTimeout> | undefined
   const recount = () => {
     state.marked = state.words.filter((w) => w.hasCorrect).length
@@ -75,6 +73,8 @@ export function createMarking(words: MarkedWord[], deps: MarkingDeps) {
     },
   }
 }
+
+export const initialMarking = (words: MarkedWord[]): MarkingState => ({ words, index: 0, marked: 0, locked: false, scrollTo: '' })
 
 export type Marking = ReturnType<typeof createMarking>
 

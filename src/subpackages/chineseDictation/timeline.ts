@@ -5,8 +5,7 @@ import type { ScreenTips } from '@/common/screenTips'
 export const barStep = (count: number) => (count > 100 ? 1 : Math.floor(100 / Math.max(count, 1)))
 
 /** The bar's value at a word's index (or, when finished, one past it). */
-export const barValue = (index: number, count: number) =>
-  count > 100 ? Math.floor((100 * index) / count) : barStep(count) * index
+export const barValue = (index: number, count: number) => (count > 100 ? Math.floor((100 * index) / count) : barStep(count) * index)
 
 /** Seconds the marking is expected to take, unrounded; 20 when there is nothing to mark. */
 export const markingSeconds = (count: number) => (count > 0 ? 1.5 * count : 20)

@@ -19,7 +19,10 @@ export default defineArea(
     const repo = createDictationRepo(db)
     const versions = () => textbooks.list(CHINESE)
     const bookOf = (userId: number) => textbooks.bookId(userId, CHINESE) ?? versions()[0]?.book[0]?.id ?? 0
-    const bookName = (bookId: number) => versions().flatMap((v) => v.book).find((b) => b.id === bookId)?.name ?? ''
+    const bookName = (bookId: number) =>
+      versions()
+        .flatMap((v) => v.book)
+        .find((b) => b.id === bookId)?.name ?? ''
     const lessonOf = (textId: number) => {
       const l = repo.lesson(textId)
       if (!l) throw new ApiError(Code.NOT_FOUND, MSG.NO_LESSON)

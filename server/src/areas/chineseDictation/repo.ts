@@ -43,7 +43,7 @@ export function createDictationRepo(db: Db) {
     record: db.prepare<[string], { id: string; user_id: number; title: string; image: string; content: string; wrong_count: number; created_at: string }>(
       'SELECT id, user_id, title, image, content, wrong_count, created_at FROM dictation_records WHERE id = ?',
     ),
-    records: db.prepare<[number, number, number], DictationRecordRow & { seq: number }>(
+    records: db.prepare<[number, number, number, number], DictationRecordRow & { seq: number }>(
       `SELECT seq, id, title, book_name AS name, created_at AS create_time, wrong_count FROM dictation_records
        WHERE user_id = ? AND (? = 0 OR seq < ?) ORDER BY seq DESC LIMIT ?`,
     ),
@@ -77,7 +77,14 @@ export function createDictationRepo(db: Db) {
     },
     /** Stores a record under a random id and files its words in the book: wrong ones to clear, right ones cleared. */
     save: db.transaction(
-      (o: { userId: number; lesson: { id: number; title: string }; bookName: string; image: string; words: (WordRow & { is_wrong: number })[]; at: string }) => {
+      (o: {
+        userId: number
+        lesson: { id: number; title: string }
+        bookName: string
+        image: string
+        words: (WordRow & { is_wrong: number })[]
+        at: string
+      }) => {
         const id = randomBytes(8).toString('hex')
         const content: DictationRecordWord[] = o.words.map((w) => ({ id: w.id, word: w.word, pinyin: w.pinyin, is_wrong: w.is_wrong }))
         const wrong = content.filter((w) => w.is_wrong !== 0).length
