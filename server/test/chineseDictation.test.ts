@@ -12,6 +12,8 @@ import type {
 import { DEMO_PHONE } from '../src/demo'
 import { createTestServer, pngBytes, type TestServer } from './helpers'
 
+const GRADES = ['二年级上册', '二年级下册', '三年级上册', '三年级下册']
+
 let s: TestServer
 let pupil: string
 beforeAll(async () => {
@@ -33,7 +35,7 @@ const book = async (token: string, type: 1 | 2) =>
 describe('the lessons of the pupil’s Chinese book', () => {
   it('lists the chosen book’s lessons, done once they have a record, and follows a change of book', async () => {
     const index = (await s.get<DictationIndexReply>('/txlx/index', {}, { token: pupil })).body.data!
-    expect(index.versions.map((v) => v.books.length)).toEqual([2, 2])
+    expect(index.versions.map((v) => v.books.map((b) => b.name))).toEqual([GRADES, GRADES])
     expect(index.user_selection.book_id).toBe(221)
     const token = await s.guest()
     expect((await s.get('/txlx/changeBook', { book_id: 211 }, { token })).body.code).toBe(0)

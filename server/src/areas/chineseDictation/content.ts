@@ -16,6 +16,68 @@ export const GROUP_NAMES: Record<1 | 2, string> = { 1: '词语', 2: '生字' }
 
 export const LESSONS: LessonContent[] = [
   {
+    id: 2001,
+    bookId: 213,
+    title: '1 小蝌蚪找妈妈',
+    phrases: [
+      ['脑袋', 'nǎo dai'],
+      ['灰色', 'huī sè'],
+      ['肚皮', 'dù pí'],
+      ['孩子', 'hái zi'],
+      ['已经', 'yǐ jīng'],
+    ],
+    chars: [
+      ['塘', 'táng'],
+      ['脑', 'nǎo'],
+      ['袋', 'dài'],
+    ],
+  },
+  {
+    id: 2002,
+    bookId: 214,
+    title: '2 找春天',
+    phrases: [
+      ['害羞', 'hài xiū'],
+      ['遮遮掩掩', 'zhē zhē yǎn yǎn'],
+      ['躲躲藏藏', 'duǒ duǒ cáng cáng'],
+      ['野花', 'yě huā'],
+      ['小草', 'xiǎo cǎo'],
+    ],
+    chars: [
+      ['躲', 'duǒ'],
+      ['探', 'tàn'],
+    ],
+  },
+  {
+    id: 2011,
+    bookId: 223,
+    title: '1 秋天到',
+    phrases: [
+      ['秋天', 'qiū tiān'],
+      ['天空', 'tiān kōng'],
+      ['树叶', 'shù yè'],
+      ['果园', 'guǒ yuán'],
+    ],
+    chars: [
+      ['秋', 'qiū'],
+      ['空', 'kōng'],
+    ],
+  },
+  {
+    id: 2012,
+    bookId: 224,
+    title: '1 花园',
+    phrases: [
+      ['花园', 'huā yuán'],
+      ['蝴蝶', 'hú dié'],
+      ['蜜蜂', 'mì fēng'],
+    ],
+    chars: [
+      ['园', 'yuán'],
+      ['蝶', 'dié'],
+    ],
+  },
+  {
     id: 2101,
     bookId: 211,
     title: '1 大青树下的小学',

@@ -3,7 +3,16 @@ import { localDateTime } from '../../dates'
 import { demoIds } from '../../demo'
 import { DEMO_RECORDS, LESSONS, WORDS } from './content'
 
-export const BOOK_NAMES: Record<number, string> = { 211: '三年级上册', 212: '三年级下册', 221: '三年级上册', 222: '三年级下册' }
+export const BOOK_NAMES: Record<number, string> = {
+  213: '二年级上册',
+  214: '二年级下册',
+  223: '二年级上册',
+  224: '二年级下册',
+  211: '三年级上册',
+  212: '三年级下册',
+  221: '三年级上册',
+  222: '三年级下册',
+}
 
 export function seed(db: Db) {
   const lesson = db.prepare(
