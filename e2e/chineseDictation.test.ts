@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { MarkedWord, WrongBookReply } from '../src/types/chineseDictation'
-import { DEMO, signIn, useStandIn } from './harness'
-import { inApp, push, settled, shown, storageValue, toasts, top, visible } from './pages'
+import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
+import { inApp, push, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/chineseDictation'
@@ -116,5 +116,34 @@ describe('a dictation of chosen words', () => {
     await expect.poll(() => top(page)).toBe(`${ROOT}/result`)
     await expect.poll(() => shown(page, '有1个字词需要加强练习，已加入错字本').count()).toBe(1)
     expect((await s.state('dictation_records')).length).toBe(3)
+  })
+})
+
+describe('the lessons screen', () => {
+  it('asks a guest to log in before a lesson opens, and hides the pupil-only buttons', async () => {
+    const page = await openAsGuest(s)
+    await push(page, { name: 'dictationIndex' })
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    await expect.poll(() => visible(page, '.lesson').count()).toBeGreaterThan(0)
+    await settled(page)
+    expect(await shown(page, '游客').count()).toBe(1)
+    expect(await shown(page, '错字本').count()).toBe(0)
+    await visible(page, '.lesson').first().click()
+    await expect.poll(() => shown(page, '此功能需要登录后方可使用！').count()).toBe(1)
+    expect(await top(page)).toBe(`${ROOT}/index`)
+    await shown(page, '立即登录').click()
+    await expect.poll(() => top(page)).toBe('/pages/login/login')
+  })
+
+  it("lists the pupil's records and opens one on its result", async () => {
+    const page = await signIn(s)
+    await push(page, { name: 'dictationIndex' })
+    await settled(page)
+    await shown(page, '记录').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/record`)
+    await expect.poll(() => texts(page, '.records__line')).toEqual(['2 秋天的雨全部正确', '1 山行2个错字'])
+    await visible(page, '.records__row').nth(1).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/result`)
+    await expect.poll(() => shown(page, '有2个字词需要加强练习，已加入错字本').count()).toBe(1)
   })
 })
