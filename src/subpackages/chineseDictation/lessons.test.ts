@@ -4,7 +4,14 @@ import { bookName, pickerStart, preview } from './lessons'
 
 const versions: DictationVersion[] = [
   { id: 21, name: '统编版', books: [{ id: 211, name: '三年级上册' }] },
-  { id: 22, name: '北师大版', books: [{ id: 223, name: '二年级上册' }, { id: 221, name: '三年级上册' }] },
+  {
+    id: 22,
+    name: '北师大版',
+    books: [
+      { id: 223, name: '二年级上册' },
+      { id: 221, name: '三年级上册' },
+    ],
+  },
 ]
 const words = (...texts: string[]): DictationWord[] => texts.map((word, i) => ({ id: i, word, pinyin: '', audio: '', text_id: 1 }))
 
