@@ -119,6 +119,26 @@ describe('the pictures a pupil sees', () => {
     expect(await underButton(page, '.hub__tile, .hub__home')).toEqual([])
   })
 
+  it('draws the community home, a post card and a notice row with pictures that all load', async () => {
+    const page = await demoHome()
+    await push(page, { name: 'momentsiiIndex' })
+    await expect.poll(() => visible(page, '.home__topic').count()).toBeGreaterThan(0)
+    await shoot(page, 'community-home')
+    await visible(page, '[data-tab="好友"]').click()
+    await expect.poll(() => visible(page, '.card').count()).toBeGreaterThan(0)
+    await shoot(page, 'community-friends')
+    await visible(page, '.card')
+      .first()
+      .screenshot({ path: join(SHOTS, 'post-card.png') })
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await visible(page, '[data-tab="回帖"]').click()
+    await expect.poll(() => visible(page, '[data-test="notice-row"]').count()).toBeGreaterThan(0)
+    await shoot(page, 'community-replies')
+    await visible(page, '[data-test="notice-row"]')
+      .first()
+      .screenshot({ path: join(SHOTS, 'notice-row.png') })
+  })
+
   it('answers the browser’s icon request at the root with an image', async () => {
     const r = await fetch(`${s.url}/favicon.ico`)
     expect(r.status).toBe(200)

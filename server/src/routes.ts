@@ -5,6 +5,8 @@ import advert from './areas/advert'
 import appShell from './areas/appShell'
 import appVersion from './areas/appVersion'
 import chineseDictation from './areas/chineseDictation'
+import chineseSay from './areas/chineseSay'
+import composition from './areas/composition'
 import courseZrpd from './areas/courseZrpd'
 import englishGjyb from './areas/englishGjyb'
 import englishReview from './areas/englishReview'
@@ -14,9 +16,11 @@ import hanzi from './areas/hanzi'
 import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
 import login from './areas/login'
+import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
+import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
 import skins from './areas/skins'
@@ -32,6 +36,8 @@ export const AREAS: Area[] = [
   appShell,
   appVersion,
   chineseDictation,
+  chineseSay,
+  composition,
   courseZrpd,
   englishGjyb,
   englishReview,
@@ -41,9 +47,11 @@ export const AREAS: Area[] = [
   homeScreen,
   learningWordsAtPicture,
   login,
+  mathKouSuan,
   messages,
   moment,
   payment,
+  readingComprehension,
   reviews,
   scoring,
   skins,
