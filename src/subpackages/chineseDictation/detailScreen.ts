@@ -22,7 +22,8 @@ export function useDictationDetail() {
     words,
     setting: readSetting(uni.getStorageSync(SETTING_KEY)) as DictationSetting,
     run: initialTimeline(),
-    counting: true,
+    // Without words there is nothing to count down to, and the veil would hold the screen.
+    counting: words.length > 0,
     countPicture: '',
     settingsOpen: false,
     step: barStep(words.length),
