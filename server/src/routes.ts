@@ -4,6 +4,7 @@ import account from './areas/account'
 import advert from './areas/advert'
 import appShell from './areas/appShell'
 import appVersion from './areas/appVersion'
+import chineseDictation from './areas/chineseDictation'
 import chineseSay from './areas/chineseSay'
 import composition from './areas/composition'
 import courseZrpd from './areas/courseZrpd'
@@ -36,6 +37,7 @@ export const AREAS: Area[] = [
   advert,
   appShell,
   appVersion,
+  chineseDictation,
   chineseSay,
   composition,
   courseZrpd,
