@@ -95,6 +95,8 @@ export interface PostComment {
   /** On the first row: the comment count of the whole post. */
   comment_times?: number
   comment_two: CommentReply[]
+  /** How many replies the comment has; `comment_two` carries only the first of them. */
+  reply_count?: number
   /** Client only: the replies were unfolded. */
   collapse?: boolean
 }
@@ -187,4 +189,10 @@ export interface NewPostBody {
   type_id?: number | string
   type?: 1
   path?: string
+}
+
+/** The replies of a comment past those its list sent, oldest first. */
+export interface ReplyPage {
+  list: CommentReply[]
+  is_end: 0 | 1
 }

@@ -1,5 +1,5 @@
 import { GUEST_NAME } from '@/subpackages/momentsII/community/posts'
-import type { CommentReply, PostComment } from '@/types/moment'
+import type { CommentReply, PostComment, ReplyPage } from '@/types/moment'
 
 /** Replies shown before the "展开" link. */
 export const FOLD_AFTER = 5
@@ -13,11 +13,31 @@ export function shortName(nick: string | null | undefined): string {
   return chars.length > 5 ? `${chars.slice(0, 5).join('')}...` : nick
 }
 
-/** The replies shown under a comment, and how many the "展开" link stands for. */
-export function visibleReplies(comment: Pick<PostComment, 'comment_two' | 'collapse'>): { shown: CommentReply[]; hidden: number } {
+/**
+ * The replies shown under a comment, and how many the "展开" link stands for: the server sends a comment with its
+ * first replies and the count of all of them, so the link counts what the server holds, not only what came.
+ */
+export function visibleReplies(comment: Pick<PostComment, 'comment_two' | 'collapse' | 'reply_count'>): { shown: CommentReply[]; hidden: number } {
   const all = comment.comment_two ?? []
-  if (comment.collapse || all.length <= FOLD_AFTER) return { shown: all, hidden: 0 }
-  return { shown: all.slice(0, FOLD_AFTER), hidden: all.length - FOLD_AFTER }
+  const total = Math.max(comment.reply_count ?? 0, all.length)
+  if (comment.collapse || total <= FOLD_AFTER) return { shown: all, hidden: 0 }
+  return { shown: all.slice(0, FOLD_AFTER), hidden: total - FOLD_AFTER }
+}
+
+/** The rest of a comment's replies, a page at a time after the last one held, until the server says the end. */
+export async function fetchRestOfReplies(
+  comment: Pick<PostComment, 'comment_two' | 'reply_count' | 'id'>,
+  page: (lastId: number) => Promise<ReplyPage | null>,
+): Promise<CommentReply[]> {
+  const held = [...(comment.comment_two ?? [])]
+  if ((comment.reply_count ?? 0) <= held.length) return held
+  for (;;) {
+    const p = await page(held[held.length - 1]?.id ?? 0)
+    // A failed page keeps what is held; the next unfold asks again.
+    if (!p) return held
+    held.push(...p.list)
+    if (p.is_end || p.list.length === 0) return held
+  }
 }
 
 export interface ReplyTarget {

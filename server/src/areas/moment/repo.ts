@@ -9,6 +9,7 @@ import type {
   Post,
   PostComment,
   PostPage,
+  ReplyPage,
   VisibleStatus,
 } from '../../../../src/types/moment'
 import type { Db } from '../../db'
@@ -504,11 +505,6 @@ export function createMomentRepo(db: Db, now: () => Date) {
 
 /** A comment as the list sends it: its first replies, and how many it has in all. */
 export type ServedComment = PostComment & { reply_count: number }
-
-export interface ReplyPage {
-  list: CommentReply[]
-  is_end: 0 | 1
-}
 
 interface CommentDb {
   id: number
