@@ -41,17 +41,36 @@ const drawn = (page: Page) =>
     }
   })
 
+async function openFriendsFeed(page: Page) {
+  await push(page, "{ name: 'momentsiiIndex' }")
+  await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
+  await settled(page)
+  await visible(page, '[data-tab="好友"]').click()
+  await expect.poll(() => visible(page, '.card').count()).toBeGreaterThan(0)
+}
+
 const stillLoading = (page: Page) => shown(page, '努力加载中').count()
+
+/** The comment thread's drawn rows and the ids of those its scroll area shows. */
+const thread = (page: Page) =>
+  page.evaluate(() => {
+    const scroller = Array.from(document.querySelectorAll('.thread__body .uni-scroll-view')).find(
+      (e) => e.clientHeight > 0 && getComputedStyle(e).overflowY === 'auto',
+    )!
+    const box = scroller.getBoundingClientRect()
+    const rows = Array.from(scroller.querySelectorAll('.thread__row'))
+    const inView = rows.filter((r) => {
+      const b = r.getBoundingClientRect()
+      return b.bottom > box.top && b.top < box.bottom
+    })
+    return { rows: rows.length, inView: inView.map((r) => r.textContent?.match(/第(\d+)条评论/)?.[1]) }
+  })
 
 describe('the community feed at length', () => {
   it('keeps the drawn cards bounded over ten pages, and its place when the pupil comes back', async () => {
     await addPosts(await s.userId(FRIEND_TEL))
     const page = await signIn(s, DEMO)
-    await push(page, "{ name: 'momentsiiIndex' }")
-    await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
-    await settled(page)
-    await visible(page, '[data-tab="好友"]').click()
-    await expect.poll(() => visible(page, '.card').count()).toBeGreaterThan(0)
+    await openFriendsFeed(page)
 
     for (let i = 0; i < 40 && (await s.sent('/circle/friendPost')) < PAGES; i++) {
       // The runtime reports reaching the bottom on entering its distance, so the pupil scrolls up a little first.
@@ -82,5 +101,39 @@ describe('the community feed at length', () => {
     await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
     await expect.poll(async () => (await drawn(page)).scrollY).toBe(halfway.scrollY)
     expect((await drawn(page)).inView).toEqual(halfway.inView)
+  })
+
+  it('draws a long comment thread a part at a time as it pages', async () => {
+    const friend = await s.userId(FRIEND_TEL)
+    const page = await signIn(s, DEMO)
+    await openFriendsFeed(page)
+    const post = Number(await visible(page, '.card').first().getAttribute('data-post-id'))
+    const now = Math.floor(Date.now() / 1000)
+    await s.addRows(
+      'mo_comments',
+      Array.from({ length: 90 }, (_, i) => ({
+        post_id: post,
+        user_id: friend,
+        comment: `第${i + 1}条评论：${'写得真好，'.repeat(1 + (i % 5))}`,
+        created_at: now - 90 + i,
+      })),
+    )
+
+    await visible(page, '.card').first().locator('[data-test="comment"]').click()
+    await expect.poll(() => visible(page, '[data-test="comment-row"]').count()).toBeGreaterThan(0)
+    for (let i = 0; i < 40 && (await s.sent('/circle/comments')) < 8; i++) {
+      await page.evaluate(() => {
+        const scroller = Array.from(document.querySelectorAll('.thread__body .uni-scroll-view')).find(
+          (e) => e.clientHeight > 0 && getComputedStyle(e).overflowY === 'auto',
+        )!
+        scroller.scrollTop = scroller.scrollHeight
+      })
+      await page.waitForTimeout(300)
+    }
+    await expect.poll(() => s.sent('/circle/comments')).toBeGreaterThanOrEqual(8)
+    await page.waitForTimeout(500)
+    const atBottom = await thread(page)
+    expect(atBottom.inView.length).toBeGreaterThan(0)
+    expect(atBottom.rows).toBeLessThanOrEqual(30)
   })
 })

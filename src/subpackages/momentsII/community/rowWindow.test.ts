@@ -48,7 +48,5 @@ describe('the rows drawn of a long list', () => {
     expect(w.measured([{ key: 1, height: 120 }])).toBe(true)
     expect(w.measured([{ key: 1, height: 120.4 }])).toBe(false)
     expect(w.measured([{ key: 1, height: 180 }])).toBe(true)
-    w.clear()
-    expect(w.slice(keys(3), { top: 0, height: 100 })).toEqual({ start: 0, end: 2, before: 0, after: 100 })
   })
 })

@@ -97,14 +97,7 @@ export function createRowWindow(options: RowWindowOptions) {
     return { start, end, before, after }
   }
 
-  /** Forgets every height, for a list whose rows are all new. */
-  function clear(): void {
-    heights.clear()
-    guesses.clear()
-    total = 0
-  }
-
-  return { measured, slice, clear }
+  return { measured, slice }
 }
 
 export type RowWindow = ReturnType<typeof createRowWindow>

@@ -87,8 +87,8 @@ export function useWindowedRows<T>(o: WindowedRowsOptions<T>) {
       const listTop = list.top - scrollerTop + o.scrollTop()
       const f = frame.value
       if (Math.abs(f.listTop - listTop) >= 1 || f.height !== height) frame.value = { listTop, height }
-      // The drawn rows answer in the order they are drawn; a list redrawn meanwhile is measured next time.
-      if (!rows || rows.length !== drawn.length) return
+      // The drawn rows answer in the order they are drawn; rows drawn anew meanwhile are measured next time.
+      if (!rows || items.value !== drawn || rows.length !== drawn.length) return
       if (rowWindow.measured(rows.map((r, i) => ({ key: drawn[i].key, height: r?.height ?? 0 })))) remeasured.value += 1
     })
   }
