@@ -55,8 +55,8 @@ export default defineConfig(
     rules: { 'vue/component-definition-name-casing': 'off' },
   },
   {
-    // Fakes stand in for the untyped runtime, and one stub file holds several small components.
-    files: ['**/*.test.ts', 'test/**', 'src/components/testStubs.ts'],
+    // Fakes stand in for the untyped runtime, and the kit's stubs (`test/kit-stubs.ts`) are several small components in one file.
+    files: ['**/*.test.ts', 'test/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' },
   },
   prettier,

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { OutputChunk } from 'rollup'
 import { defineConfig, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
-import { appDefines } from './scripts/app-config'
+import { appDefines } from './config/app-config'
 import { precompress } from './scripts/precompress'
 
 // The kit loads its icon font from a remote host; serve it from our own files instead.

@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { appDefines } from './scripts/app-config'
+import { appDefines } from './config/app-config'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
 import { DEMO, signIn, useStandIn } from './harness'
-import { inApp, modal, push, restart, settled, toast, top, visible } from './pages'
+import { inApp, modal, openTool, push, restart, settled, toast, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -18,12 +18,7 @@ interface RunRow {
 }
 
 async function openEntry(page: Page) {
-  await page.getByText('英语', { exact: true }).first().click()
-  await page
-    .locator('.subject-modules__tile')
-    .filter({ has: page.getByText('AI对话', { exact: true }) })
-    .first()
-    .click()
+  await openTool(page, '英语', 'AI对话')
   await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
   await expect.poll(() => visible(page, '.entry__book').textContent()).toContain('人教PEP版/三年级上册')
   await settled(page)
@@ -71,7 +66,7 @@ describe('the AI speaking partner', () => {
   it('runs a whole lesson: the seeded voice, "请说:", a busy line, a scored take and the popup, with the run on the server', async () => {
     const page = await signIn(s, DEMO)
     const pupil = await s.userId(DEMO.tel)
-    await push(page, `{ name: 'AiIndexGate', params: ${JSON.stringify(GATE)} }`)
+    await push(page, { name: 'AiIndexGate', params: GATE })
     await expect.poll(() => visible(page, '.gate__cell').count()).toBe(3)
     await settled(page)
     expect(await visible(page, '.gate__cell').evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))).toEqual(['done', 'open', 'locked'])

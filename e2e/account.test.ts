@@ -29,7 +29,7 @@ describe('phone login', () => {
     ['"微信登录"', '微信登录'],
   ])('refuses %s until the agreement is ticked', async (_case, way) => {
     const page = await openHome()
-    await push(page, "{ name: 'login' }")
+    await push(page, { name: 'login' })
     await shown(page, way).click()
     await expect.poll(() => toasts(page, '请勾选用户协议与隐私协议')).toBe(1)
     expect(await top(page)).toBe('/pages/login/login')
@@ -93,7 +93,7 @@ describe('skins', () => {
 
   it('asks "学习星不足?" for a skin too dear and dresses an affordable one', async () => {
     const page = await signIn(s)
-    await push(page, "{ name: 'skinSet' }")
+    await push(page, { name: 'skinSet' })
     await expect.poll(() => tile(page, '梦幻城堡').count()).toBe(1)
     await tile(page, '梦幻城堡').locator('.skin__button').click()
     await shown(page, '消耗1000学习星即可解锁此皮肤一个月').waitFor()
@@ -122,7 +122,7 @@ describe('settings', () => {
     const token = await storageValue(page, 'user_token')
     const guests = async () => (await s.state<{ kind: string }>('users')).filter((u) => u.kind === 'guest').length
     const before = await guests()
-    await push(page, "{ name: 'options' }")
+    await push(page, { name: 'options' })
     await shown(page, '切换账号').click()
     await expect.poll(() => modal(page).text.textContent()).toBe('切换账号登录需要退出当前账号，是否退出？')
     await modal(page).confirm()
@@ -139,7 +139,7 @@ describe('settings', () => {
 describe('the web screen', () => {
   it('refuses a javascript: address with "URL参数有误" and goes back', async () => {
     const page = await openHome()
-    await push(page, `{ name: 'web', params: { url: ${JSON.stringify(encodeURIComponent('javascript:alert(1)'))}, title: 'x' } }`)
+    await push(page, { name: 'web', params: { url: encodeURIComponent('javascript:alert(1)'), title: 'x' } })
     await expect.poll(() => modal(page).text.textContent()).toBe('URL参数有误')
     expect(await page.locator('iframe').count()).toBe(0)
     await modal(page).confirm()
@@ -148,7 +148,7 @@ describe('the web screen', () => {
 
   it('shows an agreement of the server under its title', async () => {
     const page = await openHome()
-    await push(page, "{ name: 'login' }")
+    await push(page, { name: 'login' })
     await shown(page, '《隐私协议》').click()
     await expect.poll(() => top(page)).toBe('/pages/web/web')
     const frame = page.frameLocator('iframe')
@@ -163,7 +163,7 @@ describe('feedback', () => {
 
   it('stores a fault report of ten characters with its kind and says "反馈成功"', async () => {
     const page = await signIn(s)
-    await push(page, "{ name: 'feedback' }")
+    await push(page, { name: 'feedback' })
     await shown(page, '功能异常').click()
     await expect.poll(() => top(page)).toBe('/pages/feedback/feedbackDetail')
     await desc(page).fill('一二三四五六七八九')
@@ -184,7 +184,7 @@ describe('feedback', () => {
 describe('the personal centre', () => {
   it('sends a guest who taps the card to the login screen, while settings open for guests', async () => {
     const page = await openHome()
-    await push(page, "{ name: 'homeCenter' }")
+    await push(page, { name: 'homeCenter' })
     await shown(page, '点击立即登录').waitFor()
     await page
       .locator('.centre__card')
@@ -226,7 +226,7 @@ describe('the information screens', () => {
       dialogs++
       void d.dismiss()
     })
-    await push(page, "{ name: 'homeMessage' }")
+    await push(page, { name: 'homeMessage' })
     await expect.poll(() => page.locator('.messages__card').filter({ visible: true }).count()).toBe(2)
     const html = await page.locator('.messages').filter({ visible: true }).innerHTML()
     expect(html).toContain('欢迎来到Zorvane')
@@ -235,18 +235,18 @@ describe('the information screens', () => {
   })
 
   it.each([
-    ["{ name: 'about' }", '当前版本'],
-    ["{ name: 'statement' }", '7.1'],
-    ["{ name: 'homeGrade' }", '选择孩子班级'],
-  ])('opens %s', async (target, text) => {
+    ['about', '当前版本'],
+    ['statement', '7.1'],
+    ['homeGrade', '选择孩子班级'],
+  ])('opens %s', async (name, text) => {
     const page = await openHome()
-    await push(page, target)
+    await push(page, { name })
     await expect.poll(() => page.getByText(text).filter({ visible: true }).count()).toBeGreaterThan(0)
   })
 
   it('shows the update history in the web view', async () => {
     const page = await openHome()
-    await push(page, "{ name: 'aboutme' }")
+    await push(page, { name: 'aboutme' })
     await expect.poll(() => page.frameLocator('iframe').locator('h1').textContent()).toBe('Zorvane更新历史')
   })
 })
@@ -254,7 +254,7 @@ describe('the information screens', () => {
 describe('user reviews', () => {
   it('sends a rated review with a picture and ends on the success screen', async () => {
     const page = await signIn(s)
-    await push(page, "{ name: 'gradeIndex' }")
+    await push(page, { name: 'gradeIndex' })
     await page.locator('.review__scale').first().locator('.star-rate__star').nth(3).click()
     await expect.poll(() => shown(page, '满意').count()).toBe(1)
     await page.locator('.review__text textarea').fill('孩子很喜欢这个应用，每天都会主动打开学习。')
@@ -274,7 +274,7 @@ describe('user reviews', () => {
 
   it('lists the published reviews page by page down to "到底了"', async () => {
     const page = await openHome()
-    await push(page, "{ name: 'gradeList' }")
+    await push(page, { name: 'gradeList' })
     await expect.poll(() => page.locator('.card').filter({ visible: true }).count()).toBe(5)
     await page.mouse.wheel(0, 5000)
     await expect.poll(() => page.locator('.card').filter({ visible: true }).count()).toBe(7)
@@ -286,7 +286,7 @@ describe('user reviews', () => {
 describe('the demo screens', () => {
   it('open from the menu, and the router demo leaves the menu alone on the stack', async () => {
     const page = await openHome()
-    await push(page, "{ name: 'exampleIndex' }")
+    await push(page, { name: 'exampleIndex' })
     await shown(page, '路由').click()
     await expect.poll(() => top(page)).toBe('/subpackages/example/router')
     // The kit's button draws its frame over its label, so the button itself takes the tap.
@@ -300,7 +300,7 @@ describe('the demo screens', () => {
   })
   it('show the tips, send a guest from the login demo to the login screen, and open the algorithm demo', async () => {
     const page = await openHome()
-    await push(page, "{ name: 'exampleIndex' }")
+    await push(page, { name: 'exampleIndex' })
     await shown(page, '系统弹框').click()
     await expect.poll(() => top(page)).toBe('/subpackages/example/tips')
     await page
@@ -323,7 +323,7 @@ describe('the demo screens', () => {
     await page.locator('.example-login__box').filter({ visible: true }).first().click()
     await expect.poll(() => top(page)).toBe('/pages/login/login')
 
-    await push(page, "{ name: 'exampleAlgo' }")
+    await push(page, { name: 'exampleAlgo' })
     await expect.poll(() => top(page)).toBe('/subpackages/example/algo')
   })
 })
@@ -331,7 +331,7 @@ describe('the demo screens', () => {
 describe('the review video', () => {
   it('plays the clip it is given', async () => {
     const page = await openHome()
-    await push(page, "{ name: 'gradeVideo', params: { src: '/static/media/review/clip1.webm' } }")
+    await push(page, { name: 'gradeVideo', params: { src: '/static/media/review/clip1.webm' } })
     await expect.poll(() => top(page)).toBe('/subpackages/grade/video')
     await expect.poll(() => page.locator('video').filter({ visible: true }).getAttribute('src')).toContain('/static/media/review/clip1.webm')
   })
@@ -360,7 +360,7 @@ describe('passwords', () => {
 
   it("changes the logged-in pupil's password, sending only what was typed", async () => {
     const page = await signIn(s)
-    await push(page, "{ name: 'setpassword' }")
+    await push(page, { name: 'setpassword' })
     await shown(page, DEMO.tel).waitFor()
     await field(page, '请输入原密码').fill(DEMO.password)
     await field(page, '请输入新密码').fill('new999')
@@ -394,7 +394,7 @@ describe('the completion popup', () => {
 describe('reports', () => {
   it('sends a report of the first kind with "举报成功"', async () => {
     const page = await openHome()
-    await push(page, "{ name: 'feedbackReport' }")
+    await push(page, { name: 'feedbackReport' })
     await shown(page, '请选择举报类型').waitFor()
     await page.locator('uni-textarea textarea').filter({ visible: true }).fill('这个帖子里有不适合小朋友的图片')
     await field(page, '选填，请填写您的手机号').fill('13900001111')

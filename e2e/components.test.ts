@@ -2,18 +2,17 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
 import { openAsGuest, useStandIn } from './harness'
-import { push, toasts, top, visible } from './pages'
+import { push, texts, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
 const openHome = () => openAsGuest(s)
 
 async function openChoice(page: Page, subject: string) {
-  await push(page, `{ name: 'cutTextbook', params: { subject: '${subject}' } }`)
+  await push(page, { name: 'cutTextbook', params: { subject } })
   await expect.poll(() => visible(page, '.cut-textbook__version').count()).toBeGreaterThan(0)
 }
 
-const texts = async (page: Page, selector: string) => (await visible(page, selector).allTextContents()).map((t) => t.trim())
 const versionNames = (page: Page) => texts(page, '.cut-textbook__version')
 const highlighted = (page: Page) => texts(page, '.cut-textbook__version--on')
 const chosenBook = (page: Page) => texts(page, '.cut-textbook__book--on .cut-textbook__name')
@@ -51,7 +50,7 @@ describe('choosing a textbook', () => {
   it('goes straight back without a subject and asks the server nothing', async () => {
     const page = await openHome()
     await s.clearRequests()
-    await push(page, "{ name: 'cutTextbook' }")
+    await push(page, { name: 'cutTextbook' })
     await expect.poll(() => top(page)).toBe('/pages/index/index')
     expect(await s.requests('/getVersionBookList')).toEqual([])
   })

@@ -1,19 +1,14 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { signIn, useStandIn } from './harness'
-import { back, push, settled, shown, toast, top, visible } from './pages'
+import { back, openTool, push, settled, shown, toast, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/englishGjyb'
 const symbolShown = (page: Page) => visible(page, '.sym__symbol').textContent()
 
 async function openTable(page: Page) {
-  await page.getByText('英语', { exact: true }).first().click()
-  await page
-    .locator('.subject-modules__tile')
-    .filter({ has: page.getByText('国际音标', { exact: true }) })
-    .first()
-    .click()
+  await openTool(page, '英语', '国际音标')
   await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
   await expect.poll(() => visible(page, '.table__tile').count()).toBeGreaterThan(0)
   await settled(page)
@@ -65,7 +60,7 @@ describe('the phonetic symbols', () => {
   it('leave a symbol screen opened without a symbol empty, asking nothing', async () => {
     const page = await signIn(s)
     await s.clearRequests()
-    await push(page, "{ name: 'gjybDetail' }")
+    await push(page, { name: 'gjybDetail' })
     await expect.poll(() => top(page)).toBe(`${ROOT}/detail`)
     await settled(page)
     await page.waitForTimeout(500)

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
-import { back, inApp, push, settled, storageValue, toast, toasts, top, visible } from './pages'
+import { back, openTool, push, routeQuery, settled, storageValue, toast, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -12,7 +12,6 @@ const WAIYAN_UNITS = ['Module 1 Hello!', 'Module 2 My family', 'Module 3 Revisio
 /** What the fake microphone says. */
 const SPOKEN = 'Good morning, how are you today?'
 
-const query = (page: Page) => inApp<Record<string, string>>(page, '({ ...s.router.currentRoute.query })')
 const unitNames = (page: Page) => visible(page, '.unit__name').allTextContents()
 const tiles = (page: Page) => visible(page, '.tile')
 const tileTexts = async (page: Page) => (await tiles(page).allTextContents()).map((t) => t.trim())
@@ -21,7 +20,7 @@ const card = (page: Page, n: number) => visible(page, '.card').nth(n)
 const text = async (l: Locator) => ((await l.textContent()) ?? '').trim()
 
 async function openUnits(page: Page) {
-  await push(page, "{ name: 'reviewIndexRead' }")
+  await push(page, { name: 'reviewIndexRead' })
   await expect.poll(() => unitNames(page)).toEqual(PEP_UNITS)
   await settled(page)
 }
@@ -70,8 +69,7 @@ describe('the textbook unit pages', () => {
   it('open from the home tile with the legend and the chosen book’s units, one unit open at a time', async () => {
     const page = await signIn(s, DEMO)
     await page.addLocatorHandler(visible(page, '.medal-popup'), () => visible(page, '.medal-popup__close').click())
-    await page.getByText('英语', { exact: true }).first().click()
-    await visible(page, '.subject-modules__tile').filter({ hasText: '课文跟读' }).first().click()
+    await openTool(page, '英语', '课文跟读')
     await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
     await expect.poll(() => unitNames(page)).toEqual(PEP_UNITS)
     expect(await page.title()).toBe('听教材课文')
@@ -93,7 +91,7 @@ describe('the textbook unit pages', () => {
     expect(await page.title()).toBe('读句子评测')
     await visible(page, '.units__button--go').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/record_renjiao_v3`)
-    expect(await query(page)).toMatchObject({ id: '11201', diffversion: '1', book: '人教PEP版三年级下册Unit 1 Welcome back to school!' })
+    expect(await routeQuery(page)).toMatchObject({ id: '11201', diffversion: '1', book: '人教PEP版三年级下册Unit 1 Welcome back to school!' })
     await expect.poll(() => card(page, 0).locator('.card__text').textContent()).toBe("Hi, I'm Amy. I'm from the UK.")
     await back(page)
     await expect.poll(() => top(page)).toBe(`${ROOT}/indexRead`)
@@ -108,7 +106,7 @@ describe('the textbook unit pages', () => {
     await settled(page)
     await tile(page, 12102).click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/record_v3`)
-    expect(await query(page)).toMatchObject({ id: '12102', diffversion: '0' })
+    expect(await routeQuery(page)).toMatchObject({ id: '12102', diffversion: '0' })
     await expect.poll(() => visible(page, '.card__text').allTextContents()).toEqual(['Goodbye, Amy.', 'See you tomorrow.'])
     expect(await visible(page, '.head__label').textContent()).toBe('P4')
     expect(outsideRequests).toEqual([])
@@ -129,7 +127,7 @@ describe('a follow-reading page', () => {
     const page = await signIn(s, DEMO)
     const userId = await s.userId(DEMO.tel)
     await chooseBook(page, 12, 121)
-    await push(page, "{ name: 'reviewIndexRead' }")
+    await push(page, { name: 'reviewIndexRead' })
     await expect.poll(() => unitNames(page)).toEqual(WAIYAN_UNITS)
     await settled(page)
     await tile(page, 12101).click()
@@ -188,7 +186,7 @@ describe('a follow-reading page', () => {
 
   it('refuses a second card while recording, and drops a recording when the page is left', async () => {
     const page = await signIn(s, DEMO)
-    await push(page, `{ path: '${ROOT}/record_renjiao_v3', query: { id: 11201 } }`)
+    await push(page, { path: `${ROOT}/record_renjiao_v3`, query: { id: 11201 } })
     await expect.poll(() => visible(page, '.card').count()).toBe(3)
     await card(page, 0).locator('.card__open').click()
     const mic = card(page, 0).locator('.control--mic')
@@ -197,7 +195,7 @@ describe('a follow-reading page', () => {
     await card(page, 0).locator('.card__close').click()
     await card(page, 1).locator('.card__open').click()
     await expect.poll(() => toast(page).textContent()).toBe('正在录音中')
-    await push(page, "{ name: 'reviewIndexRead' }")
+    await push(page, { name: 'reviewIndexRead' })
     await expect.poll(() => top(page)).toBe(`${ROOT}/indexRead`)
     await page.waitForTimeout(3000)
     expect(await s.sent('/sentence/doSoe')).toBe(0)
@@ -205,7 +203,7 @@ describe('a follow-reading page', () => {
 
   it('sends a guest to the login screen from the family-0 page', async () => {
     const page = await openAsGuest(s)
-    await push(page, `{ path: '${ROOT}/record_v3', query: { id: 12101 } }`)
+    await push(page, { path: `${ROOT}/record_v3`, query: { id: 12101 } })
     await expect.poll(() => visible(page, '.card').count()).toBe(3)
     await settled(page)
     for (const target of [card(page, 0).locator('.card__open'), visible(page, '.head__rank')]) {
@@ -235,7 +233,7 @@ describe('a follow-reading page', () => {
   it('goes back from a screen opened without its page, leaving no notice over the screen below', async () => {
     const page = await signIn(s, DEMO)
     await openUnits(page)
-    await push(page, `{ path: '${ROOT}/record_v3' }`)
+    await push(page, { path: `${ROOT}/record_v3` })
     await expect.poll(() => top(page)).toBe(`${ROOT}/indexRead`)
     // The notice shows while the screen goes back, and is taken down with it.
     await expect.poll(() => toasts(page, '网络异常,请稍后再试')).toBe(0)

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
 import { DEMO, signIn, useStandIn } from './harness'
-import { inApp, modal, push, settled, shown, storageValue, toasts, top, visible } from './pages'
+import { inApp, modal, push, routeQuery, settled, shown, storageValue, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -53,7 +53,7 @@ const myScores = async (tel: string) => {
 }
 
 async function openPageListening(page: Page, id: number) {
-  await push(page, `{ path: '${ROOT}/detail', query: { id: ${id}, book: '外研版三年级上册' } }`)
+  await push(page, { path: `${ROOT}/detail`, query: { id, book: '外研版三年级上册' } })
   await expect.poll(() => rows(page).count()).toBeGreaterThan(0)
   await settled(page)
 }
@@ -122,7 +122,7 @@ describe('the older follow-reading page', () => {
     // The ranking opens with the page alone: the stand-in reads that as family 0.
     await visible(page, '.summary__rank').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/rank`)
-    expect(await inApp<Record<string, string>>(page, '({ ...s.router.currentRoute.query })')).toEqual({ id: '12101' })
+    expect(await routeQuery(page)).toEqual({ id: '12101' })
     expect(outsideRequests).toEqual([])
   })
 

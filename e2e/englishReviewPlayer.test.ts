@@ -13,7 +13,7 @@ const player = (page: Page) => inApp<BackgroundAudioState>(page, 's.backgroundAu
 const sentences = (page: Page) => visible(page, '.sentence')
 
 async function openListening(page: Page, path: 'detail_v3' | 'detail_renjiao', id: number) {
-  await push(page, `{ path: '${ROOT}/${path}', query: { id: ${id}, diffversion: ${path === 'detail_v3' ? 0 : 1}, book: '人教PEP版三年级下册' } }`)
+  await push(page, { path: `${ROOT}/${path}`, query: { id, diffversion: path === 'detail_v3' ? 0 : 1, book: '人教PEP版三年级下册' } })
   await expect.poll(() => sentences(page).count()).toBeGreaterThan(0)
   await settled(page)
 }
@@ -21,7 +21,7 @@ async function openListening(page: Page, path: 'detail_v3' | 'detail_renjiao', i
 describe('the sentence listening player', () => {
   it('opens from a unit tile and plays the first sentence on the background player, titled with it', async () => {
     const page = await signIn(s, DEMO)
-    await push(page, "{ name: 'reviewIndex' }")
+    await push(page, { name: 'reviewIndex' })
     await expect.poll(() => visible(page, '.tile').count()).toBeGreaterThan(0)
     await settled(page)
     await visible(page, '.tile').first().click()
@@ -75,10 +75,10 @@ describe('the sentence listening player', () => {
 
   it('says “暂无该音频,等等再来吧~” for a page without sentences and goes back', async () => {
     const page = await signIn(s, DEMO)
-    await push(page, "{ name: 'reviewIndex' }")
+    await push(page, { name: 'reviewIndex' })
     await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
     await settled(page)
-    await push(page, `{ path: '${ROOT}/detail_renjiao', query: { id: 11204, diffversion: 1 } }`)
+    await push(page, { path: `${ROOT}/detail_renjiao`, query: { id: 11204, diffversion: 1 } })
     await expect.poll(() => page.locator('uni-toast').filter({ hasText: '暂无该音频,等等再来吧~' }).count()).toBe(1)
     await expect.poll(() => top(page), { timeout: 5000 }).toBe(`${ROOT}/index`)
   })

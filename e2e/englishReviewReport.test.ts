@@ -2,12 +2,11 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
 import { DEMO, signIn, useStandIn } from './harness'
-import { back, inApp, push, settled, toast, top, visible } from './pages'
+import { back, inApp, push, routeQuery, settled, toast, top, visible } from './pages'
 
 const s = useStandIn()
 
 const ROOT = '/subpackages/englishReview'
-const query = (page: Page) => inApp<Record<string, string>>(page, '({ ...s.router.currentRoute.query })')
 const rows = (page: Page) => visible(page, '.rank__list .row')
 
 /** The first bytes of the file the album stand-in kept. */
@@ -16,7 +15,7 @@ const albumHead = (page: Page) =>
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 
 async function followReading(page: Page, pageId: number) {
-  await push(page, `{ path: '${ROOT}/record_renjiao_v3', query: { id: ${pageId} } }`)
+  await push(page, { path: `${ROOT}/record_renjiao_v3`, query: { id: pageId } })
   await expect.poll(() => visible(page, '.card').count()).toBeGreaterThan(0)
   await settled(page)
 }
@@ -27,7 +26,7 @@ describe('the page ranking', () => {
     await followReading(page, 11202)
     await visible(page, '.head__rank').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/rank`)
-    expect(await query(page)).toMatchObject({ id: '11202', diffVersion: '1' })
+    expect(await routeQuery(page)).toMatchObject({ id: '11202', diffVersion: '1' })
     await expect.poll(() => visible(page, '.u-empty').textContent()).toContain('还没有人完成哦~')
     expect(await rows(page).count()).toBe(0)
     expect(await visible(page, '.row--own').count()).toBe(0)
@@ -60,7 +59,7 @@ describe('the page ranking', () => {
     await expect.poll(() => top(page)).toBe(`${ROOT}/report`)
     const users = await s.state<{ id: number; nick_name: string }>('users')
     const first = users.find((u) => u.nick_name === names[0])!
-    expect(await query(page)).toEqual({ id: '11201', user_id: String(first.id), diffVersion: '1' })
+    expect(await routeQuery(page)).toEqual({ id: '11201', user_id: String(first.id), diffVersion: '1' })
     await expect.poll(() => visible(page, '.report__name').textContent()).toBe(names[0])
     await back(page)
     await expect.poll(() => top(page)).toBe(`${ROOT}/rank`)
@@ -103,7 +102,7 @@ describe('the own page report', () => {
     await followReading(page, 11201)
     await visible(page, '.head__report').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/report`)
-    expect(await query(page)).toMatchObject({ id: '11201', diffVersion: '1' })
+    expect(await routeQuery(page)).toMatchObject({ id: '11201', diffVersion: '1' })
     await expect.poll(() => visible(page, '.report__chip').textContent()).toContain('页码 P4')
     expect(await visible(page, '.report__name').textContent()).toBe(DEMO.nickName)
     await expect.poll(() => visible(page, '.rows__row').count()).toBe(1)
@@ -125,10 +124,10 @@ describe('the own page report', () => {
 
   it.each(['rank', 'report', 'detail_v3', 'detail_renjiao'])('goes back from %s opened without its page, leaving no notice', async (path) => {
     const page = await signIn(s, DEMO)
-    await push(page, "{ name: 'reviewIndexRead' }")
+    await push(page, { name: 'reviewIndexRead' })
     await expect.poll(() => top(page)).toBe(`${ROOT}/indexRead`)
     await settled(page)
-    await push(page, `{ path: '${ROOT}/${path}' }`)
+    await push(page, { path: `${ROOT}/${path}` })
     await expect.poll(() => top(page)).toBe(`${ROOT}/indexRead`)
     await page.waitForTimeout(1000)
     expect(await page.locator('uni-toast').filter({ visible: true, hasText: '网络异常,请稍后再试' }).count()).toBe(0)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PhonicsContent } from '../src/types/englishZrpd'
 import { signIn, useStandIn } from './harness'
-import { inApp, settled, shown, top, visible } from './pages'
+import { inApp, openTool, settled, shown, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/englishZrpd'
@@ -10,12 +10,7 @@ const fileOf = (address: string) => address.slice(address.lastIndexOf('/static/'
 describe('the phonics letters', () => {
   it('open a letter of a ten-letter type, fold its row open and shut, and play an example word', async () => {
     const page = await signIn(s)
-    await page.getByText('英语', { exact: true }).first().click()
-    await page
-      .locator('.subject-modules__tile')
-      .filter({ has: page.getByText('自然拼读', { exact: true }) })
-      .first()
-      .click()
+    await openTool(page, '英语', '自然拼读')
     await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
     await expect.poll(() => visible(page, '.zrpd__group').count()).toBe(3)
     await settled(page)

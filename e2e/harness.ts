@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
-import { loadAppConfig } from '../scripts/app-config'
+import { loadAppConfig } from '../config/app-config'
 import { buildApp } from '../server/src/app'
 import { loadConfig } from '../server/src/config'
 import { buildLookup, type LookupRequest } from '../server/src/lookup'
@@ -189,7 +189,7 @@ export async function openAsGuest(s: StandIn, query = ''): Promise<Page> {
 
 /** The login screen, the agreement ticked, and on to the phone-number entry. */
 export async function openPhoneEntry(page: Page) {
-  await push(page, "{ name: 'login' }")
+  await push(page, { name: 'login' })
   await shown(page, '我已阅读并同意').click()
   await shown(page, '手机号登录').click()
 }

@@ -2,20 +2,10 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { PictureCard } from '../src/types/learningWordsAtPicture'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
-import { field, inApp, settled, shown, top, visible } from './pages'
+import { field, inApp, openTool, settled, shown, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/learningWordsAtPicture'
-
-async function openTool(page: Page) {
-  await page.getByText('英语', { exact: true }).first().click()
-  await page
-    .locator('.subject-modules__tile')
-    .filter({ has: page.getByText('看图识词', { exact: true }) })
-    .first()
-    .click()
-  await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
-}
 
 const title = (page: Page) => visible(page, '.uni-page-head__title').textContent()
 const sounds = (page: Page) => inApp<string[]>(page, 's.sounds || []')
@@ -38,7 +28,8 @@ async function swipeLeft(page: Page) {
 describe('the picture word cards', () => {
   it('send a guest who taps a category to the login screen, and load the categories again once logged in', async () => {
     const page = await openAsGuest(s)
-    await openTool(page)
+    await openTool(page, '英语', '看图识词')
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
     await expect.poll(() => visible(page, '.kantu__tile').count()).toBe(7)
     await settled(page)
     // The login catcher lies over the whole screen: the finger lands on it.
@@ -61,7 +52,8 @@ describe('the picture word cards', () => {
 
   it("show the demo pupil a category's cards, play the word, and on a swipe the page turn and then the next word", async () => {
     const page = await signIn(s)
-    await openTool(page)
+    await openTool(page, '英语', '看图识词')
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
     await visible(page, '.kantu__tile').filter({ hasText: '水果' }).click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/list`)
     await expect.poll(() => title(page)).toBe('水果类词卡')

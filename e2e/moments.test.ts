@@ -10,7 +10,7 @@ const ADMIN: Account = { tel: '13800000009', password: 'demo1234', nickName: '�
 const FRIEND: Account = { tel: '13700000003', password: 'demo1234', nickName: '王小雨', studentNumber: '' }
 
 async function openFriendsFeed(page: Page) {
-  await push(page, "{ name: 'momentsiiIndex' }")
+  await push(page, { name: 'momentsiiIndex' })
   await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
   await expect.poll(() => visible(page, '[data-tab="好友"]').count()).toBe(1)
   await settled(page)

@@ -1,11 +1,18 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
+import type { RouteTarget } from '../src/router/router'
+
+/** The part of what the web build lends the tests that the router helpers reach. */
+type WithRouter = { __standin: { router: { push(target: RouteTarget): Promise<boolean> } } }
 
 /** The screen on top, as the router sees it. */
 export const top = (page: Page) => page.evaluate('window.__standin.router.currentRoute.path') as Promise<string>
 
-/** Opens a route target written as the router takes it, e.g. "{ name: 'login' }". */
-export const push = (page: Page, target: string) => page.evaluate(`window.__standin.router.push(${target})`)
+/** Opens a route target as the router takes it: `{ name: 'forPoint', params: {…} }`, `{ path, query }` or a path. */
+export const push = (page: Page, target: RouteTarget) => page.evaluate((t) => (window as unknown as WithRouter).__standin.router.push(t), target)
+
+/** The query of the screen on top, as the router holds it. */
+export const routeQuery = (page: Page) => inApp<Record<string, string>>(page, '({ ...s.router.currentRoute.query })')
 
 export const back = (page: Page, delta?: number) => page.evaluate(`window.__standin.router.back(${delta ?? ''})`)
 
@@ -14,6 +21,19 @@ export const shown = (page: Page, text: string) => page.getByText(text, { exact:
 
 /** Something of the screen on top, by a selector. */
 export const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true })
+
+/** The trimmed texts of what a selector finds on the screen on top, in page order. */
+export const texts = async (page: Page, selector: string) => (await visible(page, selector).allTextContents()).map((t) => t.trim())
+
+/** Opens a tool from the home screen: the subject's tab, then the tile of that title. */
+export async function openTool(page: Page, subject: string, title: string) {
+  await page.getByText(subject, { exact: true }).first().click()
+  await page
+    .locator('.subject-modules__tile')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .first()
+    .click()
+}
 
 /** A text field of the screen on top, by its placeholder. */
 export const field = (page: Page, placeholder: string) =>

@@ -3,12 +3,11 @@ import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
 import { DEMO, signIn, useStandIn } from './harness'
 import { quizAnswers } from './synwordQuiz'
-import { back, push, quits, settled, toast, top, visible } from './pages'
+import { back, push, quits, settled, texts, toast, top, visible } from './pages'
 
 const s = useStandIn()
 const answerQuiz = quizAnswers(s)
 
-const texts = async (page: Page, selector: string) => (await visible(page, selector).allTextContents()).map((t) => t.trim())
 const tabs = (page: Page) => texts(page, '.tabs__tab')
 const listed = (page: Page) => texts(page, '.entry__word')
 const dialogWord = (page: Page) => visible(page, '.word-dialog__word').textContent()
@@ -16,7 +15,7 @@ const dialogWord = (page: Page) => visible(page, '.word-dialog__word').textConte
 /** The demo pupil's glossary opened from the hub's first tile, with its counts loaded. */
 async function openGlossary() {
   const page = await signIn(s, DEMO)
-  await push(page, "{ name: 'synwordIndex' }")
+  await push(page, { name: 'synwordIndex' })
   await expect.poll(() => top(page)).toBe('/subpackages/synWord/index')
   await settled(page)
   await visible(page, '.hub__tile').filter({ hasText: '课本同步词汇表' }).click()

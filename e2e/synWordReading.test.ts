@@ -2,12 +2,10 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
-import { back, push, quits, restart, settled, storageValue, top, visible } from './pages'
+import { back, push, quits, restart, settled, storageValue, texts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/synWord'
-
-const texts = async (page: Page, selector: string) => (await visible(page, selector).allTextContents()).map((t) => t.trim())
 
 /** A finger on the microphone for `ms`, slid up by `slides` (px, in order) after the long press took. */
 async function hold(page: Page, ms: number, slides: number[] = []) {
@@ -38,7 +36,7 @@ async function hold(page: Page, ms: number, slides: number[] = []) {
 describe('word read-aloud', () => {
   it('reads the ticked words: a hold slid up uploads nothing, a held take is scored, the report lists the server’s marks', async () => {
     const page = await signIn(s, DEMO)
-    await push(page, "{ name: 'synwordIndex' }")
+    await push(page, { name: 'synwordIndex' })
     await settled(page)
     await visible(page, '.hub__tile').filter({ hasText: '读单词 测发音' }).click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/wordReading`)
@@ -97,7 +95,7 @@ describe('word read-aloud', () => {
 describe('the read-aloud units', () => {
   it('send a guest who taps a unit to the login screen instead of its words', async () => {
     const page = await openAsGuest(s)
-    await push(page, "{ name: 'synWordReading' }")
+    await push(page, { name: 'synWordReading' })
     await expect.poll(() => texts(page, '.unit-card__name')).toContain('Unit 1 Hello!')
     await settled(page)
     await visible(page, '.unit-card').first().click({ force: true })

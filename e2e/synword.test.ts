@@ -26,7 +26,7 @@ async function demoPupil(): Promise<{ page: Page; userId: number }> {
 }
 
 async function openMap(page: Page) {
-  await push(page, "{ name: 'synPracticeword' }")
+  await push(page, { name: 'synPracticeword' })
   await expect.poll(() => visible(page, '.plate').count()).toBeGreaterThan(0)
   await settled(page)
 }
@@ -128,7 +128,7 @@ describe('a checkpoint practised to its report', () => {
     await openMap(page)
     await practise(page, plate(page, 1, 0))
     await expect.poll(() => s.sent('/integral/addIntegral')).toBe(1)
-    await push(page, "{ name: 'forPoint' }")
+    await push(page, { name: 'forPoint' })
     await expect.poll(() => visible(page, '.points__number').textContent()).toBe('322')
     await expect.poll(() => visible(page, '[data-task="recite_words"] .row__done').count()).toBe(1)
     expect(await visible(page, '[data-task="listen_words"] .row__button').textContent()).toBe('立即练习')
@@ -161,7 +161,7 @@ describe('a shared practice report', () => {
 describe('the dictation report', () => {
   it('lists the dictated words with their marks and saves its poster to the album', async () => {
     const { page } = await demoPupil()
-    await push(page, "{ name: 'synWordListenReport', params: { record_id: 'd0c0ffee00000001' } }")
+    await push(page, { name: 'synWordListenReport', params: { record_id: 'd0c0ffee00000001' } })
     await expect.poll(() => visible(page, '.words__entry').count()).toBe(6)
     expect(await visible(page, '[data-result="wrong"] .words__word').allTextContents()).toEqual(['pupil'])
     expect(await visible(page, '.figure__value').allTextContents()).toEqual(['6', '48s', '1', '83%'])

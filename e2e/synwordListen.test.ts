@@ -2,12 +2,10 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
 import { DEMO, signIn, useStandIn } from './harness'
-import { inApp, push, settled, toasts, top, visible } from './pages'
+import { inApp, push, settled, texts, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/synWord'
-
-const texts = async (page: Page, selector: string) => (await visible(page, selector).allTextContents()).map((t) => t.trim())
 
 /** Spells on the pad, each letter from the first free key that shows it. */
 async function spell(page: Page, letters: string) {
@@ -17,7 +15,7 @@ async function spell(page: Page, letters: string) {
 describe('word dictation', () => {
   it('dictates three words from the points screen; a wrong capital is marked and stored as typed, and no stars come', async () => {
     const page = await signIn(s, DEMO)
-    await push(page, "{ name: 'forPoint' }")
+    await push(page, { name: 'forPoint' })
     await expect.poll(() => visible(page, '.points__number').textContent()).toBe('320')
     await settled(page)
     await visible(page, '[data-task="listen_words"] .row__button').click()
@@ -74,7 +72,7 @@ describe('word dictation', () => {
     await expect.poll(() => s.sent('/integral/addIntegral')).toBe(1)
     await page.waitForTimeout(2000)
     expect(await toasts(page, '每日单词听写练习任务已完成')).toBe(0)
-    await push(page, "{ name: 'forPoint' }")
+    await push(page, { name: 'forPoint' })
     await expect.poll(() => visible(page, '.points__number').textContent()).toBe('320')
     expect(outsideRequests).toEqual([])
   })

@@ -3,19 +3,17 @@ import { describe, expect, it } from 'vitest'
 import type { MatchLevelContent, MatchLevelsData } from '../src/types/synWord'
 import { outsideRequests } from './browser'
 import { DEMO, signIn, useStandIn } from './harness'
-import { back, inApp, push, settled, storageValue, toasts, top, visible } from './pages'
+import { back, inApp, push, settled, storageValue, texts, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/synWord'
 const CLAIMED = '每日单词消消乐任务已完成'
 
-const texts = async (page: Page, selector: string) => (await visible(page, selector).allTextContents()).map((t) => t.trim())
-
 /** The demo pupil on the level list, opened from the hub's fifth tile or the points row, with the server's levels. */
 async function levelList(via: 'hub' | 'points' = 'hub') {
   const page = await signIn(s, DEMO)
   const token = (await storageValue(page, 'user_token')) as string
-  await push(page, via === 'hub' ? "{ name: 'synwordIndex' }" : "{ name: 'forPoint' }")
+  await push(page, via === 'hub' ? { name: 'synwordIndex' } : { name: 'forPoint' })
   await settled(page)
   if (via === 'hub') await visible(page, '.hub__tile').filter({ hasText: '挑战同学' }).click()
   else await visible(page, '[data-task="eliminate_words"] .row__button').click()

@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { performance } from 'node:perf_hooks'
-import { appDefines } from './app-config'
+import { appDefines } from '../config/app-config'
 
 // The app's modules read their settings as build-time constants; outside a build they are globals.
 const defines = appDefines({ ...process.env, APP_API_DOMAIN: 'https://learn.test' })

@@ -1,3 +1,5 @@
+import Ajv from 'ajv'
+import { createRequire } from 'node:module'
 import { TAB_BAR, TAB_PATHS, comparePackageNames, hasTabBar } from '../src/router/screens'
 import type { PackageBlock, RecordMeta, RouteEntry, RouteStyle } from '../src/router/types'
 
@@ -31,6 +33,18 @@ export interface PackageTable {
 
 type Page = { path: string; style: RouteStyle }
 
+/**
+ * A screen's style in the runtime's words. The tables write a phone-block switch that is off as `false`, as for
+ * `titleNView`; the scroll indicator's off is the word "none", and `false` is none of its values.
+ */
+export function pageStyle(style: RouteStyle): RouteStyle {
+  const block = style['app-plus']
+  if (block?.scrollIndicator !== false) return style
+  return { ...style, 'app-plus': { ...block, scrollIndicator: 'none' } }
+}
+
+const pageOf = (e: { path: string; style: RouteStyle }): Page => ({ path: e.path, style: pageStyle(e.style) })
+
 export function orderPackages(packages: PackageTable[]): PackageTable[] {
   return [...packages].sort((a, b) => comparePackageNames(a.name, b.name))
 }
@@ -42,7 +56,7 @@ export function subPackagesOf(packages: PackageTable[]): { root: string; pages: 
     for (const block of table.blocks) {
       let pkg = out.find((p) => p.root === block.root)
       if (!pkg) out.push((pkg = { root: block.root, pages: [] }))
-      pkg.pages.push(...block.pages.map((e) => ({ path: e.path, style: e.style })))
+      pkg.pages.push(...block.pages.map(pageOf))
     }
   }
   return out
@@ -57,7 +71,7 @@ export function buildAppConfig(main: RouteEntry[], packages: PackageTable[], scr
   const mainPaths = main.map((e) => e.path).filter(screenExists)
   return {
     easycom: EASYCOM,
-    pages: main.map((e) => ({ path: e.path, style: e.style })),
+    pages: main.map(pageOf),
     subPackages: subPackagesOf(packages),
     globalStyle: { ...WINDOW_DEFAULTS },
     ...(hasTabBar(mainPaths) ? { tabBar: TAB_BAR } : {}),
@@ -67,14 +81,14 @@ export function buildAppConfig(main: RouteEntry[], packages: PackageTable[], scr
 
 /** The window a screen shows: the runtime's defaults, the window defaults, its style, and on the phone its app block. */
 export function effectiveWindow(style: RouteStyle, platform: 'app' | 'h5' | 'mp-weixin' = 'h5'): Record<string, unknown> {
-  const { 'app-plus': appBlock, ...own } = style
+  const { 'app-plus': appBlock, ...own } = pageStyle(style)
   return { ...RUNTIME_DEFAULTS, ...WINDOW_DEFAULTS, ...own, ...(platform === 'app' ? appBlock : {}) }
 }
 
 /** The runtime's record of each screen, in page-list order. */
 export function runtimeRoutes(main: RouteEntry[], packages: PackageTable[]) {
   const entries: Page[] = [
-    ...main.map((e) => ({ path: e.path, style: e.style })),
+    ...main.map(pageOf),
     ...subPackagesOf(packages).flatMap((p) => p.pages.map((e) => ({ path: `${p.root}/${e.path}`, style: e.style }))),
   ]
   const tabs = hasTabBar(main.map((e) => e.path))
@@ -83,6 +97,21 @@ export function runtimeRoutes(main: RouteEntry[], packages: PackageTable[]) {
     const meta: RecordMeta = tabs && TAB_PATHS.includes(path) ? { isQuit: true, isTabBar: true } : {}
     return { path: `/${path}`, meta, window: { ...own, ...appBlock } }
   })
+}
+
+/** One place where a configuration breaks its schema: the path into the configuration and what is wrong there. */
+export interface SchemaError {
+  path: string
+  message: string
+}
+
+/** Where the screen configuration breaks the runtime's schema of `pages.json`; empty when it keeps to it. */
+export function pagesSchemaErrors(config: unknown): SchemaError[] {
+  const schema: object = createRequire(import.meta.url)('@uni-helper/pages-json-schema/schema.json')
+  // The schema names a `color` format that it leaves undefined, and gives it to fields that take numbers too.
+  const valid = new Ajv({ allErrors: true, strictTypes: false, formats: { color: true } }).compile(schema)
+  if (valid(config)) return []
+  return (valid.errors ?? []).map((e) => ({ path: e.instancePath || '/', message: e.message ?? e.keyword }))
 }
 
 export function buildManifest() {

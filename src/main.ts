@@ -13,7 +13,7 @@ import { router } from './router'
 import { filters } from './utils/filters'
 import { logger } from './utils/logger'
 import { tips } from './utils/tips'
-import { installStandInHooks } from './platform/standinHooks'
+import { installStandInHooks } from './platform/standin/hooks'
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -35,6 +35,7 @@ export function createApp() {
   logger.addFilterMsg('AppBootstarp')
   logger.info('App bootstarp', { accountInfo: {}, env: 'production' })
   app.use(store, storeKey)
-  installStandInHooks()
+  // The device components load only when a browser test reaches for them, never on a user's start.
+  installStandInHooks({ deviceViews: () => import('./components/deviceViews').then((m) => m.DEVICE_VIEWS), store })
   return { app }
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { Resvg } from '@resvg/resvg-js'
+import { contrast } from '../../src/common/contrast'
 
 // SVG building blocks for the seed and app pictures: emoji from Fluent Emoji Flat, line icons from Lucide (the icon
 // font's set), Chinese text in Noto Sans SC, rendered to PNG by resvg.
@@ -81,12 +82,23 @@ export function hsl(h: number, s: number, l: number) {
   return `#${f(0)}${f(8)}${f(4)}`
 }
 
-export function render(width: number, height: number, inner: string) {
+/** `colour`, darkened step by step until it and `other` read at 4.5:1, with a little to spare; unchanged when they do. */
+export function darkenUntil(colour: string, other: string) {
+  let rgb = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))
+  const hex = () => `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`
+  while (contrast(hex(), other) < 4.6 && rgb.some((v) => v > 0)) rgb = rgb.map((v) => v * 0.97)
+  return hex()
+}
+
+function draw(width: number, height: number, inner: string) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${inner}</svg>`
   const withText = inner.includes('<text')
   return new Resvg(svg, {
     font: { fontFiles: withText ? [FONT_FILE] : [], loadSystemFonts: false, defaultFontFamily: 'Noto Sans SC' },
-  })
-    .render()
-    .asPng()
+  }).render()
 }
+
+export const render = (width: number, height: number, inner: string) => draw(width, height, inner).asPng()
+
+/** The picture's pixels, red, green, blue and alpha for each, row by row. */
+export const renderPixels = (width: number, height: number, inner: string): Uint8Array => draw(width, height, inner).pixels

@@ -5,7 +5,8 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createTestServer } from '../test/helpers'
 import { contrast } from '../../src/common/contrast'
-import { HUB_TILES, SKIN_ART, hubGround, makePictures, skinGround } from './make-pictures'
+import { renderPixels } from './art'
+import { HUB_TILES, PICTURES, SKIN_ART, hubGround, makePictures, skinGround } from './make-pictures'
 
 const out = mkdtempSync(join(tmpdir(), 'pictures-'))
 const SRC = new URL('../../src/', import.meta.url).pathname
@@ -21,6 +22,7 @@ function pngSize(file: string) {
 const served = (url: string) => join(out, 'server/seed/static', url.slice('/static/'.length))
 
 let seeded: string[] = []
+let avatars: string[] = []
 
 beforeAll(async () => {
   makePictures(out)
@@ -32,10 +34,37 @@ beforeAll(async () => {
     for (const row of db.prepare(`SELECT * FROM "${name}"`).all() as Record<string, unknown>[])
       for (const v of Object.values(row)) if (typeof v === 'string' && /^\/static\/.+\.png$/.test(v)) found.add(v)
   seeded = [...found]
+  avatars = (db.prepare("SELECT avatar_url FROM users WHERE avatar_url != ''").pluck().all() as string[]).sort()
   await s.app.close()
 }, 60_000)
 
 afterAll(() => rmSync(out, { recursive: true, force: true }))
+
+const hex = (px: Uint8Array, i: number) => `#${[0, 1, 2].map((k) => px[i + k].toString(16).padStart(2, '0')).join('')}`
+
+/**
+ * Each text a picture writes, rated against the picture's own ground under its glyphs: the picture is drawn with and
+ * without that text, and the text's colour is compared with the second drawing where the two differ. The contrast is
+ * the one that all but the least readable twentieth of those pixels reach; a text on a see-through ground is the
+ * screen's to place and is left out.
+ */
+function writtenTexts() {
+  const rated: { picture: string; text: string; ratio: number }[] = []
+  for (const p of PICTURES)
+    for (const [written, fill, words] of p.svg.matchAll(/<text [^>]*fill="(#[0-9a-fA-F]{6})"[^>]*>([^<]*)<\/text>/g)) {
+      const full = renderPixels(p.width, p.height, p.svg)
+      const bare = renderPixels(p.width, p.height, p.svg.replace(written, ''))
+      const ratios: number[] = []
+      for (let i = 0; i < full.length; i += 4) {
+        const moved = Math.abs(full[i] - bare[i]) + Math.abs(full[i + 1] - bare[i + 1]) + Math.abs(full[i + 2] - bare[i + 2])
+        if (moved > 24 && bare[i + 3] === 255) ratios.push(contrast(fill, hex(bare, i)))
+      }
+      if (!ratios.length) continue
+      ratios.sort((a, b) => a - b)
+      rated.push({ picture: p.path, text: words, ratio: ratios[Math.floor(ratios.length * 0.05)] })
+    }
+  return rated
+}
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((n) => {
@@ -88,6 +117,12 @@ describe('the picture script', () => {
     expect(pngSize(join(out, 'src', path))).toEqual(size)
   })
 
+  it('dresses every seeded account that has a picture in a face of the avatar set', () => {
+    expect(avatars.length).toBeGreaterThan(10)
+    expect(avatars.filter((a) => !/^\/static\/images\/(cm_morenph2|home\/avatar\/\d+)\.png$/.test(a))).toEqual([])
+    expect(avatars.filter((a) => !pngSize(served(a)))).toEqual([])
+  })
+
   it('gives no two tool tiles the same picture', () => {
     const tiles = seeded.filter((url) => url.startsWith('/static/images/home/icons/'))
     const digests = tiles.map((url) =>
@@ -96,6 +131,12 @@ describe('the picture script', () => {
         .digest('hex'),
     )
     expect(new Set(digests).size).toBe(tiles.length)
+  })
+
+  it('writes every text of its pictures at 4.5:1 or more against the ground under it', () => {
+    const texts = writtenTexts()
+    expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining(['敬请期待', '自然拼读课', '词汇表']))
+    expect(texts.filter((t) => t.ratio < 4.5).map((t) => `${t.picture} "${t.text}" ${t.ratio.toFixed(2)}`)).toEqual([])
   })
 
   // The hub writes white captions on its tiles; the home header writes dark brown on the dressed skin.

@@ -2,11 +2,13 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { chromium } from 'playwright-core'
+import { chromiumPath } from '../../e2e/browser'
 import { MEDALS, MODULES } from '../src/areas/homeScreen/seed'
-import { SHARES } from '../src/areas/index/seed'
+import { SHARES } from '../src/areas/appShell/seed'
 import { SYNWORD_BOOKS, wordMedia } from '../src/areas/synWord/words'
 import { TEXTBOOKS } from '../src/textbooks'
-import { LICENCE_SOURCES, circle, emoji, ground, hsl, icon, render, text } from './art'
+import { LICENCE_SOURCES, circle, darkenUntil, emoji, ground, hsl, icon, render, text } from './art'
 import { PHONICS_PICTURES } from './phonics-pictures'
 
 // Draws every picture the seed and the app show, into the repository; run with `npx tsx server/seed/make-pictures.ts`
@@ -50,11 +52,14 @@ function scene(w: number, h: number, names: string[], from = '#fff8ec', to = '#f
   return ground(w, h, from, to, r) + names.map((n, i) => emoji(n, left + i * size, (h - size) / 2, size)).join('')
 }
 
+/** A ground colour deep enough for the white words written on it. */
+const underWhite = (colour: string) => darkenUntil(colour, WHITE)
+
 /** A banner: headline and line in Chinese on the left, an illustration on the right. */
 function banner(w: number, h: number, hue: number, headline: string, line: string, art: string) {
   const big = Math.round(h * 0.26)
   return (
-    ground(w, h, hsl(hue, 0.8, 0.42), hsl(hue + 25, 0.8, 0.34), Math.round(h * 0.12)) +
+    ground(w, h, underWhite(hsl(hue, 0.8, 0.42)), underWhite(hsl(hue + 25, 0.8, 0.34)), Math.round(h * 0.12)) +
     circle(w - h * 0.62, h / 2, h * 0.46, 'rgba(255,255,255,0.16)') +
     text(headline, w * 0.06, h * 0.46, big, WHITE) +
     text(line, w * 0.06, h * 0.46 + big * 1.25, Math.round(big * 0.6), WHITE) +
@@ -96,26 +101,14 @@ const TILE_ICONS: Record<string, string> = {
   kyltai: 'trophy',
   quanzi: 'users',
 }
-const TILE_ART: Record<string, string> = {
-  tbdc: 'green-book',
-  kewen: 'microphone',
-  langdu: 'speech-balloon',
-  gsc: 'scroll',
-  ks: 'abacus',
-  sd: 'hundred-points',
-}
+// The large tiles of the subject tabs: the screen lays the tile's own icon and words on them, so they hold no art.
+const LARGE_TILES = new Set(['tbdc', 'kewen', 'langdu', 'gsc', 'ks', 'sd'])
 const hueOf = (alias: string) => (MODULES.findIndex((m) => m.alias === alias) * 137) % 360
 
 for (const m of MODULES) {
   const hue = hueOf(m.alias)
   put(`${SEED}/images/home/icons/${m.alias}.png`, 100, 100, tile(100, hue, TILE_ICONS[m.alias]))
-  if (TILE_ART[m.alias])
-    put(
-      `${SEED}/images/home/large/${m.alias}.png`,
-      330,
-      130,
-      ground(330, 130, hsl(hue, 0.7, 0.93), hsl(hue, 0.7, 0.85), 16) + emoji(TILE_ART[m.alias], 220, 20, 90),
-    )
+  if (LARGE_TILES.has(m.alias)) put(`${SEED}/images/home/large/${m.alias}.png`, 330, 130, ground(330, 130, hsl(hue, 0.7, 0.93), hsl(hue, 0.7, 0.85), 16))
 }
 const titleOf = (alias: string) => MODULES.find((m) => m.alias === alias)?.name
 for (const [key] of SHARES) {
@@ -125,7 +118,7 @@ for (const [key] of SHARES) {
     `${SEED}/images/share/${key}.png`,
     250,
     200,
-    ground(250, 200, hsl(hue, 0.8, 0.55), hsl(hue, 0.75, 0.42)) +
+    ground(250, 200, underWhite(hsl(hue, 0.8, 0.55)), underWhite(hsl(hue, 0.75, 0.42))) +
       icon(TILE_ICONS[key] ?? (key === 'main' ? 'star' : 'users'), 85, 34, 80, WHITE, 2) +
       text(name, 125, 160, 22, WHITE, 'middle'),
   )
@@ -150,7 +143,7 @@ for (const [name, hue, headline, art] of [
     `${SEED}/images/advert/${name}.png`,
     300,
     400,
-    ground(300, 400, hsl(hue, 0.8, 0.45), hsl(hue + 25, 0.8, 0.35), 24) +
+    ground(300, 400, underWhite(hsl(hue, 0.8, 0.45)), underWhite(hsl(hue + 25, 0.8, 0.35)), 24) +
       circle(150, 170, 110, 'rgba(255,255,255,0.16)') +
       emoji(art, 70, 90, 160) +
       text(headline, 150, 330, 28, WHITE, 'middle'),
@@ -262,7 +255,7 @@ for (const word of SEEDED_WORDS) {
       240,
       160,
       ground(240, 160, '#eef4ff', '#dbe7ff') +
-        `<rect x="70" y="30" width="100" height="100" rx="18" fill="#4f7cf7"/>` +
+        `<rect x="70" y="30" width="100" height="100" rx="18" fill="${underWhite('#4f7cf7')}"/>` +
         text(String(NUMBERS[key]), 120, 102, 60, WHITE, 'middle'),
     )
   } else {
@@ -277,10 +270,14 @@ const FACES: [path: string, art: string, hue: number][] = [
   ['images/home/avatar/1.png', 'girl', 20],
   ['images/home/avatar/2.png', 'man', 200],
   ['images/home/avatar/3.png', 'boy', 140],
+  ['images/home/avatar/4.png', 'woman-student', 280],
+  ['images/home/avatar/5.png', 'man-student', 95],
+  ['images/home/avatar/6.png', 'child', 175],
   ['images/cm_morenph2.png', 'woman', 330],
   ['images/basic/static/main/cm_morenph.png', 'baby-chick', 45],
 ]
-for (const [path, art, hue] of FACES) put(`${SEED}/${path}`, 96, 96, circle(48, 48, 48, hsl(hue, 0.7, 0.86)) + emoji(art, 14, 14, 68))
+// A face fills its square: the screen that shows it decides whether it is round or square.
+for (const [path, art, hue] of FACES) put(`${SEED}/${path}`, 96, 96, `<rect width="96" height="96" fill="${hsl(hue, 0.7, 0.86)}"/>` + emoji(art, 14, 14, 68))
 
 // Review stars: a smiling face lit, a sad one unlit.
 put(`${SEED}/images/home/star_smile.png`, 32, 32, emoji('smiling-face-with-smiling-eyes', 0, 0, 32))
@@ -413,18 +410,19 @@ put(
   `${BASIC}/center/learnstar.png`,
   140,
   40,
-  `<rect width="140" height="40" rx="20" fill="#c25e00"/>` + emoji('star', 8, 6, 28) + text('学习星', 86, 27, 18, WHITE, 'middle'),
+  `<rect width="140" height="40" rx="20" fill="${underWhite('#c25e00')}"/>` + emoji('star', 8, 6, 28) + text('学习星', 86, 27, 18, WHITE, 'middle'),
 )
 put(
   `${BASIC}/center/skinbt.png`,
   120,
   48,
   // Only the pill: the home screen lays its own T-shirt and label on it.
-  `<rect width="120" height="48" rx="24" fill="#c25e00"/>`,
+  `<rect width="120" height="48" rx="24" fill="#ad5200"/>`,
 )
 put(`${BASIC}/main/bottom_img.png`, 375, 80, ground(375, 80, '#fff1e0', '#ffd9b0'))
 put(`${BASIC}/main/exchange_bg.png`, 340, 200, ground(340, 200, '#ffb259', '#ff8a3d', 16) + emoji('wrapped-gift', 210, 50, 110))
-put(`${BASIC}/main/learning_tasks_bg.png`, 340, 200, ground(340, 200, '#6fb8ff', '#3d8bff', 16) + emoji('memo', 210, 50, 110))
+// Light enough for the dark title and points the card writes on its left.
+put(`${BASIC}/main/learning_tasks_bg.png`, 340, 200, ground(340, 200, '#d6ebff', '#a3cfff', 16) + emoji('memo', 210, 50, 110))
 put(`${BASIC}/main/login_bg1.png`, 375, 210, ground(375, 210, '#ffb259', '#ff7a1c') + emoji('sun-with-face', 290, 20, 60) + emoji('cloud', 230, 6, 44))
 put(`${BASIC}/main/loginBoy1.png`, 280, 300, emoji('man-student', 40, 50, 200) + emoji('books', 190, 200, 80))
 put(
@@ -437,6 +435,8 @@ put(
 )
 
 // The app's own pictures: as small as they go, they ship in its packages.
+const TAB_GREY = '#666666'
+const TAB_ORANGE = '#c45200'
 const APP: [path: string, w: number, h: number, svg: string][] = [
   ['src/static/alert.png', 48, 48, glyph(48, 'circle-alert', '#f5a623')],
   ['src/static/error.png', 48, 48, glyph(48, 'circle-x', '#e64340')],
@@ -465,15 +465,23 @@ const APP: [path: string, w: number, h: number, svg: string][] = [
   ['src/static/main/icon_clear.png', 48, 48, circle(24, 24, 18, '#c8c8c8') + icon('x', 14, 14, 20, WHITE, 3)],
   ['src/static/main/index_close.png', 64, 64, glyph(64, 'circle-x', WHITE)],
   ['src/static/main/wechat.png', 96, 96, badge(96, '#07c160', 'message-circle')],
-  ['src/static/tabbar/home.png', 81, 81, glyph(81, 'house', '#999999')],
-  ['src/static/tabbar/home-fill.png', 81, 81, glyph(81, 'house', ORANGE)],
-  ['src/static/tabbar/quanzi.png', 81, 81, glyph(81, 'users', '#999999')],
-  ['src/static/tabbar/quanzi-fill.png', 81, 81, glyph(81, 'users', ORANGE)],
-  ['src/static/tabbar/account.png', 81, 81, glyph(81, 'circle-user', '#999999')],
-  ['src/static/tabbar/account-fill.png', 81, 81, glyph(81, 'circle-user', ORANGE)],
+  // The tab bar's colours, as its labels are written.
+  ['src/static/tabbar/home.png', 81, 81, glyph(81, 'house', TAB_GREY)],
+  ['src/static/tabbar/home-fill.png', 81, 81, glyph(81, 'house', TAB_ORANGE)],
+  ['src/static/tabbar/quanzi.png', 81, 81, glyph(81, 'users', TAB_GREY)],
+  ['src/static/tabbar/quanzi-fill.png', 81, 81, glyph(81, 'users', TAB_ORANGE)],
+  ['src/static/tabbar/account.png', 81, 81, glyph(81, 'circle-user', TAB_GREY)],
+  ['src/static/tabbar/account-fill.png', 81, 81, glyph(81, 'circle-user', TAB_ORANGE)],
   ['src/static/tabbar/pellino.png', 81, 81, emoji('penguin', 4, 4, 73)],
 ]
 for (const [path, w, h, svg] of APP) put(path, w, h, svg)
+
+// The community home's own pieces: the two entries on its blue header and the tile of a topic without a cover.
+const MOMENTS = 'src/subpackages/momentsII/static'
+const COMMUNITY_BLUE = '#1f6fd6'
+put(`${MOMENTS}/index_icon01.png`, 64, 64, badge(64, WHITE, 'mail', COMMUNITY_BLUE))
+put(`${MOMENTS}/index_icon02.png`, 64, 64, badge(64, WHITE, 'circle-user', COMMUNITY_BLUE))
+put(`${MOMENTS}/nav01.png`, 120, 120, tile(120, 212, 'hash'))
 
 // The tool packages' own pieces.
 const SYN = 'src/subpackages/synWord/static'
@@ -563,11 +571,11 @@ const REVIEW_PIECES: [path: string, w: number, h: number, svg: string][] = [
     ground(750, 1348, '#ff9a3c', '#ffc07a') +
       `<rect x="30" y="90" width="690" height="1050" rx="28" fill="${WHITE}"/>` +
       circle(640, 276, 70, '#fff1e2') +
-      text('分', 690, 300, 28, '#E85A2E') +
+      text('分', 690, 300, 28, darkenUntil('#E85A2E', '#fff1e2')) +
       emoji('open-book', 40, 12, 64) +
       `<rect x="30" y="1150" width="690" height="170" rx="28" fill="rgba(255,255,255,0.92)"/>` +
       text('长按识别小程序码', 310, 1215, 30, INK) +
-      text('一起来读英语课文吧', 310, 1265, 26, '#999999'),
+      text('一起来读英语课文吧', 310, 1265, 26, '#666666'),
   ],
   [`${SEED}/tbdc/poster_qrcode.png`, 120, 120, code(120)],
 ]
@@ -583,7 +591,7 @@ const GAME: [path: string, w: number, h: number, svg: string][] = [
     `${SYN}/miaoeyes.png`,
     300,
     80,
-    `<rect width="300" height="80" rx="40" fill="#ff9f1c"/>` + emoji('eyes', 30, 12, 56) + text('瞄一眼', 180, 54, 34, WHITE, 'middle'),
+    `<rect width="300" height="80" rx="40" fill="${underWhite('#ff9f1c')}"/>` + emoji('eyes', 30, 12, 56) + text('瞄一眼', 180, 54, 34, WHITE, 'middle'),
   ],
   [`${SYN}/gbbtn.png`, 64, 64, glyph(64, 'circle-x', WHITE)],
   [`${SYN}/miaocinumbg.png`, 300, 200, emoji('eyes', 40, 30, 140) + emoji('hourglass-done', 170, 60, 100)],
@@ -600,6 +608,20 @@ const GAME: [path: string, w: number, h: number, svg: string][] = [
 for (const [path, w, h, svg] of GAME) put(path, w, h, svg)
 
 export const PICTURES: readonly Picture[] = pictures
+
+// The home screen's textbook cards, which the screens name as JPEG files. Only a soft ground: the card lays the cover,
+// the words and the switch button on it.
+const CARD_GROUNDS: [name: string, from: string, to: string][] = [
+  ['index_yingyu', hsl(40, 0.85, 0.9), hsl(32, 0.8, 0.8)],
+  ['index_yuwen', hsl(8, 0.8, 0.93), hsl(2, 0.7, 0.85)],
+  ['index_shuxue', hsl(150, 0.5, 0.9), hsl(160, 0.45, 0.8)],
+]
+export const JPEG_PICTURES: readonly Picture[] = CARD_GROUNDS.map(([name, from, to]) => ({
+  path: `${BASIC}/main/${name}.jpg`,
+  width: 690,
+  height: 200,
+  svg: ground(690, 200, from, to),
+}))
 
 const require = createRequire(import.meta.url)
 
@@ -627,4 +649,31 @@ export function makePictures(root: string) {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) makePictures(fileURLToPath(new URL('../../', import.meta.url)))
+// Passed as text: the TypeScript runner would wrap named functions in a helper the page does not have.
+const toJpeg = (png: Buffer) => `(async () => {
+  const img = new Image()
+  img.src = 'data:image/png;base64,${png.toString('base64')}'
+  await img.decode()
+  const canvas = document.createElement('canvas')
+  canvas.width = img.naturalWidth
+  canvas.height = img.naturalHeight
+  canvas.getContext('2d').drawImage(img, 0, 0)
+  return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]
+})()`
+
+/** Writes the JPEG pictures under `root`: resvg draws them and Debian's Chromium, which has an encoder, writes the JPEG. */
+export async function makeJpegPictures(root: string) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] })
+  const page = await browser.newPage()
+  for (const p of JPEG_PICTURES) {
+    const jpeg = (await page.evaluate(toJpeg(render(p.width, p.height, p.svg)))) as string
+    writeFileSync(join(root, p.path), Buffer.from(jpeg, 'base64'))
+  }
+  await browser.close()
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const root = fileURLToPath(new URL('../../', import.meta.url))
+  makePictures(root)
+  await makeJpegPictures(root)
+}

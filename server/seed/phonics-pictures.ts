@@ -2,7 +2,7 @@ import { COURSE } from '../src/areas/courseZrpd/content'
 import { YINBIAO } from '../src/areas/englishGjyb/content'
 import { LETTER_COVER, PHONICS_TYPES, ZRPD, phonicsWordImage } from '../src/areas/englishZrpd/content'
 import { KANTU, PICTURE_CATEGORIES, cardMedia, categoryImage } from '../src/areas/learningWordsAtPicture/content'
-import { circle, emoji, ground, icon, text } from './art'
+import { circle, darkenUntil, emoji, ground, icon, text } from './art'
 import type { Picture } from './make-pictures'
 
 // The pictures of the picture word cards, the phonetic symbols, the phonics letters and the phonics course;
@@ -36,7 +36,7 @@ picture(
   690,
   240,
   ground(690, 240, '#ffd35c', '#ffb101', 24) +
-    text('动物类词卡', 60, 110, 52, WHITE) +
+    text('动物类词卡', 60, 110, 52, '#7a4b00') +
     text('看图片 学单词', 60, 170, 30, '#7a4b00') +
     emoji('panda', 470, 30, 180),
 )
@@ -51,8 +51,8 @@ picture(
   750,
   300,
   ground(750, 300, '#ffe27a', '#F5C82B') +
-    text('国际音标', 60, 150, 64, WHITE) +
-    text('48个音标 一次学会', 60, 220, 32, '#7a5a00') +
+    text('国际音标', 60, 150, 64, darkenUntil('#7a5a00', '#F5C82B')) +
+    text('48个音标 一次学会', 60, 220, 32, darkenUntil('#7a5a00', '#F5C82B')) +
     emoji('speaking-head', 520, 60, 180),
 )
 picture(`${YINBIAO}/tab_icon01.png`, 48, 48, badge(48, '#ff8a3d', 'mic'))
@@ -78,14 +78,19 @@ picture(
   690,
   200,
   ground(690, 200, '#7fd3ff', '#2fbcff', 24) +
-    text('自然拼读', 50, 95, 52, WHITE) +
+    text('自然拼读', 50, 95, 52, '#0b4a6f') +
     text('见词能读 听音能写', 50, 150, 28, '#0b4a6f') +
     emoji('input-latin-letters', 500, 30, 140),
 )
 const GROUP = ['#089EF2', '#E31217', '#017A19', '#C07A00', '#0013CB']
 const NAMES = ['单字母', '元音组合', '辅音组合', '字母组合', '拼读']
 GROUP.forEach((c, i) => {
-  picture(`${ZRPD}/index_title0${i + 1}.png`, 360, 70, `<rect width="360" height="70" rx="35" fill="${c}"/>` + text(NAMES[i], 180, 48, 34, WHITE, 'middle'))
+  picture(
+    `${ZRPD}/index_title0${i + 1}.png`,
+    360,
+    70,
+    `<rect width="360" height="70" rx="35" fill="${darkenUntil(c, WHITE)}"/>` + text(NAMES[i], 180, 48, 34, WHITE, 'middle'),
+  )
   picture(`${ZRPD}/fourline0${i + 1}.png`, 110, 100, fourLines(c))
 })
 picture(
@@ -93,7 +98,7 @@ picture(
   750,
   320,
   ground(750, 320, '#5fd0ff', '#2fbcff') +
-    text('自然拼读', 60, 160, 66, WHITE) +
+    text('自然拼读', 60, 160, 66, '#08476b') +
     text('字母 发音 单词', 60, 230, 32, '#08476b') +
     emoji('input-latin-letters', 500, 60, 200),
 )
@@ -107,8 +112,8 @@ picture(
   750,
   360,
   ground(750, 360, '#ffb36b', '#ff8f2e') +
-    text('自然拼读专项课', 60, 170, 60, WHITE) +
-    text('跟着老师 每天十分钟', 60, 240, 32, '#6b3100') +
+    text('自然拼读专项课', 60, 170, 60, darkenUntil('#6b3100', '#ff8f2e')) +
+    text('跟着老师 每天十分钟', 60, 240, 32, darkenUntil('#6b3100', '#ff8f2e')) +
     emoji('woman-teacher', 520, 90, 200),
 )
 picture(
@@ -117,8 +122,8 @@ picture(
   300,
   ground(690, 300, '#fff1e3', '#ffd9b3', 24) +
     emoji('books', 60, 60, 180) +
-    text('见词能读', 300, 140, 48, '#ff8f2e') +
-    text('听音能写', 300, 210, 48, '#ff8f2e'),
+    text('见词能读', 300, 140, 48, darkenUntil('#ff8f2e', '#ffd9b3')) +
+    text('听音能写', 300, 210, 48, darkenUntil('#ff8f2e', '#ffd9b3')),
 )
 picture(`${COURSE}/qrcode.png`, 300, 300, `<rect width="300" height="300" rx="20" fill="#ffffff"/>` + icon('qr-code', 30, 30, 240, '#333333', 1.5))
 

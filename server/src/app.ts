@@ -16,12 +16,12 @@ import { registerErrorHandler } from './envelope'
 import { registerInputRules } from './inputRules'
 import { registerRateLimits } from './limits'
 import { createPointsRepo, POINTS_MODULE } from './points'
-import { createUploadQuota, QUOTA_MODULE } from './quota'
+import { createAddressUploads, createUploadQuota, QUOTA_MODULE } from './quota'
 import { AREAS } from './routes'
 import { CORE_MODULE } from './schema'
 import { createTextbookRepo, TEXTBOOK_MODULE } from './textbooks'
 import { registerTestControls } from './testControls'
-import { createUploadOwnership, MAX_UPLOAD } from './uploads'
+import { createRecordingCheck, createUploadOwnership, MAX_UPLOAD } from './uploads'
 
 export interface BuildOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -99,12 +99,20 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     logger: options.logger ?? false,
     bodyLimit: config.limits.bodyLimit,
     requestTimeout: config.limits.requestTimeoutMs,
+    // The headers' own limit closes a connection that sends them a byte at a time, which the silence limit never
+    // sees; the server looks for such connections every second rather than every 30.
+    http: {
+      headersTimeout: config.limits.headersTimeoutMs,
+      requestTimeout: config.limits.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, config.limits.headersTimeoutMs),
+    },
     connectionTimeout: config.limits.connectionTimeoutMs,
     keepAliveTimeout: config.limits.keepAliveTimeoutMs,
     trustProxy: config.limits.trustProxy,
     logController: new LogController({ disableRequestLogging: true }),
   })
   app.decorate('standin', { config, dataDir, uploadsDir })
+  app.decorate('addressUploads', createAddressUploads(config.limits.uploadsPerAddress, now))
   registerErrorHandler(app)
   registerInputRules(app)
 
@@ -124,6 +132,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     points: createPointsRepo(app.db),
     textbooks: createTextbookRepo(app.db),
     ownsUpload: createUploadOwnership(app.db),
+    ownRecording: createRecordingCheck(app.db),
     uploadQuota: createUploadQuota(app.db, config.limits.uploads, now),
     uploadsDir,
     now,

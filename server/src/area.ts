@@ -27,6 +27,11 @@ export interface AreaContext {
   textbooks: TextbookChoices
   /** Whether an upload path was stored for this user. */
   ownsUpload: (userId: number, path: string) => boolean
+  /**
+   * The stored path of a recording the user sent: one of their own uploads whose content is audio; undefined for
+   * anything else (a picture, another user's file, a foreign address). Every route that stores a recording asks it.
+   */
+  ownRecording: (userId: number, address: string) => string | undefined
   /** Counts a file about to be stored against the user's daily quota, or refuses it. */
   uploadQuota: (userId: number, bytes: number) => void
   /** Folder of stored uploads, served at /uploads/. */

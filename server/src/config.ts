@@ -1,4 +1,4 @@
-import { loadAppConfig } from '../../scripts/app-config'
+import { loadAppConfig } from '../../config/app-config'
 
 export interface ServerConfig {
   encryptKey: string
@@ -12,6 +12,12 @@ export interface ServerConfig {
 /** At most `max` requests per source address in `windowMs`. */
 export interface Rate {
   max: number
+  windowMs: number
+}
+
+/** At most `bytes` of uploaded files per source address in `windowMs`. */
+export interface ByteRate {
+  bytes: number
   windowMs: number
 }
 
@@ -33,12 +39,18 @@ export interface LimitSettings {
   /** Wrong passwords per account and address that cost nothing; then a wait that doubles from firstDelayMs up to maxDelayMs. */
   passwordThrottle: { freeFailures: number; firstDelayMs: number; maxDelayMs: number }
   uploads: { guest: DailyQuota; user: DailyQuota }
+  /** Uploaded bytes per source address, whichever accounts send them, so that fresh guests add no room. */
+  uploadsPerAddress: ByteRate
+  /** Community comments and replies per account: a rate, and a count per local day. */
+  comments: { rate: Rate; daily: number }
   /** A token unused for this long is refused (10001) and the app gets a new one. */
   tokenIdleMs: number
   /** Largest JSON or form body; uploads have their own limits. */
   bodyLimit: number
   /** Longest time to receive a whole request. */
   requestTimeoutMs: number
+  /** Longest time to receive a request's headers, however slowly they trickle in. */
+  headersTimeoutMs: number
   /** Longest silence on a connection. */
   connectionTimeoutMs: number
   keepAliveTimeoutMs: number
@@ -57,9 +69,12 @@ export const DEFAULT_LIMITS: LimitSettings = {
   checkReg: { max: 120, windowMs: 10 * MINUTE },
   passwordThrottle: { freeFailures: 5, firstDelayMs: 30 * 1000, maxDelayMs: 15 * MINUTE },
   uploads: { guest: { files: 100, bytes: 20 * MB }, user: { files: 500, bytes: 200 * MB } },
+  uploadsPerAddress: { bytes: 100 * MB, windowMs: HOUR },
+  comments: { rate: { max: 10, windowMs: MINUTE }, daily: 100 },
   tokenIdleMs: 30 * 24 * HOUR,
   bodyLimit: MB,
   requestTimeoutMs: 120 * 1000,
+  headersTimeoutMs: 10 * 1000,
   connectionTimeoutMs: 30 * 1000,
   keepAliveTimeoutMs: 5 * 1000,
   trustProxy: false,
@@ -96,6 +111,13 @@ export function parseQuota(value: string): DailyQuota {
   return { files: Number(files), bytes: parseSize(bytes) }
 }
 
+/** "100MB/1h": 100 MB an hour. */
+export function parseByteRate(value: string): ByteRate {
+  const [bytes, window] = value.split('/')
+  if (window === undefined) throw new Error(`bad byte rate ${value}`)
+  return { bytes: parseSize(bytes), windowMs: parseDuration(window) }
+}
+
 /** The limits of the environment over the defaults; see the settings table of server/README.md. */
 export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSettings> = {}): LimitSettings {
   const read = <T>(name: string, parse: (v: string) => T, fallback: T): T => {
@@ -117,9 +139,15 @@ export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSetti
       guest: read('UPLOAD_QUOTA_GUEST', parseQuota, d.uploads.guest),
       user: read('UPLOAD_QUOTA_USER', parseQuota, d.uploads.user),
     },
+    uploadsPerAddress: read('UPLOAD_QUOTA_ADDRESS', parseByteRate, d.uploadsPerAddress),
+    comments: {
+      rate: read('LIMIT_COMMENTS', parseRate, d.comments.rate),
+      daily: read('LIMIT_COMMENTS_DAILY', Number, d.comments.daily),
+    },
     tokenIdleMs: read('TOKEN_IDLE', parseDuration, d.tokenIdleMs),
     bodyLimit: read('BODY_LIMIT', parseSize, d.bodyLimit),
     requestTimeoutMs: read('REQUEST_TIMEOUT', parseDuration, d.requestTimeoutMs),
+    headersTimeoutMs: read('HEADERS_TIMEOUT', parseDuration, d.headersTimeoutMs),
     connectionTimeoutMs: read('CONNECTION_TIMEOUT', parseDuration, d.connectionTimeoutMs),
     keepAliveTimeoutMs: read('KEEP_ALIVE_TIMEOUT', parseDuration, d.keepAliveTimeoutMs),
     trustProxy: read('TRUST_PROXY', (v) => (v === '1' || v === 'true' ? true : v === '0' || v === 'false' ? false : v), d.trustProxy),
@@ -128,6 +156,9 @@ export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSetti
   const t = limits.passwordThrottle
   if (!Number.isInteger(t.freeFailures) || t.freeFailures < 1) throw new Error('PASSWORD_FREE_FAILURES must be a whole number from 1')
   if (t.firstDelayMs > t.maxDelayMs) throw new Error('PASSWORD_DELAY must not exceed PASSWORD_DELAY_MAX')
+  if (limits.headersTimeoutMs < 1 || limits.headersTimeoutMs > limits.requestTimeoutMs)
+    throw new Error('HEADERS_TIMEOUT must be positive and not exceed REQUEST_TIMEOUT')
+  if (!Number.isInteger(limits.comments.daily) || limits.comments.daily < 0) throw new Error('LIMIT_COMMENTS_DAILY must be a whole number')
   return limits
 }
 

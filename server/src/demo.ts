@@ -26,6 +26,9 @@ export const POPUP_PHONE = { tel: '13800000002', password: 'demo1234', nickName:
 
 export const DEFAULT_AVATAR = '/static/images/cm_morenph2.png'
 
+/** The faces of the app's avatar set (`/static/images/home/avatar/`), which seeded accounts wear. */
+export const AVATAR_SET = [1, 2, 3, 4, 5, 6].map((n) => `/static/images/home/avatar/${n}.png`)
+
 export interface DemoIds {
   phone?: number
   wechat?: number

@@ -43,6 +43,9 @@ export async function registerRateLimits(app: FastifyInstance, limits: LimitSett
   })
 }
 
+/** How a password attempt went: right, wrong, or refused unchecked during the wait. */
+export type PasswordAttempt = 'right' | 'wrong' | 'waiting'
+
 /**
  * Wrong passwords per account and source address, kept in memory (a restart forgets them). After the free
  * failures each attempt waits, twice as long after every further failure; a stranger elsewhere never makes the
@@ -50,42 +53,95 @@ export async function registerRateLimits(app: FastifyInstance, limits: LimitSett
  */
 export function createPasswordThrottle(settings: LimitSettings['passwordThrottle'], now: () => Date, maxEntries = 100_000) {
   const entries = new Map<string, { failures: number; until: number; last: number }>()
+  // The attempt checked last per account and address; the next one starts when it has been counted.
+  const queues = new Map<string, Promise<unknown>>()
   const keyOf = (account: string, address: string) => `${account}\n${address}`
   const forgetAfter = Math.max(settings.maxDelayMs * 4, 24 * 60 * 60 * 1000)
 
   const delayAfter = (failures: number) =>
     failures < settings.freeFailures ? 0 : Math.min(settings.maxDelayMs, settings.firstDelayMs * 2 ** (failures - settings.freeFailures))
 
-  return {
-    delayAfter,
-    /** Milliseconds before this address may try this account again; 0 when it may now. */
-    wait(account: string, address: string): number {
-      const e = entries.get(keyOf(account, address))
-      if (!e) return 0
-      const t = now().getTime()
-      if (t - e.last > forgetAfter) {
-        entries.delete(keyOf(account, address))
-        return 0
-      }
-      return Math.max(0, e.until - t)
-    },
-    fail(account: string, address: string) {
-      const key = keyOf(account, address)
-      const t = now().getTime()
-      const e = entries.get(key) ?? { failures: 0, until: 0, last: t }
-      e.failures += 1
-      e.last = t
-      e.until = t + delayAfter(e.failures)
-      // Re-inserted last, so the oldest entry is the first to go when the table is full.
-      entries.delete(key)
-      entries.set(key, e)
-      if (entries.size > maxEntries) entries.delete(entries.keys().next().value!)
-    },
-    clear(account: string, address?: string) {
-      if (address !== undefined) entries.delete(keyOf(account, address))
-      else for (const key of entries.keys()) if (key.startsWith(`${account}\n`)) entries.delete(key)
-    },
+  /** Milliseconds before this address may try this account again; 0 when it may now. */
+  function wait(account: string, address: string): number {
+    const e = entries.get(keyOf(account, address))
+    if (!e) return 0
+    const t = now().getTime()
+    if (t - e.last > forgetAfter) {
+      entries.delete(keyOf(account, address))
+      return 0
+    }
+    return Math.max(0, e.until - t)
   }
+
+  function fail(account: string, address: string) {
+    const key = keyOf(account, address)
+    const t = now().getTime()
+    const e = entries.get(key) ?? { failures: 0, until: 0, last: t }
+    e.failures += 1
+    e.last = t
+    e.until = t + delayAfter(e.failures)
+    // Re-inserted last, so the oldest entry is the first to go when the table is full.
+    entries.delete(key)
+    entries.set(key, e)
+    if (entries.size > maxEntries) entries.delete(entries.keys().next().value!)
+  }
+
+  /** Forgets the failures of an account from one address, or from every address. */
+  function clear(account: string, address?: string) {
+    if (address !== undefined) entries.delete(keyOf(account, address))
+    else for (const key of entries.keys()) if (key.startsWith(`${account}\n`)) entries.delete(key)
+  }
+
+  /**
+   * Checks a password unless the address is waiting: a right one clears the address's failures, a wrong one
+   * counts. Attempts on one account from one address are checked one after another, each once the one before it
+   * was counted, so that guesses sent in parallel meet the wait as surely as guesses sent in turn, while right
+   * passwords sent in parallel all pass.
+   */
+  function attempt(account: string, address: string, check: () => Promise<boolean>): Promise<PasswordAttempt> {
+    const key = keyOf(account, address)
+    const mine = (queues.get(key) ?? Promise.resolve()).then(async (): Promise<PasswordAttempt> => {
+      if (wait(account, address) > 0) return 'waiting'
+      if (await check()) {
+        clear(account, address)
+        return 'right'
+      }
+      fail(account, address)
+      return 'wrong'
+    })
+    const settled = mine.then(
+      () => undefined,
+      () => undefined,
+    )
+    queues.set(key, settled)
+    void settled.then(() => {
+      if (queues.get(key) === settled) queues.delete(key)
+    })
+    return mine
+  }
+
+  return { delayAfter, attempt, clear }
 }
 
 export type PasswordThrottle = ReturnType<typeof createPasswordThrottle>
+
+/**
+ * At most `max` actions per account in any `windowMs`, kept in memory like the per-address limits (a restart forgets
+ * them). `take` counts one and answers true, or answers false and counts nothing once the account has used its share.
+ */
+export function createAccountRate({ max, windowMs }: Rate, now: () => Date, maxAccounts = 100_000) {
+  const recent = new Map<number, number[]>()
+  return {
+    take(account: number): boolean {
+      const t = now().getTime()
+      const times = (recent.get(account) ?? []).filter((x) => t - x < windowMs)
+      const allowed = times.length < max
+      if (allowed) times.push(t)
+      // Re-inserted last, so the account idle longest is the first to go when the table is full.
+      recent.delete(account)
+      recent.set(account, times)
+      if (recent.size > maxAccounts) recent.delete(recent.keys().next().value!)
+      return allowed
+    },
+  }
+}

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { loadAppConfig } from '../../scripts/app-config'
+import { loadAppConfig } from '../../config/app-config'
 import { buildApp } from './app'
 import { buildLookup } from './lookup'
 

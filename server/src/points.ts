@@ -31,10 +31,85 @@ export const TASK_STARS: [key: TaskKey, integral: number][] = [
 export const SPEND_COSTS: Record<SpendName, number> = { glance: 10, chinese_reading: 20 }
 
 /**
- * Tasks whose tool records its work here (`noteWork`): they pay only once the work of the day is on record. A task
- * whose tool does not exist yet pays nothing; its tool adds it here when it records its work.
+ * What a task's work must show before it is on record. A tool that hands work in (`noteWork`) states its task's
+ * rule here; the work the tool received is stored as the tool decides, but only work that shows all of its rule
+ * makes the day's claim pay.
  */
-export const RECORDED_TASKS = new Set<TaskKey>(['recite_words', 'listen_words', 'read_sentence', 'eliminate_words'])
+export interface WorkRule {
+  /** The rule in words, as server/README.md gives it. */
+  shows: string
+  /** Fewest items (questions, words, pairs, readings), every one of them answered. */
+  minItems: number
+  /**
+   * Work done on what this server dealt the pupil (`deal`: a checkpoint's quiz, a unit's words, a board), handed in
+   * once per deal, no sooner after it than `secondsPerItem` for each item, and no later than `maxSeconds`.
+   */
+  dealt?: { secondsPerItem: number; maxSeconds?: number }
+  /** The client's own clock (whole seconds, "" under one) says at least a second passed. */
+  reportedTime?: boolean
+  /** The work carries the pupil's own recording whose content is audio (`AreaContext.ownRecording`). */
+  recording?: boolean
+}
+
+/** What a tool saw of one piece of work when it received it. */
+export interface HandedIn {
+  /** The id of what was dealt (checkpoint, unit), for a task whose work is dealt. */
+  dealt?: number
+  /** Items of the work, and how many of them were answered. */
+  items: number
+  answered: number
+  /** The time the client reports, where its request carries one. */
+  reportedSeconds?: number | ''
+  /** Whether the work carries the caller's own recording whose content is audio. */
+  ownRecording?: boolean
+}
+
+/** A dictation of at least this many words counts as the day's dictation task. */
+export const DICTATION_TASK_WORDS = 5
+
+/**
+ * The tasks whose tool records its work, with the rule of each. A task without a rule pays nothing ("该任务暂未开放");
+ * its tool adds the rule when it hands work in. The shortest times sit below a quick pupil's pace and above what a
+ * script that skips the work needs.
+ */
+export const WORK_RULES: Partial<Record<TaskKey, WorkRule>> = {
+  recite_words: {
+    shows:
+      "a practice of a checkpoint whose quiz the server dealt the pupil, every question answered, handed in at least 0.2 s a question after the quiz was dealt, the app's clock at 1 s or more",
+    minItems: 1,
+    dealt: { secondsPerItem: 0.2 },
+    reportedTime: true,
+  },
+  listen_words: {
+    shows: `a dictation of at least ${DICTATION_TASK_WORDS} different words of the unit whose words the server dealt the pupil, each answered, handed in at least 1 s a word after the deal, the app's clock at 1 s or more`,
+    minItems: DICTATION_TASK_WORDS,
+    dealt: { secondsPerItem: 1 },
+    reportedTime: true,
+  },
+  eliminate_words: {
+    // A pair locks the app's board for 0.3 s, and its count-down ends the game after 120 s.
+    shows: 'a cleared board that the server dealt the pupil, recorded at least 0.25 s a pair and at most 150 s after the deal',
+    minItems: 1,
+    dealt: { secondsPerItem: 0.25, maxSeconds: 150 },
+  },
+  read_sentence: {
+    shows: "a reading that scores above 0, with the pupil's own recording whose content is audio",
+    minItems: 1,
+    recording: true,
+  },
+}
+
+/** Whether handed-in work shows its task's rule; `sinceDealMs` is the time since its deal, when there was one. */
+function showsRule(rule: WorkRule, work: HandedIn, sinceDealMs: number | undefined): boolean {
+  if (work.items < rule.minItems || work.answered < work.items) return false
+  if (rule.recording && !work.ownRecording) return false
+  if (rule.reportedTime && !(typeof work.reportedSeconds === 'number' && work.reportedSeconds >= 1)) return false
+  if (rule.dealt) {
+    if (sinceDealMs === undefined || sinceDealMs < rule.dealt.secondsPerItem * work.items * 1000) return false
+    if (rule.dealt.maxSeconds !== undefined && sinceDealMs > rule.dealt.maxSeconds * 1000) return false
+  }
+  return true
+}
 
 export const HISTORY_PAGE = 10
 
@@ -75,6 +150,17 @@ const TABLES = [
   )`,
 ]
 
+// What the server handed a pupil to work on, per task: the latest deal of each checkpoint, unit or board.
+const DEALS = [
+  `CREATE TABLE IF NOT EXISTS work_deals (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    object INTEGER NOT NULL,
+    dealt_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key, object)
+  )`,
+]
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
 function seed(db: Db) {
@@ -103,7 +189,7 @@ function seed(db: Db) {
   add.run(phone, '手抄报审核中', 0, '2026-12-13 09:30')
 }
 
-export const POINTS_MODULE: DbModule = { name: 'points', migrations: [TABLES], content: { version: 1, seed } }
+export const POINTS_MODULE: DbModule = { name: 'points', migrations: [TABLES, DEALS], content: { version: 1, seed } }
 
 export function createPointsRepo(db: Db) {
   const s = {
@@ -117,6 +203,11 @@ export function createPointsRepo(db: Db) {
     markDone: db.prepare('INSERT OR IGNORE INTO task_done (user_id, date, key) VALUES (?, ?, ?)'),
     note: db.prepare('INSERT OR IGNORE INTO task_evidence (user_id, date, key) VALUES (?, ?, ?)'),
     proven: db.prepare('SELECT 1 FROM task_evidence WHERE user_id = ? AND date = ? AND key = ?'),
+    deal: db.prepare(
+      `INSERT INTO work_deals (user_id, key, object, dealt_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (user_id, key, object) DO UPDATE SET dealt_at = excluded.dealt_at`,
+    ),
+    takeDeal: db.prepare('DELETE FROM work_deals WHERE user_id = ? AND key = ? AND object = ? RETURNING dealt_at').pluck(),
     credit: db.prepare('UPDATE users SET integral = integral + ? WHERE id = ?'),
     charge: db.prepare('UPDATE users SET integral = integral - ? WHERE id = ? AND integral >= ?'),
     balance: db.prepare('SELECT integral FROM users WHERE id = ?').pluck(),
@@ -130,7 +221,7 @@ export function createPointsRepo(db: Db) {
     const stars = task && (s.def.get(task.key) as number | undefined)
     if (!task || stars === undefined) throw badParams('task_name 取值不正确')
     const date = localDate(now)
-    if (!RECORDED_TASKS.has(task.key)) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_TOOL)
+    if (!WORK_RULES[task.key]) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_TOOL)
     if (!s.proven.get(userId, date, task.key)) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_WORK)
     if (s.markDone.run(userId, date, task.key).changes === 0) throw new ApiError(Code.NOT_ALLOWED, MSG.CLAIMED)
     s.credit.run(stars, userId)
@@ -166,8 +257,20 @@ export function createPointsRepo(db: Db) {
     },
     /** Marks a task done for the day; false when it already was. */
     markDone: (userId: number, date: string, key: TaskKey) => s.markDone.run(userId, date, key).changes > 0,
-    /** Notes that the work of a task was done today, so that its claim pays. */
-    noteWork: (userId: number, date: string, key: TaskKey) => void s.note.run(userId, date, key),
+    /** Notes that the server dealt the pupil work of a task now; a later deal of the same object replaces it. */
+    deal: (userId: number, now: Date, key: TaskKey, object: number) => void s.deal.run(userId, key, object, now.getTime()),
+    /**
+     * Hands in work of a task: when it shows the task's rule (`WORK_RULES`) it is the day's work, so that the claim
+     * pays; true then. The deal it was done on is used up either way.
+     */
+    noteWork(userId: number, now: Date, key: TaskKey, work: HandedIn): boolean {
+      const rule = WORK_RULES[key]
+      if (!rule) return false
+      const dealtAt = rule.dealt && work.dealt !== undefined ? (s.takeDeal.get(userId, key, work.dealt) as number | undefined) : undefined
+      if (!showsRule(rule, work, dealtAt === undefined ? undefined : now.getTime() - dealtAt)) return false
+      s.note.run(userId, localDate(now), key)
+      return true
+    },
     /** Credits a task's stars once a day; returns them. */
     claim,
     /** Takes the cost of a spend; returns the new balance. */

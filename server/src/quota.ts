@@ -1,5 +1,5 @@
 import type { DbModule } from './area'
-import type { LimitSettings } from './config'
+import type { ByteRate, LimitSettings } from './config'
 import { localDate } from './dates'
 import type { Db } from './db'
 import { ApiError, Code } from './envelope'
@@ -22,6 +22,7 @@ export const QUOTA_MODULE: DbModule = {
 export const QUOTA_MSG = {
   GUEST: '游客今日上传已达上限，登录后可上传更多',
   USER: '今日上传已达上限，请明天再试',
+  ADDRESS: '当前网络上传过多，请稍后再试',
 } as const
 
 /** Files stored per account and local day; a guest, made in a moment, gets less. */
@@ -55,3 +56,40 @@ export function createUploadQuota(db: Db, quotas: LimitSettings['uploads'], now:
 }
 
 export type UploadQuota = ReturnType<typeof createUploadQuota>
+
+/**
+ * Uploaded bytes per source address and window, whichever accounts send them, kept in memory like the other
+ * per-address counters: a guest is made in a moment, so without it every new guest would bring a fresh quota.
+ */
+export function createAddressUploads(limit: ByteRate, now: () => Date, maxEntries = 100_000) {
+  const windows = new Map<string, { start: number; bytes: number }>()
+
+  const usedBy = (address: string) => {
+    const w = windows.get(address)
+    return w && now().getTime() - w.start < limit.windowMs ? w.bytes : 0
+  }
+  const refuse = () => new ApiError(Code.QUOTA_EXCEEDED, QUOTA_MSG.ADDRESS)
+
+  return {
+    /** Refuses an upload before it is read when the address has no room left in its window. */
+    open(address: string) {
+      if (usedBy(address) >= limit.bytes) throw refuse()
+    },
+    /** Counts a received file of `bytes` for the address, or refuses it when the window's bytes would be passed. */
+    take(address: string, bytes: number) {
+      const used = usedBy(address)
+      if (used + bytes > limit.bytes) throw refuse()
+      const t = now().getTime()
+      const w = windows.get(address)
+      if (w && t - w.start < limit.windowMs) w.bytes += bytes
+      else {
+        windows.delete(address)
+        windows.set(address, { start: t, bytes })
+        // The oldest window goes first when the table is full; it is the closest to its end.
+        if (windows.size > maxEntries) windows.delete(windows.keys().next().value!)
+      }
+    },
+  }
+}
+
+export type AddressUploads = ReturnType<typeof createAddressUploads>

@@ -2,6 +2,7 @@ import type { Area } from './area'
 import AiInteraction from './areas/AiInteraction'
 import account from './areas/account'
 import advert from './areas/advert'
+import appShell from './areas/appShell'
 import appVersion from './areas/appVersion'
 import courseZrpd from './areas/courseZrpd'
 import englishGjyb from './areas/englishGjyb'
@@ -9,9 +10,7 @@ import englishReview from './areas/englishReview'
 import englishZrpd from './areas/englishZrpd'
 import feedback from './areas/feedback'
 import hanzi from './areas/hanzi'
-import home from './areas/home'
 import homeScreen from './areas/homeScreen'
-import index from './areas/index'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
 import login from './areas/login'
 import messages from './areas/messages'
@@ -21,13 +20,15 @@ import reviews from './areas/reviews'
 import scoring from './areas/scoring'
 import skins from './areas/skins'
 import synWord from './areas/synWord'
+import textbookChoice from './areas/textbookChoice'
 import vipIntegral from './areas/vipIntegral'
 
-/** Every endpoint area; a new area is one file in areas/ and one line here. */
+/** Every endpoint area; a new area is a folder in areas/ and one line here. */
 export const AREAS: Area[] = [
   AiInteraction,
   account,
   advert,
+  appShell,
   appVersion,
   courseZrpd,
   englishGjyb,
@@ -35,9 +36,7 @@ export const AREAS: Area[] = [
   englishZrpd,
   feedback,
   hanzi,
-  home,
   homeScreen,
-  index,
   learningWordsAtPicture,
   login,
   messages,
@@ -47,5 +46,6 @@ export const AREAS: Area[] = [
   scoring,
   skins,
   synWord,
+  textbookChoice,
   vipIntegral,
 ]

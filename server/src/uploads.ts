@@ -5,6 +5,14 @@ import type { FastifyRequest } from 'fastify'
 import { yearMonth } from './dates'
 import type { Db } from './db'
 import { ApiError, badParams, Code, Msg } from './envelope'
+import type { AddressUploads } from './quota'
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Uploaded bytes per source address, counted as each file of a form is received. */
+    addressUploads: AddressUploads
+  }
+}
 
 export type MediaKind = 'image' | 'audio' | 'video'
 
@@ -49,14 +57,20 @@ export interface UploadedForm {
   fields: Record<string, string>
 }
 
-/** Reads a multipart form with one file under "file", whatever the order of its parts. */
+/**
+ * Reads a multipart form with one file under "file", whatever the order of its parts. The file counts against its
+ * source address's bytes for the window, so an address out of room is refused before its form is read.
+ */
 export async function readForm(req: FastifyRequest, maxFileSize: number, maxFieldSize?: number): Promise<UploadedForm> {
   const form: UploadedForm = { fields: {} }
+  const byAddress = req.server.addressUploads
+  byAddress.open(req.ip)
   try {
     for await (const part of req.parts({ limits: { fileSize: maxFileSize, ...(maxFieldSize ? { fieldSize: maxFieldSize } : {}) } })) {
       if (part.type === 'file') {
         const data = await part.toBuffer()
         if (part.fieldname !== 'file') throw badParams(`文件字段应为 file`)
+        byAddress.take(req.ip, data.length)
         form.file = { data, filename: part.filename, mimetype: part.mimetype }
       } else {
         // A field cut at the size limit would be stored as if whole.
@@ -118,3 +132,24 @@ export function createUploadOwnership(db: Db) {
   const owned = db.prepare('SELECT 1 FROM uploads WHERE url = ? AND user_id = ?').pluck()
   return (userId: number, path: string) => owned.get(path, userId) !== undefined
 }
+
+/**
+ * The schema of a request field that names a recording: the address of one of the caller's own audio uploads. Its
+ * description marks the field, so that the route-table tests find every route that takes a recording.
+ */
+export const recordingField = { type: 'string', maxLength: 500, description: 'recording' } as const
+
+/**
+ * The one check of every route that stores or serves a recording: the address is an upload of this user whose
+ * content is audio. The type was sniffed from the file's bytes when it was stored, never taken from its name. The
+ * path is answered, so that the route stores it and no other spelling of the address.
+ */
+export function createRecordingCheck(db: Db) {
+  const owner = db.prepare("SELECT user_id FROM uploads WHERE url = ? AND mime LIKE 'audio/%'").pluck()
+  return (userId: number, address: string): string | undefined => {
+    const path = ownFilePath(address)
+    return path !== undefined && owner.get(path) === userId ? path : undefined
+  }
+}
+
+export type RecordingCheck = ReturnType<typeof createRecordingCheck>

@@ -91,7 +91,15 @@ export async function createTestServer(options: BuildOptions = {}): Promise<Test
     },
     async upload(path, form, opts) {
       const { payload, contentType } = multipart(form.fields ?? {}, form.file)
-      return answer(await app.inject({ method: 'POST', url: `/api${path}`, payload, headers: { ...headers(opts), 'content-type': contentType } }))
+      return answer(
+        await app.inject({
+          method: 'POST',
+          url: `/api${path}`,
+          payload,
+          headers: { ...headers(opts), 'content-type': contentType },
+          remoteAddress: opts?.remoteAddress,
+        }),
+      )
     },
     async guest() {
       const r = await server.post<{ token: string }>('/user/timelineLogin')

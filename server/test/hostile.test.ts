@@ -3,44 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createAccountRepo } from '../src/accounts'
 import type { RouteEntry } from '../src/inputRules'
 import { signHeader } from '../src/sign'
+import { recordingField } from '../src/uploads'
 import { createTestServer, pngBytes, type TestServer } from './helpers'
+import { fieldPaths, sample, withField, type Json, type Schema } from './routeSamples'
 
 // Every route of the server, taken from its own route table, gets the same table of bad inputs. A route added
 // later is covered without writing anything here.
 
-type Json = string | number | boolean | null | Json[] | { [key: string]: Json }
-type Schema = Record<string, unknown>
-
 const MB_STRING = 'x'.repeat(1024 * 1024)
 const TRAVERSAL = '../../../../etc/passwd'
 const SQL = "1' OR '1'='1'; DROP TABLE users; --"
-const CANDIDATES = ['1', '2024-05-01', '13800000001', '0123456789abcdef', 'abc', 'circle', 'S001', 'a1']
-
-/** A plausible valid value for a schema, so that one bad field is not hidden by a missing neighbour. */
-function sample(schema: unknown): Json | undefined {
-  if (typeof schema !== 'object' || schema === null) return undefined
-  const s = schema as Schema
-  if (s.default !== undefined) return s.default as Json
-  if (Array.isArray(s.enum)) return s.enum[0] as Json
-  if (s.const !== undefined) return s.const as Json
-  if (Array.isArray(s.anyOf)) return sample(s.anyOf[0])
-  if (Array.isArray(s.oneOf)) return sample(s.oneOf[0])
-  const type = Array.isArray(s.type) ? s.type[0] : s.type
-  if (type === 'integer' || type === 'number') return Math.max(Number(s.minimum ?? 1), 1)
-  if (type === 'boolean') return true
-  if (type === 'array') return Array.from({ length: Number(s.minItems ?? 0) }, () => sample(s.items) ?? null)
-  if (type === 'object') {
-    const props = (s.properties ?? {}) as Record<string, unknown>
-    return Object.fromEntries(Object.entries(props).map(([k, v]) => [k, sample(v) ?? null]))
-  }
-  if (type === 'string') {
-    if (s.format === 'date') return '2024-05-01'
-    const pattern = typeof s.pattern === 'string' ? new RegExp(s.pattern) : undefined
-    const minLength = Number(s.minLength ?? 0)
-    return CANDIDATES.find((c) => (!pattern || pattern.test(c)) && c.length >= minLength) ?? 'a'.repeat(minLength)
-  }
-  return undefined
-}
 
 const BAD_VALUES: [name: string, value: Json | undefined][] = [
   ['absent', undefined],
@@ -79,6 +51,16 @@ function fieldCases(route: RouteEntry, method: 'GET' | 'POST'): Case[] {
     }
   }
   return cases
+}
+
+/** The route's plausible input with a picture of the caller's own as each field that names a recording. */
+function recordingCases(route: RouteEntry, method: 'GET' | 'POST'): { name: string; request: (token: string, picture: string) => InjectOptions }[] {
+  const part = (method === 'GET' ? route.schema?.querystring : route.schema?.body) as Schema | undefined
+  const base = sample(part) ?? {}
+  return fieldPaths(part, (_name, field) => field.description === recordingField.description).map((path) => ({
+    name: `a picture as the recording ${path.join('.')}`,
+    request: (token, picture) => request(route, method, token, withField(base, path, picture) as Record<string, Json>),
+  }))
 }
 
 function request(route: RouteEntry, method: string, token: string, values: Record<string, Json>): InjectOptions {
@@ -178,30 +160,52 @@ beforeAll(async () => {
 
 afterAll(() => s.close())
 
-/** Fails on a 5xx, on an API answer that is no envelope, and on a server that does not answer in time. */
-async function expectSafe(label: string, req: InjectOptions) {
+/**
+ * Fails on a 5xx, on an API answer that is no envelope, and on a server that does not answer in time; answers the
+ * envelope's code.
+ */
+async function expectSafe(label: string, req: InjectOptions): Promise<unknown> {
   const answer = await Promise.race([
     s.app.inject(req),
     new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${label}: no answer within 5 s`)), 5000)),
   ])
   expect(answer.statusCode, `${label}: ${answer.body.slice(0, 200)}`).toBeLessThan(500)
-  if (!String(req.url).startsWith('/api/') || req.method === 'HEAD' || req.method === 'OPTIONS') return
+  if (!String(req.url).startsWith('/api/') || req.method === 'HEAD' || req.method === 'OPTIONS') return undefined
   const body = JSON.parse(answer.body) as { code?: unknown; msg?: unknown }
   expect(typeof body.code, `${label}: ${answer.body.slice(0, 200)}`).toBe('number')
   if (body.code !== 0) expect(body.msg, `${label}: a refusal says why in Chinese`).toMatch(/[\u4e00-\u9fff]/)
+  return body.code
+}
+
+/** A picture the caller uploaded, named and typed as a recording. */
+async function ownPicture(token: string) {
+  const r = await s.upload<{ url: string }>('/common/upload', { file: { data: pngBytes(), filename: 'voice.mp3', contentType: 'audio/mpeg' } }, { token })
+  return r.body.data!.url
 }
 
 describe('every API route under hostile input', () => {
   it('answers each bad input with an envelope, never a 5xx, and keeps answering', async () => {
     const api = routes.filter((r) => r.url.startsWith('/api/') && !methodsOf(r).includes('OPTIONS'))
     expect(api.map((r) => r.url)).toContain('/api/init')
+    const takesRecording: string[] = []
     for (const route of api) {
       for (const method of methodsOf(route).filter((m): m is 'GET' | 'POST' => m === 'GET' || m === 'POST')) {
         const cases = [...authCases(route, method), ...fieldCases(route, method), ...(method === 'POST' ? bodyCases(route) : [])]
         const token = newToken()
         for (const c of cases) await expectSafe(`${method} ${route.url} with ${c.name}`, c.request(token))
+        const recordings = recordingCases(route, method)
+        if (recordings.length === 0) continue
+        // A caller of its own, whom no case above has logged off.
+        const sender = newToken()
+        const picture = await ownPicture(sender)
+        takesRecording.push(route.url)
+        for (const c of recordings) {
+          const label = `${method} ${route.url} with ${c.name}`
+          expect(await expectSafe(label, c.request(sender, picture)), `${label} is refused`).not.toBe(0)
+        }
       }
     }
+    expect(takesRecording).toEqual(expect.arrayContaining(['/api/sentence/listening', '/api/tbtsk/getDialogContent']))
     expect((await s.get('/init', undefined, { token: newToken() })).body.code).toBe(0)
   }, 60_000)
 

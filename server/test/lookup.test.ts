@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { BOOKS, words } from '../src/areas/englishReview/content'
-import { buildLookup, type LookupService, type TranslateAnswer } from '../src/lookup'
+import { buildLookup, readVoiceFile, type LookupService, type TranslateAnswer } from '../src/lookup'
 import { DICTIONARY, lookupKey } from '../src/lookup/dictionary'
 
 let lookup: LookupService
@@ -34,8 +34,8 @@ describe('the word-lookup stand-in', () => {
     expect(r.json<TranslateAnswer>().translateResult).toEqual([[{ src: word, tgt }]])
   })
 
-  it('gives an unknown word no translation and no voice, also when the word carries "&" or "#"', async () => {
-    for (const word of ['zyzzyva', 'tom&jerry', 'a#b']) {
+  it('gives an unknown word no translation and no voice, also when the word carries "&" or "#" or names an object key', async () => {
+    for (const word of ['zyzzyva', 'tom&jerry', 'a#b', 'Constructor']) {
       const t = await get(`/translate?doctype=json&type=AUTO&i=${encodeURIComponent(word)}`)
       expect(t.statusCode).toBe(200)
       expect(t.json<TranslateAnswer>().translateResult).toBeUndefined()
@@ -60,5 +60,17 @@ describe('the word-lookup stand-in', () => {
       ['OPTIONS', '/translate?i=cat', undefined],
       ['GET', '/translate?i=cat', 'android'],
     ])
+  })
+
+  it('reads a pronunciation from disk once and answers later requests from memory', async () => {
+    const read = vi.fn(readVoiceFile)
+    const own = buildLookup({ readVoice: read })
+    try {
+      const voice = async (w: string) => (await own.inject({ method: 'GET', url: `/dictvoice?audio=${w}&type=2` })).statusCode
+      expect([await voice('apple'), await voice('Apple'), await voice('zyzzyva'), await voice('zyzzyva')]).toEqual([200, 200, 404, 404])
+      expect(read.mock.calls).toEqual([['apple']])
+    } finally {
+      await own.close()
+    }
   })
 })

@@ -15,10 +15,12 @@ const balance = async (token: string) => (await s.get<{ integralValue: number }>
 const claim = (token: string, task_name: string) => s.get<number>('/integral/addIntegral', { task_name }, { token })
 const history = async (token: string, page = 1) => (await s.get<PointsRecordPage>('/integral/record', { page }, { token })).body.data!
 
-/** The first checkpoint of the user's book, practised without a mistake. */
+/** The first checkpoint of the user's book, its quiz dealt and practised without a mistake for twelve seconds. */
 async function practise(token: string) {
   const map = await s.get<{ list: { checkpoint: { id: number }[] }[] }>('/practise/index', undefined, { token })
   const checkpoint_id = map.body.data!.list[0].checkpoint[0].id
+  await s.get('/practise/checkpoint', { checkpoint_id }, { token })
+  clock = new Date(clock.getTime() + 12_000)
   return s.post('/practise/sub', { checkpoint_id, use_time: 12, wrong_record: [] }, { token })
 }
 

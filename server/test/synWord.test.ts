@@ -10,8 +10,10 @@ import { createTestServer, type TestServer } from './helpers'
 const SEED_ROOT = fileURLToPath(new URL('../seed', import.meta.url))
 
 let s: TestServer
+let clock: Date
 beforeEach(async () => {
-  s = await createTestServer({ now: () => new Date(2027, 0, 4, 9, 30) })
+  clock = new Date(2027, 0, 4, 9, 30)
+  s = await createTestServer({ now: () => clock })
 })
 afterEach(() => s.close())
 
@@ -233,6 +235,9 @@ describe('a dictation', () => {
       word: string
     }[]
     const written = words.map((w) => ({ id: w.id, word: w.word, is_wrong: 0 }))
+    // Dictated as the app does it: the unit's words dealt first, and the time of the dictation taken.
+    await s.get('/practise/listeningWords', { unit_id: String(unit.id) }, { token })
+    clock = new Date(clock.getTime() + 30_000)
     expect((await s.post('/practise/submit', { unit_id: unit.id, use_time: 30, content: written }, { token })).body.code).toBe(0)
     expect((await s.get('/integral/addIntegral', { task_name: 'ListenWords' }, { token })).body.code).toBe(code)
   })

@@ -13,6 +13,12 @@ afterEach(() => s.close())
 const DEMO = '13800000001'
 const levels = async (token: string) => (await s.get<MatchLevelsData>('/practise/ulist', undefined, { token })).body.data!.units
 const record = (token: string, unit_id: number) => s.get<MatchRecordData>('/practise/record', { unit_id }, { token })
+/** A level played as the app plays it: its board dealt, cleared in ten seconds, then recorded. */
+async function play(token: string, unit_id: number) {
+  await s.get('/practise/eliminate', { unit_id }, { token })
+  today = new Date(today.getTime() + 10_000)
+  return record(token, unit_id)
+}
 const claim = (token: string) => s.get('/integral/addIntegral', { task_name: 'EliminateWords' }, { token })
 const flags = (units: MatchLevelsData['units']) => units.map((u) => `${u.is_done}${u.is_current}`)
 
@@ -22,12 +28,12 @@ describe('the match-game levels', () => {
     const before = await levels(token)
     expect(before.every((u) => u.word_count > 0)).toBe(true)
     expect(flags(before).slice(0, 3)).toEqual(['10', '01', '00'])
-    expect((await record(token, before[1].id)).body.data).toEqual({ data: 1, next_unit: { id: before[2].id, is_end: 0 } })
+    expect((await play(token, before[1].id)).body.data).toEqual({ data: 1, next_unit: { id: before[2].id, is_end: 0 } })
     const after = await levels(token)
     expect(flags(after).slice(0, 3)).toEqual(['10', '10', '01'])
     expect(after[1].eliminate_count).toBe(before[1].eliminate_count + 1)
     // Playing a passed level again counts the pupil once.
-    await record(token, before[1].id)
+    await play(token, before[1].id)
     expect((await levels(token))[1].eliminate_count).toBe(after[1].eliminate_count)
   })
 
@@ -44,9 +50,9 @@ describe('the match-game levels', () => {
   it('names the end on the book’s last level', async () => {
     const token = s.tokenFor({ tel: DEMO })
     const all = await levels(token)
-    for (const u of all.slice(1, -1)) expect((await record(token, u.id)).body.data?.next_unit.is_end).toBe(0)
+    for (const u of all.slice(1, -1)) expect((await play(token, u.id)).body.data?.next_unit.is_end).toBe(0)
     const last = all[all.length - 1]
-    expect((await record(token, last.id)).body.data).toEqual({ data: 1, next_unit: { id: last.id, is_end: 1 } })
+    expect((await play(token, last.id)).body.data).toEqual({ data: 1, next_unit: { id: last.id, is_end: 1 } })
   })
 
   it('gives a level’s words and its three sounds', async () => {
@@ -62,13 +68,13 @@ describe('the match-game levels', () => {
     const token = s.tokenFor({ tel: DEMO })
     const [first] = await levels(token)
     expect((await claim(token)).body.code).toBe(40003)
-    await record(token, first.id)
+    await play(token, first.id)
     expect((await claim(token)).body.code).toBe(0)
-    await record(token, first.id)
+    await play(token, first.id)
     expect((await claim(token)).body.code).not.toBe(0)
     today = new Date(2027, 0, 5, 9, 30)
     expect((await claim(token)).body.code).toBe(40003)
-    await record(token, first.id)
+    await play(token, first.id)
     expect((await claim(token)).body.code).toBe(0)
   })
 

@@ -1,6 +1,7 @@
 export const API_EREVIEW_INDEX = '/sentence/index'
 export const API_EREVIEW_DETAIL = '/sentence/unitAndPage'
 export const API_EREVIEW_POST = '/sentence/listening'
+export const API_EREVIEW_SOE = '/sentence/doSoe'
 export const API_EREVIEW_REPORT = '/sentence/report'
 export const API_EREVIEW_ACHIEVEMENT = '/sentence/score'
 export const API_EREVIEW_RANK = '/sentence/ranking'

@@ -227,19 +227,35 @@ export class drawer<C extends DrawerContext = UniNamespace.CanvasContext> {
     return result
   }
 
-  /** Loads, then draws every image in the list's order; when any fails to load none is drawn. */
-  async drawImages(list: readonly PosterImageItem[]): Promise<ImagesResult> {
+  /** Loads every image as `ensureImagesLoaded` does, and logs the sources that could not be loaded. */
+  async loadImages(list: readonly PosterImageItem[]): Promise<ImagesResult> {
     const result = await this.ensureImagesLoaded(list)
     if (result.err) {
       logger.addFilterMsg('PosterDrawer')
       logger.error('下载画布图片信息失败', { failed: result.failed })
-      return result
     }
-    for (const item of result.items) {
+    return result
+  }
+
+  /** Draws loaded images in their order. */
+  drawLoaded(items: readonly PreparedImage[]): void {
+    for (const item of items) {
       if (isAvatar(item)) this.drawAvatar(item)
       else this.drawImage(item as PreparedImage<PlainImageItem>)
     }
+  }
+
+  /** Loads, then draws every image in the list's order; when any fails to load none is drawn. */
+  async drawImages(list: readonly PosterImageItem[]): Promise<ImagesResult> {
+    const result = await this.loadImages(list)
+    if (!result.err) this.drawLoaded(result.items)
     return result
+  }
+
+  /** The width of `text` at `fontSize`, in the units the texts are drawn in. */
+  textWidth(text: string, fontSize: number): number {
+    this.context.setFontSize(fontSize)
+    return this.context.measureText(text).width
   }
 
   drawImage(item: PreparedImage<PlainImageItem>): void {

@@ -1,10 +1,12 @@
-import { beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PosterContext } from './poster'
 
 const platform = vi.hoisted(() => ({
   auth: 0,
   exported: true,
   saved: true,
   steps: [] as string[],
+  broken: new Set<string>(),
 }))
 
 vi.mock('./authorize', () => ({
@@ -13,8 +15,15 @@ vi.mock('./authorize', () => ({
     return { err: platform.auth, msg: '' }
   },
 }))
+vi.mock('@/platform/imageInfo', () => ({
+  getImageInfo: async (src: string) => {
+    if (platform.broken.has(src)) throw new Error('getImageInfo:fail')
+    return { width: 10, height: 10, path: src }
+  },
+}))
 vi.mock('@/platform/canvas', () => ({
   canvas: {
+    commit: (c: PosterContext) => new Promise<void>((resolve) => c.draw(false, () => resolve())),
     toTempFile: async ({ canvasId }: { canvasId: string }) => {
       platform.steps.push(`export ${canvasId}`)
       return platform.exported ? { err: false, tempFilePath: 'blob:poster' } : { err: true, msg: 'canvasToTempFilePath:fail' }
@@ -30,10 +39,11 @@ vi.mock('@/platform/album', () => ({
   },
 }))
 
-const { savePoster } = await import('./poster')
+const { drawPoster, savePoster } = await import('./poster')
+const { drawer } = await import('./drawer')
 
 beforeEach(() => {
-  Object.assign(platform, { auth: 0, exported: true, saved: true, steps: [] })
+  Object.assign(platform, { auth: 0, exported: true, saved: true, steps: [], broken: new Set() })
   fakeUni.answerModals({ confirm: true }, { confirm: true })
 })
 
@@ -102,4 +112,51 @@ it.each([
   expect(await saving).toBe(ok)
   expect(platform.steps).toEqual(steps)
   expect(ui().sort()).toEqual([...shown].sort())
+})
+
+describe('drawing a layout whose picture cannot be loaded', () => {
+  /** What reaches the canvas, in order: plates by colour, pictures, texts and the commit; any other call does nothing. */
+  function recordingContext() {
+    const drawn: string[] = []
+    let fill = ''
+    const recorded: Partial<Record<keyof PosterContext, unknown>> = {
+      setFillStyle: (c: string) => void (fill = c),
+      fillRect: () => void drawn.push(`plate ${fill}`),
+      drawImage: (src: string) => void drawn.push(`picture ${src}`),
+      fillText: (text: string) => void drawn.push(`text ${text}`),
+      measureText: () => ({ width: 10 }),
+      draw: (_reserve: boolean, done: () => void) => {
+        drawn.push('commit')
+        done()
+      },
+    }
+    const ctx = new Proxy({}, { get: (_t, name) => recorded[name as keyof PosterContext] ?? (() => undefined) }) as PosterContext
+    return { ctx, drawn }
+  }
+
+  const layout = {
+    fill: '#ffffff',
+    images: [
+      { src: '/bg.png', pos: { x: 0, y: 0, w: 375, h: 674 } },
+      { src: '/code.png', pos: { x: 80, y: 588, w: 60, h: 60 } },
+    ],
+    boxes: [{ x: 120, y: 173, w: 40, h: 24, r: 10, color: '#fff1e2' }],
+    texts: [{ text: 'P4', x: 129, y: 176, size: 14, maxWidth: 100, color: '#ff8d12', align: 'left' as const }],
+  }
+  const EVERYTHING = ['plate #ffffff', 'picture /bg.png', 'picture /code.png', 'plate #fff1e2', 'text P4', 'commit']
+  const NO_PICTURES = ['plate #ffffff', 'plate #fff1e2', 'text P4', 'commit']
+
+  it.each([
+    ['every picture loads, by default', {}, [], EVERYTHING, false],
+    ['every picture loads, told to fail', { missingPicture: 'fail' as const }, [], EVERYTHING, false],
+    ['one is missing, by default', {}, ['/code.png'], NO_PICTURES, false],
+    ['one is missing, told to leave it out', { missingPicture: 'omit' as const }, ['/bg.png'], NO_PICTURES, false],
+    ['one is missing, told to fail', { missingPicture: 'fail' as const }, ['/code.png'], [], true],
+  ])('%s', async (_case, options, broken, drawn, err) => {
+    platform.broken = new Set(broken)
+    const rec = recordingContext()
+    const result = await drawPoster(new drawer<PosterContext>(375, 674, rec.ctx), layout, options)
+    expect(rec.drawn).toEqual(drawn)
+    expect(result).toEqual(err ? { err: true, msg: '生成海报失败' } : { err: false, msg: '创建海报成功' })
+  })
 })

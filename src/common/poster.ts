@@ -19,9 +19,21 @@ export interface PosterText {
   align: 'left' | 'center' | 'right'
 }
 
-/** Pictures first, all loaded before any is drawn, then the texts. */
+/** A plate of one colour with rounded corners, under the texts; all in design units. */
+export interface PosterBox {
+  x: number
+  y: number
+  w: number
+  h: number
+  r: number
+  color: string
+}
+
+/** A colour under everything, then the pictures (all loaded before any is drawn), then the boxes, then the texts. */
 export interface PosterLayout {
+  fill?: string
   images: PosterImageItem[]
+  boxes?: PosterBox[]
   texts: PosterText[]
 }
 
@@ -42,12 +54,29 @@ export function posterDrawer(canvasId: string, component?: unknown, width = POST
   return new drawer<PosterContext>(width, height, canvas.createContext(canvasId, component) as PosterContext)
 }
 
+export interface DrawPosterOptions {
+  /**
+   * What a picture that cannot be loaded does: `'omit'` (the default) leaves the pictures out and draws the rest;
+   * `'fail'` draws nothing and answers the failure, for a poster that means nothing without its pictures.
+   */
+  missingPicture?: 'omit' | 'fail'
+}
+
 /** Draws a layout and commits it to the canvas; resolves when the canvas reports the drawing done. */
-export async function drawPoster(d: drawer<PosterContext>, layout: PosterLayout): Promise<PosterResult> {
+export async function drawPoster(d: drawer<PosterContext>, layout: PosterLayout, o: DrawPosterOptions = {}): Promise<PosterResult> {
   try {
-    // A picture that cannot load leaves every picture out; the texts are still drawn.
-    await d.drawImages(layout.images)
+    // The drawer draws no picture at all when one cannot be loaded.
+    const pictures = await d.loadImages(layout.images)
+    if (pictures.err && o.missingPicture === 'fail') return { err: true, msg: POSTER_FAILED }
     const c = d.getCanvasContext()
+    // A plate leaves the context saved with its colours; each restore returns to the state before it.
+    const plate = (b: PosterBox) => {
+      d.drawRoundRectColor(b.x, b.y, b.w, b.h, d.calcCurrentValue(b.r), b.color)
+      c.restore()
+    }
+    if (layout.fill) plate({ x: 0, y: 0, w: d.originWidth, h: d.originHeight, r: 0, color: layout.fill })
+    if (!pictures.err) d.drawLoaded(pictures.items)
+    for (const b of layout.boxes ?? []) plate(b)
     const { scaleX, scaleY } = d.getPlatformDesign()
     c.save()
     c.scale(scaleX, scaleY)

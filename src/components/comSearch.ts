@@ -1,3 +1,5 @@
+import type { InputOnConfirmEvent, InputOnInputEvent } from '@uni-helper/uni-app-types'
+
 export interface SearchIcon {
   type?: string
   src?: string
@@ -18,4 +20,4 @@ export function searchIconView(icon: SearchIcon, clearing: boolean): 'icon' | 'i
 }
 
 /** The text an input or confirm event of the runtime's input carries. */
-export const eventText = (e: Event) => (e as Event & { detail?: { value?: string } }).detail?.value ?? ''
+export const eventText = (e: InputOnInputEvent | InputOnConfirmEvent): string => e.detail.value ?? ''

@@ -1,5 +1,5 @@
 import { standInLayer, takeSwitch } from './standin'
-import { showStandInSheet } from './standinSheet'
+import { showStandInSheet } from './standin/sheet'
 
 export interface Place {
   name: string

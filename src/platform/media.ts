@@ -1,4 +1,4 @@
-import { initialPlacement, exportPlacement, frameRect } from '@/components/cropperGeometry'
+import { initialPlacement, exportPlacement, frameRect } from './cropperGeometry'
 
 export { getImageInfo, type ImageInfo } from './imageInfo'
 

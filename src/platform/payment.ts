@@ -3,7 +3,7 @@ import { http } from '@/common/http'
 import type { PaymentRecord, PayParams } from '@/types/payment'
 import { tips } from '@/utils/tips'
 import { standInLayer, takeSwitch } from './standin'
-import { showStandInSheet } from './standinSheet'
+import { showStandInSheet } from './standin/sheet'
 
 export interface PaymentResult {
   /** False only when the payment went through; a cancel is an error too, as on the host. */

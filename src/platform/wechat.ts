@@ -1,7 +1,7 @@
 import { API_HOST_IMAGE } from '@/api/imageHost'
 import { tips } from '@/utils/tips'
 import { standInLayer, standInValue, takeSwitch } from './standin'
-import { showStandInSheet } from './standinSheet'
+import { showStandInSheet } from './standin/sheet'
 
 export interface LoginCodeResult {
   errMsg: string

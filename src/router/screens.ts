@@ -1,7 +1,7 @@
 /** The runtime's tab bar; its screens are reached by switching tabs and back on them leaves the app. */
 export const TAB_BAR = {
-  color: '#BBBBBB',
-  selectedColor: '#FE7430',
+  color: '#666666',
+  selectedColor: '#C45200',
   backgroundColor: '#ffffff',
   borderStyle: 'white',
   height: '50px',

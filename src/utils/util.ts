@@ -2,8 +2,6 @@ import dayjs from 'dayjs'
 import { readFileAsDataUrl } from '@/platform/readFile'
 import { requestAndroidPermission as askAndroid } from '@/platform/permission'
 
-export { afterAudioPlay, afterAudioRecord, beforeAudioRecordOrPlay, checkPermissionRecord } from '@/common/audio'
-
 export type DateInput = Date | number | string
 
 type Plain = Record<string, unknown>

@@ -82,4 +82,7 @@ export const DICTIONARY: Record<string, [headword: string, chinese: string]> = {
 /** One key for a word however it is printed or cleaned: lower case, letters and digits only ("I'm" → "im"). */
 export const lookupKey = (word: string) => word.toLowerCase().replace(/[^a-z0-9]/g, '')
 
+/** A word's entry; only the dictionary's own keys count, so that "constructor" is no entry. */
+export const entryOf = (key: string) => (Object.hasOwn(DICTIONARY, key) ? DICTIONARY[key] : undefined)
+
 export const voiceFile = (key: string) => `${key}.mp3`

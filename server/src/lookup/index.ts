@@ -1,8 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyServerOptions } from 'fastify'
-import { DICTIONARY, lookupKey, voiceFile } from './dictionary'
+import { entryOf, lookupKey, voiceFile } from './dictionary'
 
 const VOICES = fileURLToPath(new URL('../../seed/static/lookup/voices/', import.meta.url))
 const LOG_SIZE = 200
@@ -22,6 +22,31 @@ export interface TranslateAnswer {
   translateResult?: { src: string; tgt: string }[][]
 }
 
+/** A word's pronunciation as the seed holds it, or undefined when the word has no file. */
+export type VoiceReader = (key: string) => Buffer | undefined
+
+export const readVoiceFile: VoiceReader = (key) => {
+  try {
+    return readFileSync(join(VOICES, voiceFile(key)))
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return undefined
+    throw e
+  }
+}
+
+/**
+ * The pronunciations in memory: each word's file is read at its first request and kept, a missing file too. Only
+ * dictionary words are read, so the memory stays bounded by the dictionary whatever the callers ask for.
+ */
+export function voiceStore(read: VoiceReader) {
+  const voices = new Map<string, Buffer | undefined>()
+  return (key: string) => {
+    if (!entryOf(key)) return undefined
+    if (!voices.has(key)) voices.set(key, read(key))
+    return voices.get(key)
+  }
+}
+
 const word = { type: 'string', maxLength: 64 } as const
 const voiceQuery = { type: 'object', required: ['audio'], properties: { audio: word, type: { type: 'string', maxLength: 4 } } } as const
 const translateQuery = {
@@ -34,8 +59,9 @@ const translateQuery = {
  * The stand-in of the outside word-lookup service: pronunciations spoken for the purpose and a small dictionary,
  * on a listener of its own, so that no request for it ever reaches the learning server's origin.
  */
-export function buildLookup(o: { logger?: FastifyServerOptions['logger'] } = {}) {
+export function buildLookup(o: { logger?: FastifyServerOptions['logger']; readVoice?: VoiceReader } = {}) {
   const app = Fastify({ logger: o.logger ?? false })
+  const voiceOf = voiceStore(o.readVoice ?? readVoiceFile)
   const requests: LookupRequest[] = []
 
   app.addHook('onRequest', async (req, reply) => {
@@ -49,14 +75,13 @@ export function buildLookup(o: { logger?: FastifyServerOptions['logger'] } = {})
   )
 
   app.get<{ Querystring: { audio: string } }>('/dictvoice', { schema: { querystring: voiceQuery } }, async (req, reply) => {
-    const key = lookupKey(req.query.audio)
-    const file = join(VOICES, voiceFile(key))
-    if (!key || !DICTIONARY[key] || !existsSync(file)) return reply.code(404).type('text/plain').send('not found')
-    return reply.type('audio/mpeg').header('cache-control', 'public, max-age=3600').send(readFileSync(file))
+    const voice = voiceOf(lookupKey(req.query.audio))
+    if (!voice) return reply.code(404).type('text/plain').send('not found')
+    return reply.type('audio/mpeg').header('cache-control', 'public, max-age=3600').send(voice)
   })
 
   app.get<{ Querystring: { i: string } }>('/translate', { schema: { querystring: translateQuery } }, async (req): Promise<TranslateAnswer> => {
-    const entry = DICTIONARY[lookupKey(req.query.i)]
+    const entry = entryOf(lookupKey(req.query.i))
     if (!entry) return { type: 'AUTO', errorCode: 40 }
     return { type: 'EN2ZH_CN', errorCode: 0, translateResult: [[{ src: req.query.i, tgt: entry[1] }]] }
   })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { expectLoadingHidden } from '../../../test/fake-uni'
 import { fakeServer, type FakeServer } from '../../../test/fake-server'
 import type { ResponseBody } from '@/types/envelope'
@@ -79,6 +79,58 @@ describe('initUser', () => {
     await store.dispatch('user/loadUserInfo', { partner_code: 'P1001' })
     await store.dispatch('user/loadUserInfo', { partner_code: '' })
     expect(seen).toEqual([{ partner_code: 'P1001' }, {}])
+  })
+})
+
+describe('the start after a failure at launch', () => {
+  /** Answers /init with a failure `times` times, then with the record. */
+  const failingInit = (times: number) => {
+    let left = times
+    routes['/init'] = () => (left-- > 0 ? { code: 500, msg: '服务繁忙' } : { code: 0, data: initPayload })
+  }
+
+  it('runs the same start again each time its dialog is dismissed, until it succeeds', async () => {
+    failingInit(2)
+    const store = await freshStore()
+    const first = await store.dispatch('user/initUser')
+    expect(first.err).toBe(true)
+    const restarted = store.dispatch('user/restartAfterDialog')
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    // Nothing is asked again while the dialog is still up.
+    expect(server.paths().filter((p) => p === '/init')).toHaveLength(1)
+
+    fakeUni.closeModal(true)
+    await vi.waitFor(() => expect(fakeUni.callsOf('showModal')).toHaveLength(2))
+    expect(store.state.user.initFinish).toBe(false)
+    fakeUni.closeModal(true)
+    expect(await restarted).toEqual({ err: false, msg: 'init user success' })
+    expect(store.state.user.initFinish).toBe(true)
+    // One guest, kept: each start after it asks for the record with the same token.
+    expect(server.paths().filter((p) => p !== '/integral/task')).toEqual(['/user/timelineLogin', '/init', '/init', '/init'])
+    expect(new Set(server.calls.filter((c) => c.path === '/init').map((c) => c.header.Authorization))).toEqual(new Set(['Bearer guest-1']))
+  })
+
+  it('starts the guest login again when that was what failed', async () => {
+    let refused = 1
+    routes['/user/timelineLogin'] = () => (refused-- > 0 ? { code: 42900, msg: '操作太频繁，请稍后再试' } : { code: 0, data: { token: 'guest-2' } })
+    const store = await freshStore()
+    await store.dispatch('user/initUser')
+    const restarted = store.dispatch('user/restartAfterDialog')
+    fakeUni.closeModal(true)
+    expect((await restarted).err).toBe(false)
+    expect(server.paths().filter((p) => p !== '/integral/task')).toEqual(['/user/timelineLogin', '/user/timelineLogin', '/init'])
+  })
+
+  it('leaves a failure that showed no dialog as it is', async () => {
+    // The launch scene in which the request layer shows no dialog for a refusal.
+    vi.stubGlobal('getApp', () => ({ globalData: { getLaunchOptions: { scene: 1154 } } }))
+    onTestFinished(() => void vi.unstubAllGlobals())
+    routes['/init'] = { code: 40001, msg: '参数错误' }
+    const store = await freshStore()
+    await store.dispatch('user/initUser')
+    expect(await store.dispatch('user/restartAfterDialog')).toMatchObject({ err: true })
+    expect(fakeUni.callsOf('showModal')).toEqual([])
+    expect(server.paths().filter((p) => p === '/init')).toHaveLength(1)
   })
 })
 

@@ -9,6 +9,7 @@ import { busy } from '@/common/load'
 import { USER_TOKEN, getToken, removeToken, setToken } from '@/common/token'
 import { hasUserProfileCall, wechatLoginCode, type LoginCodeResult } from '@/platform/wechat'
 import type { InitPayload, PointsTasks, RequestResult, ResponseBody, ShareInfo, UserInfo } from '@/types/envelope'
+import { tips } from '@/utils/tips'
 import type { RootState, SetStatePayload } from '../types'
 import { setExistingKey } from '../types'
 
@@ -125,6 +126,17 @@ const STEP_FAILED: Result = { err: true, msg: 'step failed' }
 // Concurrent runs without a token share one guest account instead of each making its own.
 let guestLogin: Promise<Result> | null = null
 
+// The tips utility tells whether its dialog is open but not when it closes, so the restart looks every little while.
+const DIALOG_POLL_MS = 100
+const dialogClosed = () =>
+  new Promise<void>((resolve) => {
+    const timer = setInterval(() => {
+      if (tips.isConfirm) return
+      clearInterval(timer)
+      resolve()
+    }, DIALOG_POLL_MS)
+  })
+
 export const actions = {
   async initUser({ state: s, dispatch, commit }: Ctx, arg: { partner_code?: string } = {}): Promise<Result> {
     const r = await busy(async (): Promise<Result> => {
@@ -138,6 +150,21 @@ export const actions = {
     if (!r || r.err) return r ?? STEP_FAILED
     // Marked once the tip is hidden, so that screens waiting for it show their own.
     commit('INIT_FINISH', true)
+    return r
+  },
+
+  /**
+   * After a failed start at launch: each time the user dismisses the failure's dialog, the same start runs again,
+   * until one succeeds. Without it the home screen would wait for `initFinish` until the app is killed. A failure that
+   * showed no dialog (a launch scene that silences them) is left as it is, so nothing retries unasked.
+   */
+  async restartAfterDialog({ dispatch }: Ctx, arg: { partner_code?: string } = {}): Promise<Result> {
+    let r: Result = { err: true, msg: 'no dialog to wait for' }
+    while (tips.isConfirm) {
+      await dialogClosed()
+      r = await dispatch('initUser', arg)
+      if (!r.err) break
+    }
     return r
   },
 

@@ -1,3 +1,4 @@
+import type { ScreenTips } from '@/common/screenTips'
 import type { EvalConfig, EvalResult } from '@/types/AiInteraction'
 import type { FreeEvaluatorError, FreeSentenceEvaluator, FreeStopResult } from '@/platform/speech'
 
@@ -15,7 +16,7 @@ export interface RecorderView {
   tip: string
 }
 
-export interface TurnRecorderDeps {
+export interface TurnRecorderDeps extends Pick<ScreenTips, 'toast' | 'loading' | 'loaded'> {
   evaluator: FreeSentenceEvaluator
   config: () => EvalConfig
   os: () => string
@@ -24,9 +25,6 @@ export interface TurnRecorderDeps {
   releaseRecorder: () => void
   /** The recording's address on the server, or undefined when the upload failed. */
   upload: (tempFilePath: string) => Promise<string | undefined>
-  toast: (text: string) => void
-  loading: (text: string) => void
-  loaded: () => void
   emit: {
     startRecord(): void
     endRecord(): void

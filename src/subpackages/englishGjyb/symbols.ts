@@ -1,3 +1,4 @@
+import { shareCard } from '@/common/shareCard'
 import type { ShareEntry } from '@/types/envelope'
 import type { SymbolKind, SymbolLink } from '@/types/englishGjyb'
 
@@ -47,4 +48,4 @@ export const openHow = (isDetail: boolean) => (isDetail ? 'replace' : 'push')
 const TITLE = 'Zorvan国际音标'
 const PATH = '/subpackages/englishGjyb/index'
 
-export const ybShare = (e: Partial<ShareEntry> | undefined) => ({ title: e?.share_title || TITLE, path: e?.share_path || PATH, imageUrl: e?.share_img || '' })
+export const ybShare = (e: Partial<ShareEntry> | undefined) => shareCard(e, { title: TITLE, path: PATH })

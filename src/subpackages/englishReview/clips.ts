@@ -1,3 +1,4 @@
+import type { ScreenTips } from '@/common/screenTips'
 import type { AudioPlayer } from '@/platform/audio'
 
 export type ClipType = 'original' | 'playback'
@@ -7,12 +8,10 @@ export interface ChangeEvent {
   status: string
 }
 
-export interface ClipDeps {
+export interface ClipDeps extends Pick<ScreenTips, 'toast' | 'later'> {
   player: AudioPlayer
   /** Clips are refused while a recording runs. */
   isRecording: () => boolean
-  toast: (text: string) => void
-  later: (fn: () => void, ms: number) => unknown
   audioChange: (e: ChangeEvent) => void
   /** Whether a clip begins at its start and stops at its end; otherwise the whole file plays at once. */
   windowed: boolean

@@ -1,30 +1,26 @@
-import { getCurrentInstance, nextTick, reactive, ref } from 'vue'
+import { getCurrentInstance, reactive, shallowRef } from 'vue'
 import { onHide, onLoad, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
 import { API_EREVIEW_DETAIL, API_LOOKUP_HOST } from '@/api/englishReview'
 import { API_HOST_IMAGE } from '@/api/imageHost'
-import { afterAudioPlay } from '@/common/audio'
+import { afterAudioPlay, beforeAudioRecordOrPlay } from '@/common/audio'
 import { http } from '@/common/http'
 import { load } from '@/common/load'
 import { usePage } from '@/common/page'
-import { createAudio } from '@/platform/audio'
+import { q, useQuery } from '@/common/query'
+import { useScreenPlayer } from '@/common/screenPlayer'
+import { screenTips } from '@/common/screenTips'
 import { loadFontFace } from '@/platform/font'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import type { PageRef, SentencePage, UnitHeader } from '@/types/englishReview'
 import { logger } from '@/utils/logger'
 import { tips } from '@/utils/tips'
-import { chooseSetting, chooseSpeed, SETTINGS, sheetEntries, rowOffsets } from './listening'
-import { leaveWithoutPage, listeningSharePath, lookUpWord, measureLater, NO_AUDIO, pageIdOf } from './screenEntry'
-import { pageEnded, refreshFrame, resetMarks, timeLineOf, type TimedRow, type TimedWord } from './timeline'
+import { chooseSetting, chooseSpeed, PICTURES, SETTINGS, sheetEntries, rowOffsets } from './listening'
+import { leaveWithoutPage, listeningSharePath, lookUpWord, measureLater, NO_AUDIO } from './screenEntry'
+import { createPageAudio, pageEnded, refreshFrame, resetMarks, timeLineOf, type PageAudio, type TimedRow, type TimedWord } from './timeline'
 import { voiceAddress } from './words'
 
 export const BANNER_FONT = 'PangMenZhengDao'
-
-/** What the screen asks of its `Myaudio`. */
-export interface PageAudioOps {
-  playOrStopAudio: () => void
-  isPlaying: () => boolean
-}
 
 export interface CurWord {
   show: boolean
@@ -33,7 +29,7 @@ export interface CurWord {
 }
 
 /** The page listening screen: one page audio, its word time line, word lookup and the page turns. */
-export function usePageListening() {
+export function useDetail() {
   const store = useStore()
   const proxy = getCurrentInstance()?.proxy
   const state = reactive({
@@ -53,8 +49,40 @@ export function usePageListening() {
     speedShow: false,
     settingShow: false,
   })
-  const audio = ref<PageAudioOps>()
+  const audio = shallowRef<PageAudio>()
   let cancelMeasure = () => {}
+
+  // Registered before the players, so that the page audio lets go of its player before the player is destroyed.
+  onUnload(() => {
+    cancelMeasure()
+    stop()
+    audio.value?.destroy()
+  })
+  // The page audio pauses itself when the screen hides, and resumes where it was.
+  const pagePlayer = useScreenPlayer({ renew: 'load', stopOnHide: false })
+  // A tapped word: one at a time, and whatever ends it gives the app's playing flag back.
+  const wordPlayer = useScreenPlayer({ renew: 'load', onEnded: afterAudioPlay, onStop: afterAudioPlay, onError: afterAudioPlay })
+
+  /** The page audio over the screen's player: its button picture and the word frames along the time line. */
+  function openPageAudio() {
+    const player = pagePlayer.current()
+    if (!player) return
+    audio.value = createPageAudio({
+      ...screenTips,
+      player,
+      takePlaying: () => beforeAudioRecordOrPlay('play'),
+      clearPlaying: afterAudioPlay,
+      cancel: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+      autoPlay: () => state.settings[SETTINGS.loop].status,
+      timeLine: () => state.time_arr,
+      listenStart: () => (state.cur_word = null),
+      listenEnded: () => void handleEnded(),
+      updateFrame: (w) => refreshFrame(state, w),
+      wrap: (x) => reactive(x) as typeof x,
+    })
+    player.stop()
+    afterAudioPlay()
+  }
 
   function measure() {
     cancelMeasure()
@@ -74,8 +102,11 @@ export function usePageListening() {
     state.next_data = data.unit?.nextPage ?? null
     state.time_arr = timeLineOf(state.list)
     measure()
-    if (!state.list[0].audio) return noAudio()
-    state.audio_src = state.list[0].audio
+    const src = state.list[0].audio
+    if (!src) return noAudio()
+    // The same audio again keeps its player as it is.
+    if (src !== state.audio_src) audio.value?.setSource(src)
+    state.audio_src = src
     return true
   }
 
@@ -96,74 +127,60 @@ export function usePageListening() {
     if (audio.value?.isPlaying()) audio.value.playOrStopAudio()
   }
 
-  function playWord(word: string) {
-    const p = createAudio()
-    let done = false
-    const drop = () => {
-      if (done) return
-      done = true
-      afterAudioPlay()
-      p.destroy()
-    }
-    p.onEnded(drop)
-    p.onStop(drop)
-    p.onError(drop)
-    p.src = voiceAddress(API_LOOKUP_HOST, word)
-    p.play()
+  async function handleEnded() {
+    const next = pageEnded(state)
+    if (!next || !(await turn(next))) return
+    audio.value?.playOrStopAudio()
   }
 
   async function tapWord(word: string) {
-    playWord(word)
+    wordPlayer.play(voiceAddress(API_LOOKUP_HOST, word))
     const found = await lookUpWord(word)
     state.cur_word = found.answered ? { show: true, word: found.word, trans: found.trans } : null
     pauseIfPlaying()
   }
 
   const { setReady } = usePage({ initData: () => void getDetail(), readyOnLoad: false })
-  onLoad((query?: Record<string, string | undefined>) => {
+  onLoad(() => {
     void loadFontFace(BANNER_FONT, `${API_HOST_IMAGE}/font/${BANNER_FONT}.woff2`).then((r) =>
       r.ok ? logger.info('font loaded', BANNER_FONT) : logger.error('font not loaded', r.msg),
     )
-    const id = pageIdOf(query)
-    if (id === undefined) return void leaveWithoutPage()
-    state.page_id = id
-    state.book_version = query?.book ?? ''
-    setReady()
   })
-  const stop = () => {
+  useQuery(
+    { id: q.id({ required: true }), book: q.text() },
+    ({ id, book }) => {
+      state.page_id = id ?? 0
+      state.book_version = book
+      openPageAudio()
+      setReady()
+    },
+    { refuse: leaveWithoutPage },
+  )
+  function stop() {
     pauseIfPlaying()
     afterAudioPlay()
   }
   onHide(stop)
-  onUnload(() => {
-    cancelMeasure()
-    stop()
-  })
   onShareAppMessage(() => ({ title: state.book_version, path: listeningSharePath(store.state.user.info?.id), imageUrl: '' }))
 
   return {
     state,
-    bindAudio: (ops: PageAudioOps | undefined) => (audio.value = ops),
+    /** The play button's state: loading, play or pause. */
+    picture: () => audio.value?.state.audioImg ?? PICTURES.loading,
+    toggle: () => audio.value?.playOrStopAudio(),
     /** The translation the banner shows for a looked-up word, or null for the default banner. */
     banner: () => (state.cur_word?.show && state.cur_word.trans ? { tgt: state.cur_word.trans.tgt || '-', word: state.cur_word.word } : null),
-    looping: () => state.settings[SETTINGS.loop].status,
     showsTranslation: () => state.settings[SETTINGS.translation].status,
-    refreshFrame: (w: TimedWord) => refreshFrame(state, w),
-    listenStart: () => (state.cur_word = null),
-    async handleEnded() {
-      const next = pageEnded(state)
-      if (!next || !(await turn(next))) return
-      // The player takes the new page's source first.
-      await nextTick()
-      audio.value?.playOrStopAudio()
-    },
     goTo(page: PageRef | null | undefined) {
       if (page) void turn(page)
     },
     tapWord: (word: string) => void tapWord(word),
     chooseSpeed(k: number) {
+      const rate = state.playbackRate
       chooseSpeed(state, k)
       state.speedShow = false
+      // Only a new rate restarts the audio.
+      if (state.playbackRate !== rate) audio.value?.setRate(state.playbackRate)
     },
     chooseSetting(k: number) {
       chooseSetting(state.settings, k)
@@ -173,4 +190,4 @@ export function usePageListening() {
   }
 }
 
-export type PageListeningScreen = ReturnType<typeof usePageListening>
+export type DetailScreen = ReturnType<typeof useDetail>

@@ -1,3 +1,4 @@
+import type { ScreenTips } from '@/common/screenTips'
 import type { PageRankEntry, PageRef, SentencePage, SentenceRow, UnitHeader } from '@/types/englishReview'
 import type { Family } from './family'
 import { scoreSound } from './readingScore'
@@ -5,7 +6,7 @@ import type { ChangeEvent, ClipType, FinishEvent } from './sentenceRecorder'
 
 export type ReadingRow = SentenceRow & { recordTips: string }
 
-/** What the page asks of its `MyRecord`. */
+/** What the page asks of its recorder: the sentence recorder, or the host-evaluation one on the older page. */
 export interface RecorderOps {
   handleRecordStart: (row: SentenceRow, index: number) => Promise<void> | void
   playAudioManage: (src: string, start: number, end: number, type: ClipType, index?: number) => void
@@ -13,14 +14,13 @@ export interface RecorderOps {
   stopRecordManage: () => void
 }
 
-export interface FollowReadingDeps {
+export interface FollowReadingDeps extends Pick<ScreenTips, 'toast'> {
   family: Family
   /** The page detail under the loading tip; null when it failed. */
   fetchDetail: (pageId: number, diffVersion: 0 | 1) => Promise<SentencePage | null>
   fetchRank: (pageId: number, diffVersion: 0 | 1) => Promise<PageRankEntry[] | null>
   recorder: () => RecorderOps | undefined
   isDesktop: () => boolean
-  toast: (text: string) => void
   /** Plays a score sound, 10 ms after setting its source. */
   playTip: (src: string) => void
   claim: () => Promise<unknown>

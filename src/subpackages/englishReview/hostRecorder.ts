@@ -1,3 +1,4 @@
+import type { ScreenTips } from '@/common/screenTips'
 import type { AudioPlayer } from '@/platform/audio'
 import type { FreeSentenceEvaluator, FreeStopResult, PaidEvaluation, PaidEvaluatorOptions, PaidSentenceEvaluator, PaidStopResult } from '@/platform/speech'
 import type { SentenceRow } from '@/types/englishReview'
@@ -15,7 +16,7 @@ export const MSG = {
   UPLOAD_FAILED: '上传音频错误，请稍后再试',
 }
 
-export interface HostRecorderDeps {
+export interface HostRecorderDeps extends Pick<ScreenTips, 'toast' | 'loading' | 'loaded' | 'later'> {
   free: FreeSentenceEvaluator
   createPaid: (options: PaidEvaluatorOptions) => PaidSentenceEvaluator
   player: AudioPlayer
@@ -34,10 +35,6 @@ export interface HostRecorderDeps {
   confirm: (text: string) => Promise<unknown>
   /** Back, when more than one screen is open. */
   leave: () => void
-  toast: (text: string) => void
-  loading: () => void
-  loaded: () => void
-  later: (fn: () => void, ms: number) => unknown
   audioChange: (e: ChangeEvent) => void
   recordChange: (e: ChangeEvent) => void
   recordFinish: (e: FinishEvent) => void
@@ -239,10 +236,10 @@ export function createHostRecorder(d: HostRecorderDeps) {
     playAudioManage: clips.play,
     stopAudioManage: clips.stop,
     stopRecordManage,
+    /** Stops what plays or records; the player belongs to the screen, which destroys it. */
     destroy() {
       clips.stop()
       stopRecordManage()
-      d.player.destroy()
     },
   }
 }

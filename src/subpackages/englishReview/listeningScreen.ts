@@ -1,11 +1,13 @@
 import { getCurrentInstance, reactive, ref } from 'vue'
-import { onHide, onLoad, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
+import { onHide, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
 import { API_EREVIEW_DETAIL, API_LOOKUP_HOST } from '@/api/englishReview'
 import { http } from '@/common/http'
 import { load } from '@/common/load'
 import { usePage } from '@/common/page'
 import { shareWxApp } from '@/common/pageActions'
-import { createAudio, type AudioPlayer } from '@/platform/audio'
+import { q, useQuery } from '@/common/query'
+import { useScreenPlayer } from '@/common/screenPlayer'
+import type { AudioPlayer } from '@/platform/audio'
 import { backgroundAudio } from '@/platform/backgroundAudio'
 import { router } from '@/router'
 import { useStore } from '@/store'
@@ -13,7 +15,7 @@ import type { PageRef, SentencePage, UnitHeader } from '@/types/englishReview'
 import { tips } from '@/utils/tips'
 import { familyByKey, withFamily, type FamilyKey } from './family'
 import { createListening, createListeningState, LISTEN_FAMILIES, PICTURES, rowOffsets, type ListeningRow, type SentencePlayer } from './listening'
-import { familyParam, isDesktopHost, leaveWithoutPage, listeningSharePath, lookUpWord, measureLater, NO_AUDIO, pageIdOf } from './screenEntry'
+import { isDesktopHost, leaveWithoutPage, listeningSharePath, lookUpWord, measureLater, NO_AUDIO } from './screenEntry'
 import { splitRenJiao, voiceAddress } from './words'
 
 export type ListenRow = ListeningRow & { translation_en_words?: string[] }
@@ -44,9 +46,14 @@ export function useListening(key: FamilyKey) {
     showPop: false,
   })
   const wordToast = ref<WordToastApi>()
-  let sentencePlayer: (SentencePlayer & { stop(): void; destroy?: () => void }) | undefined
-  let wordPlayer: AudioPlayer | undefined
+  let sentencePlayer: (SentencePlayer & { stop(): void }) | undefined
+  // Desktop hosts lack the background player: a short-sound player of the screen stands in, which the page pauses
+  // itself when hidden. Phones make none.
+  const desktopPlayer = isDesktopHost() ? useScreenPlayer({ renew: 'load', stopOnHide: false }) : undefined
   let cancelMeasure = () => {}
+  // Words and a row's own recording; stopped when the screen hides, so that no row speaks behind another screen.
+  const notSpeaking = () => (playback.curSentence = -1)
+  const wordPlayer = useScreenPlayer({ renew: 'load', onEnded: notSpeaking })
 
   const later = (fn: () => void) => void setTimeout(fn, 10)
   const rows = () => playback.list as ListenRow[]
@@ -85,9 +92,9 @@ export function useListening(key: FamilyKey) {
   }
 
   function preparePlayers() {
-    if (state.isPc) sentencePlayer ??= createAudio()
-    else sentencePlayer ??= backgroundAudio.use('englishReview')
+    sentencePlayer ??= state.isPc ? desktopPlayer?.current() : backgroundAudio.use('englishReview')
     if (playback.audioImg === PICTURES.loading) playback.audioImg = PICTURES.play
+    if (!sentencePlayer) return
     const p = sentencePlayer as unknown as AudioPlayer
     const mine = (fn: () => void) => () => {
       if (listening === me) fn()
@@ -99,8 +106,6 @@ export function useListening(key: FamilyKey) {
     )
     p.onEnded(mine(() => machine.ended()))
     p.onError(mine(() => machine.failed()))
-    wordPlayer = createAudio()
-    wordPlayer.onEnded(() => (playback.curSentence = -1))
   }
 
   async function initData() {
@@ -118,12 +123,7 @@ export function useListening(key: FamilyKey) {
     machine.toggle()
   }
 
-  function playWord(src: string) {
-    if (!wordPlayer) return
-    const w = wordPlayer
-    w.src = src
-    later(() => w.play())
-  }
+  const playWord = (src: string) => later(() => wordPlayer.play(src))
 
   async function tapWord(word: string, ind: number, index: number) {
     machine.markWord(ind, index)
@@ -134,27 +134,28 @@ export function useListening(key: FamilyKey) {
   }
 
   const { setReady } = usePage({ initData, readyOnLoad: false })
-  onLoad((query?: Record<string, string | undefined>) => {
-    state.isPc = isDesktopHost()
-    const id = pageIdOf(query)
-    if (id === undefined) return void leaveWithoutPage()
-    state.page_id = id
-    state.diffVersion = familyParam(query?.diffversion)
-    state.book = query?.book ?? ''
-    setReady()
-  })
+  useQuery(
+    { id: q.id({ required: true }), diffversion: q.number(), book: q.text() },
+    ({ id, diffversion, book }) => {
+      state.isPc = isDesktopHost()
+      state.page_id = id ?? 0
+      state.diffVersion = diffversion
+      state.book = book
+      setReady()
+    },
+    { refuse: leaveWithoutPage },
+  )
   onHide(() => {
+    notSpeaking()
     if (state.isPc) machine.pausePage()
   })
   onUnload(() => {
     cancelMeasure()
-    sentencePlayer?.stop()
-    if (state.isPc) sentencePlayer?.destroy?.()
+    // The desktop stand-in is stopped and destroyed with the screen's players.
+    if (!state.isPc) sentencePlayer?.stop()
     sentencePlayer = undefined
     playback.currentIndex = 0
     if (listening === me) listening = undefined
-    wordPlayer?.stop()
-    wordPlayer?.destroy()
   })
   onShareAppMessage(() => ({ title: state.book, path: listeningSharePath(store.state.user.info?.id), imageUrl: '' }))
 

@@ -1,29 +1,43 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { drawer } from '@/common/drawer'
+import { drawPoster, type PosterContext } from '@/common/poster'
 import type { PageReport, PageScores } from '@/types/englishReview'
-import { createReplay, drawReportPoster, guidance, isOwnReport, posterScale, reportSharePath, screenScoreColour, type PosterCanvas } from './report'
+import { createReplay, guidance, isOwnReport, POSTER_DESIGN, posterScale, reportPoster, reportSharePath, screenScoreColour } from './report'
+
+const broken = vi.hoisted(() => new Set<string>())
+vi.mock('@/platform/imageInfo', () => ({
+  getImageInfo: async (src: string) => {
+    if (broken.has(src)) throw new Error('getImageInfo:fail')
+    return { width: 10, height: 10, path: `file:${src}` }
+  },
+}))
 
 type Call = [name: string, ...args: unknown[]]
 
-/** A canvas context that records what is queued on it, with the colour in force at each text. */
+/** A canvas context that records what is queued on it by name, with the colour and size in force at each text. */
 function recordingCanvas() {
   const calls: Call[] = []
+  const texts: { text: string; x: number; y: number; size: number; color: string }[] = []
   let fill = ''
-  const texts: { text: string; x: number; y: number; color: string }[] = []
-  const c: PosterCanvas = {
-    scale: (...a) => void calls.push(['scale', ...a]),
-    setFillStyle: (color) => void (fill = color),
-    setStrokeStyle: (...a) => void calls.push(['setStrokeStyle', ...a]),
-    setLineJoin: (...a) => void calls.push(['setLineJoin', ...a]),
-    setLineWidth: (...a) => void calls.push(['setLineWidth', ...a]),
-    setFontSize: () => undefined,
-    fillRect: (...a) => void calls.push(['fillRect', fill, ...a]),
-    strokeRect: (...a) => void calls.push(['strokeRect', ...a]),
-    fillText: (text, x, y) => void texts.push({ text, x, y, color: fill }),
-    // Each character 10 design units wide.
-    measureText: (text) => ({ width: Array.from(text).length * 10 }),
-    drawImage: (...a) => void calls.push(['drawImage', ...a]),
+  let size = 0
+  const own: Partial<Record<keyof PosterContext, unknown>> = {
+    setFillStyle: (color: string) => void (fill = color),
+    setFontSize: (s: number) => void (size = s),
+    fillRect: (...a: number[]) => void calls.push(['fillRect', fill, ...a]),
+    fillText: (text: string, x: number, y: number) => void texts.push({ text, x, y, size, color: fill }),
+    // Each character 10 design units wide, whatever its size.
+    measureText: (text: string) => ({ width: Array.from(text).length * 10 }),
+    draw: (_reserve?: boolean, done?: () => void) => {
+      calls.push(['draw'])
+      done?.()
+    },
   }
-  return { c, calls, texts, at: (x: number) => texts.filter((t) => t.x === x) }
+  const record =
+    (name: string) =>
+    (...a: unknown[]) =>
+      void calls.push([name, ...a])
+  const c = new Proxy({}, { get: (_t, name: string) => own[name as keyof PosterContext] ?? record(name) }) as PosterContext
+  return { c, calls, texts, at: (x: number) => texts.filter((t) => t.x === x), of: (...names: string[]) => calls.filter(([n]) => names.includes(n)) }
 }
 
 const info = (unit_name = 'Unit 1 Welcome back to school!'): PageReport => ({
@@ -36,14 +50,21 @@ const scores = (n: number, sentence = (i: number) => `Sentence ${i}.`, score = (
   count: n,
   composite_score: composite,
 })
-const device = { windowWidth: 750, px: (n: number) => n / 2, picture: async (src: string) => `file:${src}` }
 const pictures = { background: '/bg.png', code: '/code.png' }
+const windowWidth = (w: number) =>
+  fakeUni.uni.getSystemInfoSync.mockReturnValue({ platform: 'android', statusBarHeight: 24, windowWidth: w, windowHeight: 812 })
 
-async function draw(s: PageScores, i = info()) {
+/** The report's poster through the shared drawer, on a window twice the design's width unless told otherwise. */
+async function draw(s: PageScores, i = info(), width = 750) {
+  windowWidth(width)
   const r = recordingCanvas()
-  const drawn = await drawReportPoster(r.c, { info: i, scores: s, page: 'P4', date: '2027-01-01' }, device, pictures)
-  return { ...r, drawn }
+  const d = new drawer<PosterContext>(POSTER_DESIGN.width, POSTER_DESIGN.height, r.c)
+  const layout = reportPoster({ info: i, scores: s, page: 'P4', date: '2027-01-01' }, pictures, (t, size) => d.textWidth(t, size))
+  const result = await drawPoster(d, layout, { missingPicture: 'fail' })
+  return { ...r, result }
 }
+
+beforeEach(() => broken.clear())
 
 describe('the page report’s poster', () => {
   it.each([
@@ -72,16 +93,17 @@ describe('the page report’s poster', () => {
     [25, 'u'.repeat(24) + '...'],
     [24, 'u'.repeat(24)],
   ])('cuts a unit name of %i characters to 24, and sets the page label after it', async (length, shown) => {
-    const { at, calls } = await draw(scores(1), info('u'.repeat(length)))
+    const { at, of } = await draw(scores(1), info('u'.repeat(length)))
     expect(at(100).find((t) => t.y === 190)?.text).toBe(shown)
     const labelX = Array.from(shown).length * 10 + 110
-    expect(at(labelX + 9)).toEqual([{ text: 'P4', x: labelX + 9, y: 190, color: '#ff8d12' }])
-    // The box under it: radius 10 with a stroke as wide, then its inside.
-    expect(calls.filter(([n]) => n === 'strokeRect' || n === 'setLineWidth')).toEqual([
-      ['setLineWidth', 10],
-      ['strokeRect', labelX + 5, 178, 30, 14],
+    expect(at(labelX + 9)).toEqual([{ text: 'P4', x: labelX + 9, y: 190, size: 14, color: '#ff8d12' }])
+    // The box under it: radius 10 with a stroke as wide, then its inside; in canvas units, two to a design unit.
+    const canvas = (...design: number[]) => design.map((n) => n * 2)
+    expect(of('strokeRect', 'setLineWidth').slice(-2)).toEqual([
+      ['setLineWidth', 20],
+      ['strokeRect', ...canvas(labelX + 5, 178, 30, 14)],
     ])
-    expect(calls).toContainEqual(['fillRect', '#fff1e2', labelX + 10, 183, 20, 4])
+    expect(of('fillRect')).toContainEqual(['fillRect', '#fff1e2', ...canvas(labelX + 10, 183, 20, 4)])
   })
 
   it.each([
@@ -94,7 +116,7 @@ describe('the page report’s poster', () => {
     expect(guidance(composite)).toBe(text)
     const { at } = await draw(scores(1, undefined, undefined, composite))
     expect(at(100).find((t) => t.y === 160)?.text).toBe(text)
-    expect(at(310)).toEqual([{ text: String(composite), x: 310, y: 145, color: '#E85A2E' }])
+    expect(at(310)).toEqual([{ text: String(composite), x: 310, y: 145, size: 18, color: '#E85A2E' }])
   })
 
   it.each([
@@ -108,27 +130,37 @@ describe('the page report’s poster', () => {
   ])('colours a row score of %i %s on the screen and %s on the poster', async (score, screen, poster) => {
     expect(screenScoreColour(score)).toBe(screen)
     const { at } = await draw(scores(1, undefined, () => score))
-    expect(at(320)).toEqual([{ text: `${score}分`, x: 320, y: 240, color: poster }])
+    expect(at(320)).toEqual([{ text: `${score}分`, x: 320, y: 240, size: 13, color: poster }])
   })
 
-  it('fills the design white, scales it to the window and lays the pictures at their places', async () => {
-    const { calls, drawn } = await draw(scores(2))
-    expect(drawn).toBe(true)
-    expect(calls[0]).toEqual(['scale', 2, 2])
-    expect(calls[1]).toEqual(['fillRect', '#ffffff', 0, 0, 375, 674])
-    expect(calls.filter(([n]) => n === 'drawImage')).toEqual([
+  it('fills the canvas white, lays the pictures at their places in design units scaled to the window, and commits', async () => {
+    const { calls, of, result } = await draw(scores(2))
+    expect(result.err).toBe(false)
+    expect(of('fillRect', 'drawImage')[0]).toEqual(['fillRect', '#ffffff', 0, 0, 750, 1348])
+    expect(of('drawImage', 'scale').slice(0, 4)).toEqual([
+      ['scale', 2, 2],
       ['drawImage', 'file:/bg.png', 0, 0, 375, 674],
+      ['scale', 2, 2],
       ['drawImage', 'file:/code.png', 80, 588, 60, 60],
     ])
+    expect(calls.at(-1)).toEqual(['draw'])
   })
 
-  it('draws nothing when a picture cannot be fetched, and names a pupil without a name "学生"', async () => {
-    const r = recordingCanvas()
-    const missing = { ...device, picture: async (src: string) => (src === pictures.code ? null : src) }
-    expect(await drawReportPoster(r.c, { info: info(), scores: scores(3), page: 'P4', date: '' }, missing, pictures)).toBe(false)
-    expect([r.calls, r.texts]).toEqual([[], []])
-    const nameless = { ...info(), user: { nickName: '', avatarUrl: '' } }
-    const { at } = await draw(scores(1), nameless)
+  it.each([375, 430, 750])('writes its texts at the same design sizes on a window %i wide', async (width) => {
+    const { texts, of } = await draw(scores(1), info(), width)
+    const sizeOf = (text: string) => texts.find((t) => t.text === text)?.size
+    expect([sizeOf('2027-01-01'), sizeOf('练习人:'), sizeOf('Sentence 0.'), sizeOf('80')]).toEqual([12, 14, 13, 18])
+    expect(of('scale').at(-1)).toEqual(['scale', width / 375, width / 375])
+  })
+
+  it.each(['/bg.png', '/code.png'])('draws and commits nothing, and fails, when %s cannot be fetched', async (src) => {
+    broken.add(src)
+    const { calls, texts, result } = await draw(scores(3))
+    expect([calls, texts, result]).toEqual([[], [], { err: true, msg: '生成海报失败' }])
+  })
+
+  it('names a pupil without a name "学生"', async () => {
+    const { at } = await draw(scores(1), { ...info(), user: { nickName: '', avatarUrl: '' } })
     expect(at(100).find((t) => t.y === 130)?.text).toBe('学生')
   })
 })

@@ -1,7 +1,9 @@
-import type { PageReport, PageScores } from '@/types/englishReview'
+import type { PosterLayout, PosterText } from '@/common/poster'
 import { withQuery } from '@/router/query'
+import type { PageReport, PageScores } from '@/types/englishReview'
+import { dateFormat } from '@/utils/util'
 
-/** The poster's design size; the canvas is the window's width wide and this ratio high. */
+/** The poster's design size; the drawer scales it to the window's width. */
 export const POSTER_DESIGN = { width: 375, height: 674 } as const
 export const REPORT_CANVAS = 'poster'
 /** A list longer than ten is cut to its first eleven, as the poster has room for. */
@@ -39,26 +41,8 @@ export const posterScale = (screenHeight: number) => (screenHeight < 800 ? 0.76 
 /** The own report unless another pupil's id was given. */
 export const isOwnReport = (userId: number | undefined, signedIn: number | undefined) => !userId || userId === signedIn
 
-/** "yyyy-mm-dd" in local time. */
-export function reportDate(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** What the poster uses of the runtime's canvas context. */
-export interface PosterCanvas {
-  scale(x: number, y: number): void
-  setFillStyle(color: string): void
-  setStrokeStyle(color: string): void
-  setLineJoin(join: 'round'): void
-  setLineWidth(width: number): void
-  setFontSize(size: number): void
-  fillRect(x: number, y: number, w: number, h: number): void
-  strokeRect(x: number, y: number, w: number, h: number): void
-  fillText(text: string, x: number, y: number): void
-  measureText(text: string): { width: number }
-  drawImage(path: string, x: number, y: number, w: number, h: number): void
-}
+/** The report's day, "yyyy-mm-dd" in local time, on the screen and on the poster. */
+export const reportDate = (d: Date) => dateFormat('YYYY-MM-DD', d)
 
 export interface PosterInput {
   info: PageReport
@@ -68,70 +52,62 @@ export interface PosterInput {
   date: string
 }
 
-export interface PosterDevice {
-  windowWidth: number
-  /** Screen-width units (750 to the window) in pixels, as the runtime converts them. */
-  px: (n: number) => number
-  /** The local file of a picture, or null when it cannot be fetched. */
-  picture: (src: string) => Promise<string | null>
-}
-
 export interface PosterPictures {
   background: string
   code: string
 }
 
+/** The poster's texts are cut by characters beforehand; the drawer cuts none of them by width. */
+const UNCUT = Number.POSITIVE_INFINITY
+
 /**
- * Queues the page report's poster on `c`, in design units scaled to the window's width. Nothing is drawn when
- * either picture cannot be fetched; the caller commits and exports the canvas.
+ * A text by its baseline, as the poster was laid out. Sizes are design units, the layout's screen units (rpx) halved,
+ * so that they grow with the poster and not a second time with the window.
  */
-export async function drawReportPoster(c: PosterCanvas, input: PosterInput, device: PosterDevice, pictures: PosterPictures): Promise<boolean> {
-  const [background, code] = await Promise.all([device.picture(pictures.background), device.picture(pictures.code)])
-  if (!background || !code) return false
+const text = (t: string, x: number, baseline: number, size: number, color: string): PosterText => ({
+  text: t,
+  x,
+  y: baseline - size,
+  size,
+  maxWidth: UNCUT,
+  color,
+  align: 'left',
+})
+
+/**
+ * The page report's poster in design units. `textWidth` measures a text at a size, for the page label that follows
+ * the unit's name.
+ */
+export function reportPoster(input: PosterInput, pictures: PosterPictures, textWidth: (text: string, size: number) => number): PosterLayout {
   const { info, scores } = input
   const score = scores?.composite_score ?? 0
   const unit = cut(info.message?.unit_name ?? '', 24)
-  const k = device.windowWidth / POSTER_DESIGN.width
-  c.scale(k, k)
-  c.setFillStyle('#ffffff')
-  c.fillRect(0, 0, POSTER_DESIGN.width, POSTER_DESIGN.height)
-  c.drawImage(background, 0, 0, POSTER_DESIGN.width, POSTER_DESIGN.height)
-
-  const write = (text: string, size: number, color: string, x: number, y: number) => {
-    c.setFontSize(device.px(size))
-    c.setFillStyle(color)
-    c.fillText(text, x, y)
+  const labelX = textWidth(unit, 14) + 110
+  const rows = (scores?.list ?? []).slice(0, POSTER_ROWS)
+  return {
+    fill: '#ffffff',
+    images: [
+      { src: pictures.background, pos: { x: 0, y: 0, w: POSTER_DESIGN.width, h: POSTER_DESIGN.height } },
+      { src: pictures.code, pos: { x: 80, y: 588, w: 60, h: 60 } },
+    ],
+    boxes: [{ x: labelX, y: 173, w: 40, h: 24, r: 10, color: '#fff1e2' }],
+    texts: [
+      text(input.date, 300, 30, 12, '#FFFFFF'),
+      text(`${info.message?.version_name ?? ''}${info.message?.book_name ?? ''}`, 54, 64, 12, '#FF641F'),
+      text('练习人:', 45, 130, 14, '#666666'),
+      text(info.user?.nickName || '学生', 100, 130, 14, '#666666'),
+      text('指导意见:', 30, 160, 14, '#666666'),
+      text(guidance(score), 100, 160, 14, '#666666'),
+      text('练习单元:', 30, 190, 14, '#666666'),
+      text(unit, 100, 190, 14, '#666666'),
+      text(String(score), 310, 145, 18, '#E85A2E'),
+      text(input.page, labelX + 9, 190, 14, '#ff8d12'),
+      ...rows.flatMap((row, i) => [
+        text(cut(row.complete_sentence ?? '', 44), 30, 240 + 30 * i, 13, '#333333'),
+        text(`${row.score}分`, 320, 240 + 30 * i, 13, posterScoreColour(row.score)),
+      ]),
+    ],
   }
-  write(input.date, 24, '#FFFFFF', 300, 30)
-  write(`${info.message?.version_name ?? ''}${info.message?.book_name ?? ''}`, 24, '#FF641F', 54, 64)
-  write('练习人:', 28, '#666666', 45, 130)
-  write(info.user?.nickName || '学生', 28, '#666666', 100, 130)
-  write('指导意见:', 28, '#666666', 30, 160)
-  write(guidance(score), 28, '#666666', 100, 160)
-  write('练习单元:', 28, '#666666', 30, 190)
-  write(unit, 28, '#666666', 100, 190)
-  write(String(score), 36, '#E85A2E', 310, 145)
-
-  // The page label on a box with rounded corners: a stroke as wide as the radius with round joins, and its inside.
-  c.setFontSize(device.px(28))
-  const labelX = c.measureText(unit).width + 110
-  const [w, h] = [40, 24]
-  const r = Math.min(10, w / 2, h / 2)
-  c.setFillStyle('#fff1e2')
-  c.setStrokeStyle('#fff1e2')
-  c.setLineJoin('round')
-  c.setLineWidth(r)
-  c.strokeRect(labelX + r / 2, 173 + r / 2, w - r, h - r)
-  c.fillRect(labelX + r, 173 + r, w - 2 * r, h - 2 * r)
-  write(input.page, 28, '#ff8d12', labelX + 9, 190)
-
-  ;(scores?.list ?? []).slice(0, POSTER_ROWS).forEach((row, i) => {
-    const y = 240 + 30 * i
-    write(cut(row.complete_sentence ?? '', 44), 26, '#333333', 30, y)
-    write(`${row.score}分`, 26, posterScoreColour(row.score), 320, y)
-  })
-  c.drawImage(code, 80, 588, 60, 60)
-  return true
 }
 
 /** What a replay uses of a short-sound player. */

@@ -1,32 +1,23 @@
 import { getCurrentInstance, reactive } from 'vue'
-import { onLoad, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
+import { onShareAppMessage, onUnload } from '@dcloudio/uni-app'
 import { API_EREVIEW_ACHIEVEMENT, API_EREVIEW_REPORT } from '@/api/englishReview'
 import { API_HOST_STATIC } from '@/api/index'
 import { afterAudioPlay } from '@/common/audio'
+import { drawer } from '@/common/drawer'
 import { http } from '@/common/http'
 import { load } from '@/common/load'
 import { usePage } from '@/common/page'
-import { savePoster } from '@/common/poster'
+import { drawPoster, POSTER_FAILED, posterDrawer, savePoster, type PosterResult } from '@/common/poster'
+import { q, useQuery } from '@/common/query'
 import { createAudio } from '@/platform/audio'
 import { canvas } from '@/platform/canvas'
-import { getImageInfo } from '@/platform/imageInfo'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import type { PageReport, PageScores, ReportPage, SentenceScoreRow } from '@/types/englishReview'
 import { tips } from '@/utils/tips'
 import { withFamily } from './family'
-import {
-  createReplay,
-  drawReportPoster,
-  isOwnReport,
-  POSTER_DESIGN,
-  posterScale,
-  REPORT_CANVAS,
-  reportDate,
-  reportSharePath,
-  type PosterCanvas,
-} from './report'
-import { familyParam, leaveWithoutPage, pageIdOf } from './screenEntry'
+import { createReplay, isOwnReport, POSTER_DESIGN, posterScale, REPORT_CANVAS, reportDate, reportPoster, reportSharePath } from './report'
+import { leaveWithoutPage } from './screenEntry'
 
 const NO_FILE = '图片绘制中，请稍后重试'
 const POSTER_PICTURES = { background: `${API_HOST_STATIC}/tbdc/poster_bg.png`, code: `${API_HOST_STATIC}/tbdc/poster_qrcode.png` }
@@ -46,7 +37,8 @@ export function useReport() {
   const store = useStore()
   const proxy = getCurrentInstance()?.proxy
   const sys = device()
-  const windowWidth = sys.windowWidth || 375
+  // The canvas at the size the drawer draws the design on, laid outside the view.
+  const canvasSize = drawer.prototype.calcMetric(POSTER_DESIGN.width, POSTER_DESIGN.height)
   const state = reactive({
     page_id: 0,
     diffVersion: undefined as number | undefined,
@@ -67,32 +59,29 @@ export function useReport() {
 
   const params = () => withFamily({ page_id: state.page_id, user_id: state.user_id }, state.diffVersion)
 
-  async function drawPoster(): Promise<boolean> {
-    if (!state.info) return false
-    const c = canvas.createContext(REPORT_CANVAS, proxy)
-    const drawn = await drawReportPoster(
-      c as unknown as PosterCanvas,
-      { info: state.info, scores: { list: state.rows, count: state.count, composite_score: state.score }, page: state.current?.page ?? '', date: state.date },
-      {
-        windowWidth,
-        px: (n) => uni.upx2px(n),
-        picture: (src) =>
-          getImageInfo(src).then(
-            (i) => i.path,
-            () => null,
-          ),
-      },
-      POSTER_PICTURES,
-    )
-    if (!drawn) return false
-    await canvas.commit(c)
+  // The poster of the report as loaded, drawn when it is first wanted; a failed drawing is tried again next time.
+  let poster: Promise<PosterResult> | undefined
+
+  function drawn(): Promise<PosterResult> {
+    const info = state.info
+    if (!info) return Promise.resolve({ err: true, msg: POSTER_FAILED })
+    if (poster) return poster
+    const d = posterDrawer(REPORT_CANVAS, proxy, POSTER_DESIGN.width, POSTER_DESIGN.height)
+    const input = { info, scores: { list: state.rows, count: state.count, composite_score: state.score }, page: state.current?.page ?? '', date: state.date }
+    const layout = reportPoster(input, POSTER_PICTURES, (t, size) => d.textWidth(t, size))
+    const drawing: Promise<PosterResult> = drawPoster(d, layout, { missingPicture: 'fail' }).then((r) => {
+      if (r.err && poster === drawing) poster = undefined
+      return r
+    })
+    poster = drawing
+    return drawing
+  }
+
+  async function preview() {
+    if ((await drawn()).err) return
     const file = await canvas.toTempFile({ canvasId: REPORT_CANVAS, component: proxy })
-    if (file.err) {
-      void tips.toast(NO_FILE)
-      return false
-    }
+    if (file.err) return void tips.toast(NO_FILE)
     state.posterImage = file.tempFilePath
-    return true
   }
 
   async function initData() {
@@ -109,7 +98,9 @@ export function useReport() {
       state.count = scores.count ?? 0
       state.score = scores.composite_score ?? 0
     }
-    await drawPoster()
+    // What the poster shows may have changed: it is drawn again when next wanted, and the old one is not shown.
+    poster = undefined
+    state.posterImage = ''
   }
 
   const replay = createReplay({
@@ -120,18 +111,19 @@ export function useReport() {
   })
 
   const { setReady } = usePage({ initData, readyOnLoad: false })
-  onLoad((query?: Record<string, string | undefined>) => {
-    const id = pageIdOf(query)
-    if (id === undefined) return void leaveWithoutPage()
-    state.page_id = id
-    state.diffVersion = familyParam(query?.diffVersion)
-    const userId = Number(query?.user_id)
-    if (query?.user_id && Number.isInteger(userId) && userId > 0) {
-      state.user_id = userId
-      state.own = isOwnReport(userId, store.state.user.info?.id)
-    }
-    setReady()
-  })
+  useQuery(
+    { id: q.id({ required: true }), user_id: q.id(), diffVersion: q.number() },
+    (query) => {
+      state.page_id = query.id ?? 0
+      state.diffVersion = query.diffVersion
+      if (query.user_id) {
+        state.user_id = query.user_id
+        state.own = isOwnReport(query.user_id, store.state.user.info?.id)
+      }
+      setReady()
+    },
+    { refuse: () => leaveWithoutPage() },
+  )
   onUnload(() => replay.release())
   onShareAppMessage(() => ({
     title: `${store.state.user.info?.nickName ?? ''}邀请你查看我的英语课文评测报告`,
@@ -141,7 +133,7 @@ export function useReport() {
 
   return {
     state,
-    canvasStyle: { width: `${windowWidth}px`, height: `${(windowWidth * POSTER_DESIGN.height) / POSTER_DESIGN.width}px` },
+    canvasStyle: { width: `${canvasSize.width}px`, height: `${canvasSize.height}px` },
     play: (row: ReportRow) => replay.play(row),
     choosePage(page: ReportPage | undefined) {
       state.pickerShown = false
@@ -150,9 +142,10 @@ export function useReport() {
       state.page_id = page.page_id
       void initData()
     },
+    initData,
     openPoster() {
       state.posterShown = true
-      void drawPoster()
+      void preview()
     },
     async save() {
       let allowed = false
@@ -160,10 +153,10 @@ export function useReport() {
         canvasId: REPORT_CANVAS,
         component: proxy,
         texts: { feature: '保存到相册', saving: '加载中...', saved: '海报保存成功', noFile: NO_FILE },
-        // The poster was drawn on load and when the preview opened; the save exports what the canvas holds.
-        draw: async () => {
+        // The poster the preview drew, or drawn now when that drawing failed; the save exports what the canvas holds.
+        draw: () => {
           allowed = true
-          return { err: false, msg: '' }
+          return drawn()
         },
       })
       // A refusal keeps the preview open; every save that went on closes it.

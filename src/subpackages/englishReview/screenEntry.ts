@@ -1,7 +1,6 @@
 import { API_LOOKUP_HOST } from '@/api/englishReview'
 import { http } from '@/common/http'
 import { platformName } from '@/common/page'
-import { toNumber } from '@/common/query'
 import { router } from '@/router'
 import { tips } from '@/utils/tips'
 import { cleanWord, firstTranslation, translateAddress, type TranslateReply } from './words'
@@ -18,15 +17,6 @@ export async function lookUpWord(word: string): Promise<{ word: string; answered
   const r = await http.get<TranslateReply>(translateAddress(API_LOOKUP_HOST, cleaned), { custom: { __alert: false } })
   return { word: cleaned, answered: !!r.res, trans: r.err ? null : firstTranslation(r.res as unknown as TranslateReply) }
 }
-
-/** A page id as a screen's query carries it, or undefined when it is absent or no page id. */
-export function pageIdOf(query: Record<string, string | undefined> | undefined): number | undefined {
-  const id = Number(query?.id)
-  return query?.id && Number.isInteger(id) && id > 0 ? id : undefined
-}
-
-/** A family as a query carries it; absent stays absent, so that it is never sent as "undefined". */
-export const familyParam: (raw: string | undefined) => number | undefined = toNumber
 
 /** The sentence screens opened without their page: the notice, back, and the notice taken down with the screen. */
 export async function leaveWithoutPage() {

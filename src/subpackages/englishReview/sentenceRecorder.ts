@@ -1,3 +1,5 @@
+import { underScoringTip } from '@/common/scoring'
+import type { ScreenTips } from '@/common/screenTips'
 import type { AudioPlayer } from '@/platform/audio'
 import type { Recorder, RecorderStopResult } from '@/platform/recorder'
 import { REFERENCE_TOKENS, type SentenceRow } from '@/types/englishReview'
@@ -11,7 +13,7 @@ export interface FinishEvent {
   index: number
 }
 
-export interface SentenceRecorderDeps {
+export interface SentenceRecorderDeps extends ScreenTips {
   family: Family
   recorder: Recorder
   player: AudioPlayer
@@ -20,11 +22,6 @@ export interface SentenceRecorderDeps {
   checkPermission: () => Promise<boolean>
   /** The scoring upload; the sentence's score, or null when it failed (the request layer has said why). */
   upload: (filePath: string, form: { content: string; diffVersion: 0 | 1; detail_id: number }) => Promise<number | null>
-  toast: (text: string) => void
-  alert: (text: string) => void
-  loading: () => void
-  loaded: () => void
-  later: (fn: () => void, ms: number) => unknown
   audioChange: (e: ChangeEvent) => void
   recordChange: (e: ChangeEvent) => void
   recordFinish: (e: FinishEvent) => void
@@ -89,10 +86,8 @@ export function createSentenceRecorder(d: SentenceRecorderDeps) {
   async function upload(filePath: string) {
     const row = state.recordedRow
     if (!row) return
-    d.loading()
-    const score = await d.upload(filePath, { content: state.wordContent, diffVersion: d.family.diffVersion, detail_id: row.id })
-    d.loaded()
-    if (score === null) return d.toast('失败喽，请稍后重试')
+    const score = await underScoringTip(d, () => d.upload(filePath, { content: state.wordContent, diffVersion: d.family.diffVersion, detail_id: row.id }))
+    if (score === null) return
     d.recordFinish({ score, index: state.recordedIndex })
   }
 
@@ -129,10 +124,10 @@ export function createSentenceRecorder(d: SentenceRecorderDeps) {
     playAudioManage,
     stopAudioManage,
     stopRecordManage,
+    /** Stops what plays or records; the player belongs to the screen, which destroys it. */
     destroy() {
       stopAudioManage()
       stopRecordManage()
-      d.player.destroy()
     },
   }
 }

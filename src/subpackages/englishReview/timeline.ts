@@ -1,3 +1,4 @@
+import type { ScreenTips } from '@/common/screenTips'
 import type { PageRef, SentenceRow, SentenceWord } from '@/types/englishReview'
 import { PICTURES, SETTINGS, type SheetEntry } from './listening'
 
@@ -60,7 +61,7 @@ export function pageEnded(state: MarksState & { next_data: PageRef | null; setti
   return state.settings[SETTINGS.turn].status ? state.next_data : null
 }
 
-/** The page player as `Myaudio` drives it. */
+/** The page player as the page listening screen drives it. */
 export interface PagePlayer {
   src: string
   playbackRate: number
@@ -69,7 +70,6 @@ export interface PagePlayer {
   play(): void
   pause(): void
   stop(): void
-  destroy(): void
   onTimeUpdate(cb: () => void): void
   onCanplay(cb: () => void): void
   onPlay(cb: () => void): void
@@ -78,13 +78,11 @@ export interface PagePlayer {
   onError(cb: () => void): void
 }
 
-export interface PageAudioDeps {
+export interface PageAudioDeps extends Pick<ScreenTips, 'toast' | 'later'> {
   player: PagePlayer
   /** The app's playing flag: taken before the button plays (false when refused, after its toast), and cleared. */
   takePlaying: () => boolean
   clearPlaying: () => void
-  toast: (text: string) => void
-  later: (fn: () => void, ms: number) => unknown
   cancel: (handle: unknown) => void
   autoPlay: () => boolean
   timeLine: () => readonly TimedWord[]
@@ -97,7 +95,7 @@ export interface PageAudioDeps {
 
 export const RATE_RESTART_MS = 600
 
-/** `Myaudio`: one page audio, its button picture and the word frames along the time line. */
+/** One page audio, its button picture and the word frames along the time line. */
 export function createPageAudio(d: PageAudioDeps) {
   const state = (d.wrap ?? ((x) => x))({ audioImg: PICTURES.loading as string, started: false })
   let restart: unknown
@@ -171,10 +169,10 @@ export function createPageAudio(d: PageAudioDeps) {
         p.play()
       }, RATE_RESTART_MS)
     },
+    /** Stops the audio for good; the player belongs to the screen, which destroys it. */
     destroy() {
       d.cancel(restart)
       p.stop()
-      p.destroy()
       d.clearPlaying()
     },
   }

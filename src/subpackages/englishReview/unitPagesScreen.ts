@@ -4,6 +4,7 @@ import { API_EREVIEW_INDEX } from '@/api/englishReview'
 import { http } from '@/common/http'
 import { busy, recordOf } from '@/common/load'
 import { usePage } from '@/common/page'
+import { shareCard } from '@/common/shareCard'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import type { TextbookPage, TextbookUnit, UnitIndex } from '@/types/englishReview'
@@ -50,13 +51,13 @@ export function useUnitPages(variant: Variant) {
 
   const open = (pageId: number, unitIndex?: number) => router.push(pageTarget(variant, state.diffVersion, pageId, book.value, unitIndex))
 
-  function shareCard() {
-    const entry = store.state.user.shareInfo?.kewen
+  // The card opens the entry with the sharer's id.
+  function chatCard() {
     const id = store.state.user.info?.id
-    const path = (entry?.share_path || SHARE_PATH) + (id ? `?user_id=${encodeURIComponent(String(id))}` : '')
-    return { title: entry?.share_title || '英语听课文', path, imageUrl: entry?.share_img }
+    const card = shareCard(store.state.user.shareInfo?.kewen, { title: '英语听课文', path: SHARE_PATH })
+    return { ...card, path: card.path + (id ? `?user_id=${encodeURIComponent(String(id))}` : '') }
   }
-  onShareAppMessage(shareCard)
+  onShareAppMessage(chatCard)
   onShareTimeline(() => ({ title: store.state.user.shareInfo?.kewen?.share_title ?? '' }))
 
   return {

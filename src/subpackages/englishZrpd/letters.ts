@@ -1,3 +1,4 @@
+import { shareCard } from '@/common/shareCard'
 import type { ShareEntry } from '@/types/envelope'
 import type { PhonicsClip, PhonicsLetter } from '@/types/englishZrpd'
 
@@ -56,4 +57,4 @@ export function redParts(text: string, start: number, end: number) {
 const TITLE = 'Zorvan自然拼读'
 const PATH = '/subpackages/englishZrpd/index'
 
-export const zrpdShare = (e: Partial<ShareEntry> | undefined) => ({ title: e?.share_title || TITLE, path: e?.share_path || PATH, imageUrl: e?.share_img })
+export const zrpdShare = (e: Partial<ShareEntry> | undefined) => shareCard(e, { title: TITLE, path: PATH })

@@ -5,7 +5,7 @@ import { busy, recordOf } from '@/common/load'
 import { router } from '@/router'
 import type { MatchLevel, MatchLevelsData } from '@/types/synWord'
 import { tips } from '@/utils/tips'
-import type { ShareCard } from './shares'
+import type { ShareCard } from '@/common/shareCard'
 import SHARE_IMAGE from './static/xiaoxiaole.png'
 
 export type LevelState = 'passed' | 'current' | 'locked'

@@ -1,6 +1,7 @@
 import type { PosterImageItem } from '@/common/drawer'
 import type { PosterLayout, PosterText } from '@/common/poster'
 import type { PracticeReport, WordDictationReport } from '@/types/synWord'
+import { dateFormat } from '@/utils/util'
 import type { PosterAssets } from './assets'
 
 const MARK = { w: 36, h: 32 }
@@ -60,9 +61,6 @@ export function practicePoster(r: PracticeReport, a: PosterAssets): PosterLayout
 /** The dictation poster has room for 20 words, two to a row. */
 export const DICTATION_POSTER_WORDS = 20
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const posterDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
 /** The dictation report's poster; each of the first 20 words is written beside its mark. */
 export function dictationPoster(r: WordDictationReport, a: PosterAssets, today: Date): PosterLayout {
   const { record, info } = r
@@ -74,7 +72,7 @@ export function dictationPoster(r: WordDictationReport, a: PosterAssets, today: 
     ...listed.map((entry, e) => ({ src: mark(entry.is_wrong !== 0, a), pos: { x: e % 2 === 0 ? 280 : 630, y: rowY(e), ...MARK } })),
   ]
   const texts: PosterText[] = [
-    text(posterDate(today), 660, 6, 24, 150, '#fff'),
+    text(dateFormat('YYYY-MM-DD', today), 660, 6, 24, 150, '#fff'),
     text(record.user?.nickName ?? '', 320, 182, 24, 200, '#333'),
     text('练习人:', 102, 180, 24, 100, '#333'),
     text('练习时长:', 114, 240, 24, 140, '#333'),

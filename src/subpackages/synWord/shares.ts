@@ -1,17 +1,10 @@
+import { shareCard as chatCard, type ShareCard } from '@/common/shareCard'
 import type { ShareEntry } from '@/types/envelope'
-
-export interface ShareCard {
-  title: string
-  path: string
-  imageUrl?: string
-}
 
 const HUB_PATH = 'subpackages/synWord/index'
 
-/** A chat card from the user's share entry, with the screen's own title and path (the hub's) where it is empty. */
-export function shareCard(entry: Partial<ShareEntry> | undefined, fallbackTitle: string, fallbackPath = HUB_PATH): ShareCard {
-  return { title: entry?.share_title || fallbackTitle, path: entry?.share_path || fallbackPath, imageUrl: entry?.share_img }
-}
+/** A chat card of the package: the screen's own title, and its path or else the hub's, where the entry is empty. */
+export const shareCard = (entry: Partial<ShareEntry> | undefined, title: string, path = HUB_PATH): ShareCard => chatCard(entry, { title, path })
 
 /** A report's own card: its record travels in the path. */
 export const reportPath = (page: 'testReport' | 'wordListenReport' | 'wordtestReport', recordId: string) =>

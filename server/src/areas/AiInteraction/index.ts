@@ -1,7 +1,6 @@
 import type { AiSaveBookBody, TurnRecord } from '../../../../src/types/AiInteraction'
 import { defineArea } from '../../area'
 import { ok } from '../../envelope'
-import { ownFilePath } from '../../uploads'
 import { createAiRepo } from './repo'
 import { dialogBody, newTaskBody, partQuery, recordQuery, saveBookBody, taskQuery, unitsQuery, versionQuery } from './schemas'
 import { seed } from './seed'
@@ -22,8 +21,8 @@ const part = (q: PartQuery) => ({ book_id: q.book_id, unit: Number(q.unit), sour
 // Every lesson is a fixed script: the dialogue branches only on the score that the device sent.
 export default defineArea(
   'AiInteraction',
-  (api, { db, accounts, ownsUpload, now }) => {
-    const repo = createAiRepo(db, { accounts, ownsUpload, ownFilePath, now })
+  (api, { db, accounts, ownRecording, now }) => {
+    const repo = createAiRepo(db, { accounts, ownRecording, now })
 
     api.get('/tbtsk/index', async (req) => ok(repo.option(req.userId)))
 

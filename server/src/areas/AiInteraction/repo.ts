@@ -70,12 +70,12 @@ interface Part {
 
 export interface AiDeps {
   accounts: AccountRepo
-  ownsUpload: (userId: number, path: string) => boolean
-  ownFilePath: (address: string) => string | undefined
+  /** The stored path of the caller's own audio upload at an address (`AreaContext.ownRecording`). */
+  ownRecording: (userId: number, address: string) => string | undefined
   now: () => Date
 }
 
-export function createAiRepo(db: Db, { accounts, ownsUpload, ownFilePath, now }: AiDeps) {
+export function createAiRepo(db: Db, { accounts, ownRecording, now }: AiDeps) {
   const s = {
     versions: db.prepare('SELECT id, name FROM ai_versions ORDER BY sort'),
     books: db.prepare('SELECT id, version_id, name FROM ai_books ORDER BY version_id, sort'),
@@ -139,12 +139,13 @@ export function createAiRepo(db: Db, { accounts, ownsUpload, ownFilePath, now }:
     return run
   }
 
-  function checkRecord(userId: number, step: ScriptStep, record: TurnRecord | '' | undefined): TurnRecord {
+  /** The answer to an asked line, with the stored path of its recording: the caller's own audio upload. */
+  function checkRecord(userId: number, step: ScriptStep, record: TurnRecord | '' | undefined): TurnRecord & { path: string } {
     if (!record) throw new ApiError(Code.BAD_PARAMS, MSG.NO_RECORD)
     if (record.content_sn !== step.ask?.sn) throw new ApiError(Code.BAD_PARAMS, MSG.WRONG_ANSWER)
-    const path = ownFilePath(record.voice)
-    if (!path || !ownsUpload(userId, path)) throw new ApiError(Code.NOT_ALLOWED, MSG.NOT_YOURS)
-    return record
+    const path = ownRecording(userId, record.voice)
+    if (!path) throw new ApiError(Code.NOT_ALLOWED, MSG.NOT_YOURS)
+    return { ...record, path }
   }
 
   function close(run: RunRow, lesson: LessonRow): DialogTurn {
@@ -177,7 +178,7 @@ export function createAiRepo(db: Db, { accounts, ownsUpload, ownFilePath, now }:
     if (current?.ask) {
       const record = checkRecord(userId, current, body.record)
       if (record.score === 0) return { err: MSG.NOT_HEARD, flow: turnOf(current, run.step, run.attempt, run.task_id, run.issued_flow).flow }
-      s.addAttempt.run(run.task_id, run.step, run.attempt, ownFilePath(record.voice), record.score, JSON.stringify(record.score_text.result.words ?? []))
+      s.addAttempt.run(run.task_id, run.step, run.attempt, record.path, record.score, JSON.stringify(record.score_text.result.words ?? []))
       next = afterAnswer(run.step, run.attempt, record.score)
     }
     if (next.step >= steps.length) return close(run, lesson)

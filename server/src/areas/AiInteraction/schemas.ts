@@ -1,10 +1,7 @@
+import { idOrText } from '../../schemaParts'
+import { recordingField } from '../../uploads'
+
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const
-const id = {
-  anyOf: [
-    { type: 'integer', minimum: 1 },
-    { type: 'string', pattern: '^[1-9][0-9]{0,9}$' },
-  ],
-} as const
 const bookId = { type: 'string', pattern: '^[A-Za-z0-9_]{1,40}$' } as const
 const taskType = { type: 'string', enum: ['kw', 'jx', 'dc'] } as const
 const source = { type: 'string', enum: ['a', 'b'] } as const
@@ -16,30 +13,30 @@ const index = {
   ],
 } as const
 
-export const versionQuery = { type: 'object', properties: { version_id: { anyOf: [id, { type: 'string', maxLength: 0 }] } } } as const
+export const versionQuery = { type: 'object', properties: { version_id: { anyOf: [idOrText, { type: 'string', maxLength: 0 }] } } } as const
 
-export const saveBookBody = { type: 'object', required: ['version_id', 'book_id'], properties: { version_id: id, book_id: bookId } } as const
+export const saveBookBody = { type: 'object', required: ['version_id', 'book_id'], properties: { version_id: idOrText, book_id: bookId } } as const
 
 export const unitsQuery = {
   type: 'object',
   required: ['task_type', 'version_id', 'book_id'],
-  properties: { task_type: taskType, version_id: id, book_id: bookId },
+  properties: { task_type: taskType, version_id: idOrText, book_id: bookId },
 } as const
 
 export const partQuery = {
   type: 'object',
   required: ['task_type', 'version_id', 'book_id', 'unit', 'source'],
-  properties: { task_type: taskType, version_id: id, book_id: bookId, unit: id, source },
+  properties: { task_type: taskType, version_id: idOrText, book_id: bookId, unit: idOrText, source },
 } as const
 
 /** The gate's lesson query; the dialogue requests carry it too. */
 const lessonFields = {
   task_type: taskType,
-  lesson_id: id,
-  version_id: id,
+  lesson_id: idOrText,
+  version_id: idOrText,
   play_type: text(4),
   book_id: bookId,
-  unit: id,
+  unit: idOrText,
   source,
 } as const
 
@@ -56,7 +53,7 @@ const turnRecord = {
   required: ['voice', 'score', 'content_sn', 'score_text'],
   properties: {
     score_param: { type: 'object' },
-    voice: text(300),
+    voice: recordingField,
     score: { type: 'integer', minimum: 0, maximum: 100 },
     content_sn: text(40),
     score_text: {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto'
 import { defineArea } from '../../area'
 import { localDateTime } from '../../dates'
 import { ApiError, Code, ok } from '../../envelope'
@@ -17,6 +18,8 @@ export default defineArea(
     const codes = createCodes(repo, now)
     const throttle = createPasswordThrottle(config.limits.passwordThrottle, now)
     const locked = () => new ApiError(Code.NOT_ALLOWED, MSG.LOCKED)
+    let decoy: Promise<string> | undefined
+    const decoyHash = () => (decoy ??= hashPasswordAsync(randomBytes(8).toString('hex')))
 
     const session = (userId: number) => ({ userInfo: { id: userId, token: accounts.issueToken(userId) } })
 
@@ -46,15 +49,14 @@ export default defineArea(
     api.post<{ Body: { tel: string; pwd: string } }>('/user/login', { config: { public: true }, schema: { body: loginBody } }, async (req) => {
       const tel = checkTel(req.body.tel)
       if (!req.body.pwd) throw refuse(MSG.PASSWORD_EMPTY)
-      const key = `tel:${tel}`
-      if (throttle.wait(key, req.ip) > 0) throw locked()
-      // Counted before the check, so that guesses sent in parallel wait as well.
-      throttle.fail(key, req.ip)
       const user = accounts.byTel(tel)
-      if (!user || !(await verifyPasswordAsync(req.body.pwd, accounts.passwordHash(user.id)))) {
-        throw new ApiError(Code.NOT_ALLOWED, MSG.LOGIN_FAILED)
-      }
-      throttle.clear(key, req.ip)
+      const pwd = req.body.pwd
+      // A number without an account is hashed against a decoy and counted like a wrong password, so that neither the
+      // answer nor its time tells the two apart.
+      const stored = user ? accounts.passwordHash(user.id) : await decoyHash()
+      const result = await throttle.attempt(`tel:${tel}`, req.ip, async () => (await verifyPasswordAsync(pwd, stored)) && user !== undefined)
+      if (result === 'waiting') throw locked()
+      if (result === 'wrong' || !user) throw new ApiError(Code.NOT_ALLOWED, MSG.LOGIN_FAILED)
       repo.countLogin(user.id)
       return ok(session(user.id), '登录成功')
     })
@@ -80,11 +82,10 @@ export default defineArea(
       const hash = accounts.passwordHash(req.userId)
       if (!hash) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_PASSWORD)
       if (!req.body.pwd) throw refuse(MSG.PASSWORD_EMPTY)
-      const key = `user:${req.userId}`
-      if (throttle.wait(key, req.ip) > 0) throw locked()
-      throttle.fail(key, req.ip)
-      if (!(await verifyPasswordAsync(req.body.pwd, hash))) throw new ApiError(Code.NOT_ALLOWED, MSG.OLD_PASSWORD)
-      throttle.clear(key, req.ip)
+      const pwd = req.body.pwd
+      const result = await throttle.attempt(`user:${req.userId}`, req.ip, () => verifyPasswordAsync(pwd, hash))
+      if (result === 'waiting') throw locked()
+      if (result === 'wrong') throw new ApiError(Code.NOT_ALLOWED, MSG.OLD_PASSWORD)
       checkNewPassword(req.body.pwd1, req.body.pwd2)
       repo.setPassword(req.userId, await hashPasswordAsync(req.body.pwd1))
       repo.revokeOthers(req.userId, bearer(req.headers.authorization))

@@ -1,10 +1,10 @@
 import { defineArea } from '../../area'
 import { ok } from '../../envelope'
+import { id } from '../../schemaParts'
 import { createCourseRepo } from './repo'
 import { seed } from './seed'
-import { TABLES } from './tables'
+import { SHARES, TABLES } from './tables'
 
-const id = { type: 'integer', minimum: 1, maximum: 1e9 } as const
 const idQuery = { type: 'object', required: ['id'], properties: { id } } as const
 /** A position in seconds as the player reports it, a fraction; never negative. */
 const durationQuery = { type: 'object', required: ['id', 'duration'], properties: { id, duration: { type: 'number', minimum: 0, maximum: 86400 } } } as const
@@ -25,7 +25,7 @@ export default defineArea(
       return ok(null)
     })
     api.get<IdQuery>('/yuyue/share', { schema: { querystring: idQuery } }, async (req) => {
-      repo.share(req.query.id)
+      repo.share(req.userId, req.query.id)
       return ok(null)
     })
     api.get<{ Querystring: { id: number; duration: number } }>('/yuyue/duration', { schema: { querystring: durationQuery } }, async (req) => {
@@ -33,5 +33,5 @@ export default defineArea(
       return ok(null)
     })
   },
-  { migrations: [TABLES], content: { version: 1, seed } },
+  { migrations: [TABLES, SHARES], content: { version: 1, seed } },
 )

@@ -40,6 +40,7 @@ export function createCourseRepo(db: Db) {
     praises: db.prepare<[number], number>('SELECT COUNT(*) FROM course_praises WHERE lesson_id = ?').pluck(),
     praise: db.prepare('INSERT INTO course_praises (user_id, lesson_id) VALUES (?, ?)'),
     unpraise: db.prepare('DELETE FROM course_praises WHERE user_id = ? AND lesson_id = ?'),
+    shareOnce: db.prepare('INSERT OR IGNORE INTO course_shares (user_id, lesson_id) VALUES (?, ?)'),
     share: db.prepare('UPDATE course_lessons SET share_count = share_count + 1 WHERE id = ?'),
     save: db.prepare(
       `INSERT INTO course_records (user_id, lesson_id, duration, integrity) VALUES (?, ?, ?, ?)
@@ -98,10 +99,11 @@ export function createCourseRepo(db: Db) {
       else s.praise.run(userId, id)
     },
 
-    share(id: number) {
+    /** Counts the learner's first share of the lesson; sharing it again counts nothing. */
+    share: db.transaction((userId: number, id: number) => {
       onlineLesson(id)
-      s.share.run(id)
-    },
+      if (s.shareOnce.run(userId, id).changes > 0) s.share.run(id)
+    }),
 
     /** Keeps the position to resume from; the watched share only grows, so a lesson once finished stays so. */
     saveDuration(userId: number, id: number, duration: number) {

@@ -46,3 +46,12 @@ export const TABLES = [
     PRIMARY KEY (user_id, lesson_id)
   )`,
 ]
+
+/** A lesson's share counts once per learner. */
+export const SHARES = [
+  `CREATE TABLE IF NOT EXISTS course_shares (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    lesson_id INTEGER NOT NULL REFERENCES course_lessons(id),
+    PRIMARY KEY (user_id, lesson_id)
+  )`,
+]

@@ -1,13 +1,14 @@
 import type { SymbolDetail, SymbolExample, SymbolKind, SymbolLink } from '../../../../src/types/englishGjyb'
 import { defineArea } from '../../area'
 import { ApiError, Code, ok } from '../../envelope'
+import { id } from '../../schemaParts'
 import { seed } from './seed'
 import { TABLES } from './tables'
 
 const symbolQuery = {
   type: 'object',
   required: ['symbol_id'],
-  properties: { symbol_id: { type: 'integer', minimum: 1, maximum: 1e9 } },
+  properties: { symbol_id: id },
 } as const
 
 interface SymbolRowDb {

@@ -2,7 +2,7 @@ import type { ReadingScore, SentenceScoreReply } from '../../../../src/types/sco
 import { defineArea } from '../../area'
 import { ApiError, badParams, Code, ok } from '../../envelope'
 import { evaluateForm, integerField, readingScore, readScoringForm, referenceText } from '../../scoringForm'
-import { ownFilePath, storeFile } from '../../uploads'
+import { storeFile } from '../../uploads'
 import { createReviewRepo, MSG } from './repo'
 import { detailQuery, listeningBody, rankQuery, reportQuery } from './schemas'
 import { seed } from './seed'
@@ -13,7 +13,7 @@ export { bookFamily, MSG } from './repo'
 /** The sentence pages: they answer for the English book the pupil chose. */
 export default defineArea(
   'englishReview',
-  (api, { db, accounts, points, textbooks, ownsUpload, uploadsDir, uploadQuota, now }) => {
+  (api, { db, accounts, points, textbooks, ownRecording, uploadsDir, uploadQuota, now }) => {
     const repo = createReviewRepo(db, { accounts, points, textbooks })
 
     api.get('/sentence/index', async (req) => ok(repo.index(req.userId)))
@@ -49,12 +49,13 @@ export default defineArea(
       return ok(result)
     })
 
-    // The older follow-reading page scores on the device: only family-0 sentences, and only the caller's own recording.
+    // The older follow-reading page scores on the device, and its score is taken on trust: only family-0 sentences, and
+    // only with the caller's own recording whose content is audio.
     type ListeningBody = { Body: { detail_id: number; message: Required<ReadingScore> } }
     api.post<ListeningBody>('/sentence/listening', { schema: { body: listeningBody } }, async (req) => {
       const { detail_id, message } = req.body
-      const audio = ownFilePath(message.audio)
-      if (!audio || !ownsUpload(req.userId, audio)) throw new ApiError(Code.BAD_PARAMS, MSG.NOT_OWN_AUDIO)
+      const audio = ownRecording(req.userId, message.audio)
+      if (!audio) throw new ApiError(Code.BAD_PARAMS, MSG.NOT_OWN_AUDIO)
       repo.saveScore(req.userId, now(), detail_id, 0, repo.sentenceText(detail_id), { ...message, audio })
       return ok(null)
     })

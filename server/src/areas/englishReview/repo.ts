@@ -11,7 +11,6 @@ import type {
 } from '../../../../src/types/englishReview'
 import type { ReadingScore } from '../../../../src/types/scoring'
 import type { AccountRepo } from '../../accounts'
-import { localDate } from '../../dates'
 import type { Db } from '../../db'
 import { DEFAULT_AVATAR } from '../../demo'
 import { ApiError, Code } from '../../envelope'
@@ -155,8 +154,9 @@ export function createReviewRepo(db: Db, deps: { accounts: AccountRepo; points: 
       const time = now.toISOString().slice(0, 19).replace('T', ' ')
       s.savePageScore.run(userId, pageId, diffVersion, compositeScore(all), time)
       s.setCurrent.run(userId, bookOfPage, pageId)
-      // A scored reading is the daily task's work; silence or noise scoring 0 is not.
-      if (r.score > 0) deps.points.noteWork(userId, localDate(now), 'read_sentence')
+      // A scored reading is the daily task's work; silence or noise scoring 0 is not. Both routes save only the
+      // caller's own recording, one whose content is audio.
+      deps.points.noteWork(userId, now, 'read_sentence', { items: 1, answered: r.score > 0 ? 1 : 0, ownRecording: true })
     },
   )
 

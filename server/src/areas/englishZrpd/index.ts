@@ -1,10 +1,10 @@
 import type { PhonicsContent, PhonicsLetter, PhonicsSound } from '../../../../src/types/englishZrpd'
 import { defineArea } from '../../area'
 import { ApiError, Code, ok } from '../../envelope'
+import { id } from '../../schemaParts'
 import { seed } from './seed'
 import { TABLES } from './tables'
 
-const id = { type: 'integer', minimum: 1, maximum: 1e9 } as const
 const categoryQuery = { type: 'object', required: ['type_id', 'letter_id'], properties: { type_id: id, letter_id: id } } as const
 const contentQuery = { type: 'object', required: ['yinbiao_id'], properties: { yinbiao_id: id } } as const
 

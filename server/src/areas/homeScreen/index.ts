@@ -14,7 +14,7 @@ import { defineArea } from '../../area'
 import { ApiError, Code, ok } from '../../envelope'
 import { localDateTime } from '../../dates'
 import { createHomeScreenRepo } from './repo'
-import { medalQuery, saveBody, studentBody, subjectQuery } from './schemas'
+import { medalQuery, myMedalQuery, saveBody, studentBody, subjectQuery } from './schemas'
 import { seed } from './seed'
 import { TABLES } from './tables'
 
@@ -48,9 +48,7 @@ export default defineArea(
     })
 
     // `user_id` is what the app sends; the medals are always the token's user's.
-    api.get('/myMedal', { schema: { querystring: { type: 'object', properties: { user_id: { type: 'integer', minimum: 0 } } } } }, async (req) =>
-      ok<MyMedalData>({ done_list: repo.medals(req.userId) }),
-    )
+    api.get('/myMedal', { schema: { querystring: myMedalQuery } }, async (req) => ok<MyMedalData>({ done_list: repo.medals(req.userId) }))
 
     api.get<{ Querystring: { medal_id: number } }>('/wearMedal', { schema: { querystring: medalQuery } }, async (req) => {
       repo.wear(req.userId, req.query.medal_id)

@@ -1,3 +1,4 @@
+import { id, idOrZero } from '../../schemaParts'
 import { OWN_MAX } from './repo'
 
 export const subjectQuery = {
@@ -9,8 +10,10 @@ export const subjectQuery = {
 export const medalQuery = {
   type: 'object',
   required: ['medal_id'],
-  properties: { medal_id: { type: 'integer', minimum: 1 } },
+  properties: { medal_id: id },
 } as const
+
+export const myMedalQuery = { type: 'object', properties: { user_id: idOrZero } } as const
 
 export const saveBody = {
   type: 'object',
@@ -23,7 +26,7 @@ export const saveBody = {
       items: {
         type: 'object',
         required: ['id', 'sort'],
-        properties: { id: { type: 'integer', minimum: 1 }, sort: { type: 'integer', minimum: 1 } },
+        properties: { id, sort: { type: 'integer', minimum: 1 } },
       },
     },
   },

@@ -1,13 +1,14 @@
 import type { PictureCard, PictureCategory } from '../../../../src/types/learningWordsAtPicture'
 import { defineArea } from '../../area'
 import { ApiError, Code, ok } from '../../envelope'
+import { id } from '../../schemaParts'
 import { seed } from './seed'
 import { TABLES } from './tables'
 
 const categoryQuery = {
   type: 'object',
   required: ['category_id'],
-  properties: { category_id: { type: 'integer', minimum: 1, maximum: 1e9 } },
+  properties: { category_id: id },
 } as const
 
 export default defineArea(

@@ -20,6 +20,8 @@ export const LINKED_PATH = /^\/subpackages\/chineseReadReview\/report(?:\?[A-Za-
 export interface PostChecks {
   /** Whether the caller stored this upload path. */
   ownsFile: (path: string) => boolean
+  /** The stored path of the caller's own audio upload at this address, or undefined. */
+  ownRecording: (address: string) => string | undefined
   topicExists: (id: number) => boolean
   isMember: (circleId: number) => boolean
 }
@@ -40,7 +42,8 @@ function ownFile(address: string, checks: PostChecks, what: string): string {
 export function checkNewPost(body: PostBody, checks: PostChecks): NewPost {
   const content = body.content ?? ''
   const images = (body.images ?? []).map((u) => ownFile(u, checks, '图片'))
-  const audio = body.audio ? ownFile(body.audio.audio, checks, '语音') : ''
+  const audio = body.audio ? checks.ownRecording(body.audio.audio) : ''
+  if (audio === undefined) throw refuse('语音地址无效')
   if (!content.trim() && images.length === 0 && !audio) throw refuse('请输入内容')
 
   const linked = Number(body.type) === 1

@@ -1,5 +1,7 @@
 import { defineArea } from '../../area'
+import { localDate } from '../../dates'
 import { ApiError, Code, ok } from '../../envelope'
+import { createAccountRate } from '../../limits'
 import { NOT_MEMBER_MSG } from '../../../../src/types/moment'
 import { checkNewPost, type PostBody } from './engine'
 import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
@@ -14,29 +16,32 @@ import {
   postIdQuery,
   postOrCommentQuery,
   relationQuery,
+  repliesQuery,
   squareQuery,
   statusQuery,
   userIdQuery,
 } from './schemas'
 import { seed, SEED_VERSION } from './seed'
-import { REFERRALS, TABLES } from './tables'
+import { COUNTERS, ONCE, REFERRALS, TABLES } from './tables'
 
 export const MSG = {
   NO_POST: '帖子不存在',
   NO_COMMENT: '评论不存在',
-  NO_USER: '用户不存在',
   NO_RIGHT: '无权操作',
   SELF_FOLLOW: '不能关注自己',
   EMPTY: '请输入内容',
+  COMMENTS_TOO_FAST: '评论太频繁，请稍后再试',
+  COMMENTS_DAILY: '今日评论次数已用完，明天再来吧',
 }
 
 type Q<T> = { Querystring: T }
 
 export default defineArea(
   'moment',
-  (api, { db, accounts, now, ownsUpload }) => {
+  (api, { db, accounts, now, ownsUpload, ownRecording, config }) => {
     const referrals = createReferralRepo(db)
     const repo = createMomentRepo(db, now)
+    const commentRate = createAccountRate(config.limits.comments.rate, now)
 
     /** The post as the caller may see it; a hidden post does not exist for them. */
     const visiblePost = (v: number, postId: number) => {
@@ -106,9 +111,21 @@ export default defineArea(
         if (post.circle_id !== null && repo.role(post.circle_id, v) === undefined) throw new ApiError(Code.NOT_ALLOWED, NOT_MEMBER_MSG)
         const parent = target ? (target.parent_id ?? target.id) : null
         const receiver = target && target.parent_id !== null ? target.user_id : null
-        return ok({ id: repo.addComment(v, postId, parent, receiver, text, post.user_id) }, '评论成功')
+        // Checked last, so that a refused comment costs none of the allowance; each one is a notice to the author.
+        const day = localDate(now())
+        if (repo.commentsToday(v, day) >= config.limits.comments.daily) throw new ApiError(Code.NOT_ALLOWED, MSG.COMMENTS_DAILY)
+        if (!commentRate.take(v)) throw new ApiError(Code.TOO_FREQUENT, MSG.COMMENTS_TOO_FAST)
+        const id = repo.addComment(v, day, { post: postId, parent, receiver, text, author: post.user_id })
+        return ok({ id }, '评论成功')
       },
     )
+
+    // The replies past those the comment list sent with their comment, oldest first, after the last one held.
+    api.get<Q<{ comment_id: number; last_id: number }>>('/circle/replies', { schema: { querystring: repliesQuery } }, async (req) => {
+      const c = comment(req.query.comment_id)
+      visiblePost(req.userId, c.post_id)
+      return ok(repo.replies(req.userId, c.id, req.query.last_id))
+    })
 
     api.get<Q<{ post_id?: number; comment_id?: number }>>('/circle/praise', { schema: { querystring: postOrCommentQuery } }, async (req) => {
       if (req.query.post_id !== undefined) {
@@ -121,7 +138,7 @@ export default defineArea(
     })
 
     api.get<Q<{ post_id: number }>>('/circle/share', { schema: { querystring: postIdQuery } }, async (req) => {
-      repo.share(visiblePost(req.userId, req.query.post_id).id)
+      repo.share(req.userId, visiblePost(req.userId, req.query.post_id).id)
       return ok(null)
     })
 
@@ -158,10 +175,12 @@ export default defineArea(
       return ok(repo.toggleFlag(code, post), '操作成功')
     })
 
+    // A missing account is answered as a follow of an existing one (the app reads nothing back), so that the call
+    // tells nobody which ids exist.
     api.get<Q<{ user_id: number }>>('/circle/follow', { schema: { querystring: userIdQuery } }, async (req) => {
       if (req.query.user_id === req.userId) throw new ApiError(Code.NOT_ALLOWED, MSG.SELF_FOLLOW)
-      if (!repo.userExists(req.query.user_id)) throw new ApiError(Code.NOT_FOUND, MSG.NO_USER)
-      return ok(repo.toggleFollow(req.userId, req.query.user_id))
+      if (repo.userExists(req.query.user_id)) repo.toggleFollow(req.userId, req.query.user_id)
+      return ok(null)
     })
 
     // The viewer is the token's user; the `user_id` the app sends is not read.
@@ -173,6 +192,7 @@ export default defineArea(
       const v = req.userId
       const post = checkNewPost(req.body ?? {}, {
         ownsFile: (path) => ownsUpload(v, path),
+        ownRecording: (address) => ownRecording(v, address),
         topicExists: repo.topicExists,
         isMember: (circleId) => repo.role(circleId, v) !== undefined,
       })
@@ -180,5 +200,5 @@ export default defineArea(
       return ok({ id: repo.addPost(v, post) }, '发布成功')
     })
   },
-  { migrations: [REFERRALS, TABLES], content: { version: SEED_VERSION, seed } },
+  { migrations: [REFERRALS, TABLES, COUNTERS, ONCE], content: { version: SEED_VERSION, seed } },
 )

@@ -12,29 +12,38 @@ import type {
   VisibleStatus,
 } from '../../../../src/types/moment'
 import type { Db } from '../../db'
+import { ApiError, Code } from '../../envelope'
 
 export const PAGE_SIZE = 10
 export const DAILY_POSTS = 5
 
+/** The viewer's friends: one row per pair in the shared table, found from either side by its own index. */
+const FRIENDS = 'SELECT sharer_id FROM relations WHERE user_id = @v UNION SELECT user_id FROM relations WHERE sharer_id = @v'
+const FOLLOWED = 'SELECT target_id FROM mo_follows WHERE user_id = @v'
+const isFriend = (who: string) =>
+  `(EXISTS (SELECT 1 FROM relations r WHERE r.user_id = @v AND r.sharer_id = ${who})
+    OR EXISTS (SELECT 1 FROM relations r WHERE r.sharer_id = @v AND r.user_id = ${who}))`
+
 /** Posts the viewer may see: their own, and others' by visibility, private circles to members only. */
 const VISIBLE = `(p.user_id = @v OR (
   (p.visible_status = 0
-    OR (p.visible_status = 1 AND EXISTS (SELECT 1 FROM relations r
-      WHERE (r.user_id = @v AND r.sharer_id = p.user_id) OR (r.sharer_id = @v AND r.user_id = p.user_id)))
+    OR (p.visible_status = 1 AND ${isFriend('p.user_id')})
     OR (p.visible_status = 2 AND EXISTS (SELECT 1 FROM mo_follows f WHERE f.user_id = @v AND f.target_id = p.user_id)))
   AND (p.circle_id IS NULL
     OR (SELECT c2.visible_status FROM mo_circles c2 WHERE c2.id = p.circle_id) = 0
     OR EXISTS (SELECT 1 FROM mo_circle_members m WHERE m.circle_id = p.circle_id AND m.user_id = @v))))`
 
-const IS_FRIEND = `EXISTS (SELECT 1 FROM relations r
-  WHERE (r.user_id = @v AND r.sharer_id = p.user_id) OR (r.sharer_id = @v AND r.user_id = p.user_id))`
-const IS_FOLLOWED = `EXISTS (SELECT 1 FROM mo_follows f WHERE f.user_id = @v AND f.target_id = p.user_id)`
+/** The friends feed's authors, as sets the posts' author index is searched with. */
+const FRIEND_FEED: Record<number, string> = {
+  1: `p.user_id IN (SELECT @v UNION ${FRIENDS} UNION ${FOLLOWED})`,
+  2: `p.user_id IN (${FOLLOWED})`,
+  3: `p.user_id IN (${FRIENDS})`,
+}
 
 const POST_SELECT = `SELECT p.*, u.nick_name, u.avatar_url,
   EXISTS (SELECT 1 FROM mo_blacklist b WHERE b.user_id = p.user_id) AS is_blacklist,
   t.name AS talk_name, c.name AS circle_name,
-  (SELECT COUNT(*) FROM mo_post_praises x WHERE x.post_id = p.id) AS praise_times,
-  (SELECT COUNT(*) FROM mo_comments x WHERE x.post_id = p.id) AS comment_times,
+  p.praise_count AS praise_times, p.comment_count AS comment_times,
   EXISTS (SELECT 1 FROM mo_post_praises x WHERE x.post_id = p.id AND x.user_id = @v) AS praised,
   EXISTS (SELECT 1 FROM mo_collections x WHERE x.post_id = p.id AND x.user_id = @v) AS collected,
   EXISTS (SELECT 1 FROM mo_follows x WHERE x.user_id = @v AND x.target_id = p.user_id) AS following
@@ -99,16 +108,22 @@ export function postOf(r: PostRow): Post {
   }
 }
 
-/** The square's orders; 6 the circle owner's posts, 7 the viewer's own. */
-const SQUARE_ORDER: Record<number, string> = {
-  1: 'p.id DESC',
-  2: '(praise_times + comment_times) DESC, p.id DESC',
-  3: 'p.id DESC',
-  4: 'comment_times DESC, p.id DESC',
-  5: 'praise_times DESC, p.id DESC',
-  6: 'p.id DESC',
-  7: 'p.id DESC',
+/**
+ * The counts the square's hot orders rank by (2 likes and comments, 4 comments, 5 likes), each walked down its
+ * index; the others (1 newest, 3 featured, 6 the circle owner's posts, 7 the viewer's own) are newest first.
+ */
+const RANKED_BY: Record<number, string> = {
+  2: 'p.praise_count + p.comment_count',
+  4: 'p.comment_count',
+  5: 'p.praise_count',
 }
+
+/** Posts a feed may skip by page number alone; deeper pages go by the cursor. */
+export const MAX_OFFSET = 1000
+export const TOO_DEEP = '页码太大，请刷新列表后再试'
+/** Replies sent with each comment; the rest come from "/circle/replies". */
+export const REPLY_PREVIEW = 20
+export const REPLY_PAGE = 50
 
 export interface SquareFilter {
   page: number
@@ -136,6 +151,8 @@ export function createMomentRepo(db: Db, now: () => Date) {
 
   const s = {
     visiblePost: db.prepare(`${POST_SELECT} WHERE p.id = @id AND ${VISIBLE}`),
+    // Feeds pick their ids first, each by its index, then read the few rows they show.
+    postRow: db.prepare(`${POST_SELECT} WHERE p.id = @id`),
     rawPost: db.prepare('SELECT id, user_id, circle_id FROM mo_posts WHERE id = ?'),
     comment: db.prepare('SELECT id, post_id, parent_id, user_id, comment FROM mo_comments WHERE id = ?'),
     isAdmin: db.prepare('SELECT is_admin FROM users WHERE id = ?').pluck(),
@@ -144,28 +161,33 @@ export function createMomentRepo(db: Db, now: () => Date) {
     circleExists: db.prepare('SELECT 1 FROM mo_circles WHERE id = ?').pluck(),
     topicExists: db.prepare('SELECT 1 FROM mo_topics WHERE id = ?').pluck(),
     circleOwner: db.prepare('SELECT user_id FROM mo_circle_members WHERE circle_id = ? AND status = 1').pluck(),
-    comments: {
-      1: db.prepare(`SELECT c.*, u.nick_name, u.avatar_url FROM mo_comments c JOIN users u ON u.id = c.user_id
-        WHERE c.post_id = ? AND c.parent_id IS NULL ORDER BY c.id DESC LIMIT ? OFFSET ?`),
-      2: db.prepare(`SELECT c.*, u.nick_name, u.avatar_url FROM mo_comments c JOIN users u ON u.id = c.user_id
-        WHERE c.post_id = ? AND c.parent_id IS NULL ORDER BY c.id ASC LIMIT ? OFFSET ?`),
-      3: db.prepare(`SELECT c.*, u.nick_name, u.avatar_url FROM mo_comments c JOIN users u ON u.id = c.user_id
-        WHERE c.post_id = ? AND c.parent_id IS NULL
-        ORDER BY (SELECT COUNT(*) FROM mo_comment_praises x WHERE x.comment_id = c.id) DESC, c.id DESC LIMIT ? OFFSET ?`),
+    commentIds: {
+      1: db.prepare('SELECT id FROM mo_comments WHERE post_id = ? AND parent_id IS NULL ORDER BY id DESC LIMIT ? OFFSET ?').pluck(),
+      2: db.prepare('SELECT id FROM mo_comments WHERE post_id = ? AND parent_id IS NULL ORDER BY id ASC LIMIT ? OFFSET ?').pluck(),
+      3: db.prepare('SELECT id FROM mo_comments WHERE post_id = ? AND parent_id IS NULL ORDER BY praise_count DESC, id DESC LIMIT ? OFFSET ?').pluck(),
     },
+    commentRow: db.prepare('SELECT c.*, u.nick_name, u.avatar_url FROM mo_comments c JOIN users u ON u.id = c.user_id WHERE c.id = ?'),
     replies: db.prepare(`SELECT c.*, u.nick_name, u.avatar_url, r.nick_name AS receiver_name FROM mo_comments c
-      JOIN users u ON u.id = c.user_id LEFT JOIN users r ON r.id = c.receiver_id WHERE c.parent_id = ? ORDER BY c.id`),
-    commentPraises: db.prepare('SELECT COUNT(*) FROM mo_comment_praises WHERE comment_id = ?').pluck(),
+      JOIN users u ON u.id = c.user_id LEFT JOIN users r ON r.id = c.receiver_id
+      WHERE c.parent_id = @parent AND c.id > @after ORDER BY c.id LIMIT @n`),
     commentPraised: db.prepare('SELECT 1 FROM mo_comment_praises WHERE comment_id = ? AND user_id = ?').pluck(),
-    postComments: db.prepare('SELECT COUNT(*) FROM mo_comments WHERE post_id = ?').pluck(),
+    postComments: db.prepare('SELECT comment_count FROM mo_posts WHERE id = ?').pluck(),
     addComment: db.prepare('INSERT INTO mo_comments (post_id, parent_id, user_id, receiver_id, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)'),
+    commentsToday: db.prepare('SELECT count FROM mo_comment_days WHERE user_id = ? AND day = ?').pluck(),
+    countComment: db.prepare('INSERT INTO mo_comment_days (user_id, day, count) VALUES (?, ?, 1) ON CONFLICT (user_id, day) DO UPDATE SET count = count + 1'),
+    forgetDays: db.prepare('DELETE FROM mo_comment_days WHERE user_id = ? AND day <> ?'),
     addNotice: db.prepare(
       'INSERT INTO mo_notices (user_id, actor_id, message_type, post_id, comment_id, comment_content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ),
+    // One like notice per liker and post (or comment): liking again after an un-like tells the author nothing new.
+    addLikeNotice: db.prepare(`INSERT INTO mo_notices (user_id, actor_id, message_type, post_id, comment_id, comment_content, created_at)
+      SELECT @author, @v, 2, @post, @comment, @text, @at WHERE NOT EXISTS (SELECT 1 FROM mo_notices
+        WHERE post_id = @post AND actor_id = @v AND message_type = 2 AND comment_id = @comment)`),
     praisePost: db.prepare('INSERT OR IGNORE INTO mo_post_praises (post_id, user_id) VALUES (?, ?)'),
     unpraisePost: db.prepare('DELETE FROM mo_post_praises WHERE post_id = ? AND user_id = ?'),
     praiseComment: db.prepare('INSERT OR IGNORE INTO mo_comment_praises (comment_id, user_id) VALUES (?, ?)'),
     unpraiseComment: db.prepare('DELETE FROM mo_comment_praises WHERE comment_id = ? AND user_id = ?'),
+    shareOnce: db.prepare('INSERT OR IGNORE INTO mo_post_shares (post_id, user_id) VALUES (?, ?)'),
     share: db.prepare('UPDATE mo_posts SET share_times = share_times + 1 WHERE id = ?'),
     collect: db.prepare('INSERT OR IGNORE INTO mo_collections (post_id, user_id, created_at) VALUES (?, ?, ?)'),
     uncollect: db.prepare('DELETE FROM mo_collections WHERE post_id = ? AND user_id = ?'),
@@ -191,34 +213,23 @@ export function createMomentRepo(db: Db, now: () => Date) {
     },
     userCard: db.prepare(`SELECT u.id, u.nick_name, u.avatar_url,
       (SELECT COUNT(*) FROM mo_posts p WHERE p.user_id = u.id) AS post_count,
-      (SELECT COUNT(*) FROM mo_post_praises x JOIN mo_posts p ON p.id = x.post_id WHERE p.user_id = u.id) AS praise_times,
+      (SELECT COALESCE(SUM(p.praise_count), 0) FROM mo_posts p WHERE p.user_id = u.id) AS praise_times,
       (SELECT COUNT(*) FROM mo_follows f WHERE f.target_id = u.id) AS fan_count FROM users u WHERE u.id = ?`),
-    notices: {
-      1: db.prepare(`SELECT n.*, u.nick_name, u.avatar_url, p.content AS post_content, t.name AS talk_name FROM mo_notices n
-        JOIN users u ON u.id = n.actor_id JOIN mo_posts p ON p.id = n.post_id LEFT JOIN mo_topics t ON t.id = p.talk_id
-        WHERE n.user_id = @v ORDER BY n.id DESC LIMIT @n OFFSET @o`),
-      2: db.prepare(`SELECT n.*, u.nick_name, u.avatar_url, p.content AS post_content, t.name AS talk_name FROM mo_notices n
-        JOIN users u ON u.id = n.actor_id JOIN mo_posts p ON p.id = n.post_id LEFT JOIN mo_topics t ON t.id = p.talk_id
-        WHERE n.user_id = @v AND EXISTS (SELECT 1 FROM relations r
-          WHERE (r.user_id = @v AND r.sharer_id = n.actor_id) OR (r.sharer_id = @v AND r.user_id = n.actor_id))
-        ORDER BY n.id DESC LIMIT @n OFFSET @o`),
+    noticeIds: {
+      1: db.prepare('SELECT n.id FROM mo_notices n WHERE n.user_id = @v ORDER BY n.id DESC LIMIT @n OFFSET @o').pluck(),
+      2: db.prepare(`SELECT n.id FROM mo_notices n WHERE n.user_id = @v AND n.actor_id IN (${FRIENDS}) ORDER BY n.id DESC LIMIT @n OFFSET @o`).pluck(),
     },
+    noticeRow: db.prepare(`SELECT n.*, u.nick_name, u.avatar_url, p.content AS post_content, t.name AS talk_name FROM mo_notices n
+      JOIN users u ON u.id = n.actor_id JOIN mo_posts p ON p.id = n.post_id LEFT JOIN mo_topics t ON t.id = p.talk_id WHERE n.id = ?`),
     noticeCount: {
       1: db.prepare('SELECT COUNT(*) FROM mo_notices n WHERE n.user_id = @v').pluck(),
-      2: db
-        .prepare(
-          `SELECT COUNT(*) FROM mo_notices n WHERE n.user_id = @v AND EXISTS (SELECT 1 FROM relations r
-        WHERE (r.user_id = @v AND r.sharer_id = n.actor_id) OR (r.sharer_id = @v AND r.user_id = n.actor_id))`,
-        )
-        .pluck(),
+      2: db.prepare(`SELECT COUNT(*) FROM mo_notices n WHERE n.user_id = @v AND n.actor_id IN (${FRIENDS})`).pluck(),
     },
     unseen: db.prepare('SELECT COUNT(*) FROM mo_notices WHERE user_id = ? AND is_new = 1').pluck(),
     markSeen: db.prepare('UPDATE mo_notices SET is_new = 0 WHERE user_id = ? AND is_new = 1'),
     noticePosts: db.prepare(`SELECT p.id, p.content FROM mo_posts p WHERE p.notice_status = 1 AND ${VISIBLE} ORDER BY p.id DESC LIMIT 5`),
-    userCount: db.prepare('SELECT COUNT(DISTINCT user_id) FROM mo_posts').pluck(),
-    postCount: db.prepare('SELECT COUNT(*) FROM mo_posts').pluck(),
-    topics: db.prepare(`SELECT t.id, t.name, t.image, (SELECT COUNT(*) FROM mo_posts p WHERE p.talk_id = t.id) AS post_count
-      FROM mo_topics t ORDER BY t.sort, t.id`),
+    counter: db.prepare('SELECT value FROM mo_counters WHERE name = ?').pluck(),
+    topics: db.prepare('SELECT t.id, t.name, t.image, t.post_count FROM mo_topics t ORDER BY t.sort, t.id'),
     myCircles: db.prepare(`SELECT c.id AS type_id, c.name, c.image, m.status FROM mo_circle_members m
       JOIN mo_circles c ON c.id = m.circle_id WHERE m.user_id = ? ORDER BY m.status, c.id`),
     postsToday: db.prepare('SELECT COUNT(*) FROM mo_posts WHERE user_id = ? AND created_at >= ?').pluck(),
@@ -230,21 +241,71 @@ export function createMomentRepo(db: Db, now: () => Date) {
   const canSee = (viewer: number, postId: number) => s.visiblePost.get({ id: postId, v: viewer }) as PostRow | undefined
   const role = (circleId: number, userId: number) => s.role.get(circleId, userId) as number | undefined
   const isAdmin = (userId: number) => Boolean(s.isAdmin.get(userId))
+  const posts = (ids: number[], v: number) => ids.flatMap((id) => (s.postRow.get({ id, v }) as PostRow | undefined) ?? []).map(postOf)
 
   function page<T>(rows: T[], size = PAGE_SIZE): { rows: T[]; end: boolean } {
     return { rows: rows.slice(0, size), end: rows.length <= size }
   }
 
-  function feed(where: string[], order: string, params: Record<string, unknown>, pageNo: number, lastId?: number): PostPage {
-    const conds = [VISIBLE, ...where]
-    // The newest-first feeds follow the cursor when the app sends one, so a post added meanwhile never repeats a row.
-    const byCursor = order === 'p.id DESC' && lastId !== undefined && pageNo > 1
-    if (byCursor) conds.push('p.id < @last')
-    const sql = `${POST_SELECT} WHERE ${conds.join(' AND ')} ORDER BY ${order} LIMIT @n OFFSET @o`
-    const rows = prepared(sql).all({ ...params, last: lastId, n: PAGE_SIZE + 1, o: byCursor ? 0 : (pageNo - 1) * PAGE_SIZE }) as PostRow[]
-    const p = page(rows)
-    return { list: p.rows.map(postOf), is_end: p.end ? 1 : 0 }
+  /**
+   * Posts skipped by page number alone, within the bound; past it a feed is refused rather than scanned (the app
+   * sends the cursor). Comments, notices and follows page by number, over indexes that hold the whole order.
+   */
+  function offsetOf(pageNo: number) {
+    const o = (pageNo - 1) * PAGE_SIZE
+    if (o > MAX_OFFSET) throw new ApiError(Code.BAD_PARAMS, TOO_DEEP)
+    return o
   }
+
+  /**
+   * One page of post ids in the order's index, one row more than a page to tell the end. From page 2 the app sends
+   * the last id it holds: newest-first lists continue below it, ranked ones below its (count, id), in two index
+   * searches, since rows that share a count are many.
+   */
+  function feedIds(from: string, conds: string, rank: string | undefined, params: Record<string, unknown>, pageNo: number, lastId?: number): number[] {
+    const n = PAGE_SIZE + 1
+    const cursor = pageNo > 1 && lastId !== undefined
+    if (!rank) {
+      if (cursor)
+        return prepared(`SELECT p.id FROM ${from} WHERE ${conds} AND p.id < @last ORDER BY p.id DESC LIMIT @n`)
+          .pluck()
+          .all({ ...params, last: lastId, n }) as number[]
+      return prepared(`SELECT p.id FROM ${from} WHERE ${conds} ORDER BY p.id DESC LIMIT @n OFFSET @o`)
+        .pluck()
+        .all({ ...params, n, o: offsetOf(pageNo) }) as number[]
+    }
+    const at = cursor ? (prepared(`SELECT ${rank} FROM mo_posts p WHERE p.id = ?`).pluck().get(lastId) as number | undefined) : undefined
+    if (at === undefined) {
+      return prepared(`SELECT p.id FROM ${from} WHERE ${conds} ORDER BY ${rank} DESC, p.id DESC LIMIT @n OFFSET @o`)
+        .pluck()
+        .all({ ...params, n, o: offsetOf(pageNo) }) as number[]
+    }
+    const sql = `SELECT id FROM (
+        SELECT id, k FROM (SELECT p.id, ${rank} AS k FROM ${from} WHERE ${conds} AND ${rank} = @k AND p.id < @last ORDER BY p.id DESC LIMIT @n)
+        UNION ALL
+        SELECT id, k FROM (SELECT p.id, ${rank} AS k FROM ${from} WHERE ${conds} AND ${rank} < @k ORDER BY ${rank} DESC, p.id DESC LIMIT @n)
+      ) ORDER BY k DESC, id DESC LIMIT @n`
+    return prepared(sql)
+      .pluck()
+      .all({ ...params, k: at, last: lastId, n }) as number[]
+  }
+
+  function feed(where: string[], rank: string | undefined, params: Record<string, unknown>, pageNo: number, lastId?: number, from = 'mo_posts p'): PostPage {
+    const p = page(feedIds(from, [VISIBLE, ...where].join(' AND '), rank, params, pageNo, lastId))
+    return { list: posts(p.rows, params.v as number), is_end: p.end ? 1 : 0 }
+  }
+
+  const reply = (v: number, r: ReplyDb): CommentReply => ({
+    id: r.id,
+    user_id: r.user_id,
+    user: { id: r.user_id, nickName: r.nick_name, avatarUrl: r.avatar_url },
+    ...(r.receiver_id !== null ? { receiver: { id: r.receiver_id, nickName: r.receiver_name ?? '' } } : {}),
+    comment: r.comment,
+    create_time: r.created_at,
+    praise: { status: s.commentPraised.get(r.id, v) ? 1 : 0 },
+    praise_times: r.praise_count,
+  })
+  const repliesAfter = (parent: number, after: number, n: number) => s.replies.all({ parent, after, n }) as ReplyDb[]
 
   return {
     role,
@@ -271,76 +332,87 @@ export function createMomentRepo(db: Db, now: () => Date) {
       if (type === 3) where.push('p.selected_status = 1')
       if (type === 7) where.push('p.user_id = @v')
       if (type === 6) where.push('p.user_id = @owner')
-      // Pinned posts of a topic or circle stand above its list, once.
-      if (scoped) where.push('p.top_status = 0')
-      const out = feed(where, SQUARE_ORDER[type] ?? SQUARE_ORDER[1], params, f.page, f.last_id)
+      // Pinned posts of a topic or circle stand above its list, once; they are few, and found by their own index.
       const top =
         scoped && f.page === 1
-          ? (
+          ? posts(
               prepared(
-                `${POST_SELECT} WHERE ${[VISIBLE, ...where.filter((w) => w !== 'p.top_status = 0'), 'p.top_status = 1'].join(' AND ')} ORDER BY p.id DESC LIMIT 20`,
-              ).all(params) as PostRow[]
-            ).map(postOf)
+                `SELECT p.id FROM mo_posts p INDEXED BY mo_posts_pinned WHERE ${[VISIBLE, ...where, 'p.top_status = 1'].join(' AND ')} ORDER BY p.id DESC LIMIT 20`,
+              )
+                .pluck()
+                .all(params) as number[],
+              v,
+            )
           : []
-      return { ...out, top }
+      if (scoped) where.push('p.top_status = 0')
+      // One author's posts are few: found by the author, whatever the topic or circle.
+      const from = type === 6 || type === 7 ? 'mo_posts p INDEXED BY mo_posts_user' : 'mo_posts p'
+      return { ...feed(where, RANKED_BY[type], params, f.page, f.last_id, from), top }
     },
 
     friendFeed(v: number, type: number, pageNo: number, lastId?: number): PostPage {
-      const who = type === 2 ? IS_FOLLOWED : type === 3 ? IS_FRIEND : `(p.user_id = @v OR ${IS_FRIEND} OR ${IS_FOLLOWED})`
-      return feed([who], 'p.id DESC', { v }, pageNo, lastId)
+      return feed([FRIEND_FEED[type] ?? FRIEND_FEED[1]], undefined, { v }, pageNo, lastId)
     },
 
-    comments(v: number, postId: number, pageNo: number, order: 1 | 2 | 3): CommentPage {
-      const rows = s.comments[order].all(postId, PAGE_SIZE + 1, (pageNo - 1) * PAGE_SIZE) as (CommentDb & { nick_name: string; avatar_url: string })[]
-      const p = page(rows)
-      const total = s.postComments.get(postId) as number
-      const liked = (id: number) => ({ status: s.commentPraised.get(id, v) ? 1 : 0 })
-      const commentOne: PostComment[] = p.rows.map((c) => ({
-        id: c.id,
-        user: { id: c.user_id, nickName: c.nick_name, avatarUrl: c.avatar_url },
-        user_id: c.user_id,
-        create_time: c.created_at,
-        comment: c.comment,
-        praise: liked(c.id),
-        praise_times: s.commentPraises.get(c.id) as number,
-        comment_times: total,
-        comment_two: (s.replies.all(c.id) as (CommentDb & { nick_name: string; avatar_url: string; receiver_name: string | null })[]).map(
-          (r): CommentReply => ({
-            id: r.id,
-            user_id: r.user_id,
-            user: { id: r.user_id, nickName: r.nick_name, avatarUrl: r.avatar_url },
-            ...(r.receiver_id !== null ? { receiver: { id: r.receiver_id, nickName: r.receiver_name ?? '' } } : {}),
-            comment: r.comment,
-            create_time: r.created_at,
-            praise: liked(r.id),
-            praise_times: s.commentPraises.get(r.id) as number,
-          }),
-        ),
-      }))
+    comments(v: number, postId: number, pageNo: number, order: 1 | 2 | 3): CommentPage & { commentOne: ServedComment[] } {
+      const ids = s.commentIds[order].all(postId, PAGE_SIZE + 1, (pageNo - 1) * PAGE_SIZE) as number[]
+      const p = page(ids)
+      const total = (s.postComments.get(postId) as number | undefined) ?? 0
+      const commentOne = p.rows.flatMap((id): ServedComment[] => {
+        const c = s.commentRow.get(id) as CommentDb | undefined
+        if (!c) return []
+        return [
+          {
+            id: c.id,
+            user: { id: c.user_id, nickName: c.nick_name, avatarUrl: c.avatar_url },
+            user_id: c.user_id,
+            create_time: c.created_at,
+            comment: c.comment,
+            praise: { status: s.commentPraised.get(c.id, v) ? 1 : 0 },
+            praise_times: c.praise_count,
+            comment_times: total,
+            comment_two: repliesAfter(c.id, 0, REPLY_PREVIEW).map((r) => reply(v, r)),
+            reply_count: c.reply_count,
+          },
+        ]
+      })
       return { commentOne, is_end: p.end ? 1 : 0 }
     },
 
-    addComment: db.transaction((v: number, postId: number, parentId: number | null, receiverId: number | null, text: string, author: number) => {
-      const id = Number(s.addComment.run(postId, parentId, v, receiverId, text, seconds()).lastInsertRowid)
-      if (author !== v) s.addNotice.run(author, v, 1, postId, id, text, seconds())
+    /** The replies under a comment after the one the app holds last, oldest first. */
+    replies(v: number, commentId: number, after: number): ReplyPage {
+      const p = page(repliesAfter(commentId, after, REPLY_PAGE + 1), REPLY_PAGE)
+      return { list: p.rows.map((r) => reply(v, r)), is_end: p.end ? 1 : 0 }
+    },
+
+    commentsToday: (v: number, day: string) => (s.commentsToday.get(v, day) as number | undefined) ?? 0,
+
+    addComment: db.transaction((v: number, day: string, c: { post: number; parent: number | null; receiver: number | null; text: string; author: number }) => {
+      const id = Number(s.addComment.run(c.post, c.parent, v, c.receiver, c.text, seconds()).lastInsertRowid)
+      s.countComment.run(v, day)
+      s.forgetDays.run(v, day)
+      if (c.author !== v) s.addNotice.run(c.author, v, 1, c.post, id, c.text, seconds())
       return id
     }),
 
     togglePostPraise: db.transaction((v: number, postId: number, author: number) => {
       if (s.unpraisePost.run(postId, v).changes > 0) return 0
       s.praisePost.run(postId, v)
-      if (author !== v) s.addNotice.run(author, v, 2, postId, 0, '', seconds())
+      if (author !== v) s.addLikeNotice.run({ author, v, post: postId, comment: 0, text: '', at: seconds() })
       return 1
     }),
 
     toggleCommentPraise: db.transaction((v: number, c: { id: number; post_id: number; user_id: number; comment: string }) => {
       if (s.unpraiseComment.run(c.id, v).changes > 0) return 0
       s.praiseComment.run(c.id, v)
-      if (c.user_id !== v) s.addNotice.run(c.user_id, v, 2, c.post_id, c.id, c.comment, seconds())
+      if (c.user_id !== v) s.addLikeNotice.run({ author: c.user_id, v, post: c.post_id, comment: c.id, text: c.comment, at: seconds() })
       return 1
     }),
 
-    share: (postId: number) => s.share.run(postId),
+    /** Counts the viewer's first share of the post; sharing it again counts nothing. */
+    share: db.transaction((v: number, postId: number) => {
+      if (s.shareOnce.run(postId, v).changes > 0) s.share.run(postId)
+    }),
 
     toggleCollect: (v: number, postId: number) => {
       if (s.uncollect.run(postId, v).changes > 0) return 0
@@ -385,21 +457,22 @@ export function createMomentRepo(db: Db, now: () => Date) {
 
     /** One page of the viewer's notices; reading them marks them all seen. */
     notices: db.transaction((v: number, type: 1 | 2, pageNo: number): NoticePage => {
-      const rows = s.notices[type].all({ v, n: PAGE_SIZE + 1, o: (pageNo - 1) * PAGE_SIZE }) as NoticeDb[]
-      const p = page(rows)
+      const p = page(s.noticeIds[type].all({ v, n: PAGE_SIZE + 1, o: (pageNo - 1) * PAGE_SIZE }) as number[])
       const total = s.noticeCount[type].get({ v }) as number
       s.markSeen.run(v)
-      const list: Notice[] = p.rows.map((n) => ({
-        user: { id: n.actor_id, nickName: n.nick_name, avatarUrl: n.avatar_url },
-        create_time: n.created_at,
-        message_type: n.message_type as 1 | 2,
-        comment_id: n.comment_id,
-        comment_content: n.comment_content,
-        post_id: n.post_id,
-        post_content: n.post_content,
-        ...(n.talk_name ? { talk: { name: n.talk_name } } : {}),
-        is_new: n.is_new,
-      }))
+      const list: Notice[] = p.rows
+        .flatMap((id) => (s.noticeRow.get(id) as NoticeDb | undefined) ?? [])
+        .map((n) => ({
+          user: { id: n.actor_id, nickName: n.nick_name, avatarUrl: n.avatar_url },
+          create_time: n.created_at,
+          message_type: n.message_type as 1 | 2,
+          comment_id: n.comment_id,
+          comment_content: n.comment_content,
+          post_id: n.post_id,
+          post_content: n.post_content,
+          ...(n.talk_name ? { talk: { name: n.talk_name } } : {}),
+          is_new: n.is_new,
+        }))
       return { list, is_end: p.end ? 1 : 0, page_count: Math.ceil(total / PAGE_SIZE) }
     }),
 
@@ -412,8 +485,8 @@ export function createMomentRepo(db: Db, now: () => Date) {
       const today = s.postsToday.get(v, dayStart) as number
       return {
         notice,
-        user_count: s.userCount.get() as number,
-        post_count: s.postCount.get() as number,
+        user_count: (s.counter.get('authors') as number | undefined) ?? 0,
+        post_count: (s.counter.get('posts') as number | undefined) ?? 0,
         talk: s.topics.all() as CommunityIndex['talk'],
         circles,
         messages_num: s.unseen.get(v) as number,
@@ -429,6 +502,14 @@ export function createMomentRepo(db: Db, now: () => Date) {
   }
 }
 
+/** A comment as the list sends it: its first replies, and how many it has in all. */
+export type ServedComment = PostComment & { reply_count: number }
+
+export interface ReplyPage {
+  list: CommentReply[]
+  is_end: 0 | 1
+}
+
 interface CommentDb {
   id: number
   post_id: number
@@ -437,7 +518,13 @@ interface CommentDb {
   receiver_id: number | null
   comment: string
   created_at: number
+  praise_count: number
+  reply_count: number
+  nick_name: string
+  avatar_url: string
 }
+
+type ReplyDb = CommentDb & { receiver_name: string | null }
 
 interface NoticeDb {
   actor_id: number

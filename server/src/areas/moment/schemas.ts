@@ -1,14 +1,15 @@
+import { id, idOrText, idOrZero, page } from '../../schemaParts'
+import { recordingField } from '../../uploads'
+
 export const relationQuery = {
   type: 'object',
   required: ['user_id'],
   properties: {
-    user_id: { type: 'integer', minimum: 1 },
+    user_id: id,
     name: { type: 'string', enum: ['circle'], default: 'circle' },
   },
 } as const
 
-const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const
-const page = { type: 'integer', minimum: 1, maximum: 10000, default: 1 } as const
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const
 
 const query = (properties: Record<string, unknown>, required: string[] = []) => ({ type: 'object', required, properties }) as const
@@ -25,6 +26,7 @@ export const friendPostQuery = query({ page, type: { type: 'integer', enum: [1, 
 export const followListQuery = query({ page, type: { type: 'integer', enum: [0, 1, 2], default: 0 } })
 export const messageQuery = query({ page, type: { type: 'integer', enum: [1, 2], default: 1 } })
 export const postIdQuery = query({ post_id: id }, ['post_id'])
+export const repliesQuery = query({ comment_id: id, last_id: { ...idOrZero, default: 0 } }, ['comment_id'])
 export const commentsQuery = query({ post_id: id, page, type: { type: 'integer', enum: [1, 2, 3], default: 1 } }, ['post_id'])
 
 export const commentQuery = {
@@ -43,7 +45,7 @@ export const postOrCommentQuery = {
 
 export const statusQuery = query({ type: { type: 'integer', enum: [1, 2, 3, 4] }, post_id: id }, ['type', 'post_id'])
 export const userIdQuery = query({ user_id: id }, ['user_id'])
-export const isJoinQuery = query({ user_id: { type: 'integer', minimum: 0, maximum: 2147483647 }, type_id: id }, ['type_id'])
+export const isJoinQuery = query({ user_id: idOrZero, type_id: id }, ['type_id'])
 
 const numberOrText = (values: number[]) => ({
   anyOf: [
@@ -51,10 +53,6 @@ const numberOrText = (values: number[]) => ({
     { type: 'string', enum: values.map(String) },
   ],
 })
-
-const numericId = {
-  anyOf: [id, { type: 'string', pattern: '^[1-9][0-9]{0,9}$' }],
-} as const
 
 export const postBody = {
   type: 'object',
@@ -66,10 +64,10 @@ export const postBody = {
     audio: {
       type: 'object',
       required: ['audio', 'second'],
-      properties: { audio: text(300), second: { type: 'integer', minimum: 1, maximum: 60 } },
+      properties: { audio: recordingField, second: { type: 'integer', minimum: 1, maximum: 60 } },
     },
-    talk: { type: 'array', maxItems: 1, items: numericId },
-    type_id: numericId,
+    talk: { type: 'array', maxItems: 1, items: idOrText },
+    type_id: idOrText,
     type: numberOrText([1]),
     path: text(300),
   },

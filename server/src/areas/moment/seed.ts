@@ -1,5 +1,5 @@
 import type { Db } from '../../db'
-import { DEFAULT_AVATAR, demoIds } from '../../demo'
+import { AVATAR_SET, DEFAULT_AVATAR, demoIds } from '../../demo'
 import { hashPassword } from '../../password'
 
 export const SEED_VERSION = 1
@@ -8,15 +8,8 @@ export const SEED_VERSION = 1
 export const ADMIN_PHONE = { tel: '13800000009', password: 'demo1234', nickName: '圈子管理员' }
 export const PUPIL_PASSWORD = 'demo1234'
 
-const AVATARS = [
-  '/static/images/home/avatar/1.png',
-  '/static/images/home/avatar/2.png',
-  '/static/images/home/avatar/3.png',
-  '/static/images/home/medal/1.png',
-  '/static/images/home/medal/2.png',
-  '/static/images/home/medal/3.png',
-  DEFAULT_AVATAR,
-]
+// Faces of the app's avatar set only: a pupil never wears a medal or a course picture.
+const AVATARS = [...AVATAR_SET, DEFAULT_AVATAR]
 
 /** A dozen pupils of the community; one with a nine-character nickname, one without a nickname. */
 export const PUPILS = [

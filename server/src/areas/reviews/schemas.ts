@@ -1,3 +1,5 @@
+import { page } from '../../schemaParts'
+
 export const REVIEW_LIMITS = { minContent: 15, maxContent: 500, maxMedia: 4, pageSize: 5 }
 
 export const MSG = {
@@ -51,5 +53,5 @@ export interface AddBody {
 
 export const listQuery = {
   type: 'object',
-  properties: { type: { type: 'integer', enum: [1], default: 1 }, page: { type: 'integer', minimum: 1, maximum: 10000, default: 1 } },
+  properties: { type: { type: 'integer', enum: [1], default: 1 }, page },
 } as const

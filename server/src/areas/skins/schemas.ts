@@ -1,5 +1,7 @@
+import { id } from '../../schemaParts'
+
 export const skinQuery = {
   type: 'object',
   required: ['skin_id'],
-  properties: { skin_id: { type: 'integer', minimum: 1 } },
+  properties: { skin_id: id },
 } as const

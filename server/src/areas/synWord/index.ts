@@ -9,7 +9,7 @@ import { seed } from './seed'
 import { MATCH_TABLES, READING_TABLES, TABLES } from './tables'
 import { createWordBookRepo } from './wordBook'
 
-export { createWordRepo, DICTATION_TASK_WORDS, MSG } from './repo'
+export { createWordRepo, MSG } from './repo'
 export { spellingTiles } from './engine'
 
 export default defineArea(
@@ -23,7 +23,7 @@ export default defineArea(
     api.get('/practise/index', async (req) => ok(repo.map(req.userId)))
 
     api.get<{ Querystring: { checkpoint_id: number } }>('/practise/checkpoint', { schema: { querystring: idQuery('checkpoint_id') } }, async (req) =>
-      ok(repo.content(req.userId, req.query.checkpoint_id)),
+      ok(repo.content(req.userId, now(), req.query.checkpoint_id)),
     )
 
     api.post<{ Body: PracticeSubmitBody }>('/practise/sub', { schema: { body: submitBody } }, async (req) =>
@@ -67,13 +67,13 @@ export default defineArea(
     )
 
     api.get<{ Querystring: { unit_id: number } }>('/practise/listeningWords', { schema: { querystring: idQuery('unit_id') } }, async (req) =>
-      ok(match.listeningWords(req.query.unit_id)),
+      ok(match.listeningWords(req.userId, now(), req.query.unit_id)),
     )
 
     api.get('/practise/ulist', async (req) => ok(match.levels(req.userId, repo.bookOf(req.userId))))
 
     api.get<{ Querystring: { unit_id: number } }>('/practise/eliminate', { schema: { querystring: idQuery('unit_id') } }, async (req) =>
-      ok(match.content(req.userId, req.query.unit_id)),
+      ok(match.content(req.userId, now(), req.query.unit_id)),
     )
 
     api.get<{ Querystring: { unit_id: number } }>('/practise/record', { schema: { querystring: idQuery('unit_id') } }, async (req) =>

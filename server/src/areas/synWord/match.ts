@@ -1,5 +1,5 @@
 import type { ListeningWordsData, MatchLevel, MatchLevelContent, MatchLevelsData, MatchRecordData } from '../../../../src/types/synWord'
-import { localDate, minuteTime } from '../../dates'
+import { minuteTime } from '../../dates'
 import type { Db } from '../../db'
 import { ApiError, Code } from '../../envelope'
 import type { PointsRepo } from '../../points'
@@ -46,22 +46,31 @@ export function createMatchRepo(db: Db, points: PointsRepo) {
   }
 
   return {
-    listeningWords(unitId: number): ListeningWordsData {
+    /** A unit's words for a dictation, dealt to the pupil: a dictation of them handed in later can be the day's work. */
+    listeningWords(userId: number, now: Date, unitId: number): ListeningWordsData {
       const unit = unitOf(unitId)
+      points.deal(userId, now, 'listen_words', unit.id)
       return { list: (s.unitWords.all(unit.id) as WordRow[]).map((w) => ({ ...plainWord(w), question: padLetters(w.word, w.id) })) }
     },
     levels: (userId: number, bookId: number): MatchLevelsData => ({ units: levels(userId, bookId) }),
-    content(userId: number, unitId: number): MatchLevelContent {
+    /** A level's board, dealt to the pupil: only a board dealt so can be recorded as cleared. */
+    content(userId: number, now: Date, unitId: number): MatchLevelContent {
       const { unit } = openLevel(userId, unitId)
+      points.deal(userId, now, 'eliminate_words', unit.id)
       return { unit: { id: unit.id, name: unit.name }, list: (s.unitWords.all(unit.id) as WordRow[]).map(plainWord), sound: { ...MATCH_SOUNDS } }
     },
-    /** A cleared board: the pass is kept once, the day's game is on record, and the next level is named. */
+    /**
+     * A cleared board: when it is one the server dealt, played in a believable time, the pass is kept once, the
+     * day's game is on record and `data` is 1; anything else records nothing and answers `data` 0. The next level
+     * is named either way.
+     */
     record: db.transaction((userId: number, now: Date, unitId: number): MatchRecordData => {
       const { unit, all, at } = openLevel(userId, unitId)
-      s.pass.run(userId, unit.id, minuteTime(now))
-      points.noteWork(userId, localDate(now), 'eliminate_words')
+      const pairs = (s.unitWords.all(unit.id) as WordRow[]).length
+      const played = points.noteWork(userId, now, 'eliminate_words', { dealt: unit.id, items: pairs, answered: pairs })
+      if (played) s.pass.run(userId, unit.id, minuteTime(now))
       const next = all[at + 1]
-      return { data: 1, next_unit: next ? { id: next.id, is_end: 0 } : { id: unit.id, is_end: 1 } }
+      return { data: played ? 1 : 0, next_unit: next ? { id: next.id, is_end: 0 } : { id: unit.id, is_end: 1 } }
     }),
   }
 }

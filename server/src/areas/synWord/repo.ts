@@ -7,7 +7,7 @@ import type {
   WordDictationReport,
 } from '../../../../src/types/synWord'
 import type { AccountRepo } from '../../accounts'
-import { localDate, minuteTime } from '../../dates'
+import { minuteTime } from '../../dates'
 import type { Db } from '../../db'
 import { ApiError, badParams, Code } from '../../envelope'
 import { createPointsRepo, type PointsRepo } from '../../points'
@@ -20,9 +20,6 @@ export const MSG = {
   NO_CHECKPOINT: '关卡不存在',
   NO_RECORD: '记录不存在',
 }
-
-/** A dictation of at least this many words counts as the day's dictation task. */
-export const DICTATION_TASK_WORDS = 5
 
 const ENGLISH = 1
 
@@ -117,7 +114,9 @@ export function createWordRepo(
     const wrongWords = new Set([...wrong.values()].map((p) => p.word_id))
     for (const w of words) if (!wrongWords.has(w.id)) s.mastered.run(userId, w.id)
     s.advance.run(userId, c.id, wrong.size === 0 ? 1 : 0)
-    points.noteWork(userId, localDate(now), 'recite_words')
+    // The app submits once the last question is answered; the request names only the wrong answers.
+    const questions = words.length * TYPES.length
+    points.noteWork(userId, now, 'recite_words', { dealt: c.id, items: questions, answered: questions, reportedSeconds: body.use_time })
     return id
   })
 
@@ -135,7 +134,9 @@ export function createWordRepo(
       s.addDictationWord.run(id, i, w.id, e.word, isWrong)
       if (isWrong) s.bookWrong.run(userId, w.id)
     })
-    if (body.content.length >= DICTATION_TASK_WORDS) points.noteWork(userId, localDate(now), 'listen_words')
+    const answered = new Set(body.content.filter((e) => e.word.trim() !== '').map((e) => Number(e.id)))
+    const items = new Set(words.map((w) => w!.id)).size
+    points.noteWork(userId, now, 'listen_words', { dealt: unitId, items, answered: answered.size, reportedSeconds: body.use_time })
     return id
   })
 
@@ -153,8 +154,10 @@ export function createWordRepo(
         })),
       }
     },
-    content(userId: number, checkpointId: number): CheckpointContent {
+    /** The checkpoint's quiz, dealt to the pupil: a practice handed in for it later can be the day's work. */
+    content(userId: number, now: Date, checkpointId: number): CheckpointContent {
       const c = openCheckpoint(userId, checkpointId)
+      points.deal(userId, now, 'recite_words', c.id)
       const words = s.checkpointWords.all(c.id) as WordRow[]
       return {
         unit: { name: c.unit_name },

@@ -1,4 +1,6 @@
-export const idQuery = (name: string) => ({ type: 'object', required: [name], properties: { [name]: { type: 'integer', minimum: 1 } } }) as const
+import { id, idOrText, idOrZeroOrText } from '../../schemaParts'
+
+export const idQuery = (name: string) => ({ type: 'object', required: [name], properties: { [name]: id } }) as const
 
 export const recordQuery = {
   type: 'object',
@@ -6,18 +8,11 @@ export const recordQuery = {
   properties: { record_id: { type: 'string', pattern: '^[0-9a-f]{16}$' } },
 } as const
 
-const numericId = {
-  anyOf: [
-    { type: 'integer', minimum: 1 },
-    { type: 'string', pattern: '^[1-9][0-9]{0,9}$' },
-  ],
-}
-
 export const submitBody = {
   type: 'object',
   required: ['checkpoint_id', 'use_time', 'wrong_record'],
   properties: {
-    checkpoint_id: numericId,
+    checkpoint_id: idOrText,
     use_time: {
       anyOf: [
         { type: 'integer', minimum: 0, maximum: 86400 },
@@ -31,7 +26,7 @@ export const submitBody = {
         type: 'object',
         required: ['word_id', 'type'],
         properties: {
-          word_id: numericId,
+          word_id: idOrText,
           type: {
             anyOf: [
               { type: 'integer', enum: [1, 2, 3] },
@@ -48,12 +43,7 @@ export const dictationBody = {
   type: 'object',
   required: ['use_time', 'content'],
   properties: {
-    unit_id: {
-      anyOf: [
-        { type: 'integer', minimum: 0 },
-        { type: 'string', pattern: '^[0-9]{1,10}$' },
-      ],
-    },
+    unit_id: idOrZeroOrText,
     use_time: { type: 'integer', minimum: 0, maximum: 86400 },
     content: {
       type: 'array',
@@ -62,7 +52,7 @@ export const dictationBody = {
       items: {
         type: 'object',
         required: ['id', 'word'],
-        properties: { id: numericId, word: { type: 'string', maxLength: 64 }, is_wrong: { type: 'integer' } },
+        properties: { id: idOrText, word: { type: 'string', maxLength: 64 }, is_wrong: { type: 'integer' } },
       },
     },
   },
@@ -78,7 +68,7 @@ export const troubleShootBody = {
   type: 'object',
   required: ['word_ids', 'wrong_record'],
   properties: {
-    word_ids: { type: 'array', minItems: 1, maxItems: 30, items: numericId },
+    word_ids: { type: 'array', minItems: 1, maxItems: 30, items: idOrText },
     wrong_record: submitBody.properties.wrong_record,
   },
 } as const
@@ -87,7 +77,7 @@ export const markBody = {
   type: 'object',
   required: ['unit_id', 'content'],
   properties: {
-    unit_id: numericId,
+    unit_id: idOrText,
     content: {
       type: 'array',
       minItems: 1,

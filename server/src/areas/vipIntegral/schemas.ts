@@ -1,6 +1,8 @@
+import { page } from '../../schemaParts'
+
 export const pageQuery = {
   type: 'object',
-  properties: { page: { type: 'integer', minimum: 1, maximum: 10000, default: 1 } },
+  properties: { page },
 } as const
 
 export const claimQuery = {

@@ -1,3 +1,4 @@
+import { id } from '../../schemaParts'
 import { SUBJECT_NUMBERS } from '../../../../src/types/home'
 
 export const typeOnly = {
@@ -11,7 +12,7 @@ export const choiceBody = {
   required: ['type', 'version_id', 'book_id'],
   properties: {
     type: { type: 'integer', enum: [...SUBJECT_NUMBERS] },
-    version_id: { type: 'integer', minimum: 1 },
-    book_id: { type: 'integer', minimum: 1 },
+    version_id: id,
+    book_id: id,
   },
 } as const

@@ -7,13 +7,16 @@ import { load, recordOf } from '@/common/load'
 import { usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
 import { globalData } from '@/common/app-data'
-import { createAudio } from '@/platform/audio'
+import { useScreenPlayer } from '@/common/screenPlayer'
 import { createLeaveGuard } from '@/platform/leaveGuard'
 import type { DialogTask, DialogTurn } from '@/types/AiInteraction'
 import { mediaAddress } from './assets'
 import { createDialogue, createDialogueState, LEAVE_MESSAGE, type VoicePlayer } from './dialogue'
 
-/** The dialogue screen's engine, wired to the screen's one player, the requests, the guard and storage. */
+/**
+ * The dialogue screen's engine, wired to the screen's one player, the requests, the guard and storage. The player is
+ * also handed out for the end popup's sound, which only plays once the lesson's voices are over.
+ */
 export function useChat(scrollToEnd: () => void) {
   const query = useQuery({
     task_type: q.text(),
@@ -26,20 +29,39 @@ export function useChat(scrollToEnd: () => void) {
   })
   const state = reactive(createDialogueState())
   const guard = createLeaveGuard(LEAVE_MESSAGE)
-  const audio = createAudio()
+  // Registered before the screen player's own unload, so that the dialogue silences its voice (a stop it asked for)
+  // before the player is destroyed, and that last stop moves nothing.
+  onUnload(() => {
+    dialogue.closed()
+    guard.disable()
+  })
+  // Made on load, before the microphone is asked for, so that a refusal never leaves the voices unable to move the
+  // lesson. A hide is the dialogue's to handle: the player's own stop would count as a voice's end.
+  const audio = useScreenPlayer({
+    renew: 'load',
+    stopOnHide: false,
+    onPlay: () => dialogue.voiceStarted(),
+    onEnded: () => finished(),
+    onStop: () => {
+      playing = false
+      dialogue.voiceStopped()
+    },
+    // A voice that cannot play must not hold the lesson up.
+    onError: () => finished(),
+  })
   let playing = false
   const player: VoicePlayer = {
     get hasSource() {
-      return !!audio.src
+      return !!audio.current()?.src
     },
     get playing() {
       return playing
     },
     play(src, rate) {
-      audio.playbackRate = rate
-      audio.src = mediaAddress(src)
+      const p = audio.current()
+      if (p) p.playbackRate = rate
       playing = true
-      audio.play()
+      audio.play(mediaAddress(src))
     },
     stop() {
       playing = false
@@ -60,19 +82,10 @@ export function useChat(scrollToEnd: () => void) {
     setTitle: (title) => void uni.setNavigationBarTitle({ title }),
   })
 
-  // Wired before the microphone is asked for, so that a refusal never leaves the voices unable to move the lesson.
-  audio.onPlay(() => dialogue.voiceStarted())
-  const finished = () => {
+  function finished() {
     playing = false
     dialogue.voiceFinished()
   }
-  audio.onEnded(finished)
-  audio.onStop(() => {
-    playing = false
-    dialogue.voiceStopped()
-  })
-  // A voice that cannot play must not hold the lesson up.
-  audio.onError(finished)
 
   onLoad(() => {
     dialogue.open()
@@ -81,11 +94,6 @@ export function useChat(scrollToEnd: () => void) {
   usePage({ initData: () => dialogue.start() })
   onHide(() => dialogue.hidden())
   onShow(() => dialogue.shown())
-  onUnload(() => {
-    dialogue.closed()
-    audio.destroy()
-    guard.disable()
-  })
 
-  return { query, state, dialogue, guard }
+  return { query, state, dialogue, guard, player: { play: audio.play, stop: audio.stop } }
 }

@@ -1,15 +1,24 @@
+import type { Component } from 'vue'
 // #ifdef H5
-import { standInRoot } from './standin'
+import { standInRoot } from './index'
 // #endif
 
 /** The query key that opens the web build with its media layers reachable from browser tests. */
 export const STANDIN_TEST_FLAG = 'standinTest'
 
+/** What the app hands the hooks, so that the platform layers themselves import no component and no store. */
+export interface StandInHookParts {
+  /** The device components that `__standin.devices.mount` places, loaded together with that hook. */
+  deviceViews: () => Promise<Record<string, Component>>
+  /** The app's store, which the media hook shows to browser tests. */
+  store: unknown
+}
+
 /**
  * Browser tests' hooks into the device and media layers. They are loaded only when a test reaches for them, so a
  * user's start never downloads the cropper, the camera view, the writer or the recorders.
  */
-export function installStandInHooks(): void {
+export function installStandInHooks(parts: StandInHookParts): void {
   // #ifdef H5
   const root = standInRoot()
   let loading = false
@@ -20,7 +29,7 @@ export function installStandInHooks(): void {
     get() {
       if (!loading) {
         loading = true
-        void import('./standin-devices')
+        void Promise.all([import('./devices'), parts.deviceViews()]).then(([devices, views]) => devices.exposeDevices(views))
       }
       return undefined
     },
@@ -28,7 +37,7 @@ export function installStandInHooks(): void {
       Object.defineProperty(root, 'devices', { value, writable: true, configurable: true, enumerable: true })
     },
   })
-  if (openedForTests()) void import('./standinMedia')
+  if (openedForTests()) void import('./media').then((media) => media.exposeMedia(parts.store))
   // #endif
 }
 

@@ -28,7 +28,7 @@ const ENV: Record<keyof AppConfig, string> = {
 }
 
 export function loadAppConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
-  const file = fileURLToPath(new URL('../config/app.config.json', import.meta.url))
+  const file = fileURLToPath(new URL('./app.config.json', import.meta.url))
   const base = JSON.parse(readFileSync(file, 'utf8')) as AppConfig
   const out = { ...base }
   for (const [key, name] of Object.entries(ENV) as [keyof AppConfig, string][]) {

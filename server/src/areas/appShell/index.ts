@@ -11,6 +11,7 @@ const WATERMARKS = ['', 'moments', 'paper']
 const UPLOAD_PREFIXES = ['avatar']
 
 export default defineArea(
+  // The area's first name stays: it is the key of its stored schema and content versions.
   'index',
   (api, { db, accounts, points, uploadsDir, uploadQuota, now }) => {
     const repo = createIndexRepo(db)

@@ -1,6 +1,3 @@
-export const API_ZRPD_INDEX = '/zrpd/index'
-export const API_ZRPD_LIST = '/zrpd/category'
-export const API_ZRPD_DETAIL = '/zrpd/content'
 export const API_COURSE_CONFIG = '/yuyue/config'
 export const API_COURSE_DETAIL = '/yuyue/courseDetail'
 export const API_COURSE_LIST = '/yuyue/course'

@@ -3,20 +3,14 @@ import { createVNode, render, type AppContext, type Component } from 'vue'
 import { API_UPLOAD_IMAGE } from '@/api/index'
 import { http } from '@/common/http'
 import { sanitizeHtml } from '@/common/sanitize'
-import CameraView from '@/components/CameraView.vue'
-import Cropper from '@/components/Cropper.vue'
-import HanziWriteView from '@/components/HanziWriteView.vue'
-import RichView from '@/components/RichView.vue'
-import { exposeToStandIn } from './app'
-import { camera } from './camera'
-import { clipboard } from './clipboard'
-import { files } from './files'
-import { chooseAddress, chooseLocation } from './location'
-import { chooseImage, getImageInfo, previewImage } from './media'
-import { requestPayment } from './payment'
-import { getUserProfile, phoneConsent, requestSubscribeMessage } from './wechat'
-
-const COMPONENTS: Record<string, Component> = { CameraView, Cropper, HanziWriteView, RichView }
+import { exposeToStandIn } from '../app'
+import { camera } from '../camera'
+import { clipboard } from '../clipboard'
+import { files } from '../files'
+import { chooseAddress, chooseLocation } from '../location'
+import { chooseImage, getImageInfo, previewImage } from '../media'
+import { requestPayment } from '../payment'
+import { getUserProfile, phoneConsent, requestSubscribeMessage } from '../wechat'
 
 interface Mounted {
   host: HTMLElement
@@ -42,9 +36,9 @@ function unmount() {
  * Places one of the device components over the page with the app's own components, so that browser tests drive the
  * real camera view, cropper and writer before any screen places them. Events are kept in `events`.
  */
-function mount(name: string, props: Record<string, unknown> = {}, events: string[] = []) {
+function mount(views: Record<string, Component>, name: string, props: Record<string, unknown> = {}, events: string[] = []) {
   unmount()
-  const comp = COMPONENTS[name]
+  const comp = views[name]
   if (!comp) throw new Error(`no component ${name}`)
   const host = document.createElement('div')
   host.className = 'standin-devices'
@@ -78,20 +72,23 @@ async function describe(path: string, points: [number, number][] = []) {
   return { size: blob.size, type: blob.type, width: bitmap.width, height: bitmap.height, meanLuma: luma / (all.length / 4), colours }
 }
 
-exposeToStandIn('devices', {
-  mount,
-  unmount,
-  events: () => mounted?.events ?? [],
-  call: (method: string, ...args: unknown[]) => (mounted?.exposed[method] as ((...a: unknown[]) => unknown) | undefined)?.(...args),
-  describe,
-  upload: async (filePath: string) => (await http.upload(API_UPLOAD_IMAGE, { filePath, custom: { __alert: false } })).res,
-  camera,
-  media: { chooseImage, previewImage, getImageInfo },
-  payment: { requestPayment },
-  files,
-  clipboard,
-  location: { chooseLocation, chooseAddress },
-  wechat: { getUserProfile, phoneConsent, requestSubscribeMessage },
-  sanitizeHtml,
-})
+/** Exposes the layers as `__standin.devices`, with the device components the app handed over for `mount`. */
+export function exposeDevices(views: Record<string, Component>): void {
+  exposeToStandIn('devices', {
+    mount: (name: string, props?: Record<string, unknown>, events?: string[]) => mount(views, name, props, events),
+    unmount,
+    events: () => mounted?.events ?? [],
+    call: (method: string, ...args: unknown[]) => (mounted?.exposed[method] as ((...a: unknown[]) => unknown) | undefined)?.(...args),
+    describe,
+    upload: async (filePath: string) => (await http.upload(API_UPLOAD_IMAGE, { filePath, custom: { __alert: false } })).res,
+    camera,
+    media: { chooseImage, previewImage, getImageInfo },
+    payment: { requestPayment },
+    files,
+    clipboard,
+    location: { chooseLocation, chooseAddress },
+    wechat: { getUserProfile, phoneConsent, requestSubscribeMessage },
+    sanitizeHtml,
+  })
+}
 // #endif

@@ -24,7 +24,7 @@ vi.mock('@/platform/audio', () => ({
 vi.mock('@/common/authorize', () => ({ authorize: async () => ({ err: 3, res: '', msg: 'refused' }) }))
 
 // The store reads the runtime when it is made, so the screen's module loads once the fake runtime is in place.
-const chatModule = () => import('./chat')
+const chatModule = () => import('./chatScreen')
 
 const teacher = (n: number): DialogTurn => ({
   flow: { next: `f${n}`, who: 'teacher', text: `line ${n}`, trans: '', voice: `/static/v/${n}.mp3` },
@@ -56,5 +56,17 @@ describe('the dialogue screen', () => {
     await vi.waitFor(() => expect(audio.played).toHaveLength(2))
     expect(server.sentTo('/tbtsk/getDialogContent').map((b) => (b as { flow_id: string }).flow_id)).toEqual(['', 'f1'])
     expect(chat.state.turns.map((t) => t.flow.text)).toEqual(['line 1', 'line 2'])
+  })
+
+  it('asks for no further turn when the screen closes while a voice plays', async () => {
+    const { useChat } = await chatModule()
+    const chat = useChat(() => {})
+    await firePageHook('onLoad', { task_type: 'kw', lesson_id: '7', play_type: 'gd' })
+    await chat.dialogue.start()
+    expect(audio.played).toHaveLength(1)
+    await firePageHook('onUnload')
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(server.sentTo('/tbtsk/getDialogContent')).toHaveLength(1)
+    expect(audio.played).toHaveLength(1)
   })
 })

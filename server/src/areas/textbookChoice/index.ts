@@ -3,6 +3,7 @@ import { defineArea } from '../../area'
 import { ok } from '../../envelope'
 import { choiceBody, typeOnly } from './schemas'
 
+// The area's first name stays: it is the key of its stored schema versions.
 export default defineArea('home', (api, { textbooks: repo }) => {
   api.post<{ Body: { type: SubjectNumber } }>('/getBookSelection', { schema: { body: typeOnly } }, async (req) =>
     ok<BookSelectionData>({ record: repo.selection(req.userId, req.body.type) }),

@@ -1,0 +1,389 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { performance } from 'node:perf_hooks'
+import Database from 'better-sqlite3'
+import { createAccountRepo } from '../server/src/accounts'
+import { buildApp } from '../server/src/app'
+import { DEMO_PHONE } from '../server/src/demo'
+import { signHeader } from '../server/src/sign'
+
+// The community's reads over HTTP at the seed and at a large volume (100,000 posts, 1,000,000 comments, 100,000
+// notices, 10,000 users), one call at a time: p50 and p95 at both, their ratio, and the query plan of every
+// statement that scans a large table. BENCH_SCALE=0.1 makes the large volume a tenth as big, for a quick look.
+
+const SCALE = Number(process.env.BENCH_SCALE ?? 1)
+const VOLUME = {
+  users: Math.round(10_000 * SCALE),
+  posts: Math.round(100_000 * SCALE),
+  comments: Math.round(1_000_000 * SCALE),
+  notices: Math.round(100_000 * SCALE),
+  postPraises: Math.round(400_000 * SCALE),
+  commentPraises: Math.round(200_000 * SCALE),
+  followsEach: 10,
+  friendsEach: 3,
+  bigThread: 10_000,
+}
+const LARGE_TABLES = new Set(['mo_posts', 'mo_comments', 'mo_notices', 'mo_post_praises', 'mo_comment_praises', 'mo_follows', 'relations', 'users'])
+const SAMPLES = 60
+const BUDGET_MS = 8000
+
+// Every statement the server prepares is watched, so that each read's statements can be explained afterwards.
+type Watched = { sql: string; args: unknown[] }
+let reading: Map<string, Watched> | undefined
+const plainPrepare = Database.prototype.prepare
+Database.prototype.prepare = function prepare(this: Database.Database, sql: string) {
+  const st = plainPrepare.call(this, sql)
+  for (const method of ['run', 'get', 'all', 'iterate'] as const) {
+    const run = st[method] as (...a: unknown[]) => unknown
+    Object.defineProperty(st, method, {
+      value: (...args: unknown[]) => {
+        reading?.set(sql, { sql, args })
+        return run.apply(st, args)
+      },
+    })
+  }
+  return st
+} as typeof Database.prototype.prepare
+
+const dir = mkdtempSync(join(tmpdir(), 'bench-scale-'))
+// Connections stay open while the large volume is made, so that no call meets a socket the server has closed.
+const app = await buildApp({ dbFile: join(dir, 'standin.sqlite'), dataDir: dir, config: { limits: { keepAliveTimeoutMs: 3_600_000 } } })
+const db = app.db
+await app.listen({ port: 0, host: '127.0.0.1' })
+const address = app.server.address()
+const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`
+const { encryptKey } = app.standin.config
+const demo = db.prepare('SELECT id FROM users WHERE tel = ?').pluck().get(DEMO_PHONE.tel) as number
+const token = createAccountRepo(db).issueToken(demo)
+
+const call = async (path: string, query: Record<string, number>) => {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
+  const r = await fetch(`${base}${path}?${q}`, { headers: { 'host-sign': signHeader(encryptKey), authorization: `Bearer ${token}` } })
+  const text = await r.text()
+  return { code: (JSON.parse(text) as { code: number }).code, bytes: text.length }
+}
+
+/** A small generator of its own, so that both volumes are the same on every run. */
+function random(seed: number) {
+  let x = seed
+  return (n: number) => {
+    x = (x * 1103515245 + 12345) % 2147483648
+    return Math.floor((x / 2147483648) * n)
+  }
+}
+
+function fill() {
+  const pick = random(7)
+  const t0 = performance.now()
+  const now = Math.floor(Date.now() / 1000) - 86400 * 30
+  const ids = (sql: string) => db.prepare(sql).pluck().all() as number[]
+  db.transaction(() => {
+    const user = db.prepare("INSERT INTO users (kind, nick_name, avatar_url) VALUES ('guest', ?, '/static/images/home/avatar/1.png')")
+    const have = db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number
+    for (let i = have; i < VOLUME.users; i++) user.run(`同学${i}`)
+  })()
+  const users = ids('SELECT id FROM users')
+  const someone = () => users[pick(users.length)]
+  const topics = ids('SELECT id FROM mo_topics')
+  const circles = ids('SELECT id FROM mo_circles WHERE visible_status = 0')
+
+  db.transaction(() => {
+    const friend = db.prepare("INSERT OR IGNORE INTO relations (user_id, sharer_id, name) VALUES (?, ?, 'circle')")
+    const follow = db.prepare('INSERT OR IGNORE INTO mo_follows (user_id, target_id, created_at) VALUES (?, ?, ?)')
+    for (const u of users) {
+      for (let i = 0; i < VOLUME.friendsEach; i++) {
+        const o = someone()
+        if (o !== u) friend.run(u, o)
+      }
+      for (let i = 0; i < VOLUME.followsEach; i++) {
+        const o = someone()
+        if (o !== u) follow.run(u, o, now + pick(86400 * 30))
+      }
+    }
+    // The demo pupil is a busy one: many friends, follows and fans.
+    for (let i = 0; i < 50; i++) friend.run(someone(), demo)
+    for (let i = 0; i < 100; i++) follow.run(demo, someone(), now + i)
+    for (let i = 0; i < 300; i++) follow.run(someone(), demo, now + i)
+  })()
+
+  const bigPost = { id: 0 }
+  db.transaction(() => {
+    const post = db.prepare(
+      `INSERT INTO mo_posts (user_id, content, images, visible_status, talk_id, circle_id, selected_status, notice_status, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    for (let i = 0; i < VOLUME.posts; i++) {
+      const v = pick(100)
+      const visible = v < 85 ? 0 : v < 92 ? 1 : v < 97 ? 2 : 3
+      const talk = pick(10) < 3 ? topics[pick(topics.length)] : null
+      const circle = pick(20) === 0 ? circles[pick(circles.length)] : null
+      const images = JSON.stringify(pick(3) === 0 ? ['/static/images/banner.png'] : [])
+      const r = post.run(
+        someone(),
+        `第${i}条动态：今天也在认真学习。`,
+        images,
+        visible,
+        talk,
+        circle,
+        pick(100) === 0 ? 1 : 0,
+        i % 20_000 === 0 ? 1 : 0,
+        now + i,
+      )
+      if (i === Math.floor(VOLUME.posts / 2)) bigPost.id = Number(r.lastInsertRowid)
+    }
+    db.prepare('UPDATE mo_posts SET visible_status = 0, circle_id = NULL WHERE id = ?').run(bigPost.id)
+  })()
+  const posts = ids('SELECT id FROM mo_posts')
+  const somePost = () => posts[pick(posts.length)]
+
+  db.transaction(() => {
+    const praise = db.prepare('INSERT OR IGNORE INTO mo_post_praises (post_id, user_id) VALUES (?, ?)')
+    for (let i = 0; i < VOLUME.postPraises; i++) praise.run(somePost(), someone())
+  })()
+
+  const firsts: { id: number; post: number }[] = []
+  db.transaction(() => {
+    const comment = db.prepare('INSERT INTO mo_comments (post_id, parent_id, user_id, receiver_id, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    const rest = VOLUME.comments - VOLUME.bigThread - 1
+    for (let i = 0; i < rest; i++) {
+      if (firsts.length === 0 || pick(10) < 7) {
+        const post = somePost()
+        firsts.push({ id: Number(comment.run(post, null, someone(), null, `评论${i}：写得真好！`, now + i).lastInsertRowid), post })
+      } else {
+        const parent = firsts[pick(firsts.length)]
+        comment.run(parent.post, parent.id, someone(), pick(3) === 0 ? someone() : null, `回复${i}：同意！`, now + i)
+      }
+    }
+    // The newest comment of one post, with ten thousand replies under it.
+    const big = Number(comment.run(bigPost.id, null, someone(), null, '大家怎么看？', now + rest).lastInsertRowid)
+    firsts.push({ id: big, post: bigPost.id })
+    for (let i = 0; i < VOLUME.bigThread; i++) comment.run(bigPost.id, big, someone(), null, `第${i}条回复`, now + rest + i)
+  })()
+
+  db.transaction(() => {
+    const praise = db.prepare('INSERT OR IGNORE INTO mo_comment_praises (comment_id, user_id) VALUES (?, ?)')
+    for (let i = 0; i < VOLUME.commentPraises; i++) praise.run(firsts[pick(firsts.length)].id, someone())
+  })()
+
+  db.transaction(() => {
+    const notice = db.prepare(
+      'INSERT INTO mo_notices (user_id, actor_id, message_type, post_id, comment_id, comment_content, is_new, created_at) VALUES (?, ?, ?, ?, 0, ?, 0, ?)',
+    )
+    for (let i = 0; i < VOLUME.notices; i++) {
+      const type = pick(2) + 1
+      notice.run(i % 20 === 0 ? demo : someone(), someone(), type, somePost(), type === 1 ? '写得真好！' : '', now + i)
+    }
+  })()
+  return { bigPost: bigPost.id, seconds: (performance.now() - t0) / 1000 }
+}
+
+interface Read {
+  label: string
+  path: string
+  query: () => Record<string, number>
+}
+
+const newestAt = (depth: number) => db.prepare('SELECT id FROM mo_posts ORDER BY id DESC LIMIT 1 OFFSET ?').pluck().get(depth) as number
+const hotAt = (depth: number) =>
+  db
+    .prepare(
+      `SELECT p.id FROM mo_posts p ORDER BY (SELECT COUNT(*) FROM mo_post_praises x WHERE x.post_id = p.id)
+        + (SELECT COUNT(*) FROM mo_comments x WHERE x.post_id = p.id) DESC, p.id DESC LIMIT 1 OFFSET ?`,
+    )
+    .pluck()
+    .get(depth) as number
+const listIds = async (url: string) => {
+  const r = await fetch(`${base}${url}`, { headers: { 'host-sign': signHeader(encryptKey), authorization: `Bearer ${token}` } })
+  const body = (await r.json()) as { data?: { list?: { id: number }[] } }
+  return (body.data?.list ?? []).map((p) => p.id)
+}
+
+/** The last post id of a feed after `pages` pages, as the app would send it with the next one. */
+async function cursorAfter(path: string, query: Record<string, number>, pages: number) {
+  let last = 0
+  for (let p = 1; p <= pages; p++) {
+    const q = new URLSearchParams(Object.entries({ ...query, page: p, ...(last ? { last_id: last } : {}) }).map(([k, v]) => [k, String(v)]))
+    const list = await listIds(`${path}?${q}`)
+    if (!list.length) break
+    last = list.at(-1)!
+  }
+  return last
+}
+
+const busiest = (column: string) =>
+  db.prepare(`SELECT ${column} FROM mo_posts WHERE ${column} IS NOT NULL GROUP BY ${column} ORDER BY COUNT(*) DESC LIMIT 1`).pluck().get() as number
+
+function readsFor(big: { post: number; cursor: Record<string, number> }): Read[] {
+  const c = big.cursor
+  const plainPost = db
+    .prepare('SELECT post_id FROM mo_comments WHERE parent_id IS NULL AND post_id <> ? ORDER BY id DESC LIMIT 1')
+    .pluck()
+    .get(big.post) as number
+  const circle = db
+    .prepare('SELECT circle_id FROM mo_posts WHERE circle_id IS NOT NULL GROUP BY circle_id ORDER BY COUNT(*) DESC LIMIT 1')
+    .pluck()
+    .get() as number
+  const topic = db.prepare('SELECT talk_id FROM mo_posts WHERE talk_id IS NOT NULL GROUP BY talk_id ORDER BY COUNT(*) DESC LIMIT 1').pluck().get() as number
+  const q = (o: Record<string, number>) => () => o
+  return [
+    { label: 'community index', path: '/circle/index', query: q({}) },
+    { label: 'newest feed, page 1', path: '/circle/square', query: q({ page: 1, post_type: 1 }) },
+    { label: 'newest feed, page 500 with last_id', path: '/circle/square', query: q({ page: 500, post_type: 1, last_id: c.newest }) },
+    { label: 'newest feed, page 500 without last_id', path: '/circle/square', query: q({ page: 500, post_type: 1 }) },
+    ...[2, 4, 5].map((t) => ({ label: `hot feed (order ${t}), page 1`, path: '/circle/square', query: q({ page: 1, post_type: t }) })),
+    { label: 'hot feed (order 2), page 50 with last_id', path: '/circle/square', query: q({ page: 50, post_type: 2, last_id: c.hot }) },
+    { label: 'featured feed, page 1', path: '/circle/square', query: q({ page: 1, post_type: 3 }) },
+    { label: 'own posts, page 1', path: '/circle/square', query: q({ page: 1, post_type: 7 }) },
+    { label: 'topic feed, page 1', path: '/circle/square', query: q({ page: 1, talk_id: topic }) },
+    { label: 'topic feed, most commented, page 1', path: '/circle/square', query: q({ page: 1, talk_id: topic, post_type: 4 }) },
+    {
+      label: 'topic feed, most liked, page 3 with last_id',
+      path: '/circle/square',
+      query: q({ page: 3, talk_id: topic, post_type: 5, last_id: c.topicLiked }),
+    },
+    { label: 'circle feed, page 1', path: '/circle/square', query: q({ page: 1, type_id: circle }) },
+    { label: 'circle feed, most liked, page 1', path: '/circle/square', query: q({ page: 1, type_id: circle, post_type: 5 }) },
+    { label: "circle owner's posts, page 1", path: '/circle/square', query: q({ page: 1, type_id: circle, post_type: 6 }) },
+    ...[1, 2, 3].map((t) => ({ label: `friends feed (type ${t}), page 1`, path: '/circle/friendPost', query: q({ page: 1, type: t }) })),
+    { label: 'friends feed (type 1), page 5 with last_id', path: '/circle/friendPost', query: q({ page: 5, type: 1, last_id: c.friends }) },
+    { label: 'post detail', path: '/circle/detail', query: q({ post_id: plainPost }) },
+    { label: 'comments, any post, page 1', path: '/circle/comments', query: q({ post_id: plainPost, page: 1 }) },
+    { label: 'comments, most liked first, page 1', path: '/circle/comments', query: q({ post_id: plainPost, page: 1, type: 3 }) },
+    { label: 'a comment with 10,000 replies, page 1', path: '/circle/comments', query: q({ post_id: big.post, page: 1 }) },
+    { label: 'replies of that comment, page 20', path: '/circle/replies', query: q({ comment_id: c.bigComment, last_id: c.bigReply }) },
+    { label: 'notices, all, page 1', path: '/circle/message', query: q({ page: 1, type: 1 }) },
+    { label: 'notices, friends filter, page 1', path: '/circle/message', query: q({ page: 1, type: 2 }) },
+    ...[0, 1, 2].map((t) => ({ label: `follow list (type ${t}), page 1`, path: '/circle/followList', query: q({ page: 1, type: t }) })),
+    { label: 'read-aloud ranking', path: '/sentence/ranking', query: q({ page_id: 11201, page: 1, diffVersion: 1 }) },
+    { label: 'read-aloud report', path: '/sentence/score', query: q({ page_id: 11201, diffVersion: 1 }) },
+    { label: 'stars history', path: '/integral/record', query: q({ page: 1 }) },
+    { label: 'daily tasks and claims', path: '/integral/task', query: q({}) },
+  ]
+}
+
+interface Measure {
+  p50: number
+  p95: number
+  code: number
+  bytes: number
+  statements: Watched[]
+}
+
+async function measure(read: Read): Promise<Measure> {
+  const seen = new Map<string, Watched>()
+  reading = seen
+  let first = await call(read.path, read.query())
+  reading = undefined
+  for (let i = 0; i < 2; i++) first = await call(read.path, read.query())
+  const times: number[] = []
+  const start = performance.now()
+  while (times.length < SAMPLES && (times.length < 5 || performance.now() - start < BUDGET_MS)) {
+    const t = performance.now()
+    await call(read.path, read.query())
+    times.push(performance.now() - t)
+  }
+  times.sort((a, b) => a - b)
+  const at = (p: number) => times[Math.min(times.length - 1, Math.floor(times.length * p))]
+  return { p50: at(0.5), p95: at(0.95), code: first.code, bytes: first.bytes, statements: [...seen.values()] }
+}
+
+interface Plan {
+  /** The plan reads a large table in an order of its own and sorts, or has no LIMIT: it reads the table whole. */
+  scans: boolean
+  /** It walks a large table down an index in the list's own order and stops at its LIMIT. */
+  walks: string[]
+  lines: string[]
+}
+
+/** The rows a statement's OFFSET skips, which a walk reads before its LIMIT starts counting. */
+function skipped(w: Watched): number {
+  const named = /\bOFFSET\s+@(\w+)/i.exec(w.sql)
+  const bound = w.args[0]
+  if (named) return typeof bound === 'object' && bound !== null ? Number((bound as Record<string, unknown>)[named[1]] ?? 0) : 0
+  return /\bOFFSET\s+\?/i.test(w.sql) ? Number(w.args.at(-1) ?? 0) : 0
+}
+
+function planOf(w: Watched): Plan {
+  const aliases = new Map<string, string>()
+  for (const m of w.sql.matchAll(/\b(?:FROM|JOIN)\s+(\w+)(?:\s+(?:AS\s+)?(\w+))?/gi)) {
+    aliases.set(m[1], m[1])
+    if (m[2] && !/^(WHERE|JOIN|LEFT|ON|ORDER|GROUP|LIMIT|INNER|CROSS|USING|INDEXED)$/i.test(m[2])) aliases.set(m[2], m[1])
+  }
+  let lines: string[]
+  try {
+    const explain = plainPrepare.call(db, `EXPLAIN QUERY PLAN ${w.sql}`) as { all: (...a: unknown[]) => { detail: string }[] }
+    lines = explain.all(...w.args).map((p) => p.detail)
+  } catch {
+    return { scans: false, walks: [], lines: [] }
+  }
+  const large = lines.filter((d) => {
+    const m = /^SCAN (\w+)/.exec(d)
+    return m !== null && LARGE_TABLES.has(aliases.get(m[1]) ?? m[1])
+  })
+  const inOrder = /\bLIMIT\b/i.test(w.sql) && !lines.some((d) => d.includes('TEMP B-TREE')) && skipped(w) === 0
+  return { scans: large.length > 0 && !inOrder, walks: inOrder ? large : [], lines }
+}
+
+const ms = (x: number) => `${x.toFixed(2)} ms`.padStart(11)
+
+async function round(reads: Read[]) {
+  const out = new Map<string, Measure>()
+  for (const r of reads) out.set(r.label, await measure(r))
+  return out
+}
+
+const cursorsAt = async (bigPost: number) => {
+  const bigComment = db.prepare('SELECT id FROM mo_comments WHERE post_id = ? AND parent_id IS NULL ORDER BY id DESC LIMIT 1').pluck().get(bigPost) as number
+  const bigReply = (db.prepare('SELECT id FROM mo_comments WHERE parent_id = ? ORDER BY id LIMIT 1 OFFSET 1000').pluck().get(bigComment) ?? 0) as number
+  const depth = Math.min(4990, Math.max(0, (db.prepare('SELECT COUNT(*) FROM mo_posts').pluck().get() as number) - 20))
+  return {
+    newest: newestAt(depth),
+    hot: hotAt(Math.min(490, depth)),
+    friends: await cursorAfter('/circle/friendPost', { type: 1 }, 4),
+    topicLiked: await cursorAfter('/circle/square', { talk_id: busiest('talk_id'), post_type: 5 }, 2),
+    bigComment: bigComment ?? 0,
+    bigReply,
+  }
+}
+
+try {
+  const seedPost = db.prepare('SELECT post_id FROM mo_comments GROUP BY post_id ORDER BY COUNT(*) DESC LIMIT 1').pluck().get() as number
+  const small = await round(readsFor({ post: seedPost, cursor: await cursorsAt(seedPost) }))
+  const filled = fill()
+  console.log(
+    `large volume: ${VOLUME.users} users, ${VOLUME.posts} posts, ${VOLUME.comments} comments, ${VOLUME.notices} notices, made in ${filled.seconds.toFixed(0)} s`,
+  )
+  const reads = readsFor({ post: filled.bigPost, cursor: await cursorsAt(filled.bigPost) })
+  const large = await round(reads)
+
+  console.log(
+    `${'read'.padEnd(46)} ${'seed p50'.padStart(11)} ${'seed p95'.padStart(11)} ${'large p50'.padStart(11)} ${'large p95'.padStart(11)}  ratio  answer`,
+  )
+  // A statement is explained once, under the reads that ran it.
+  const plans = new Map<string, { reads: string[]; plan: Plan }>()
+  for (const r of reads) {
+    const a = small.get(r.label)!
+    const b = large.get(r.label)!
+    const note = b.code === 0 ? `${(b.bytes / 1024).toFixed(0)} KB` : `code ${b.code}`
+    console.log(`${r.label.padEnd(46)} ${ms(a.p50)} ${ms(a.p95)} ${ms(b.p50)} ${ms(b.p95)} ${`${(b.p95 / a.p95).toFixed(1)}x`.padStart(6)}  ${note}`)
+    for (const w of b.statements) {
+      const known = plans.get(w.sql)
+      if (known) known.reads.push(r.label)
+      else plans.set(w.sql, { reads: [r.label], plan: planOf(w) })
+    }
+  }
+  const flat = (sql: string) => sql.replace(/\s+/g, ' ').slice(0, 400)
+  const scanning = [...plans].filter(([, p]) => p.plan.scans)
+  console.log(scanning.length ? '\nstatements that scan a large table:' : '\nno statement scans a large table')
+  for (const [sql, p] of scanning) {
+    console.log(`\n${p.reads.join('; ')}\n  ${flat(sql)}`)
+    for (const l of p.plan.lines) console.log(`    ${l}`)
+  }
+  const walking = [...plans].filter(([, p]) => p.plan.walks.length)
+  if (walking.length) console.log("\nstatements that walk a large table in the list's order and stop at their LIMIT:")
+  for (const [, p] of walking) console.log(`  ${p.plan.walks.join(', ')}: ${p.reads.join('; ')}`)
+} finally {
+  await app.close()
+  rmSync(dir, { recursive: true, force: true })
+}

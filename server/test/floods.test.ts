@@ -1,0 +1,87 @@
+import { connect } from 'node:net'
+import { performance } from 'node:perf_hooks'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { MSG } from '../src/areas/account'
+import { buildApp } from '../src/app'
+import { DEMO_PHONE } from '../src/demo'
+import { Code } from '../src/envelope'
+import { QUOTA_MSG } from '../src/quota'
+import { createTestServer, pngBytes, type TestServer } from './helpers'
+
+// What one address can do at once: logins sent together, uploads of many fresh guests, connections that crawl.
+
+describe('password logins sent together from one address', () => {
+  let s: TestServer
+  beforeAll(async () => {
+    s = await createTestServer({ config: { limits: { passwordThrottle: { freeFailures: 5, firstDelayMs: 60_000, maxDelayMs: 60_000 } } } })
+  })
+  afterAll(() => s.close())
+
+  const outcome = (a: { body: { code: number | string; msg?: string } }) => (a.body.code === 0 ? 'ok' : String(a.body.msg))
+
+  it.each([
+    ['right', { ok: 20 }, DEMO_PHONE.password],
+    ['wrong', { [MSG.LOGIN_FAILED]: 5, [MSG.LOCKED]: 15 }, 'wrong1'],
+  ])('twenty %s passwords at once answer %j', async (_case, expected, pwd) => {
+    const address = `10.9.0.${pwd.length}`
+    const answers = await Promise.all(Array.from({ length: 20 }, () => s.post('/user/login', { tel: DEMO_PHONE.tel, pwd }, { remoteAddress: address })))
+    const tally: Record<string, number> = {}
+    for (const a of answers) tally[outcome(a)] = (tally[outcome(a)] ?? 0) + 1
+    expect(tally).toEqual(expected)
+  })
+})
+
+describe('uploads from one address', () => {
+  let clock = new Date(2027, 0, 4, 9, 0)
+  let s: TestServer
+  beforeAll(async () => {
+    s = await createTestServer({ now: () => clock, config: { limits: { uploadsPerAddress: { bytes: 5000, windowMs: 60 * 60 * 1000 } } } })
+  })
+  afterAll(() => s.close())
+
+  it('share one budget across fresh guests, which another address and the next window do not feel', async () => {
+    const upload = async (address: string, bytes: number) =>
+      (await s.upload('/common/upload', { file: { data: pngBytes(bytes), filename: 'a.png' } }, { token: await s.guest(), remoteAddress: address })).body
+    const steps: [address: string, bytes: number, minutes: number, code: number][] = [
+      ['10.8.0.1', 2000, 0, 0],
+      ['10.8.0.1', 2000, 1, 0],
+      ['10.8.0.1', 2000, 1, Code.QUOTA_EXCEEDED],
+      ['10.8.0.2', 2000, 0, 0],
+      ['10.8.0.1', 1000, 1, 0],
+      ['10.8.0.1', 1, 1, Code.QUOTA_EXCEEDED],
+      ['10.8.0.1', 2000, 60, 0],
+    ]
+    for (const [address, bytes, minutes, code] of steps) {
+      clock = new Date(clock.getTime() + minutes * 60_000)
+      const answer = await upload(address, bytes)
+      expect(answer.code, `${bytes} bytes from ${address}`).toBe(code)
+      if (code !== 0) expect(answer.msg).toBe(QUOTA_MSG.ADDRESS)
+    }
+  })
+})
+
+describe('a connection that crawls', () => {
+  let close: () => Promise<void>
+  afterEach(() => close())
+
+  it.each([
+    ['sends its headers a byte at a time', (write: (text: string) => void) => write('GET /api/init HTTP/1.1\r\nHost: localhost\r\n'), true],
+    ['keeps a finished request’s connection open', (write: (text: string) => void) => write('GET /favicon.ico HTTP/1.1\r\nHost: localhost\r\n\r\n'), false],
+  ])('is closed by the server when it %s', async (_case, start, trickle) => {
+    const app = await buildApp({ config: { limits: { headersTimeoutMs: 300, keepAliveTimeoutMs: 300 } } })
+    close = () => app.close()
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = app.server.address() as { port: number }
+    const socket = connect(port, '127.0.0.1')
+    socket.on('error', () => undefined)
+    socket.on('data', () => undefined)
+    const closed = new Promise((resolve) => socket.on('close', resolve))
+    start((text) => socket.write(text))
+    const started = performance.now()
+    // One more header byte every 100 ms: never silent long enough for the connection's own time-out.
+    const drip = trickle ? setInterval(() => socket.writable && socket.write('x'), 100) : undefined
+    await closed
+    clearInterval(drip)
+    expect(performance.now() - started).toBeLessThan(3000)
+  })
+})
