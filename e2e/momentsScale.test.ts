@@ -42,7 +42,7 @@ const drawn = (page: Page) =>
   })
 
 async function openFriendsFeed(page: Page) {
-  await push(page, "{ name: 'momentsiiIndex' }")
+  await push(page, { name: 'momentsiiIndex' })
   await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
   await settled(page)
   await visible(page, '[data-tab="好友"]').click()
@@ -94,7 +94,7 @@ describe('the community feed at length', () => {
     const halfway = await drawn(page)
     expect(halfway.cards).toBeLessThanOrEqual(30)
 
-    await push(page, "{ name: 'forPoint' }")
+    await push(page, { name: 'forPoint' })
     await expect.poll(() => top(page)).toBe('/subpackages/vipIntegral/forPoint')
     await settled(page)
     await back(page)
