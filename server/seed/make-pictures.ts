@@ -9,7 +9,9 @@ import { SHARES } from '../src/areas/appShell/seed'
 import { SYNWORD_BOOKS, wordMedia } from '../src/areas/synWord/words'
 import { TEXTBOOKS } from '../src/textbooks'
 import { LICENCE_SOURCES, circle, darkenUntil, emoji, ground, hsl, icon, render, text } from './art'
+import { COMPOSITION_PICTURES } from './composition-pictures'
 import { PHONICS_PICTURES } from './phonics-pictures'
+import { POEM_PICTURES } from './poem-pictures'
 
 // Draws every picture the seed and the app show, into the repository; run with `npx tsx server/seed/make-pictures.ts`
 // and commit the output. The same input always gives the same files.
@@ -100,6 +102,7 @@ const TILE_ICONS: Record<string, string> = {
   more: 'layout-grid',
   kyltai: 'trophy',
   quanzi: 'users',
+  ksdy: 'printer',
 }
 // The large tiles of the subject tabs: the screen lays the tile's own icon and words on them, so they hold no art.
 const LARGE_TILES = new Set(['tbdc', 'kewen', 'langdu', 'gsc', 'ks', 'sd'])
@@ -520,6 +523,8 @@ const PIECES: [path: string, w: number, h: number, svg: string][] = [
 ]
 for (const [path, w, h, svg] of PIECES) put(path, w, h, svg)
 for (const p of PHONICS_PICTURES) put(p.path, p.width, p.height, p.svg)
+for (const p of COMPOSITION_PICTURES) put(p.path, p.width, p.height, p.svg)
+for (const p of POEM_PICTURES) put(p.path, p.width, p.height, p.svg)
 
 // The glossary, the re-quiz's finish and word read-aloud: band remarks for the screen and for the server's record.
 const REMARKS: [name: string, emoji: string][] = [

@@ -4,23 +4,30 @@ import account from './areas/account'
 import advert from './areas/advert'
 import appShell from './areas/appShell'
 import appVersion from './areas/appVersion'
+import chineseDictation from './areas/chineseDictation'
+import chineseSay from './areas/chineseSay'
+import composition from './areas/composition'
 import courseZrpd from './areas/courseZrpd'
 import englishGjyb from './areas/englishGjyb'
 import englishReview from './areas/englishReview'
 import englishZrpd from './areas/englishZrpd'
 import feedback from './areas/feedback'
+import gushi from './areas/gushi'
 import hanzi from './areas/hanzi'
 import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
 import login from './areas/login'
+import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
+import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
 import skins from './areas/skins'
 import synWord from './areas/synWord'
 import textbookChoice from './areas/textbookChoice'
+import tkw from './areas/tkw'
 import vipIntegral from './areas/vipIntegral'
 
 /** Every endpoint area; a new area is a folder in areas/ and one line here. */
@@ -30,22 +37,29 @@ export const AREAS: Area[] = [
   advert,
   appShell,
   appVersion,
+  chineseDictation,
+  chineseSay,
+  composition,
   courseZrpd,
   englishGjyb,
   englishReview,
   englishZrpd,
   feedback,
+  gushi,
   hanzi,
   homeScreen,
   learningWordsAtPicture,
   login,
+  mathKouSuan,
   messages,
   moment,
   payment,
+  readingComprehension,
   reviews,
   scoring,
   skins,
   synWord,
   textbookChoice,
+  tkw,
   vipIntegral,
 ]

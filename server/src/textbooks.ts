@@ -77,6 +77,8 @@ export const TEXTBOOKS: Record<SubjectNumber, VersionSeed[]> = {
       origin_id: 'gh_pointread001',
       path: 'pages/book/index?version=21',
       books: [
+        [213, '二年级上册'],
+        [214, '二年级下册'],
         [211, '三年级上册'],
         [212, '三年级下册'],
       ],
@@ -86,6 +88,8 @@ export const TEXTBOOKS: Record<SubjectNumber, VersionSeed[]> = {
       name: '北师大版',
       title: '北师大版',
       books: [
+        [223, '二年级上册'],
+        [224, '二年级下册'],
         [221, '三年级上册'],
         [222, '三年级下册'],
       ],
@@ -144,7 +148,7 @@ function seed(db: Db) {
   for (const [subject, versionId, bookId] of DEMO_PHONE_TEXTBOOKS) choose.run(phone, subject, versionId, bookId)
 }
 
-export const TEXTBOOK_MODULE: DbModule = { name: 'textbooks', migrations: [TABLES], content: { version: 1, seed } }
+export const TEXTBOOK_MODULE: DbModule = { name: 'textbooks', migrations: [TABLES], content: { version: 2, seed } }
 
 type VersionRow = TextbookVersion & { subject: number }
 

@@ -211,7 +211,8 @@ describe('load', () => {
     expect((await burst).every((a) => a.body.code === 0)).toBe(true)
     console.info(`reads: p95 ${p95(quiet).toFixed(2)} ms quiet, ${p95(busy).toFixed(2)} ms during 40 logins (${busy.length} reads)`)
     expect(p95(busy)).toBeLessThan(10 * p95(quiet) + 50)
-  })
+    // Forty hashes take a second alone and longer on a machine busy with other test files; the bound above is the check.
+  }, 30_000)
 
   it('closes a connection whose request never arrives', async () => {
     const app = await buildApp({ config: { limits: { connectionTimeoutMs: 200 } } })

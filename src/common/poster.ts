@@ -1,5 +1,5 @@
 import { album } from '@/platform/album'
-import { canvas } from '@/platform/canvas'
+import { canvas, type CanvasExportResult } from '@/platform/canvas'
 import { logger } from '@/utils/logger'
 import { tips } from '@/utils/tips'
 import { authorize } from './authorize'
@@ -113,6 +113,35 @@ export interface SavePosterOptions {
   /** The component holding the canvas, when it is not the screen. */
   component?: unknown
   texts?: Partial<SaveTexts>
+  /** How the canvas is exported; a png on the first try when left out. */
+  export?: PosterExport
+}
+
+/** How a canvas is exported: file type and quality, a wait before the first try, and retries after a failure. */
+export interface PosterExport {
+  fileType?: 'png' | 'jpg'
+  quality?: number
+  waitMs?: number
+  retries?: number
+  retryMs?: number
+  /** Retries used so far, shared by every export of one screen so that the limit holds for the screen's life. */
+  tries?: { used: number }
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** Exports a canvas to a file, retrying a failed export after a pause while retries are left. */
+export async function exportPoster(canvasId: string, component: unknown, o: PosterExport = {}): Promise<CanvasExportResult> {
+  const tries = o.tries ?? { used: 0 }
+  if (o.waitMs) await pause(o.waitMs)
+  const options = { canvasId, component, ...(o.fileType && { fileType: o.fileType }), ...(o.quality !== undefined && { quality: o.quality }) }
+  let file = await canvas.toTempFile(options)
+  while (file.err && tries.used < (o.retries ?? 0)) {
+    tries.used++
+    await pause(o.retryMs ?? 0)
+    file = await canvas.toTempFile(options)
+  }
+  return file
 }
 
 /** The report posters' save: album permission, drawing, export, album; each failure with its own message. */
@@ -132,7 +161,7 @@ export async function savePoster(o: SavePosterOptions): Promise<boolean> {
     void tips.confirm({ content: drawn.msg || POSTER_FAILED })
     return false
   }
-  const file = await canvas.toTempFile({ canvasId: o.canvasId, component: o.component })
+  const file = await exportPoster(o.canvasId, o.component, o.export)
   if (file.err && t.noFile) {
     tips.loaded()
     void tips.toast(t.noFile)

@@ -1,0 +1,8 @@
+export const API_DICTATION_INDEX = '/txlx/index'
+export const API_DICTATION_SELECTGRADE = '/txlx/changeBook'
+export const API_DICTATION_TEXTLIST = '/txlx/textList'
+export const API_DICTATION_TEXT = '/txlx/textDetail'
+export const API_DICTATION_CORRECT = '/txlx/handleRecord'
+export const API_DICTATION_RESULT = '/txlx/getRecord'
+export const API_DICTATION_RECORD = '/txlx/recordList'
+export const API_DICTATION_HISTORY = '/txlx/wrongBook'

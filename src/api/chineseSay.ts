@@ -1,0 +1,8 @@
+export const API_XHY_THENE = '/xhy/index'
+export const API_XHY_HOTSEARCH = '/xhy/hotsearch'
+export const API_XHY_CATEGORY = '/xhy/category'
+export const API_XHY_SEARCHLIST = '/xhy/search'
+export const API_XHY_LISTDETAIL = '/xhy/detail'
+export const API_XHY_LISTMORE = '/xhy/more'
+export const API_XHY_COLLECTION = '/xhy/collection'
+export const API_XHY_COLLECTIONLIST = '/xhy/collectionList'

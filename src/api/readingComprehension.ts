@@ -1,0 +1,5 @@
+export const API_CHINESEYDLJ_CLASSBOOKLIST = '/ydlj/getTextBookList'
+export const API_CHINESEYDLJ_SUBMITCLASSBOOK = '/ydlj/submitChooseTextBook'
+export const API_CHINESEYDLJ_UNITLIST = '/ydlj/getUnitList'
+export const API_CHINESEYDLJ_BOOKDETAIL = '/ydlj/getContentDetails'
+export const API_CHINESEYDLJ_SUBMITEXAM = '/ydlj/submitTopicResult'

@@ -1,0 +1,104 @@
+import { reactive } from 'vue'
+import { onShareAppMessage } from '@dcloudio/uni-app'
+import { API_GUSHICI_COLLECTION, API_GUSHICI_DETAIL } from '@/api/gushici'
+import { http } from '@/common/http'
+import { load, recordOf } from '@/common/load'
+import { usePage } from '@/common/page'
+import { q, useQuery } from '@/common/query'
+import { openPages } from '@/platform/pageStack'
+import { router } from '@/router'
+import { useStore } from '@/store'
+import type { AnnotatedPoemReply, Poem } from '@/types/gushici'
+import { tips } from '@/utils/tips'
+import { formatContent, moreStep, type PoemSegment } from './poems'
+
+export const ANONYMOUS = '佚名'
+
+/** The annotated poem page: its three views, the note popup, collect, share and "更多诗词". */
+export function usePoetryDetail() {
+  const store = useStore()
+  const s = reactive({
+    detailId: '',
+    poemType: '',
+    useReload: false,
+    poem: undefined as Poem | undefined,
+    lines: [] as PoemSegment[][],
+    expanded: [] as boolean[],
+    collected: false,
+    tabs: [] as { id: number; name: string }[],
+    tab: 0,
+    popup: { open: false, title: '', text: '' },
+    advertHidden: false,
+  })
+
+  async function initData() {
+    const data = await load(() => http.get<AnnotatedPoemReply>(API_GUSHICI_DETAIL, { params: { detail_id: s.detailId, poemType: s.poemType } }))
+    const poem = data?.detail?.details
+    if (!data || !poem) return
+    s.poem = poem
+    s.lines = formatContent(poem.content ?? [], poem.comments)
+    s.expanded = (poem.appreciations ?? []).map(() => false)
+    s.collected = Number(data.status) === 1
+    s.tabs = [
+      { id: 0, name: '原文' },
+      ...(poem.translations?.length ? [{ id: 1, name: '译文' }] : []),
+      ...(poem.appreciations?.length ? [{ id: 2, name: '赏析' }] : []),
+    ]
+    uni.setNavigationBarTitle({ title: `诗词赏析-${poem.title}` })
+  }
+
+  useQuery(
+    { detail_id: q.text({ required: true }), poemType: q.text({ required: true }), useReload: q.text() },
+    (v) => {
+      s.detailId = v.detail_id
+      s.poemType = v.poemType
+      s.useReload = v.useReload !== ''
+      setReady()
+    },
+    // Without its poem the page stays blank.
+    { refuse: () => undefined },
+  )
+  const { setReady } = usePage({ initData, readyOnLoad: false })
+
+  function openAuthor() {
+    const a = s.poem?.author
+    if (!a || a.name === ANONYMOUS) return
+    s.popup = { open: true, title: a.name, text: a.introduction }
+  }
+  const openNote = (piece: PoemSegment) => {
+    if (piece.hasTip) s.popup = { open: true, title: '', text: piece.content ?? '' }
+  }
+  const closePopup = () => (s.popup = { open: false, title: '', text: '' })
+
+  async function collect() {
+    const r = await http.get<number | string>(API_GUSHICI_COLLECTION, { params: { detail_id: s.detailId, poemType: s.poemType } })
+    const data = recordOf(r)
+    if (data === null) return
+    const answer = Number(data)
+    if (answer === 1) {
+      s.collected = true
+      tips.toast('收藏成功')
+      if (s.useReload) void store.dispatch('app/setReload', false)
+    } else if (answer === 0) {
+      s.collected = false
+      tips.toast('取消收藏')
+      if (s.useReload) void store.dispatch('app/setReload', true)
+    }
+  }
+
+  function more() {
+    const stack = openPages().map((p) => ({ route: p.route, poemType: p.query.poemType }))
+    const step = moreStep(stack)
+    if ('replace' in step) return void router.replace({ name: 'poetrylist', params: { poemType: s.poemType } })
+    if (step.reload) void store.dispatch('app/setReload', { poemType: '7' })
+    void router.back(step.back)
+  }
+
+  onShareAppMessage(() => ({
+    title: `分享给你一首古诗词：${s.poem?.title ?? ''}`,
+    path: `/subpackages/gushici/poetrydetail?detail_id=${s.detailId}&poemType=${s.poemType}`,
+    imageUrl: store.state.user.shareInfo.gsc?.share_img,
+  }))
+
+  return { s, openAuthor, openNote, closePopup, collect, more }
+}

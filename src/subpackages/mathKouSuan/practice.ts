@@ -1,0 +1,85 @@
+import type { KouSuanQuestion, KouSuanResultItem, KouSuanSubmitBody, KouSuanUnit, KouSuanReloadMark } from '@/types/mathKouSuan'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The practice clock's text: "0" before the first second, then minutes and seconds, minutes never folded. */
+export function timeStr(seconds: number | undefined | null): string {
+  if (!seconds) return '0'
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`
+}
+
+/** The record list's time text: "1分15秒", "40秒"; a value that is no number shows as it came. */
+export function filterTime(value: unknown): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return String(value ?? '')
+  const minutes = Math.floor(value / 60)
+  return `${minutes > 0 ? `${minutes}分` : ''}${value % 60}秒`
+}
+
+export interface ClockTimers {
+  setInterval: (run: () => void, ms: number) => number
+  clearInterval: (id: number) => void
+}
+
+/** The answer screen's count of whole seconds: paused while the screen is hidden, never running twice. */
+export function createPracticeClock(timers: ClockTimers, tick: (seconds: number) => void) {
+  let seconds = 0
+  let id: number | undefined
+  let paused = false
+  const start = () => {
+    if (id !== undefined) return
+    paused = false
+    id = timers.setInterval(() => tick(++seconds), 1000)
+  }
+  const halt = () => {
+    if (id !== undefined) timers.clearInterval(id)
+    id = undefined
+  }
+  return {
+    start,
+    seconds: () => seconds,
+    running: () => id !== undefined,
+    hidden() {
+      if (id === undefined) return
+      halt()
+      paused = true
+    },
+    shown() {
+      if (paused) start()
+    },
+    stop() {
+      halt()
+      paused = false
+    },
+  }
+}
+
+const SIGNS = new Set(['>', '<', '='])
+
+/** A question of the list as the answer screen holds it. */
+export const asPracticeQuestion = (q: KouSuanQuestion): KouSuanQuestion => ({ ...q, judge: SIGNS.has(q.answer), user_answer: '' })
+
+export const isCompare = (answer: string) => SIGNS.has(answer)
+
+/** The submit body: one entry per question in order, right when the answer is the expected one exactly. */
+export function submitBody(ids: { knowledge_id: number; material_id: number; unit_id: number }, useTime: number, items: KouSuanQuestion[]): KouSuanSubmitBody {
+  const result: KouSuanResultItem[] = items.map((q) => {
+    const a = q.user_answer ?? ''
+    return { id: q.id, q: q.replace_body, a, r: a === q.answer ? 1 : 0, answer: q.answer }
+  })
+  return { ...ids, use_time: useTime, result }
+}
+
+/** Moves the "上次练习" mark to the point the pupil has just practised, in the list already shown. */
+export function moveLastPractised(list: KouSuanUnit[], mark: KouSuanReloadMark): KouSuanUnit[] {
+  return list.map((unit) => ({
+    ...unit,
+    knowledge: unit.knowledge.map((row) => ({ ...row, prev_lx: unit.id === mark.unit_id && row.id === mark.knowledge_id ? 1 : 0 })),
+  }))
+}
+
+/** The app store's reload mark, read only in the object shape a practice leaves. */
+export function reloadMarkOf(value: unknown): KouSuanReloadMark | undefined {
+  if (typeof value !== 'object' || value === null) return undefined
+  const { knowledge_id, unit_id } = value as Record<string, unknown>
+  return typeof knowledge_id === 'number' && typeof unit_id === 'number' ? { knowledge_id, unit_id } : undefined
+}
