@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, signIn, useStandIn } from './harness'
-import { back, field, openTool, settled, shown, storageValue, top, visible } from './pages'
+import { back, field, openTool, settled, shown, storageValue, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/gushici'
@@ -138,6 +138,7 @@ describe('searching and the studies', () => {
       ['李白', ['静夜思', '望庐山瀑布', '赠汪伦']],
     ] as const) {
       await field(page, '请输入搜索内容').fill(words)
+      await settled(page)
       await shown(page, '搜索').click()
       await expect.poll(() => visible(page, '.study-rows__title').allTextContents()).toEqual(titles)
     }
@@ -156,8 +157,12 @@ describe('searching and the studies', () => {
     await shown(page, '清空').click()
     await expect.poll(() => visible(page, '.search__word').count()).toBe(0)
     expect(await storageValue(page, 'searchList')).toBeFalsy()
+    // "已清空" shows a masked toast a moment later; a tap under it would be lost.
+    await expect.poll(() => toasts(page, '已清空')).toBe(1)
+    await expect.poll(() => toasts(page, '已清空')).toBe(0)
 
     await field(page, '请输入搜索内容').fill('杜甫')
+    await settled(page)
     await shown(page, '搜索').click()
     await shown(page, '绝句').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/classicaldetail`)
