@@ -41,6 +41,9 @@ beforeEach(() => {
 
 async function form() {
   const w = mount(ReviewForm, { global: { stubs: { ...kitStubs, 'group-upload': Grid, 'u-loading-icon': true } } })
+  // The grid is made right after the form's first frame.
+  await new Promise((r) => setTimeout(r))
+  await flushPromises()
   await w.find('textarea').setValue(TEXT)
   return w
 }

@@ -1,0 +1,153 @@
+import { spawnSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, phoneContext } from '../e2e/browser'
+import { createAccountRepo } from '../server/src/accounts'
+import { buildApp } from '../server/src/app'
+import { DEMO_PHONE } from '../server/src/demo'
+import { buildIsFresh } from './freshness'
+
+// Every route of the router's table, opened from the home screen of the demo pupil with the CPU slowed four times:
+// the time from the push to the first frame that shows the new screen's own content (text or a picture in its page
+// body, beyond the runtime's navigation bar), beside the fastest sub-package screen, with the ratio.
+// BENCH_ROUTES=name,name measures only those routes; BENCH_RUNS sets the runs per route; BENCH_WEB_ROOT measures
+// another build of the app (an older one, say).
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const RUNS = Number(process.env.BENCH_RUNS) || 3
+const CPU_SLOWDOWN = 4
+const TIMEOUT = 5000
+// The queries these screens are opened with (ids of the seed); without one they refuse and go back, drawing nothing.
+const QUERIES: Record<string, string> = {
+  reviewDetail: 'id=12101',
+  reviewDetailIII: 'id=12101&diffversion=0',
+  reviewDetailRenJiaoIII: 'id=11201&diffversion=1',
+  reviewRecord: 'id=12101',
+  reviewRecordIII: 'id=12101',
+  reviewRecordRenJiaoIII: 'id=11201',
+  reviewRank: 'id=11201&diffVersion=1',
+  reviewReport: 'id=11201',
+  gradeVideo: 'src=/static/media/review/clip1.webm',
+  learningWordAWList: 'id=1',
+  cutTextbook: 'subject=english',
+}
+const ONLY = process.env.BENCH_ROUTES?.split(',').filter(Boolean)
+
+interface RouteRow {
+  path: string
+  name?: string
+}
+
+const webRoot = process.env.BENCH_WEB_ROOT || join(root, 'dist/build/h5')
+if (!process.env.BENCH_WEB_ROOT && !buildIsFresh()) {
+  const r = spawnSync('npm', ['run', 'build:h5'], { cwd: root, stdio: 'inherit' })
+  if (r.status !== 0) throw new Error('the web build failed')
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'bench-draw-'))
+const app = await buildApp({ dbFile: ':memory:', dataDir, webRoot })
+const demo = app.db.prepare('SELECT id FROM users WHERE tel = ?').pluck().get(DEMO_PHONE.tel) as number
+const token = createAccountRepo(app.db).issueToken(demo)
+await app.listen({ port: 0, host: '127.0.0.1' })
+const address = app.server.address()
+const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+
+// Passed as text: the bundler's helpers do not exist in the page. Resolves with the milliseconds from the push to the
+// first animation frame in which the pushed screen's page body shows text or a picture, or -1 when none came.
+const OPEN = (path: string, query = '') => `new Promise((resolve) => {
+  const want = ${JSON.stringify(path.slice(1))}
+  const t0 = performance.now()
+  window.__standin.router.push({ path: ${JSON.stringify(query ? `${path}?${query}` : path)} })
+  const drawn = () => {
+    const pages = document.querySelectorAll('uni-page')
+    const page = pages[pages.length - 1]
+    if (!page || page.getAttribute('data-page') !== want) return false
+    const body = page.querySelector('uni-page-body')
+    if (!body) return false
+    if (body.innerText.trim()) return true
+    return [...body.querySelectorAll('uni-image, img, canvas, video')].some((e) => {
+      const r = e.getBoundingClientRect()
+      return r.width > 0 && r.height > 0
+    })
+  }
+  const frame = () => {
+    if (drawn()) return resolve(performance.now() - t0)
+    if (performance.now() > t0 + ${TIMEOUT}) return resolve(-1)
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+})`
+
+async function routes(browser: Browser): Promise<RouteRow[]> {
+  const ctx = await phoneContext(browser, origin)
+  try {
+    const page = await ctx.newPage()
+    await page.goto('/')
+    await page.waitForFunction('window.__standin && window.__standin.router')
+    return (await page.evaluate('window.__standin.router.options.routes.map((r) => ({ path: r.path, name: r.name }))')) as RouteRow[]
+  } finally {
+    await ctx.close()
+  }
+}
+
+/** One opening of a route on a new phone with the demo pupil's session, from the home screen drawn and settled. */
+async function openOnce(browser: Browser, route: RouteRow): Promise<number> {
+  const ctx = await phoneContext(browser, origin)
+  try {
+    await ctx.addInitScript((t) => localStorage.setItem('user_token', JSON.stringify({ type: 'string', data: t })), token)
+    const page = await ctx.newPage()
+    await page.goto('/')
+    await page.locator('.subject-modules__tile').first().waitFor()
+    await page.waitForFunction('window.__standin.router.$lockStatus === false')
+    // The home screen's own requests and pictures are done before the clock starts.
+    await page.waitForLoadState('networkidle')
+    const cdp = await ctx.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    return (await page.evaluate(OPEN(route.path, QUERIES[route.name ?? '']))) as number
+  } finally {
+    await ctx.close()
+  }
+}
+
+const middle = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const isSubPackage = (path: string) => path.startsWith('/subpackages/')
+
+const browser = await launchBrowser()
+try {
+  const all = (await routes(browser)).filter((r) => r.path !== '/pages/index/index')
+  const chosen = ONLY ? all.filter((r) => ONLY.includes(r.name ?? '') || ONLY.includes(r.path)) : all
+  // Round after round over every route, so that a busy spell of the machine spreads over the routes instead of
+  // weighing on one of them; a screen that draws nothing once (it refuses without its query, say) is left out.
+  const times = new Map<RouteRow, number[]>(chosen.map((r) => [r, []]))
+  const never: RouteRow[] = []
+  for (let i = 0; i < RUNS; i++) {
+    for (const route of chosen) {
+      if (never.includes(route)) continue
+      const ms = await openOnce(browser, route)
+      if (ms < 0) never.push(route)
+      else times.get(route)!.push(ms)
+      if (process.env.BENCH_VERBOSE) console.log(route.path, ms.toFixed(0))
+    }
+  }
+  const results = chosen.filter((r) => !never.includes(r)).map((route) => ({ route, ms: middle(times.get(route)!) }))
+  const sub = results.filter((r) => isSubPackage(r.route.path))
+  const fastest = sub.reduce((a, b) => (b.ms < a.ms ? b : a), sub[0])
+  if (!fastest) throw new Error('no sub-package screen drew')
+  const label = (r: RouteRow) => (r.name ? `${r.name} (${r.path.slice(1)})` : r.path.slice(1))
+  const line = (r: { route: RouteRow; ms: number }) =>
+    console.log(`${label(r.route).padEnd(72)} ${`${r.ms.toFixed(0)} ms`.padStart(8)}   ratio ${(r.ms / fastest.ms).toFixed(2)} x`)
+  console.log(`first draw from the home screen, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}; ratio to the fastest sub-package screen`)
+  const ranked = [...results].sort((a, b) => b.ms - a.ms)
+  for (const r of ranked) line(r)
+  for (const r of never) console.log(`${label(r).padEnd(72)} no draw within ${TIMEOUT} ms`)
+  const slowest = ranked[0]
+  console.log(`fastest sub-package screen: ${label(fastest.route)}, ${fastest.ms.toFixed(0)} ms`)
+  console.log(`slowest route: ${label(slowest.route)}, ${slowest.ms.toFixed(0)} ms, ${(slowest.ms / fastest.ms).toFixed(2)} x the fastest sub-package screen`)
+} finally {
+  await browser.close()
+  await app.close()
+  rmSync(dataDir, { recursive: true, force: true })
+}
