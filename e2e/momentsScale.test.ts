@@ -136,4 +136,23 @@ describe('the community feed at length', () => {
     expect(atBottom.inView.length).toBeGreaterThan(0)
     expect(atBottom.rows).toBeLessThanOrEqual(30)
   })
+
+  it('unfolds a thread longer than the list sends, fetching the rest of its replies', async () => {
+    const friend = await s.userId(FRIEND_TEL)
+    const page = await signIn(s, DEMO)
+    await openFriendsFeed(page)
+    const post = Number(await visible(page, '.card').first().getAttribute('data-post-id'))
+    const now = Math.floor(Date.now() / 1000)
+    const [parent] = await s.addRows('mo_comments', [{ post_id: post, user_id: friend, comment: '长长的讨论', created_at: now }])
+    await s.addRows(
+      'mo_comments',
+      Array.from({ length: 30 }, (_, i) => ({ post_id: post, parent_id: parent, user_id: friend, comment: `回复${i + 1}`, created_at: now + 1 + i })),
+    )
+
+    await visible(page, '.card').first().locator('[data-test="comment"]').click()
+    await shown(page, '展开25条回复').click()
+    await expect.poll(() => visible(page, '[data-test="reply"]').allTextContents()).toHaveLength(30)
+    expect((await visible(page, '[data-test="reply"]').allTextContents()).at(-1)).toContain('回复30')
+    expect(await s.sent('/circle/replies')).toBeGreaterThan(0)
+  })
 })
