@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -8,7 +7,7 @@ import { launchBrowser, phoneContext } from '../e2e/browser'
 import { createAccountRepo } from '../server/src/accounts'
 import { buildApp } from '../server/src/app'
 import { DEMO_PHONE } from '../server/src/demo'
-import { buildIsFresh } from './freshness'
+import { ensureWebBuild } from './freshness'
 
 // Every route of the router's table, opened from the home screen of the demo pupil with the CPU slowed four times:
 // the time from the push to the first frame that shows the new screen's own content (text or a picture in its page
@@ -42,10 +41,7 @@ interface RouteRow {
 }
 
 const webRoot = process.env.BENCH_WEB_ROOT || join(root, 'dist/build/h5')
-if (!process.env.BENCH_WEB_ROOT && !buildIsFresh()) {
-  const r = spawnSync('npm', ['run', 'build:h5'], { cwd: root, stdio: 'inherit' })
-  if (r.status !== 0) throw new Error('the web build failed')
-}
+if (!process.env.BENCH_WEB_ROOT) ensureWebBuild()
 
 const dataDir = mkdtempSync(join(tmpdir(), 'bench-draw-'))
 const app = await buildApp({ dbFile: ':memory:', dataDir, webRoot })

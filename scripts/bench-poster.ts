@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -8,7 +7,7 @@ import { launchBrowser, phoneContext } from '../e2e/browser'
 import { createAccountRepo } from '../server/src/accounts'
 import { buildApp } from '../server/src/app'
 import { DEMO_PHONE } from '../server/src/demo'
-import { buildIsFresh } from './freshness'
+import { ensureWebBuild } from './freshness'
 
 // The page report's poster work in the web build: how often the poster canvas is drawn and exported while the report
 // loads, while it turns to another page, and when its preview opens. A draw is a commit that clears the canvas first;
@@ -21,10 +20,7 @@ const SETTLE_MS = 2500
 
 // BENCH_WEB_ROOT measures another build of the app (an older one, say).
 const webRoot = process.env.BENCH_WEB_ROOT || join(root, 'dist/build/h5')
-if (!process.env.BENCH_WEB_ROOT && !buildIsFresh()) {
-  const r = spawnSync('npm', ['run', 'build:h5'], { cwd: root, stdio: 'inherit' })
-  if (r.status !== 0) throw new Error('the web build failed')
-}
+if (!process.env.BENCH_WEB_ROOT) ensureWebBuild()
 
 const dataDir = mkdtempSync(join(tmpdir(), 'bench-poster-'))
 const app = await buildApp({ dbFile: ':memory:', dataDir, webRoot })

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -29,4 +30,11 @@ export function buildIsFresh(): boolean {
     newest(join(root, 'package-lock.json'), () => false),
   )
   return statSync(built).mtimeMs >= sources
+}
+
+/** Builds the web app when its build is missing or older than the sources; a failed build stops the caller. */
+export function ensureWebBuild(): void {
+  if (buildIsFresh()) return
+  const r = spawnSync('npm', ['run', 'build:h5'], { cwd: root, stdio: 'inherit' })
+  if (r.status !== 0) throw new Error('the web build failed')
 }

@@ -1,16 +1,16 @@
 import { computed, getCurrentInstance, nextTick, reactive, watch } from 'vue'
 import { onShareAppMessage } from '@dcloudio/uni-app'
-import { API_GUSHICI_COLLECTION, API_GUSHICI_DETAIL } from '@/api/gushici'
+import { API_GUSHICI_DETAIL } from '@/api/gushici'
 import { http } from '@/common/http'
-import { load, recordOf } from '@/common/load'
+import { load } from '@/common/load'
 import { centredOffset, currentLine, parseLyric, type LyricLine, type Rect } from '@/common/lyric'
 import { usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
 import { barAction } from '@/components/audioPlaylist'
 import { useStore } from '@/store'
 import type { ClassicDetail, ClassicText, ClassicTrack } from '@/types/gushici'
-import { tips } from '@/utils/tips'
 import { classicTabs, handOver, tabAfterLoad, type PoemPlaylist } from './classic'
+import { toggleFavourite } from './favourite'
 import { classicTitle } from './poems'
 
 /** The classic-text player: the text's lines following the poem playlist, its notes, collect and share. */
@@ -128,19 +128,8 @@ export function useClassicDetail() {
   }
 
   async function collect() {
-    const r = await http.get<number>(API_GUSHICI_COLLECTION, { params: { detail_id: s.detailId, poemType: s.poemType } })
-    const data = recordOf(r)
-    if (data === null) return
-    const answer = Number(data)
-    if (answer === 1) {
-      s.collected = true
-      tips.toast('收藏成功')
-      if (s.fromFavourites) void store.dispatch('app/setReload', false)
-    } else if (answer === 0) {
-      s.collected = false
-      tips.toast('取消收藏')
-      if (s.fromFavourites) void store.dispatch('app/setReload', true)
-    }
+    const collected = await toggleFavourite({ detail_id: s.detailId, poemType: s.poemType }, s.fromFavourites)
+    if (collected !== undefined) s.collected = collected
   }
 
   function toggle() {

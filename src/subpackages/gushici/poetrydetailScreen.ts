@@ -1,15 +1,15 @@
 import { reactive } from 'vue'
 import { onShareAppMessage } from '@dcloudio/uni-app'
-import { API_GUSHICI_COLLECTION, API_GUSHICI_DETAIL } from '@/api/gushici'
+import { API_GUSHICI_DETAIL } from '@/api/gushici'
 import { http } from '@/common/http'
-import { load, recordOf } from '@/common/load'
+import { load } from '@/common/load'
 import { usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
 import { openPages } from '@/platform/pageStack'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import type { AnnotatedPoemReply, Poem } from '@/types/gushici'
-import { tips } from '@/utils/tips'
+import { toggleFavourite } from './favourite'
 import { formatContent, moreStep, type PoemSegment } from './poems'
 
 export const ANONYMOUS = '佚名'
@@ -71,19 +71,8 @@ export function usePoetryDetail() {
   const closePopup = () => (s.popup = { open: false, title: '', text: '' })
 
   async function collect() {
-    const r = await http.get<number | string>(API_GUSHICI_COLLECTION, { params: { detail_id: s.detailId, poemType: s.poemType } })
-    const data = recordOf(r)
-    if (data === null) return
-    const answer = Number(data)
-    if (answer === 1) {
-      s.collected = true
-      tips.toast('收藏成功')
-      if (s.useReload) void store.dispatch('app/setReload', false)
-    } else if (answer === 0) {
-      s.collected = false
-      tips.toast('取消收藏')
-      if (s.useReload) void store.dispatch('app/setReload', true)
-    }
+    const collected = await toggleFavourite({ detail_id: s.detailId, poemType: s.poemType }, s.useReload)
+    if (collected !== undefined) s.collected = collected
   }
 
   function more() {
