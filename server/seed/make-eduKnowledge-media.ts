@@ -19,7 +19,9 @@ ARTICLES.forEach((a, i) => {
 })
 
 // Spoken sentence by sentence: the whole text at once is more audio than the speaker's pipe takes.
-const parts = READING_TEXT.split(/(?<=[。？！])/).filter(Boolean).map((s) => speak('cmn', s, 170))
+const parts = READING_TEXT.split(/(?<=[。？！])/)
+  .filter(Boolean)
+  .map((s) => speak('cmn', s, 170))
 const rate = parts[0].rate
 const pcm = new Int16Array(parts.reduce((n, p) => n + p.pcm.length, 0))
 parts.reduce((at, p) => (pcm.set(p.pcm, at), at + p.pcm.length), 0)

@@ -32,7 +32,13 @@ function sheet(p: SeedPaper, page: number, lines: string[], heading: string) {
 
 // A one-page PDF in Helvetica; the text is the paper's questions in Latin letters and digits (Helvetica has no Chinese).
 function pdf(lines: string[]) {
-  const stream = ['BT', '/F1 18 Tf', '60 780 Td', ...lines.flatMap((l, i) => [`${i ? '0 -32 Td ' : ''}(${l.replace(/[()\\]/g, (c) => `\\${c}`)}) Tj`]), 'ET'].join('\n')
+  const stream = [
+    'BT',
+    '/F1 18 Tf',
+    '60 780 Td',
+    ...lines.flatMap((l, i) => [`${i ? '0 -32 Td ' : ''}(${l.replace(/[()\\]/g, (c) => `\\${c}`)}) Tj`]),
+    'ET',
+  ].join('\n')
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -66,11 +72,28 @@ const latin = (s: string) => UNITS.reduce((t, [re, to]) => t.replace(re, to), s)
 const clips: { file: string; label: string }[] = []
 for (const p of PAPERS) {
   p.pages.forEach((qs, i) => {
-    save(served(pagePicture(p.id, i + 1)), sheet(p, i + 1, qs.map((q) => q.text), '试题'))
-    save(served(answerPicture(p.id, i + 1)), sheet(p, i + 1, qs.map((q) => `${q.text.replace('(    )', `( ${q.answer} )`)}`), '答案'))
+    save(
+      served(pagePicture(p.id, i + 1)),
+      sheet(
+        p,
+        i + 1,
+        qs.map((q) => q.text),
+        '试题',
+      ),
+    )
+    save(
+      served(answerPicture(p.id, i + 1)),
+      sheet(
+        p,
+        i + 1,
+        qs.map((q) => `${q.text.replace('(    )', `( ${q.answer} )`)}`),
+        '答案',
+      ),
+    )
   })
   if (!p.noPdf) save(served(paperPdf(p.id)), pdf([`Paper ${p.id}`, ...p.pages.flat().map((q) => latin(q.text))]))
-  for (const v of videoQuestions(p)) clips.push({ file: served(analysisVideo(p.id, v.n)), label: latin(v.question.text.replace('(    )', `= ${v.question.answer}`)) })
+  for (const v of videoQuestions(p))
+    clips.push({ file: served(analysisVideo(p.id, v.n)), label: latin(v.question.text.replace('(    )', `= ${v.question.answer}`)) })
 }
 
 const recorded = await recordCanvasClips(

@@ -97,8 +97,7 @@ describe('the exam papers', () => {
   })
 
   it('counts a download, from none to one', async () => {
-    const paperOf = async () =>
-      (await get<ExamIndexReply>('/tbst/index', { book_id: 311 })).data!.list.flatMap((c) => c.details).find((p) => p.id === 102)!
+    const paperOf = async () => (await get<ExamIndexReply>('/tbst/index', { book_id: 311 })).data!.list.flatMap((c) => c.details).find((p) => p.id === 102)!
     expect((await paperOf()).downloads).toBeUndefined()
     expect((await get('/tbst/downloads', { detail_id: 102 })).code).toBe(0)
     expect((await paperOf()).downloads).toBe(1)

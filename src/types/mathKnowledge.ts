@@ -95,7 +95,7 @@ export interface ClassicListReply {
   list: ClassicExample[]
 }
 
-export interface PointSearchBody {
+export interface PointSearchBody extends Record<string, string | number> {
   page: number
   keyword: string
 }

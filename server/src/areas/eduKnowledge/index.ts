@@ -14,7 +14,9 @@ export default defineArea(
   (api, { db }) => {
     const repo = articleRepo(db)
 
-    api.get<{ Querystring: { page: number } }>('/knowledge/index', { schema: { querystring: pageQuery } }, async (req) => ok<ArticlePage>(repo.list(req.query.page)))
+    api.get<{ Querystring: { page: number } }>('/knowledge/index', { schema: { querystring: pageQuery } }, async (req) =>
+      ok<ArticlePage>(repo.list(req.query.page)),
+    )
 
     // The app searches with whatever the field holds; an empty keyword is the whole list.
     api.get<{ Querystring: { page: number; keyword: string } }>('/knowledge/search', { schema: { querystring: searchQuery } }, async (req) =>

@@ -1,4 +1,12 @@
-import type { ClassicListReply, GradeGroup, GradeOption, MathIndexReply, PointDetailReply, PointListReply, PointSearchReply } from '../../../../src/types/mathKnowledge'
+import type {
+  ClassicListReply,
+  GradeGroup,
+  GradeOption,
+  MathIndexReply,
+  PointDetailReply,
+  PointListReply,
+  PointSearchReply,
+} from '../../../../src/types/mathKnowledge'
 import { defineArea } from '../../area'
 import { ApiError, Code, ok } from '../../envelope'
 import { GRADES } from './content'

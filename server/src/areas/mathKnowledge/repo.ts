@@ -33,7 +33,9 @@ interface ExampleRow {
 export function knowledgeRepo(db: Db) {
   const s = {
     nodes: db.prepare<[number], NodeRow>('SELECT id, parent_id, depth, name FROM zsd_nodes WHERE cate_type = ? ORDER BY depth, sort'),
-    points: db.prepare<[number], PointLine & { chapter_id: number }>('SELECT id, name, chapter_id FROM zsd_points WHERE cate_type = ? ORDER BY chapter_id, sort'),
+    points: db.prepare<[number], PointLine & { chapter_id: number }>(
+      'SELECT id, name, chapter_id FROM zsd_points WHERE cate_type = ? ORDER BY chapter_id, sort',
+    ),
     point: db.prepare<[number], PointRow>('SELECT id, cate_type, chapter_id, name, detail, related FROM zsd_points WHERE id = ?'),
     names: db.prepare<[string], PointLine>('SELECT id, name FROM zsd_points WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id'),
     examples: db.prepare<[number], ExampleRow>('SELECT id, point_id, question, choice, answer, analyse FROM zsd_examples WHERE point_id = ? ORDER BY sort'),

@@ -3,7 +3,14 @@ import { idOrText, page } from '../../schemaParts'
 export const gradeQuery = {
   type: 'object',
   required: ['cate_type'],
-  properties: { cate_type: { anyOf: [{ type: 'integer', minimum: 1, maximum: 12 }, { type: 'string', pattern: '^(?:[1-9]|1[0-2])$' }] } },
+  properties: {
+    cate_type: {
+      anyOf: [
+        { type: 'integer', minimum: 1, maximum: 12 },
+        { type: 'string', pattern: '^(?:[1-9]|1[0-2])$' },
+      ],
+    },
+  },
 } as const
 
 export const pointQuery = {
@@ -17,4 +24,3 @@ export const searchBody = {
   required: ['keyword'],
   properties: { page, keyword: { type: 'string', maxLength: 50 } },
 } as const
-

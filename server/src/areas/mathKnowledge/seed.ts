@@ -48,9 +48,19 @@ export function seed(db: Db) {
           const hid = add(g.cateType, sid, 3, ch.name, hi)
           ch.points.forEach((p, pi) => {
             point.run(p.id, g.cateType, hid, pi, p.name, JSON.stringify(detailOf(p)), JSON.stringify(p.related))
-            p.examples.slice(1).forEach((e, i) =>
-              example.run(classicId(p.id, i + 1), p.id, i, html(e.question), classicChoice(e), JSON.stringify([{ id: '', body: html(e.answer) }]), html(e.analyse)),
-            )
+            p.examples
+              .slice(1)
+              .forEach((e, i) =>
+                example.run(
+                  classicId(p.id, i + 1),
+                  p.id,
+                  i,
+                  html(e.question),
+                  classicChoice(e),
+                  JSON.stringify([{ id: '', body: html(e.answer) }]),
+                  html(e.analyse),
+                ),
+              )
           })
         })
       })
