@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShareAppMessage, onShareTimeline, onShow } from '@dcloudio/uni-app'
 import { API_KNOWLEDGE_CLIST, API_KNOWLEDGE_INDEX, API_KNOWLEDGE_SEARCH } from '@/api/eduKnowledge'
 import { http } from '@/common/http'
