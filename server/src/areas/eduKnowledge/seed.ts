@@ -12,11 +12,11 @@ function contentOf(a: SeedArticle) {
 /** Articles are upserted under their ids, so that their reader counts and the users' collections stay. */
 export function seed(db: Db) {
   const article = db.prepare(
-    `INSERT INTO edu_articles (id, typename, title, image, description, content, audio, audio_duration, keyword, recommend,
+    `INSERT INTO edu_articles (id, typename, title, has_picture, description, content, audio, audio_duration, keyword, recommend,
        wxapp_id, wxapp_path, wxapp_name, inner_path, sort, view_count)
-     VALUES (@id, @typename, @title, @image, @description, @content, @audio, @audio_duration, @keyword, @recommend,
+     VALUES (@id, @typename, @title, @has_picture, @description, @content, @audio, @audio_duration, @keyword, @recommend,
        @wxapp_id, @wxapp_path, @wxapp_name, @inner_path, @sort, @view_count)
-     ON CONFLICT (id) DO UPDATE SET typename = excluded.typename, title = excluded.title, image = excluded.image,
+     ON CONFLICT (id) DO UPDATE SET typename = excluded.typename, title = excluded.title, has_picture = excluded.has_picture,
        description = excluded.description, content = excluded.content, audio = excluded.audio,
        audio_duration = excluded.audio_duration, keyword = excluded.keyword, recommend = excluded.recommend,
        wxapp_id = excluded.wxapp_id, wxapp_path = excluded.wxapp_path, wxapp_name = excluded.wxapp_name,
@@ -27,7 +27,7 @@ export function seed(db: Db) {
       id: a.id,
       typename: a.typename,
       title: a.title,
-      image: a.emoji ? articlePicture(a.id) : '',
+      has_picture: a.emoji ? 1 : 0,
       description: a.desc,
       content: contentOf(a),
       audio: a.id === READING_ARTICLE ? READING_FILE : '',

@@ -1,12 +1,12 @@
 /**
- * Articles are content; their `view_count` is a stored counter that the seed leaves alone. Collections are the users'.
+ * Articles are content (a picture lies at an address made from the id); their `view_count` is a stored counter that the seed leaves alone. Collections are the users'.
  */
 export const TABLES = [
   `CREATE TABLE IF NOT EXISTS edu_articles (
     id INTEGER PRIMARY KEY,
     typename TEXT NOT NULL,
     title TEXT NOT NULL,
-    image TEXT NOT NULL,
+    has_picture INTEGER NOT NULL,
     description TEXT NOT NULL,
     content TEXT NOT NULL,
     audio TEXT NOT NULL,
