@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, signIn, useStandIn } from './harness'
-import { push, settled, shown, texts, toasts, top, visible } from './pages'
+import { modal, push, settled, shown, texts, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/examPaper'
@@ -56,6 +56,23 @@ describe('the exam papers', () => {
     expect((await saved).suggestedFilename()).toBe('第一单元 时、分、秒 测试卷（A）.pdf')
     await expect.poll(async () => (await s.state<{ id: number; downloads: number }>('tbst_papers')).find((p) => p.id === 101)?.downloads).toBe(37)
     expect(await s.sent('/tbst/downloads')).toBe(1)
+  })
+
+  it('copies the address of a paper’s PDF with "复制下载链接" and counts it', async () => {
+    const page = await signIn(s, DEMO)
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await push(page, { name: 'examPaperIndex' })
+    await chooseBook(page, '人教版', '三年级上册')
+    await openPaper(page, '两位数加减两位数')
+    await settled(page)
+    await visible(page, '[data-role="download"]').click()
+    await shown(page, '复制下载链接').click()
+    await expect.poll(() => modal(page).title.textContent()).toBe('复制成功')
+    expect(await modal(page).text.textContent()).toBe('下载链接已复制到剪切板，请到浏览器下载')
+    const copied = await page.evaluate(() => navigator.clipboard.readText())
+    expect(copied).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/examPaper\/pdf\/201\.pdf$/)
+    expect((await fetch(copied)).headers.get('content-type')).toContain('pdf')
+    await expect.poll(async () => (await s.state<{ id: number; downloads: number }>('tbst_papers')).find((p) => p.id === 201)?.downloads).toBe(13)
   })
 
   it('counts no download of a paper without a PDF', async () => {

@@ -11,14 +11,14 @@ const here = dirname(fileURLToPath(import.meta.url))
 const SERVED = join(here, 'static/mathKnowledge')
 const BUNDLED = join(here, '../../src/subpackages/mathKnowledge/static')
 
-const SIZE = 30
+const SIZE = 24
 // Latin letters, digits and signs take about half the width of a Chinese character.
 const widthOf = (s: string) => [...s].reduce((w, c) => w + (c.charCodeAt(0) < 0x2e80 ? SIZE * 0.62 : SIZE), 0)
 
 for (const { point } of POINTS) {
   if (!point.formula) continue
   const w = Math.ceil(widthOf(point.formula) + 16)
-  save(join(SERVED, `formula/${point.id}.png`), render(w, 44, text(point.formula, 8, 33, SIZE, '#1f6feb')))
+  save(join(SERVED, `formula/${point.id}.png`), render(w, 34, text(point.formula, 8, 26, SIZE, '#1f6feb')))
 }
 
 const PACKAGE: [string, number, number, string][] = [
