@@ -40,6 +40,21 @@ describe('the maths knowledge points', () => {
     await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
   })
 
+  it('shows another grade’s tree from the grade popup, starting again at the first tab', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { name: 'mathPointIndex' })
+    await expect.poll(() => texts(page, '.zsd-index__grade-label')).toEqual(['三年级'])
+    await settled(page)
+    await visible(page, '.zsd-index__tab').filter({ hasText: '图形与几何' }).click()
+    await visible(page, '.zsd-index__grade').click()
+    await expect.poll(() => shown(page, '设置当前所在年级').count()).toBe(1)
+    await visible(page, '.zsd-grades__option').filter({ hasText: '四年级' }).click()
+    await expect.poll(() => texts(page, '.zsd-index__grade-label')).toEqual(['四年级'])
+    await expect.poll(() => texts(page, '.zsd-index__tab--active')).toEqual(['数与代数'])
+    await expect.poll(() => texts(page, '.collapse-item__title')).toEqual(['加法运算定律', '乘法运算定律'])
+    expect((await s.requests('/zsd/getKnowPointList')).map((r) => String(r.query.cate_type))).toEqual(['4'])
+  })
+
   it('steps through the classic examples with "下一题", the counter following', async () => {
     const page = await signIn(s, DEMO)
     await push(page, { name: 'mathPointDetail', params: { id: 310 } })
