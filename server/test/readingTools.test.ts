@@ -32,6 +32,13 @@ describe('the knowledge points', () => {
     expect(other[0].children[0].children[0].children.map((p) => p.name)).toEqual(['加法交换律', '加法结合律'])
   })
 
+  it("answers the tree of the caller's own grade", async () => {
+    s.app.db.prepare("UPDATE users SET grade = 4 WHERE kind = 'wechat'").run()
+    const index = (await get<MathIndexReply>('/zsd/index')).data!
+    expect([index.userGrade.grade, index.knowPointCate[0].children[0].name]).toEqual(['四年级', '运算定律'])
+    expect((await get<MathIndexReply>('/zsd/index', {}, await s.guest())).data!.userGrade.cateType).toBe(3)
+  })
+
   it('serves a point with its blocks, drawn formula, classic examples and related points', async () => {
     const { info, relatedKnow, grade } = (await get<PointDetailReply>('/zsd/getKnowPoint', { point_id: '312' })).data!
     expect([info.name, grade.grade, info.definition?.type]).toEqual(['长方形的面积', '三年级', '概念'])
