@@ -1,7 +1,14 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { ComposeDetailReply, ContrastListReply, PinyinEntry, PinyinTableReply, PracticeDetailReply, SoundGroupListReply } from '../../src/types/chineseSpell'
+import type {
+  ComposeDetailReply,
+  ContrastListReply,
+  PinyinEntry,
+  PinyinTableReply,
+  PracticeDetailReply,
+  SoundGroupListReply,
+} from '../../src/types/chineseSpell'
 import { CONTRAST_GROUPS, FINALS_TABLE, FLAT_TABLES, GROUPS, SPOKEN } from '../src/areas/pinyin/content'
 import { createTestServer, type TestServer } from './helpers'
 
@@ -43,8 +50,12 @@ describe('the pinyin tables', () => {
 
 describe('the pinyin content', () => {
   const addresses = [
-    ...Object.values(FLAT_TABLES).flat().map((e) => e.url),
-    ...Object.values(FINALS_TABLE).flat().map((e) => e.url),
+    ...Object.values(FLAT_TABLES)
+      .flat()
+      .map((e) => e.url),
+    ...Object.values(FINALS_TABLE)
+      .flat()
+      .map((e) => e.url),
     ...GROUPS.flatMap((g) => g.items.flatMap((i) => [i.title1_audio, i.title2_audio, i.title3_audio, i.audio])),
     ...CONTRAST_GROUPS.flatMap((k) => k.pairs.flatMap((p) => p.items.flatMap((i) => [i.title1_audio, i.title2_audio]))),
   ].filter((a): a is string => !!a)

@@ -35,7 +35,17 @@ describe('the pages of a detail screen', () => {
 })
 
 describe('the sound-group chain', () => {
-  const full: ComposeItem = { title1: 'j', title2: 'i', title3: 'a', symbol: 'jia', words: [], title1_audio: '1', title2_audio: '2', title3_audio: '3', audio: 'all' }
+  const full: ComposeItem = {
+    title1: 'j',
+    title2: 'i',
+    title3: 'a',
+    symbol: 'jia',
+    words: [],
+    title1_audio: '1',
+    title2_audio: '2',
+    title3_audio: '3',
+    audio: 'all',
+  }
   function run(item: ComposeItem, fail?: number) {
     const state = composeRest()
     const started: string[] = []

@@ -22,9 +22,13 @@ describe('the table type', () => {
     expect(tableShareTitle('')).toBe('Zorvan拼音学习')
   })
 
-  it.each([['', undefined], ['空', undefined], ['kong', undefined], [undefined, undefined], ['玻', '玻']])('shows the hint %j as %j', (zhi, hint) =>
-    expect(hintOf({ zm: 'b', url: '', zhi })).toBe(hint),
-  )
+  it.each([
+    ['', undefined],
+    ['空', undefined],
+    ['kong', undefined],
+    [undefined, undefined],
+    ['玻', '玻'],
+  ])('shows the hint %j as %j', (zhi, hint) => expect(hintOf({ zm: 'b', url: '', zhi })).toBe(hint))
 
   it('orders the type-2 tabs per generation, a missing list empty', () => {
     const list = { biyunmu: [{ zm: 'an', url: '' }], danyunmu: [{ zm: 'a', url: '' }], fuyunmu: [] }

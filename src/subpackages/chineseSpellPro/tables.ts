@@ -10,8 +10,7 @@ export function readType(value: unknown): number | '' {
 const TITLES: Record<number, string> = { 1: '声母表', 2: '声调表', 3: '整体认读', 4: '韵母表' }
 
 /** The table's title; any other type is "字母表" on the current screen and untitled on the earlier one. */
-export const tableTitle = (type: number | '', generation: 'current' | 'earlier') =>
-  (type !== '' && TITLES[type]) || (generation === 'current' ? '字母表' : '')
+export const tableTitle = (type: number | '', generation: 'current' | 'earlier') => (type !== '' && TITLES[type]) || (generation === 'current' ? '字母表' : '')
 
 export const SHARE_TITLE = 'Zorvan拼音学习'
 const SHARE_TITLES: Record<number, string> = {

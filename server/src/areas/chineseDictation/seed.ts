@@ -58,5 +58,19 @@ function seedCharacters(db: Db) {
   )
   const json = (list: string[]) => JSON.stringify(list)
   for (const c of CHARACTERS)
-    card.run(c.char, c.duoyin, c.bishun.length, c.bushou, c.jiegou, json(c.bishun), c.explain, json(c.zuci), json(c.jinyi), json(c.fanyi), c.liju, c.miyu, c.silent ? 1 : 0)
+    card.run(
+      c.char,
+      c.duoyin,
+      c.bishun.length,
+      c.bushou,
+      c.jiegou,
+      json(c.bishun),
+      c.explain,
+      json(c.zuci),
+      json(c.jinyi),
+      json(c.fanyi),
+      c.liju,
+      c.miyu,
+      c.silent ? 1 : 0,
+    )
 }

@@ -171,7 +171,15 @@ function compose({ say, char }: { say: string; char: string }): ComposeContent {
       title3_audio: soundPath(finalSound(split[2])),
       audio,
     }
-  return { title1: initial, title2: final, symbol, words: [char], title1_audio: soundPath(initialSound(initial)), title2_audio: soundPath(finalSound(final)), audio }
+  return {
+    title1: initial,
+    title2: final,
+    symbol,
+    words: [char],
+    title1_audio: soundPath(initialSound(initial)),
+    title2_audio: soundPath(finalSound(final)),
+    audio,
+  }
 }
 
 export interface GroupContent {
@@ -188,20 +196,28 @@ const withFinal = (f: string) => ALL.filter((c) => c.title2 === f && !c.title3)
 const bareFinal = (f: string, char: string): ComposeContent => ({ symbol: f, words: [char], audio: soundPath(finalSound(f)) })
 
 export const GROUPS: GroupContent[] = [
-  ...['b', 'p', 'm', 'f', 'd', 't', 'n', 'l', 'g'].map(
-    (i, n): GroupContent => ({
-      id: 601 + n,
-      kind: 'shengmu',
-      name: `${i}的拼读`,
-      example: [
-        { symbol: i, type: 1 },
-        { symbol: withInitial(i)[0].title2!, type: 0 },
-        { symbol: withInitial(i)[0].symbol, type: 0 },
-      ],
-      items: withInitial(i),
-    }),
-  ),
-  { id: 610, kind: 'shengmu', name: '声母总复习', example: [{ symbol: 'b', type: 1 }, { symbol: 'p', type: 1 }, { symbol: 'm', type: 1 }], items: ALL },
+  ...['b', 'p', 'm', 'f', 'd', 't', 'n', 'l', 'g'].map((i, n): GroupContent => ({
+    id: 601 + n,
+    kind: 'shengmu',
+    name: `${i}的拼读`,
+    example: [
+      { symbol: i, type: 1 },
+      { symbol: withInitial(i)[0].title2!, type: 0 },
+      { symbol: withInitial(i)[0].symbol, type: 0 },
+    ],
+    items: withInitial(i),
+  })),
+  {
+    id: 610,
+    kind: 'shengmu',
+    name: '声母总复习',
+    example: [
+      { symbol: 'b', type: 1 },
+      { symbol: 'p', type: 1 },
+      { symbol: 'm', type: 1 },
+    ],
+    items: ALL,
+  },
   ...(
     [
       ['an', '安'],
@@ -209,20 +225,18 @@ export const GROUPS: GroupContent[] = [
       ['ao', '熬'],
       ['ai', '哀'],
     ] as const
-  ).map(
-    ([f, char], n): GroupContent => ({
-      id: 621 + n,
-      kind: 'yunmu',
-      name: `${f}的拼读`,
-      example: [
-        { symbol: withFinal(f)[0].title1!, type: 0 },
-        { symbol: f, type: 1 },
-        { symbol: withFinal(f)[0].symbol, type: 0 },
-      ],
-      // The bare final leads its group with no parts to spell.
-      items: [bareFinal(f, char), ...withFinal(f)],
-    }),
-  ),
+  ).map(([f, char], n): GroupContent => ({
+    id: 621 + n,
+    kind: 'yunmu',
+    name: `${f}的拼读`,
+    example: [
+      { symbol: withFinal(f)[0].title1!, type: 0 },
+      { symbol: f, type: 1 },
+      { symbol: withFinal(f)[0].symbol, type: 0 },
+    ],
+    // The bare final leads its group with no parts to spell.
+    items: [bareFinal(f, char), ...withFinal(f)],
+  })),
 ]
 
 export interface PairItemContent {

@@ -3,7 +3,8 @@ import { CONTRAST_GROUPS, FINALS_TABLE, FLAT_TABLES, GROUPS } from './content'
 
 /** Content only, nothing of a user points at it: the tables are emptied and filled again. */
 export function seed(db: Db) {
-  for (const t of ['pinyin_pair_items', 'pinyin_pairs', 'pinyin_contrast_kinds', 'pinyin_group_items', 'pinyin_groups', 'pinyin_entries']) db.exec(`DELETE FROM ${t}`)
+  for (const t of ['pinyin_pair_items', 'pinyin_pairs', 'pinyin_contrast_kinds', 'pinyin_group_items', 'pinyin_groups', 'pinyin_entries'])
+    db.exec(`DELETE FROM ${t}`)
   const entry = db.prepare('INSERT INTO pinyin_entries (type_id, list, sort, zm, url, zhi) VALUES (?, ?, ?, ?, ?, ?)')
   for (const [type, list] of Object.entries(FLAT_TABLES)) list.forEach((e, i) => entry.run(Number(type), '', i, e.zm, e.url, e.zhi))
   for (const [key, list] of Object.entries(FINALS_TABLE)) list.forEach((e, i) => entry.run(2, key, i, e.zm, e.url, e.zhi))

@@ -4,13 +4,14 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { CHARACTERS, characterAudio } from '../src/areas/chineseDictation/characters'
 import { SOUND_DIR, SPOKEN } from '../src/areas/pinyin/content'
+import { circle, icon, render } from './art'
 import { mp3, save, speak } from './speech'
 
 // Speaks every pinyin sound and every character card's reading with Debian's espeak-ng, and cuts the card screen's
-// regular-script font to the seeded characters. The Mandarin voice that reads numbered pinyin says each sound the
+// regular-script font to the seeded characters, and draws the lesson marks from the open icon set. The Mandarin voice that reads numbered pinyin says each sound the
 // same way (a bare initial through the syllable it is taught by); the character voice reads digits as English words,
 // so the cards are spoken from their readings too. Needs espeak-ng, fonts-arphic-ukai and fonttools (Debian); run
-// `npx tsx server/seed/make-pinyin-media.ts` and commit the files.
+// `npx tsx server/seed/make-writing-media.ts` and commit the files.
 
 const here = dirname(fileURLToPath(import.meta.url))
 const STATIC = join(here, 'static')
@@ -64,3 +65,8 @@ execFileSync('pyftsubset', [
 ])
 execFileSync('rm', [glyphs])
 copyFileSync('/usr/share/doc/fonts-arphic-ukai/copyright', join(FONT_DIR, 'FZBWKSJW.copyright.txt'))
+
+const IMAGES = join(STATIC, 'images/subpackages/chineseWrite/static')
+const BLUE = '#5b8cff'
+save(join(IMAGES, 'index_done.png'), render(96, 96, circle(48, 48, 46, '#e8f8ee') + icon('check', 22, 22, 52, '#2fb36b', 3)))
+save(join(IMAGES, 'index_do.png'), render(96, 96, circle(48, 48, 46, '#eaf1ff') + icon('pencil', 24, 24, 48, BLUE, 2.5)))
