@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { DictationIndexReply } from '../src/types/chineseDictation'
-import { signIn, useStandIn } from './harness'
-import { inApp, openTool, push, settled, shown, texts, top, visible } from './pages'
+import { DEMO, signIn, useStandIn } from './harness'
+import { back, inApp, openTool, push, settled, shown, texts, top, visible } from './pages'
 
 const s = useStandIn()
 const WRITE = '/subpackages/chineseWrite'
@@ -10,7 +9,6 @@ const PRO = '/subpackages/chineseSpellPro'
 const fileOf = (address: string) => address.slice(address.lastIndexOf('/') + 1)
 const sounds = async (page: Page, folder: string) => (await inApp<string[]>(page, 's.sounds || []')).filter((a) => a.includes(folder)).map(fileOf)
 const clearSounds = (page: Page) => inApp(page, '(s.sounds && (s.sounds.length = 0), true)')
-const stack = (page: Page) => page.evaluate(() => getCurrentPages().map((p) => `/${p.route}`))
 
 describe('the character cards', () => {
   it('opens a lesson of the pupil’s book on its first card, drawn and spoken, and keeps the tab when a character is picked', { timeout: 90000 }, async () => {
@@ -63,9 +61,9 @@ describe('the character cards', () => {
     await shown(page, '确定').click()
     await expect.poll(() => texts(page, '.lesson__title')).toEqual(['1 燕子', '识字 日月山田禾'])
     expect(await visible(page, '[data-role="book"]').textContent()).toBe('三年级下册')
-    const token = await page.evaluate(() => uni.getStorageSync('user_token') as string)
-    const index = (await s.api<DictationIndexReply>('/txlx/index', { token })).data!
-    expect(index.user_selection.book_id).toBe(222)
+    const pupil = await s.userId(DEMO.tel)
+    const choices = (await s.state('textbook_choices')) as { user_id: number; subject: number; book_id: number }[]
+    expect(choices.filter((c) => c.user_id === pupil && c.subject === 2).map((c) => c.book_id)).toEqual([222])
   })
 })
 
@@ -74,7 +72,11 @@ describe('the pinyin tools', () => {
     const page = await signIn(s)
     await openTool(page, '语文', '拼音学习')
     await expect.poll(() => top(page)).toBe(`${PRO}/index`)
-    expect(await stack(page)).not.toContain('/subpackages/chineseSpell/index')
+    await settled(page)
+    await back(page)
+    await expect.poll(() => top(page)).toBe('/pages/index/index')
+    await openTool(page, '语文', '拼音学习')
+    await expect.poll(() => top(page)).toBe(`${PRO}/index`)
     await settled(page)
     await shown(page, '韵母表').click()
     await expect.poll(() => top(page)).toBe(`${PRO}/detail`)
