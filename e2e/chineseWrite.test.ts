@@ -97,7 +97,7 @@ describe('the pinyin tools', () => {
     const lit = () => page.locator('.practice__head .on').allTextContents()
     const litWhile: string[][] = []
     for (let i = 1; i <= 3; i++) {
-      await expect.poll(() => sounds(page, '/chineseSpellPro/sounds/'), { timeout: 15000, intervals: [50] }).toHaveLength(i)
+      await expect.poll(() => sounds(page, '/chineseSpellPro/sounds/'), { timeout: 15000, interval: 50 }).toHaveLength(i)
       litWhile.push(await lit())
     }
     expect(await sounds(page, '/chineseSpellPro/sounds/')).toEqual(['initial-b.mp3', 'final-a.mp3', 'syllable-ba1.mp3'])
