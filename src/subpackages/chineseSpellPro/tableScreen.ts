@@ -7,26 +7,19 @@ import { q, useQuery } from '@/common/query'
 import { useScreenPlayer } from '@/common/screenPlayer'
 import { screenTips } from '@/common/screenTips'
 import type { PinyinTableReply } from '@/types/chineseSpell'
-import { createTablePlay, CURRENT_TABS, EARLIER_TABS, finalsTabs, flatEntries, readType, tableState, tableTitle, type TableTab } from './tables'
+import { createTablePlay, finalsTabs, flatEntries, readType, TABS, tableState, tableTitle, type TableTab } from './tables'
 
-const GENERATIONS = {
-  current: { key: 'type', tabs: CURRENT_TABS, startDelay: 10, renew: 'load' },
-  earlier: { key: 'type_id', tabs: EARLIER_TABS, startDelay: 0, renew: 'show' },
-} as const
+const START_AFTER_MS = 10
 
-/**
- * A pinyin table of either generation: the current one starts a sound 10 ms after setting it and keeps its player
- * from load to unload; the earlier one starts at once with a player made anew on every show.
- */
-export function useTableScreen(generation: keyof typeof GENERATIONS) {
-  const g = GENERATIONS[generation]
+/** A pinyin table: a sound starts 10 ms after it is set, on one player kept from load to unload. */
+export function useTableScreen() {
   const state = reactive({ type: '' as number | '', title: '', tabs: [] as TableTab[], tab: 0, table: tableState() })
-  const player = useScreenPlayer({ renew: g.renew, onEnded: () => play.ended(), onError: () => play.failed() })
-  const play = createTablePlay(state.table, { start: (src) => player.play(src), later: screenTips.later, toast: screenTips.toast }, g.startDelay)
+  const player = useScreenPlayer({ renew: 'load', onEnded: () => play.ended(), onError: () => play.failed() })
+  const play = createTablePlay(state.table, { start: (src) => player.play(src), later: screenTips.later, toast: screenTips.toast }, START_AFTER_MS)
 
-  useQuery({ [g.key]: q.text() }, (values) => {
-    state.type = readType(values[g.key])
-    state.title = tableTitle(state.type, generation)
+  useQuery({ type: q.text() }, ({ type }) => {
+    state.type = readType(type)
+    state.title = tableTitle(state.type)
     uni.setNavigationBarTitle({ title: state.title })
   })
 
@@ -35,7 +28,7 @@ export function useTableScreen(generation: keyof typeof GENERATIONS) {
       const r = await load(() => http.get<PinyinTableReply>(API_PINYIN_LIST, { params: { type_id: state.type } }))
       if (!r) return
       if (state.type === 2) {
-        state.tabs = finalsTabs(r.list, g.tabs)
+        state.tabs = finalsTabs(r.list, TABS)
         play.show(state.tabs[0]?.list ?? [])
       } else play.show(flatEntries(r.list))
     },

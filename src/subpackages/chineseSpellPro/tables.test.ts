@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { PinyinEntry } from '@/types/chineseSpell'
-import { createTablePlay, CURRENT_TABS, EARLIER_TABS, finalsTabs, hintOf, readType, tableShareTitle, tableState, tableTitle } from './tables'
+import { createTablePlay, finalsTabs, hintOf, readType, TABS, tableShareTitle, tableState, tableTitle } from './tables'
 
 describe('the table type', () => {
   it.each([
-    ['missing', undefined, '', '字母表', ''],
-    ['0', '0', '', '字母表', ''],
-    ['no number', 'abc', '', '字母表', ''],
-    ['1', '1', 1, '声母表', '声母表'],
-    ['5', '5', 5, '字母表', ''],
-    ['9', '9', 9, '字母表', ''],
-  ])('reads %s and titles it on both screens', (_case, raw, type, current, earlier) => {
+    ['missing', undefined, '', '字母表'],
+    ['0', '0', '', '字母表'],
+    ['no number', 'abc', '', '字母表'],
+    ['1', '1', 1, '声母表'],
+    ['5', '5', 5, '字母表'],
+    ['9', '9', 9, '字母表'],
+  ])('reads %s and titles it', (_case, raw, type, title) => {
     expect(readType(raw)).toBe(type)
-    expect(tableTitle(readType(raw), 'current')).toBe(current)
-    expect(tableTitle(readType(raw), 'earlier')).toBe(earlier)
+    expect(tableTitle(readType(raw))).toBe(title)
   })
 
   it('shares a listed type by its own title and any other by the tool name', () => {
@@ -30,16 +29,15 @@ describe('the table type', () => {
     ['玻', '玻'],
   ])('shows the hint %j as %j', (zhi, hint) => expect(hintOf({ zm: 'b', url: '', zhi })).toBe(hint))
 
-  it('orders the type-2 tabs per generation, a missing list empty', () => {
+  it('orders the type-2 tabs from "鼻韵母", a missing list empty', () => {
     const list = { biyunmu: [{ zm: 'an', url: '' }], danyunmu: [{ zm: 'a', url: '' }], fuyunmu: [] }
-    expect(finalsTabs(list, CURRENT_TABS).map((t) => [t.name, t.list.length])).toEqual([
+    expect(finalsTabs(list, TABS).map((t) => [t.name, t.list.length])).toEqual([
       ['鼻韵母', 1],
       ['单韵母', 1],
       ['复韵母', 0],
       ['整体', 0],
     ])
-    expect(finalsTabs(list, EARLIER_TABS).map((t) => t.name)).toEqual(['单韵母', '复韵母', '鼻韵母', '整体认读'])
-    expect(finalsTabs([{ zm: 'b', url: '' }], CURRENT_TABS)).toEqual([])
+    expect(finalsTabs([{ zm: 'b', url: '' }], TABS)).toEqual([])
   })
 })
 
@@ -83,6 +81,6 @@ describe('playing a table', () => {
     t.play.failed()
     t.play.ended()
     expect(t.started).toEqual(['/b.mp3'])
-    expect(t.state).toMatchObject({ highlight: false, playAll: false, running: false })
+    expect(t.state).toMatchObject({ highlight: false, playAll: false })
   })
 })

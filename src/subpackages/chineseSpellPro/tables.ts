@@ -9,8 +9,8 @@ export function readType(value: unknown): number | '' {
 
 const TITLES: Record<number, string> = { 1: '声母表', 2: '声调表', 3: '整体认读', 4: '韵母表' }
 
-/** The table's title; any other type is "字母表" on the current screen and untitled on the earlier one. */
-export const tableTitle = (type: number | '', generation: 'current' | 'earlier') => (type !== '' && TITLES[type]) || (generation === 'current' ? '字母表' : '')
+/** The table's title; any other type is the alphabet's. */
+export const tableTitle = (type: number | '') => (type !== '' && TITLES[type]) || '字母表'
 
 export const SHARE_TITLE = 'Zorvan拼音学习'
 const SHARE_TITLES: Record<number, string> = {
@@ -29,19 +29,12 @@ export function hintOf(entry: PinyinEntry): string | undefined {
 }
 
 type FinalsKey = keyof FinalsTable
-export const CURRENT_TABS: [string, FinalsKey][] = [
+export const TABS: [string, FinalsKey][] = [
   ['鼻韵母', 'biyunmu'],
   ['单韵母', 'danyunmu'],
   ['复韵母', 'fuyunmu'],
   ['整体', 'zhengti'],
 ]
-export const EARLIER_TABS: [string, FinalsKey][] = [
-  ['单韵母', 'danyunmu'],
-  ['复韵母', 'fuyunmu'],
-  ['鼻韵母', 'biyunmu'],
-  ['整体认读', 'zhengti'],
-]
-
 export interface TableTab {
   name: string
   list: PinyinEntry[]
@@ -49,7 +42,7 @@ export interface TableTab {
 
 const isFinals = (list: unknown): list is Partial<FinalsTable> => !!list && typeof list === 'object' && !Array.isArray(list)
 
-/** The tabs of a type-2 answer in a generation's order (a missing list is empty); none for another answer. */
+/** The tabs of a type-2 answer in their order (a missing list is empty); none for another answer. */
 export function finalsTabs(list: unknown, order: [string, FinalsKey][]): TableTab[] {
   if (!isFinals(list)) return []
   return order.map(([name, key]) => ({ name, list: Array.isArray(list[key]) ? list[key] : [] }))
@@ -63,8 +56,6 @@ export interface TableState {
   current: number
   highlight: boolean
   playAll: boolean
-  /** The earlier screen's play-all text follows this flag. */
-  running: boolean
 }
 
 export interface TableDeps {
@@ -73,11 +64,11 @@ export interface TableDeps {
   toast(text: string): void
 }
 
-export const tableState = (): TableState => ({ entries: [], current: 0, highlight: false, playAll: false, running: false })
+export const tableState = (): TableState => ({ entries: [], current: 0, highlight: false, playAll: false })
 
 /**
- * One table's tiles and play-all. The current screen starts a sound 10 ms after setting it, the earlier one at once.
- * A sound that fails ends play-all there with the highlight off, instead of leaving it lit.
+ * One table's tiles and play-all, each sound started `startDelay` ms after it is set. A sound that fails ends
+ * play-all there with the highlight off, instead of leaving it lit.
  */
 export function createTablePlay(state: TableState, deps: TableDeps, startDelay: number) {
   function play(index: number, all: boolean) {
@@ -92,11 +83,9 @@ export function createTablePlay(state: TableState, deps: TableDeps, startDelay: 
   return {
     tap(index: number) {
       state.current = index
-      state.running = false
       play(index, false)
     },
     playAllFromStart() {
-      state.running = true
       if (!state.entries.length) return
       state.current = 0
       play(0, true)
@@ -108,7 +97,6 @@ export function createTablePlay(state: TableState, deps: TableDeps, startDelay: 
         state.current += 1
         play(state.current, true)
       } else {
-        state.running = false
         state.playAll = false
         deps.toast('播放完了')
       }
@@ -116,7 +104,6 @@ export function createTablePlay(state: TableState, deps: TableDeps, startDelay: 
     failed() {
       state.highlight = false
       state.playAll = false
-      state.running = false
     },
     /** A new list (a tab change): the sound that plays runs out and nothing follows it. */
     show(entries: PinyinEntry[]) {
