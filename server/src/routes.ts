@@ -24,6 +24,7 @@ import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
+import pinyin from './areas/pinyin'
 import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
@@ -60,6 +61,7 @@ export const AREAS: Area[] = [
   messages,
   moment,
   payment,
+  pinyin,
   readingComprehension,
   reviews,
   scoring,
