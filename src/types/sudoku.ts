@@ -22,7 +22,7 @@ export interface SudokuLevelPage {
 }
 
 /** What the level list sends for a page: the page asked for and the list as it holds it. */
-export interface SudokuLevelPageBody {
+export type SudokuLevelPageBody = {
   difficulty: SudokuDifficulty
   page: number
   page_size: number
@@ -40,7 +40,7 @@ export interface SudokuBoardRecord {
   checkpoint: number
 }
 
-export interface SudokuSubmitBody {
+export type SudokuSubmitBody = {
   difficulty: SudokuDifficulty
   checkpoint: number
   use_time: number

@@ -7,7 +7,10 @@ function server(count: number, listed: number, progress: Partial<SudokuLevelPage
   const asked: SudokuLevelPageBody[] = []
   const fetch = async (body: SudokuLevelPageBody): Promise<SudokuLevelPage | null> => {
     asked.push(body)
-    const list = Array.from({ length: Math.max(0, Math.min(listed - (body.page - 1) * 50, 50)) }, (_, i) => ({ checkpoint: (body.page - 1) * 50 + i + 1, stars: 2 }))
+    const list = Array.from({ length: Math.max(0, Math.min(listed - (body.page - 1) * 50, 50)) }, (_, i) => ({
+      checkpoint: (body.page - 1) * 50 + i + 1,
+      stars: 2,
+    }))
     return { list, count, playCount: 7, sumPage: Math.ceil(listed / 50), curr_status: 1, ...progress }
   }
   return { asked, fetch }

@@ -1,11 +1,4 @@
-import type {
-  SudokuDifficulty,
-  SudokuLevelPage,
-  SudokuRankList,
-  SudokuResult,
-  SudokuSubmitBody,
-  SudokuUserInfo,
-} from '../../../../src/types/sudoku'
+import type { SudokuDifficulty, SudokuLevelPage, SudokuRankList, SudokuResult, SudokuSubmitBody, SudokuUserInfo } from '../../../../src/types/sudoku'
 import { boxSizeOf } from '../../../../src/types/sudoku'
 import type { Db } from '../../db'
 import { localDateTime } from '../../dates'
@@ -54,9 +47,7 @@ export function createSudokuRepo(db: Db, now: () => Date) {
          reached_at = CASE WHEN excluded.level_count > 0 THEN excluded.reached_at ELSE reached_at END`,
     ),
     leaveCount: db.prepare('UPDATE sd_level_counts SET players = players - 1 WHERE level_count = ?'),
-    joinCount: db.prepare(
-      'INSERT INTO sd_level_counts (level_count, players) VALUES (?, 1) ON CONFLICT (level_count) DO UPDATE SET players = players + 1',
-    ),
+    joinCount: db.prepare('INSERT INTO sd_level_counts (level_count, players) VALUES (?, 1) ON CONFLICT (level_count) DO UPDATE SET players = players + 1'),
     above: db.prepare('SELECT COALESCE(SUM(players), 0) FROM sd_level_counts WHERE level_count > ?').pluck(),
     top: db.prepare(
       `SELECT p.level_count AS count, u.nick_name AS nickname, u.avatar_url AS head_photo

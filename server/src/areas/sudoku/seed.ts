@@ -41,9 +41,7 @@ function passLevels(db: Db, userId: number, passed: Partial<Record<SudokuDifficu
     levels += n
   }
   db.prepare('INSERT INTO sd_players (user_id, stars, level_count, reached_at) VALUES (?, ?, ?, ?)').run(userId, stars, levels, SEED_TIME)
-  db.prepare(
-    'INSERT INTO sd_level_counts (level_count, players) VALUES (?, 1) ON CONFLICT (level_count) DO UPDATE SET players = players + 1',
-  ).run(levels)
+  db.prepare('INSERT INTO sd_level_counts (level_count, players) VALUES (?, 1) ON CONFLICT (level_count) DO UPDATE SET players = players + 1').run(levels)
 }
 
 export function seed(db: Db) {
