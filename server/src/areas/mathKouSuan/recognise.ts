@@ -76,7 +76,10 @@ export function recognise(b: Buffer, mime: string, originImg: string): KouSuanCo
   const marks: KouSuanMark[] = sheet
     ? sheetLayout(sheet).questions.map(({ mark }) => ({
         result: mark.result,
-        pos: mark.pos.map((p) => ({ x: Math.round((p.x / sheet.width) * size.width), y: Math.round((p.y / sheet.height) * size.height) })) as KouSuanMark['pos'],
+        pos: mark.pos.map((p) => ({
+          x: Math.round((p.x / sheet.width) * size.width),
+          y: Math.round((p.y / sheet.height) * size.height),
+        })) as KouSuanMark['pos'],
       }))
     : []
   const right = marks.filter((m) => m.result === 'right').length
