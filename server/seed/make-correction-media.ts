@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { SAMPLE_SHEETS, sheetLayout, stripBits, type SampleSheet } from '../src/areas/mathKouSuan/sheets'
-import { circle, emoji, ground, icon, render, text } from './art'
+import { circle, emoji, ground, hsl, icon, render, text } from './art'
 import { save } from './speech'
 
 // The photo correction's pictures: the filled-in sheets the stand-in recogniser knows by their code strip (the
@@ -12,6 +12,7 @@ const here = dirname(fileURLToPath(import.meta.url))
 const APP = join(here, '../../src/subpackages/mathKouSuan/static')
 const SAMPLES = join(here, 'static/mathKouSuan')
 const RECORDS = join(here, 'uploads/kousuan/correct')
+const HOME_ICONS = join(here, 'static/images/home/icons')
 const INK = '#222222'
 const PEN = '#1f4fbf'
 const RED = '#ff4949'
@@ -69,3 +70,9 @@ const pictures: [string, number, number, string][] = [
   ['correct-bg.png', 750, 400, ground(750, 400, '#ffb36b', '#ff8331') + emoji('memo', 540, 80, 180) + text('拍照批改', 60, 200, 72, '#ffffff')],
 ]
 for (const [file, w, h, svg] of pictures) save(join(APP, file), render(w, h, svg))
+
+// The home tile, drawn as the other tiles are: a white line icon on a rounded gradient.
+save(
+  join(HOME_ICONS, 'pzpg.png'),
+  render(100, 100, ground(100, 100, hsl(24, 0.8, 0.5), hsl(24, 0.75, 0.38), 24) + icon('scan-line', 22, 22, 56, '#ffffff', 2.2)),
+)

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { DEMO, signIn, useStandIn } from './harness'
+import { back, openTool, settled, shown, top, visible } from './pages'
+
+const s = useStandIn()
+describe('the photo correction', () => {
+  const KS = '/subpackages/mathKouSuan'
+  const photoSize = (page: Page, url: string) =>
+    page.evaluate(async (u) => {
+      const img = new Image()
+      img.src = u
+      await img.decode()
+      return [img.naturalWidth, img.naturalHeight]
+    }, url)
+
+  it('corrects an album sample, keeps a marked photo of its size on record, lists it under today and corrects a camera shot to nothing', async () => {
+    const page = await signIn(s)
+    await openTool(page, '数学', '拍照批改')
+    await expect.poll(() => top(page)).toBe(`${KS}/correct`)
+    await settled(page)
+    await shown(page, '拍照批改').click()
+    await expect.poll(() => top(page)).toBe(`${KS}/camera`)
+    await settled(page)
+
+    const chooser = page.waitForEvent('filechooser')
+    await shown(page, '相册').click()
+    const sheet = Buffer.from(await (await fetch(`${s.url}/static/mathKouSuan/kousuan-sheet-20.png`)).arrayBuffer())
+    await (await chooser).setFiles({ name: 'sheet.png', mimeType: 'image/png', buffer: sheet })
+    await expect.poll(() => top(page), { timeout: 15_000 }).toBe(`${KS}/correct-result`)
+    await expect.poll(() => shown(page, '答对17题，存疑3题').count()).toBe(1)
+    await expect.poll(() => visible(page, '.kcr__box').count()).toBe(20)
+    expect(await visible(page, '.kcr__box--wrong').count()).toBe(3)
+
+    const user = await s.userId(DEMO.tel)
+    let saved: { user_id: number; correct_img: string; correct_json: string } | undefined
+    await expect
+      .poll(
+        async () =>
+          (saved = (await s.state<{ user_id: number; correct_img: string; correct_json: string }>('ks_corrections')).find(
+            (r) => r.user_id === user && r.correct_img.endsWith('.jpg'),
+          )),
+        { timeout: 15_000 },
+      )
+      .toBeTruthy()
+    expect(JSON.parse(saved!.correct_json).total).toEqual({ right: 17, wrong: 3 })
+    expect(await photoSize(page, `${s.url}${saved!.correct_img}`)).toEqual([1200, 1600])
+
+    await settled(page)
+    await shown(page, '再拍一张').click()
+    await expect.poll(() => top(page)).toBe(`${KS}/camera`)
+    await expect.poll(() => visible(page, '.kcam__scan').count()).toBe(0)
+    await settled(page)
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('video[data-camera-view]')).some((v) => (v as HTMLVideoElement).videoWidth > 0))
+    await visible(page, '.kcam__shutter').click()
+    await expect.poll(() => top(page), { timeout: 15_000 }).toBe(`${KS}/correct-result`)
+    await expect.poll(() => shown(page, '答对0题，存疑0题').count()).toBe(1)
+    // A camera shot with no question found is still drawn, uploaded and kept as a record.
+    await expect.poll(async () => (await s.state<{ user_id: number }>('ks_corrections')).filter((r) => r.user_id === user).length, { timeout: 15_000 }).toBe(4)
+    await settled(page)
+
+    await back(page, 2)
+    await expect.poll(() => top(page)).toBe(`${KS}/correct`)
+    await settled(page)
+    await shown(page, '批改记录').click()
+    await expect.poll(() => top(page)).toBe(`${KS}/correct-record`)
+    const now = new Date()
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+    await expect.poll(() => visible(page, '.kcrec__date').allTextContents()).toEqual([today, '2026-12-29', '2026-12-28'])
+    expect(await visible(page, '.kcrec__group').first().locator('.kcrec__tile').count()).toBe(2)
+  })
+})
