@@ -3,7 +3,6 @@ import { API_UPLOAD_IMAGE } from '@/api/index'
 import { API_MATHKOUSUAN_CORRECT_RECORD_GET, API_MATHKOUSUAN_CORRECT_RECORD_SAVE } from '@/api/mathkouSuan'
 import { http } from '@/common/http'
 import { busy, recordOf } from '@/common/load'
-import { drawer } from '@/common/drawer'
 import { drawPoster, exportPoster, type PosterContext } from '@/common/poster'
 import { usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
@@ -12,23 +11,12 @@ import { openPages } from '@/platform/pageStack'
 import { router } from '@/router'
 import type { KouSuanCorrectJson, KouSuanCorrection } from '@/types/kouSuanCorrection'
 import { tips } from '@/utils/tips'
-import { backToCamera, correctJsonOf, layoutMarks, markedPhoto, RESULT_KEY, type LaidMark } from './correction'
+import { backToCamera, correctJsonOf, createRecordSave, layoutMarks, markedPhoto, photoDrawer, RESULT_KEY, type LaidMark } from './correction'
 import ICON_RIGHT from './static/icon-right.png'
 import ICON_WRONG from './static/icon-wrong.png'
 
 export const ICONS = { right: ICON_RIGHT, wrong: ICON_WRONG }
 const CANVAS = 'poster'
-
-/**
- * Where the marked photo stands: `file` once exported and `url` once uploaded, so that a failed upload or save is
- * offered again with what was already made, and the photo and the answer are never lost.
- */
-interface Pending {
-  json: KouSuanCorrectJson
-  origin: string
-  file?: string
-  url?: string
-}
 
 export function useCorrectResult() {
   const instance = getCurrentInstance()?.proxy
@@ -41,7 +29,7 @@ export function useCorrectResult() {
     saved: false,
     retry: false,
   })
-  let pending: Pending | undefined
+  let saveRecord: (() => Promise<string>) | undefined
 
   function measureWidth(): Promise<number> {
     return new Promise((resolve) =>
@@ -64,52 +52,41 @@ export function useCorrectResult() {
     return json
   }
 
-  async function drawImage(p: Pending): Promise<boolean> {
+  async function drawImage(json: KouSuanCorrectJson): Promise<boolean> {
     await nextTick()
     const { width, height } = state.canvas
-    // A ratio of the photo's width over the window's keeps the drawing in photo pixels on any screen.
-    const d = new drawer<PosterContext>(width, height, canvas.createContext(CANVAS, instance) as PosterContext, width / uni.getSystemInfoSync().windowWidth)
-    const drawn = await drawPoster(d, markedPhoto(p.json, p.origin, ICONS), { missingPicture: 'fail' })
+    const d = photoDrawer(width, height, canvas.createContext(CANVAS, instance) as PosterContext, uni.getSystemInfoSync().windowWidth)
+    const drawn = await drawPoster(d, markedPhoto(json, state.originImage, ICONS), { missingPicture: 'fail' })
     if (drawn.err) return false
     await new Promise((resolve) => setTimeout(resolve, 100))
     return true
   }
 
-  /** Export, upload and save, each from where the last try stopped. */
-  async function submit(p: Pending): Promise<boolean> {
-    if (!p.file) {
-      const file = await exportPoster(CANVAS, instance, { fileType: 'jpg', quality: 0.6 })
-      if (file.err) {
-        void tips.confirm({ content: '处理图片失败，请稍后再试', showCancel: false })
-        return false
-      }
-      p.file = file.tempFilePath
-    }
-    if (!p.url) {
-      const up = recordOf(await http.upload<{ url: string }>(API_UPLOAD_IMAGE, { filePath: p.file, name: 'file' }))
-      if (!up?.url) return false
-      p.url = up.url
-    }
-    const saved = await http.post(API_MATHKOUSUAN_CORRECT_RECORD_SAVE, { correct_img: p.url, origin_img: p.origin, correct_json: p.json })
-    return !saved.err
-  }
-
   async function combineImage(json: KouSuanCorrectJson) {
-    const p: Pending = { json, origin: state.originImage }
-    if (!(await drawImage(p))) {
+    if (!(await drawImage(json))) {
       void tips.confirm({ content: '绘制图片失败，请稍后再试', showCancel: false })
       return
     }
-    pending = p
+    const origin = state.originImage
+    saveRecord = createRecordSave({
+      exportFile: async () => {
+        const file = await exportPoster(CANVAS, instance, { fileType: 'jpg', quality: 0.6 })
+        if (!file.err) return file.tempFilePath
+        void tips.confirm({ content: '处理图片失败，请稍后再试', showCancel: false })
+        return null
+      },
+      upload: async (filePath) => recordOf(await http.upload<{ url: string }>(API_UPLOAD_IMAGE, { filePath, name: 'file' }))?.url || null,
+      save: async (url) => !(await http.post(API_MATHKOUSUAN_CORRECT_RECORD_SAVE, { correct_img: url, origin_img: origin, correct_json: json })).err,
+    })
     await finish()
   }
 
   async function finish() {
-    if (!pending) return
-    const done = await submit(pending)
-    state.saved = done
-    state.retry = !done && !!pending.file
-    if (done) pending = undefined
+    if (!saveRecord) return
+    const outcome = await saveRecord()
+    state.saved = outcome === 'saved'
+    // An export that failed has nothing to send again; an upload or a save that failed is offered again.
+    state.retry = outcome === 'upload' || outcome === 'save'
   }
 
   async function getPageData() {

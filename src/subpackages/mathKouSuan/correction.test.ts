@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { drawPoster, type PosterContext } from '@/common/poster'
 import type { KouSuanCorrection, KouSuanMark } from '@/types/kouSuanCorrection'
-import { backToCamera, correctJsonOf, innerBox, layoutMarks, markedPhoto } from './correction'
+import { backToCamera, correctJsonOf, createRecordSave, innerBox, layoutMarks, markedPhoto, photoDrawer } from './correction'
+
+vi.mock('@/platform/imageInfo', () => ({ getImageInfo: async (src: string) => ({ width: 10, height: 10, path: src }) }))
+vi.mock('@/platform/canvas', () => ({ canvas: { commit: (c: PosterContext) => new Promise<void>((resolve) => c.draw(false, () => resolve())) } }))
 
 const quad = (...xy: number[]) => [0, 2, 4, 6].map((i) => ({ x: xy[i], y: xy[i + 1] })) as KouSuanMark['pos']
 const MARK: KouSuanMark = { pos: quad(10, 10, 100, 12, 98, 40, 12, 38), result: 'wrong' }
@@ -39,6 +43,48 @@ describe('marks on the photo', () => {
   })
 })
 
+describe('the marked photo on the canvas', () => {
+  /** The calls that reach the canvas, with their numbers, once scaled by what the drawer scaled by. */
+  function recordingContext() {
+    const drawn: string[] = []
+    let scale = 1
+    const recorded: Partial<Record<keyof PosterContext, unknown>> = {
+      scale: (x: number) => void (scale = x),
+      restore: () => void (scale = 1),
+      drawImage: (src: string, x: number, y: number, w: number, h: number) => void drawn.push(`picture ${src} ${[x, y, w, h].map((v) => v * scale)}`),
+      setStrokeStyle: (c: string) => void drawn.push(`stroke ${c}`),
+      moveTo: (x: number, y: number) => void drawn.push(`from ${x * scale},${y * scale}`),
+      lineTo: (x: number, y: number) => void drawn.push(`to ${x * scale},${y * scale}`),
+      stroke: () => void drawn.push('stroked'),
+      measureText: () => ({ width: 10 }),
+      draw: (_reserve: boolean, done: () => void) => done(),
+    }
+    const ctx = new Proxy({}, { get: (_t, name) => recorded[name as keyof PosterContext] ?? (() => undefined) }) as PosterContext
+    return { ctx, drawn }
+  }
+
+  it.each([
+    ['wider than the window', 1380, 900],
+    ['narrower than the window', 320, 240],
+  ])('draws a photo %s in its own pixels, the wrong mark outlined over it', async (_, w, h) => {
+    const rec = recordingContext()
+    const json = { total: { right: 0, wrong: 1 }, res: { orgWidth: w, orgHeight: h, mathsInfo: [MARK] } }
+    const result = await drawPoster(photoDrawer(w, h, rec.ctx, 375), markedPhoto(json, '/p.jpg', { right: 'R', wrong: 'W' }), { missingPicture: 'fail' })
+    expect(result.err).toBe(false)
+    expect(rec.drawn).toEqual([
+      'stroke #ffffff',
+      `picture /p.jpg 0,0,${w},${h}`,
+      'picture W 104,16,23,23',
+      'stroke #ff4949',
+      'from 8,8',
+      'to 130,10',
+      'to 128,42',
+      'to 10,40',
+      'stroked',
+    ])
+  })
+})
+
 describe('the correction kept and saved', () => {
   const answer: KouSuanCorrection = {
     total: { right: 0, wrong: 1 },
@@ -64,6 +110,20 @@ describe('the correction kept and saved', () => {
 
   it('keeps an empty mark list, which is still drawn and saved', () => {
     expect(correctJsonOf({ ...answer, total: { right: 0, wrong: 0 }, res: { ...answer.res, mathsInfo: [] } })?.res.mathsInfo).toEqual([])
+  })
+})
+
+describe('saving the marked photo', () => {
+  it('tries a failed upload and then a failed save again without making the photo or uploading it twice', async () => {
+    const steps: string[] = []
+    const answers = { upload: [null, '/uploads/m.jpg'], save: [false, true] }
+    const save = createRecordSave({
+      exportFile: async () => (steps.push('export'), 'blob:marked'),
+      upload: async (file) => (steps.push(`upload ${file}`), answers.upload.shift() ?? null),
+      save: async (url) => (steps.push(`save ${url}`), answers.save.shift() ?? false),
+    })
+    expect([await save(), await save(), await save()]).toEqual(['upload', 'save', 'saved'])
+    expect(steps).toEqual(['export', 'upload blob:marked', 'upload blob:marked', 'save /uploads/m.jpg', 'save /uploads/m.jpg'])
   })
 })
 

@@ -1,4 +1,5 @@
-import type { PosterLayout } from '@/common/poster'
+import { drawer } from '@/common/drawer'
+import type { PosterContext, PosterLayout } from '@/common/poster'
 import type { OpenPage } from '@/platform/pageStack'
 import type { KouSuanCorrectJson, KouSuanCorrection, KouSuanMark, KouSuanTotal } from '@/types/kouSuanCorrection'
 
@@ -82,6 +83,13 @@ export function markedPhoto(json: KouSuanCorrectJson, originImage: string, icons
   }
 }
 
+/**
+ * The drawer of the marked photo, in the photo's own pixels on a canvas of that size: the ratio of the photo's width
+ * over the window's keeps the drawing unscaled, for a photo narrower than the window too.
+ */
+export const photoDrawer = (width: number, height: number, context: PosterContext, windowWidth: number) =>
+  new drawer<PosterContext>(width, height, context, width / windowWidth)
+
 /** "再拍一张": how many screens to go back to an open camera screen, or `'replace'` when none is open. */
 export function backToCamera(pages: OpenPage[]): number | 'replace' {
   const at = pages.map((p) => p.route).lastIndexOf(CAMERA_ROUTE)
@@ -89,3 +97,25 @@ export function backToCamera(pages: OpenPage[]): number | 'replace' {
 }
 
 export const resultLine = (t: KouSuanTotal) => `答对${t.right}题，存疑${t.wrong}题`
+
+export interface RecordSteps {
+  /** The exported marked photo, or `null` when the export failed. */
+  exportFile(): Promise<string | null>
+  /** The uploaded file's address, or `null` when the upload failed. */
+  upload(file: string): Promise<string | null>
+  save(url: string): Promise<boolean>
+}
+
+/**
+ * Export, upload and save of the marked photo, each try going on from where the last one stopped: a failed upload
+ * or save is tried again with the file or the address already made, so neither photo nor answer is lost.
+ */
+export function createRecordSave(steps: RecordSteps) {
+  let file: string | null = null
+  let url: string | null = null
+  return async (): Promise<'saved' | 'export' | 'upload' | 'save'> => {
+    if (!file && !(file = await steps.exportFile())) return 'export'
+    if (!url && !(url = await steps.upload(file))) return 'upload'
+    return (await steps.save(url)) ? 'saved' : 'save'
+  }
+}
