@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, signIn, useStandIn } from './harness'
-import { back, openTool, settled, shown, top, visible } from './pages'
+import { back, openTool, routeQuery, settled, shown, top, visible } from './pages'
 
 const s = useStandIn()
 describe('the photo correction', () => {
@@ -68,5 +68,43 @@ describe('the photo correction', () => {
     const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
     await expect.poll(() => visible(page, '.kcrec__date').allTextContents()).toEqual([today, '2026-12-29', '2026-12-28'])
     expect(await visible(page, '.kcrec__group').first().locator('.kcrec__tile').count()).toBe(2)
+  })
+
+  it('offers a failed save again and keeps the record it then saves; the example sheet is shown and never saved', async () => {
+    const page = await signIn(s)
+    await openTool(page, '数学', '拍照批改')
+    await settled(page)
+    await shown(page, '拍照批改').click()
+    await expect.poll(() => top(page)).toBe(`${KS}/camera`)
+    await settled(page)
+    await s.force({ path: '/ks/saveCorrectRecord', status: 500 })
+    const chooser = page.waitForEvent('filechooser')
+    await shown(page, '相册').click()
+    const sheet = Buffer.from(await (await fetch(`${s.url}/static/mathKouSuan/kousuan-sheet-20.png`)).arrayBuffer())
+    await (await chooser).setFiles({ name: 'sheet.png', mimeType: 'image/png', buffer: sheet })
+    await expect.poll(() => shown(page, '批改记录保存失败，点击重试').count(), { timeout: 15_000 }).toBe(1)
+    const user = await s.userId(DEMO.tel)
+    const mine = async () => (await s.state<{ user_id: number }>('ks_corrections')).filter((r) => r.user_id === user).length
+    expect(await mine()).toBe(2)
+    const uploads = await s.sent('/common/upload')
+    await page.locator('.uni-modal__btn_primary').filter({ visible: true }).click()
+    await settled(page)
+    await shown(page, '批改记录保存失败，点击重试').click()
+    await expect.poll(mine).toBe(3)
+    expect(await s.sent('/common/upload')).toBe(uploads)
+    await expect.poll(() => shown(page, '批改记录保存失败，点击重试').count()).toBe(0)
+
+    await settled(page)
+    await shown(page, '再拍一张').click()
+    await expect.poll(() => top(page)).toBe(`${KS}/camera`)
+    await settled(page)
+    await shown(page, '示例').click()
+    await shown(page, '点击相机体验示例').waitFor()
+    await visible(page, '.kcam__shutter').click()
+    await expect.poll(() => top(page), { timeout: 15_000 }).toBe(`${KS}/correct-result`)
+    expect(await routeQuery(page)).toMatchObject({ source: 'example' })
+    await expect.poll(() => shown(page, '答对8题，存疑2题').count()).toBe(1)
+    await settled(page)
+    expect(await mine()).toBe(3)
   })
 })
