@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { SAMPLE_SHEETS, sheetLayout, stripBits, type SampleSheet } from '../src/areas/mathKouSuan/sheets'
-import { circle, emoji, ground, hsl, icon, render, text } from './art'
+import { circle, emoji, ground, icon, render, text } from './art'
 import { save } from './speech'
 
 // The photo correction's pictures: the filled-in sheets the stand-in recogniser knows by their code strip (the
@@ -12,7 +12,6 @@ const here = dirname(fileURLToPath(import.meta.url))
 const APP = join(here, '../../src/subpackages/mathKouSuan/static')
 const SAMPLES = join(here, 'static/mathKouSuan')
 const RECORDS = join(here, 'uploads/kousuan/correct')
-const HOME_ICONS = join(here, 'static/images/home/icons')
 const INK = '#222222'
 const PEN = '#1f4fbf'
 const RED = '#ff4949'
