@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerTitle, clockText, conflicts, isComplete, levelTitle, nextDifficulty, parseGrid, toggleMark, type Board } from './board'
+import { wantsTutorial } from './tutorial'
 
 // 1 2 | 3 4
 // 3 4 | 1 2
@@ -107,5 +108,17 @@ describe('small rules', () => {
   it('pads every part of the clock to two digits', () => {
     expect(clockText(0, 1, 5)).toBe('00:01:05')
     expect(clockText(120, 0, 0)).toBe('120:00:00')
+  })
+})
+
+describe('the tutorial', () => {
+  it.each([
+    ['novice', 1, 0, '', true],
+    ['novice', 1, 0, true, false],
+    ['novice', 1, 2, '', false],
+    ['novice', 2, 0, '', false],
+    ['easy', 1, 0, '', false],
+  ])('on %s level %i with %i stars and the flag %j: shown %s', (d, n, stars, seen, shown) => {
+    expect(wantsTutorial(d, n, stars, seen)).toBe(shown)
   })
 })
