@@ -66,6 +66,10 @@ describe('the sheet correction', () => {
       msg: CORRECTION_MSG.NOT_PICTURE,
     })
     expect((await correct(token, '%%% not base64 %%%')).body.code).toBe(Code.BAD_PARAMS)
+    const headerOnly = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(40, 7)])
+    expect((await correct(token, headerOnly.toString('base64'))).body.code).toBe(Code.BAD_FILE_TYPE)
+    const cutShort = EXAMPLE.subarray(0, 4000)
+    expect((await correct(token, cutShort.toString('base64'))).body.data).toMatchObject({ total: { right: 0, wrong: 0 }, res: { mathsInfo: [] } })
   })
 })
 

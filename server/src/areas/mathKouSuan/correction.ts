@@ -5,7 +5,7 @@ import { localDate, localDateTime } from '../../dates'
 import { demoIds } from '../../demo'
 import { ApiError, badParams, Code } from '../../envelope'
 import { ownFilePath, SIZE_LIMITS, sniff, storeFile } from '../../uploads'
-import { recognise } from './recognise'
+import { imageSize, recognise } from './recognise'
 import { SAMPLE_SHEETS, sheetLayout } from './sheets'
 
 export const CORRECTION_MSG = {
@@ -54,7 +54,8 @@ export function createCorrectionRepo({ db, ownsUpload, uploadQuota, uploadsDir, 
   async function correct(userId: number, text: string): Promise<KouSuanCorrection> {
     const data = photoBytes(text)
     const type = sniff(data)
-    if (!type || (type.ext !== 'png' && type.ext !== 'jpg')) throw new ApiError(Code.BAD_FILE_TYPE, CORRECTION_MSG.NOT_PICTURE)
+    // The bytes must open as a png or jpg with a size; a name or a header alone is not a photo.
+    if (!type || (type.ext !== 'png' && type.ext !== 'jpg') || !imageSize(data)) throw new ApiError(Code.BAD_FILE_TYPE, CORRECTION_MSG.NOT_PICTURE)
     const stored = await storeFile(
       uploadsDir,
       { data, filename: `photo.${type.ext}`, mimetype: type.mime },

@@ -42,7 +42,14 @@ function greyCopy(b: Buffer, mime: string, size: { width: number; height: number
 export function readCode(b: Buffer, mime: string): number | undefined {
   const size = imageSize(b)
   if (!size || size.width < 16 || size.height < 16) return undefined
-  const { w, h, grey } = greyCopy(b, mime, size)
+  let copy: ReturnType<typeof greyCopy>
+  try {
+    copy = greyCopy(b, mime, size)
+  } catch {
+    // A picture whose data is cut short or damaged decodes to nothing: it holds no strip.
+    return undefined
+  }
+  const { w, h, grey } = copy
   const strip = codeStrip(w, h)
   const cell = (strip.right - strip.left) / STRIP_CELLS
   const bits: boolean[] = []
