@@ -43,7 +43,15 @@ describe('the photo correction', () => {
         { timeout: 15_000 },
       )
       .toBeTruthy()
-    expect(JSON.parse(saved!.correct_json).total).toEqual({ right: 17, wrong: 3 })
+    const json = JSON.parse(saved!.correct_json) as { total: unknown; res: { orgWidth: number; mathsInfo: { pos: { x: number; y: number }[] }[] } }
+    expect(json.total).toEqual({ right: 17, wrong: 3 })
+    expect(await shown(page, '批改结果').count()).toBe(1)
+    // The first box stands where the inner upright box of its corners falls on the photo as shown.
+    const photo = (await visible(page, '.kcr__photo').boundingBox())!
+    const box = (await visible(page, '.kcr__box').first().boundingBox())!
+    const [tl, , , bl] = json.res.mathsInfo[0].pos
+    const factor = photo.width / json.res.orgWidth
+    expect(Math.abs(box.x - photo.x - (Math.max(tl.x, bl.x) * factor - 3))).toBeLessThan(1.5)
     expect(await photoSize(page, `${s.url}${saved!.correct_img}`)).toEqual([1200, 1600])
 
     await settled(page)
