@@ -69,9 +69,3 @@ const pictures: [string, number, number, string][] = [
   ['correct-bg.png', 750, 400, ground(750, 400, '#ffb36b', '#ff8331') + emoji('memo', 540, 80, 180) + text('拍照批改', 60, 200, 72, '#ffffff')],
 ]
 for (const [file, w, h, svg] of pictures) save(join(APP, file), render(w, h, svg))
-
-// The home tile, drawn as the other tiles are: a white line icon on a rounded gradient.
-save(
-  join(HOME_ICONS, 'pzpg.png'),
-  render(100, 100, ground(100, 100, hsl(24, 0.8, 0.5), hsl(24, 0.75, 0.38), 24) + icon('scan-line', 22, 22, 56, '#ffffff', 2.2)),
-)
