@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
-import { back, openTool, routeQuery, settled, shown, top, visible } from './pages'
+import { back, openTool, push, routeQuery, settled, shown, storageValue, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/sudoku'
@@ -106,5 +106,29 @@ describe('sudoku', () => {
     await expect.poll(() => shown(page, '点击登录').count()).toBe(2)
     await visible(page, '.login-button__layer').click()
     await expect.poll(() => top(page)).toMatch(/login/)
+  })
+
+  it('walks a new player through the six tutorial steps on the first novice level, once', async () => {
+    const page = await openAsGuest(s)
+    await push(page, { name: 'sudokuCheckerboard', params: { difficulty: 'novice', checkpoint: 1, stars: 0 } })
+    await expect.poll(() => top(page)).toBe(`${ROOT}/checkerboard`)
+    await shown(page, '确定').click()
+    await shown(page, '点击空格').waitFor()
+    await visible(page, '.intro__cell').click()
+    await shown(page, '请选择数字输入').waitFor()
+    await visible(page, '.intro__cell--white').click()
+    await shown(page, '点击标记模式').waitFor()
+    await visible(page, '.intro__switch').click()
+    await shown(page, '点击下方数字在上方宫格内标记').waitFor()
+    await visible(page, '.intro__key').click()
+    await shown(page, '开始闯关').click()
+    await expect.poll(() => visible(page, '.intro').count()).toBe(0)
+    expect(await storageValue(page, 'sudokuIntroduction')).toBe(true)
+    await expect.poll(() => visible(page, '.game__cell').count()).toBe(16)
+
+    await back(page)
+    await push(page, { name: 'sudokuCheckerboard', params: { difficulty: 'novice', checkpoint: 1, stars: 0 } })
+    await expect.poll(() => visible(page, '.game__cell').count()).toBe(16)
+    expect(await visible(page, '.intro').count()).toBe(0)
   })
 })
