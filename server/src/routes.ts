@@ -29,6 +29,7 @@ import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
 import skins from './areas/skins'
+import sudoku from './areas/sudoku'
 import synWord from './areas/synWord'
 import textbookChoice from './areas/textbookChoice'
 import tkw from './areas/tkw'
@@ -66,6 +67,7 @@ export const AREAS: Area[] = [
   reviews,
   scoring,
   skins,
+  sudoku,
   synWord,
   textbookChoice,
   tkw,

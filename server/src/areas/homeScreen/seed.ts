@@ -45,6 +45,7 @@ export const MODULES: ModuleSeed[] = [
   { id: 30, name: '口语擂台', alias: 'kyltai', inner_path: 'AiIndex', app_show: 0 },
   { id: 31, name: '学习圈', alias: 'quanzi', inner_path: 'momentsiiIndex', desc: '和同学一起交流' },
   { id: 32, name: '口算打印', alias: 'ksdy', inner_path: '/subpackages/mathKouSuan/index?type=2', desc: '口算题打印成练习纸' },
+  { id: 33, name: '拍照批改', alias: 'pzpg', inner_path: '/subpackages/mathKouSuan/correct', desc: '口算作业拍一拍' },
 ]
 
 export const SUBJECT_ALL_MODULE = 29
@@ -55,7 +56,7 @@ export const DEFAULT_COMMEND = [1, 9, 3, 8, 26, 27, 28]
 const SECTIONS: Record<1 | 2 | 3, { up: number[]; down: number[] }> = {
   1: { up: [2, 1], down: [4, 5, 6, 7, 8, 3] },
   2: { up: [9, 10], down: [11, 12, 13, 14, 15, 16, 17, 18] },
-  3: { up: [19, 20], down: [21, 25, 30, 32] },
+  3: { up: [19, 20], down: [21, 25, 30, 32, 33] },
 }
 
 /** The editor's groups; the newspaper tile stands in two of them. */
