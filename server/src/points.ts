@@ -224,7 +224,7 @@ export function createPointsRepo(db: Db) {
     record: db.prepare('INSERT INTO points_records (user_id, add_name, add_value, create_time) VALUES (?, ?, ?, ?)'),
     count: db.prepare('SELECT COUNT(*) FROM points_records WHERE user_id = ?').pluck(),
     page: db.prepare('SELECT add_name, create_time, add_value FROM points_records WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?'),
-    doneOn: db.prepare("SELECT date FROM task_done WHERE user_id = ? AND key = ? AND date BETWEEN ? AND ?").pluck(),
+    doneOn: db.prepare('SELECT date FROM task_done WHERE user_id = ? AND key = ? AND date BETWEEN ? AND ?').pluck(),
     wasDone: db.prepare('SELECT 1 FROM task_done WHERE user_id = ? AND date = ? AND key = ?'),
     setDays: db.prepare('UPDATE users SET days = ? WHERE id = ?'),
     days: db.prepare('SELECT days FROM users WHERE id = ?').pluck(),

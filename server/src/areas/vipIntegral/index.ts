@@ -4,17 +4,7 @@ import { localDate } from '../../dates'
 import { ok } from '../../envelope'
 import { calendarSpan, signCalendar, signStars } from './engine'
 import { createShopRepo } from './repo'
-import {
-  claimQuery,
-  confirmBody,
-  exchangeBody,
-  goodsDetailQuery,
-  goodsListQuery,
-  pageQuery,
-  recordQuery,
-  spendQuery,
-  tradeQuery,
-} from './schemas'
+import { claimQuery, confirmBody, exchangeBody, goodsDetailQuery, goodsListQuery, pageQuery, recordQuery, spendQuery, tradeQuery } from './schemas'
 import { seed } from './seed'
 import { TABLES } from './tables'
 
@@ -56,10 +46,8 @@ export default defineArea(
       return ok({ days, integral: stars }, `签到成功，+${stars}学习星`)
     })
 
-    api.get<{ Querystring: { exchange_type: ExchangeType; page: number } }>(
-      '/integral/goodsList',
-      { schema: { querystring: goodsListQuery } },
-      async (req) => ok(shop.goodsPage(req.query.exchange_type, req.query.page)),
+    api.get<{ Querystring: { exchange_type: ExchangeType; page: number } }>('/integral/goodsList', { schema: { querystring: goodsListQuery } }, async (req) =>
+      ok(shop.goodsPage(req.query.exchange_type, req.query.page)),
     )
 
     api.get<{ Querystring: { goods_id: number } }>('/integral/goodsDetail', { schema: { querystring: goodsDetailQuery } }, async (req) =>

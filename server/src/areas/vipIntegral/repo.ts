@@ -81,13 +81,9 @@ export function createShopRepo({ db, points, payments }: Pick<AreaContext, 'db' 
       'INSERT INTO goods_users (user_id, goods_id, count) VALUES (?, ?, ?) ON CONFLICT (user_id, goods_id) DO UPDATE SET count = count + excluded.count',
     ),
     takeStock: db.prepare('UPDATE goods SET amount = amount - ?, user_no = user_no + ? WHERE id = ? AND amount >= ?'),
-    insert: db.prepare(
-      'INSERT INTO exchange_records (user_id, goods_id, total_count, cash_fen, integral_value, create_time) VALUES (?, ?, ?, ?, ?, ?)',
-    ),
+    insert: db.prepare('INSERT INTO exchange_records (user_id, goods_id, total_count, cash_fen, integral_value, create_time) VALUES (?, ?, ?, ?, ?, ?)'),
     own: db.prepare(`SELECT ${RECORD_COLUMNS} FROM exchange_records r JOIN goods g ON g.id = r.goods_id WHERE r.id = ? AND r.user_id = ?`),
-    byTrade: db.prepare(
-      `SELECT ${RECORD_COLUMNS} FROM exchange_records r JOIN goods g ON g.id = r.goods_id WHERE r.out_trade_no = ? AND r.user_id = ?`,
-    ),
+    byTrade: db.prepare(`SELECT ${RECORD_COLUMNS} FROM exchange_records r JOIN goods g ON g.id = r.goods_id WHERE r.out_trade_no = ? AND r.user_id = ?`),
     confirm: db.prepare('UPDATE exchange_records SET stage = ?, out_trade_no = ?, contacts = ?, tel = ?, location = ? WHERE id = ? AND user_id = ?'),
     settle: db.prepare('UPDATE exchange_records SET stage = 2 WHERE id = ? AND user_id = ? AND stage = 1'),
     recordCount: db.prepare('SELECT COUNT(*) FROM exchange_records WHERE user_id = ? AND stage = 2').pluck(),
