@@ -3,7 +3,7 @@ import { onShow } from '@dcloudio/uni-app'
 import { API_INTEGRAL_CONORDER } from '@/api/vipIntegral'
 import { http } from '@/common/http'
 import { recordOf } from '@/common/load'
-import { pageBelow, usePage } from '@/common/page'
+import { usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
 import { chooseAddress } from '@/platform/location'
@@ -12,12 +12,7 @@ import { useStore } from '@/store'
 import type { ExchangeOrder, ExchangeOrderData } from '@/types/vipIntegral'
 import { ADDRESS_KEY, addressLine, isBlankAddress, readKeptAddress, shownAddress, toLocation, type KeptAddress } from './address'
 import { priceParts } from './money'
-import { exchangeWith } from './pointDetailScreen'
-
-/** What the goods screen below offers: the open flag of its success popup. */
-interface GoodsBelow {
-  conSuccStatus?: boolean
-}
+import { exchangeWith, openSuccessBelow } from './pointDetailScreen'
 
 /** Waits out a success toast before the screen moves on. */
 const TOAST_MS = 1500
@@ -65,8 +60,7 @@ export function useConfirmOrder() {
       if ((await exchangeWith({ record_id: query.record_id, location: toLocation(adressInfo.value) })) !== 'made') return
       await store.dispatch('user/loadUserInfo')
       await new Promise((done) => setTimeout(done, TOAST_MS))
-      const below = pageBelow(1) as GoodsBelow | undefined
-      if (below && 'conSuccStatus' in below) below.conSuccStatus = true
+      openSuccessBelow()
       await router.back()
     } finally {
       running = false

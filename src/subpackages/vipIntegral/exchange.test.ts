@@ -28,8 +28,17 @@ describe('the exchange sequence', () => {
     ['is refused by the server', null, true, [], 'not made', 0, 0, ['loading', 'loaded']],
     ['is cancelled in the payment sheet', { data: toPay }, false, [], 'not made', 1, 0, ['loading', 'loaded']],
     ['answers an object without payment parameters', { data: { out_trade_no: 'x' } }, true, [], 'not made', 0, 0, ['loading', 'loaded']],
-    ['is paid and confirmed at once', { data: toPay }, true, [true], 'made', 1, 1, ['loading', 'loaded', '兑换成功']],
-    ['is paid, checked false, then confirmed', { data: toPay }, true, [false, null, true], 'made', 1, 3, ['loading', 'loaded', '兑换成功']],
+    ['is paid and confirmed at once', { data: toPay }, true, [true], 'made', 1, 1, ['loading', 'loaded', 'loading', 'loaded', '兑换成功']],
+    [
+      'is paid, checked false, then confirmed',
+      { data: toPay },
+      true,
+      [false, null, true],
+      'made',
+      1,
+      3,
+      ['loading', 'loaded', 'loading', 'loaded', '兑换成功'],
+    ],
     ['is paid but never confirmed', { data: toPay }, true, [], 'unconfirmed', 1, PAID_CHECKS, ['loading', 'loaded', `alert:${UNCONFIRMED}`]],
   ] as const)('that %s ends %s', async (_, confirm, pay, checks, outcome, pays, checked, shown) => {
     const t = steps(confirm, pay, [...checks])

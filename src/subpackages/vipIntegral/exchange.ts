@@ -33,7 +33,10 @@ export async function runExchange(steps: ExchangeSteps): Promise<ExchangeOutcome
   const answer = await steps.confirm()
   if (!answer) return notMade(steps)
   if (typeof answer.data === 'object' && answer.data !== null && !Array.isArray(answer.data)) {
-    if (!isPayment(answer.data) || !(await steps.pay(answer.data.config))) return notMade(steps)
+    // The payment sheet must not sit under the loading mask.
+    steps.tips.loaded()
+    if (!isPayment(answer.data) || !(await steps.pay(answer.data.config))) return 'not made'
+    steps.tips.loading()
     if (!(await paid(steps, answer.data.out_trade_no))) {
       steps.tips.loaded()
       steps.tips.alert(UNCONFIRMED)
