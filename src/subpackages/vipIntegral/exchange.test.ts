@@ -39,7 +39,16 @@ describe('the exchange sequence', () => {
       3,
       ['loading', 'loaded', 'loading', 'loaded', '兑换成功'],
     ],
-    ['is paid but never confirmed', { data: toPay }, true, [], 'unconfirmed', 1, PAID_CHECKS, ['loading', 'loaded', `alert:${UNCONFIRMED}`]],
+    [
+      'is paid but never confirmed',
+      { data: toPay },
+      true,
+      [],
+      'unconfirmed',
+      1,
+      PAID_CHECKS,
+      ['loading', 'loaded', 'loading', 'loaded', `alert:${UNCONFIRMED}`],
+    ],
   ] as const)('that %s ends %s', async (_, confirm, pay, checks, outcome, pays, checked, shown) => {
     const t = steps(confirm, pay, [...checks])
     expect(await runExchange(t.s)).toBe(outcome)
