@@ -146,6 +146,18 @@ describe('the exchange records', () => {
 })
 
 describe('the learning medals', () => {
+  it('take off the worn medal, and the summary shows no badge over the avatar', async () => {
+    const page = await pupil()
+    await push(page, { name: 'learningMedal' })
+    await expect.poll(() => visible(page, '.summary__badge').count()).toBe(1)
+    expect(await texts(page, '.summary__count')).toEqual(['已获得1个学习勋章 | 超过62%用户'])
+    await settled(page)
+    await shown(page, '取消佩戴').click()
+    await expect.poll(() => toast(page).textContent()).toBe('操作成功~')
+    await expect.poll(() => texts(page, '.earned__button')).toEqual(['佩戴勋章'])
+    expect(await visible(page, '.summary__badge').count()).toBe(0)
+  })
+
   it('share the main card with the pupil’s id', async () => {
     const page = await pupil()
     await push(page, { name: 'learningMedal' })

@@ -101,6 +101,14 @@ describe('medals', () => {
     expect(init.body.data!.userInfo.light_medal_image).toBe('/static/images/home/medal/2.png')
   })
 
+  it('are taken off by the same request that puts them on, and the user record then shows none', async () => {
+    const token = phone()
+    expect((await s.get('/wearMedal', { medal_id: 1 }, { token })).body.code).toBe(0)
+    expect((await medals(token)).map((m) => m.user_task_status?.status)).toEqual([1, 1])
+    const init = await s.get<{ userInfo: { light_medal_image: string } }>('/init', undefined, { token })
+    expect(init.body.data!.userInfo.light_medal_image).toBe('')
+  })
+
   it('stop announcing themselves once acknowledged', async () => {
     const token = phone()
     expect((await s.get('/ejectStatus', { medal_id: 2 }, { token })).body.code).toBe(0)

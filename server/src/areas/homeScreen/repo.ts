@@ -61,6 +61,11 @@ export function createHomeScreenRepo(db: Db) {
     s.showMedal.run(image, userId)
   })
 
+  const takeOff = db.transaction((userId: number) => {
+    s.unwearAll.run(userId)
+    s.showMedal.run('', userId)
+  })
+
   const earnedMedal = (userId: number, medalId: number) => {
     const row = s.userMedal.get(userId, medalId) as { status: number; light_medal_image: string } | undefined
     if (!row) throw new ApiError(Code.NOT_ALLOWED, '尚未获得该勋章')
@@ -112,8 +117,11 @@ export function createHomeScreenRepo(db: Db) {
         ...(now === null ? {} : { user_task_status: { status: 0, now, is_eject: 0 } }),
       }))
     },
+    /** Puts an earned medal on, in place of the one worn; the medal worn now is taken off instead. */
     wear(userId: number, medalId: number) {
-      wear(userId, medalId, earnedMedal(userId, medalId).light_medal_image)
+      const medal = earnedMedal(userId, medalId)
+      if (medal.status === 2) takeOff(userId)
+      else wear(userId, medalId, medal.light_medal_image)
     },
     eject(userId: number, medalId: number) {
       earnedMedal(userId, medalId)
