@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { DEMO, signIn, useStandIn } from './harness'
+import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
 import { inApp, push, restart, settled, shown, storageValue, texts, toast, top, visible } from './pages'
 
 const s = useStandIn()
@@ -142,6 +142,19 @@ describe('the exchange records', () => {
     await parcel.getByText('复制').click()
     await expect.poll(() => toast(page).textContent()).toBe('复制成功')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF1234567890123')
+
+    await shown(page, '返回学堂首页').click()
+    await expect.poll(() => top(page)).toBe('/pages/index/index')
+  })
+
+  it('show the empty state to a pupil without exchanges, with the way to the shop', async () => {
+    const page = await openAsGuest(s)
+    await push(page, { name: 'convertRecord' })
+    await expect.poll(() => shown(page, '你还没有兑换哦~').count()).toBe(1)
+    expect(await visible(page, '.card').count()).toBe(0)
+    await settled(page)
+    await shown(page, '看看有什么可兑换').click()
+    await expect.poll(() => top(page)).toBe('/subpackages/vipIntegral/pointShop')
   })
 })
 
