@@ -87,6 +87,18 @@ describe('the points shop', () => {
     await expect.poll(() => inApp<number>(page, '(s.miniProgram?.calls ?? []).length')).toBe(1)
     expect(await inApp<{ api: string }>(page, 's.miniProgram.calls[0]')).toMatchObject({ api: 'navigateToMiniProgram' })
   })
+
+  it('offers the way to more stars for goods the pupil cannot afford', async () => {
+    const page = await pupil()
+    await push(page, { name: 'pointDetail', params: { goods_id: 11, exchange_type: 1 } })
+    await expect.poll(() => visible(page, '.detail__name').textContent()).toBe('天文望远镜')
+    await settled(page)
+    await visible(page, '.bar__button').click()
+    await expect.poll(() => shown(page, '参与学习任务可获得更多学习星').count()).toBe(1)
+    expect(await inApp<number>(page, '(s.miniProgram?.calls ?? []).length')).toBe(0)
+    await shown(page, '获取学习星').click()
+    await expect.poll(() => top(page)).toBe('/subpackages/vipIntegral/forPoint')
+  })
 })
 
 describe('an exchange confirmed in the app', () => {
