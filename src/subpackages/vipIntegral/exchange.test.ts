@@ -28,6 +28,8 @@ describe('the exchange sequence', () => {
     ['is refused by the server', null, true, [], 'not made', 0, 0, ['loading', 'loaded']],
     ['is cancelled in the payment sheet', { data: toPay }, false, [], 'not made', 1, 0, ['loading', 'loaded']],
     ['answers an object without payment parameters', { data: { out_trade_no: 'x' } }, true, [], 'not made', 0, 0, ['loading', 'loaded']],
+    ['answers payment parameters of null', { data: { out_trade_no: 'x', config: null } }, true, [], 'not made', 0, 0, ['loading', 'loaded']],
+    ['answers no order number to check', { data: { config } }, true, [], 'not made', 0, 0, ['loading', 'loaded']],
     ['is paid and confirmed at once', { data: toPay }, true, [true], 'made', 1, 1, ['loading', 'loaded', 'loading', 'loaded', '兑换成功']],
     [
       'is paid, checked false, then confirmed',

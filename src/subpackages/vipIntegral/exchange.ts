@@ -20,8 +20,10 @@ export const PAID_CHECKS = 4
 export const CHECK_GAP_MS = 2000
 export const UNCONFIRMED = '支付结果确认中，请稍后在兑换记录中查看'
 
-const isPayment = (data: unknown): data is ExchangePayment =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) && typeof (data as ExchangePayment).config === 'object'
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+const isPayment = (data: Record<string, unknown>): data is Record<string, unknown> & ExchangePayment =>
+  isRecord(data.config) && typeof data.out_trade_no === 'string' && data.out_trade_no !== ''
 
 /**
  * Confirms an exchange record, pays when cash is due and checks the payment. Cancelled or failed payments end it
@@ -32,7 +34,7 @@ export async function runExchange(steps: ExchangeSteps): Promise<ExchangeOutcome
   steps.tips.loading()
   const answer = await steps.confirm()
   if (!answer) return notMade(steps)
-  if (typeof answer.data === 'object' && answer.data !== null && !Array.isArray(answer.data)) {
+  if (isRecord(answer.data)) {
     // The payment sheet must not sit under the loading mask.
     steps.tips.loaded()
     if (!isPayment(answer.data) || !(await steps.pay(answer.data.config))) return 'not made'
