@@ -16,6 +16,8 @@ const ADDRESS = { userName: '张小明', telNumber: '13800000000', provinceName:
 let server: FakeServer
 beforeEach(() => {
   resetPageHooks()
+  vi.stubGlobal('getCurrentPages', fakeUni.getCurrentPages)
+  fakeUni.openPages('subpackages/vipIntegral/pointDetail', 'subpackages/vipIntegral/confirmOrder')
   picker.next = null
   server = fakeServer({ '/integral/confirmExchange': { code: 0, data: 1 } })
 })
@@ -50,5 +52,6 @@ describe('the order confirmation', () => {
       record_id: 7,
       location: { contacts: '张小明', tel: '13800000000', location: '北京市北京市海淀区1号' },
     })
+    expect(fakeUni.callsOf('navigateBack')).toHaveLength(1)
   })
 })
