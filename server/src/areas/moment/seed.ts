@@ -35,9 +35,9 @@ const MIXED = [...WIDE, ...SQUARE, ...TALL, '/static/images/home/paper/1.png', '
 const pictures = (n: number, from = 0) => Array.from({ length: n }, (_, i) => MIXED[(from + i) % MIXED.length])
 
 export const VOICES = [
-  { audio: '/static/moments/voice1.mp3', second: 10 },
-  { audio: '/static/moments/voice2.mp3', second: 8 },
-  { audio: '/static/moments/voice3.mp3', second: 6 },
+  { audio: '/static/moments/voice1.mp3', second: 7 },
+  { audio: '/static/moments/voice2.mp3', second: 6 },
+  { audio: '/static/moments/voice3.mp3', second: 4 },
 ]
 
 /** The read-aloud share cards' topic. */
