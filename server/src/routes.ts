@@ -21,6 +21,7 @@ import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
+import photoPointReading from './areas/photoPointReading'
 import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
@@ -54,6 +55,7 @@ export const AREAS: Area[] = [
   messages,
   moment,
   payment,
+  photoPointReading,
   readingComprehension,
   reviews,
   scoring,
