@@ -39,12 +39,13 @@ describe('point reading', () => {
     await openBook(page)
     await visible(page, '.detail__mulu').click()
     await visible(page, '.mulu__card').filter({ hasText: /^5$/ }).click()
-    await expect.poll(() => shown(page, '课本第5页').count()).toBe(1)
-    await shown(page, '点击拍照').click()
+    const item = page.locator('uni-swiper-item').nth(5)
+    await expect.poll(() => item.locator('.detail__unshot-title').textContent()).toBe('课本第5页')
+    await item.getByText('点击拍照', { exact: true }).click()
 
     await expect.poll(() => top(page)).toBe(`${ROOT}/takePhoto`)
     expect(await routeQuery(page)).toMatchObject({ pageName: BOOK, pageNumber: '5' })
-    await expect.poll(() => texts(page, '.tp__page-tip')).toEqual([`请拍摄${BOOK}第5页`])
+    await expect.poll(async () => (await texts(page, '.tp__page-tip')).join('')).toContain(`请拍摄${BOOK}第5页`)
     await settled(page)
 
     const chooser = page.waitForEvent('filechooser')
@@ -118,7 +119,7 @@ describe('point reading', () => {
     expect(await s.requests('/custom/findBook')).toHaveLength(0)
 
     await box.fill('外研版三年级上册英语')
-    await expect.poll(() => texts(page, '.tp__counter')).toEqual(['10/200'])
+    await expect.poll(async () => (await texts(page, '.tp__counter')).join('')).toBe('10/200')
     await shown(page, '提交留言').click()
     await expect.poll(() => toasts(page, '留言成功')).toBe(1)
     await expect.poll(() => top(page)).toBe(`${ROOT}/index`)

@@ -41,7 +41,11 @@ function pagePicture(book: number, num: number, heading: string, lines: { en: st
     lines
       .map((l, n) => {
         const b = sentenceBox(n)
-        return `<rect x="${b.x}" y="${b.y}" width="${b.w}" height="${b.h}" rx="18" fill="#eef6ff"/>` + text(l.en, b.x + 30, b.y + 58, 44, INK) + text(l.zh, b.x + 30, b.y + 102, 30, '#6b7a8a')
+        return (
+          `<rect x="${b.x}" y="${b.y}" width="${b.w}" height="${b.h}" rx="18" fill="#eef6ff"/>` +
+          text(l.en, b.x + 30, b.y + 58, 44, INK) +
+          text(l.zh, b.x + 30, b.y + 102, 30, '#6b7a8a')
+        )
       })
       .join('') +
     text(num === 0 ? '封面' : `第 ${num} 页`, PAGE_W / 2, PAGE_H - 110, 30, '#8a8a8a', 'middle') +
@@ -72,16 +76,27 @@ function makeSounds() {
   }
 }
 
+/** A photo example: the red frame laid along one edge of the book. */
+const alignExample = (x: number) =>
+  ground(540, 360, '#f5f5f5', '#e9e9e9', 16) +
+  `<rect x="${x}" y="20" width="300" height="320" fill="none" stroke="#e53935" stroke-width="6"/>` +
+  emoji('open-book', x + 40, 100, 200)
+
 const folder: [string, number, number, string][] = [
-  ['paizhao.png', 175, 235, ground(175, 235, '#fff4ea', '#ffe2c8', 16) + icon('camera', 47, 60, 80, ORANGE, 2.2) + text('拍照添加', 87, 190, 26, ORANGE, 'middle')],
+  [
+    'paizhao.png',
+    175,
+    235,
+    ground(175, 235, '#fff4ea', '#ffe2c8', 16) + icon('camera', 47, 60, 80, ORANGE, 2.2) + text('拍照添加', 87, 190, 26, ORANGE, 'middle'),
+  ],
   ['zhidaobg.png', 500, 320, circle(250, 170, 150, '#eef6ff') + emoji('open-book', 160, 70, 180)],
   ['banben.png', 48, 48, icon('book-open', 4, 4, 40, ORANGE, 2.4)],
   ['zhao.png', 140, 140, circle(70, 70, 68, WHITE) + circle(70, 70, 56, ORANGE) + icon('camera', 40, 40, 60, WHITE, 2.4)],
   ['no.png', 300, 220, circle(150, 120, 100, '#fff1e6') + emoji('thinking-face', 80, 50, 140)],
   ['ks.png', 550, 220, ground(550, 220, '#ffb36b', ORANGE, 24) + emoji('party-popper', 400, 40, 130) + text('识别成功', 40, 130, 56, WHITE)],
   ['kb.png', 300, 70, ground(300, 70, '#fff', '#ffe9d6', 35)],
-  ['anli.png', 540, 360, ground(540, 360, '#f5f5f5', '#e9e9e9', 16) + `<rect x="20" y="20" width="300" height="320" fill="none" stroke="#e53935" stroke-width="6"/>` + emoji('open-book', 60, 100, 200)],
-  ['anliyou.png', 540, 360, ground(540, 360, '#f5f5f5', '#e9e9e9', 16) + `<rect x="220" y="20" width="300" height="320" fill="none" stroke="#e53935" stroke-width="6"/>` + emoji('open-book', 280, 100, 200)],
+  ['anli.png', 540, 360, alignExample(20)],
+  ['anliyou.png', 540, 360, alignExample(220)],
 ]
 
 function makeFolder() {

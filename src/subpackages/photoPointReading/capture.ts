@@ -33,8 +33,16 @@ const NET_ERROR = '网络错误,请稍后再试'
  * registration form ("remark"). A failed recognition goes back to the live camera with the picture cleared, so the
  * pupil is never left on a spinner with no control.
  */
-export function createCapture(ports: CapturePorts) {
-  const state = { showCamera: 'tp' as CaptureState, cameraImage: '', remark: '', sending: false }
+export interface CaptureFields {
+  showCamera: CaptureState
+  cameraImage: string
+  remark: string
+  sending: boolean
+}
+
+export function createCapture(ports: CapturePorts, track: (s: CaptureFields) => CaptureFields = (s) => s) {
+  // `track` makes the state observable (Vue's `reactive`), so the screen sees the flow's own changes.
+  const state = track({ showCamera: 'tp', cameraImage: '', remark: '', sending: false })
 
   function backToCamera() {
     state.cameraImage = ''

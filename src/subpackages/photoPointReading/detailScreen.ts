@@ -64,29 +64,33 @@ export function usePointReading() {
   const bg = backgroundAudio.use(PLAYER)
   const foundSound = useScreenPlayer({ renew: 'load', stopOnHide: false })
 
-  const reader = createReader(() => setConfig, {
-    toast: screenTips.toast,
-    later: screenTips.later,
-    cancel: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-    stop: () => bg.stop(),
-    start(region, rate) {
-      bg.title = region.audio_url.trim() || 'Zorvane'
-      bg.singer = 'Zorvane'
-      bg.playbackRate = rate
-      bg.coverImgUrl = s.pageList?.page.page_pic_url ?? ''
-      bg.src = region.audio_url
-      bg.play()
+  const reader = createReader(
+    () => setConfig,
+    {
+      toast: screenTips.toast,
+      later: screenTips.later,
+      cancel: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+      stop: () => bg.stop(),
+      start(region, rate) {
+        bg.title = region.audio_url.trim() || 'Zorvane'
+        bg.singer = 'Zorvane'
+        bg.playbackRate = rate
+        bg.coverImgUrl = s.pageList?.page.page_pic_url ?? ''
+        bg.src = region.audio_url
+        bg.play()
+      },
+      showTexts(region, withTip) {
+        if (withTip) void showTip(region)
+      },
+      highlight(region) {
+        const b = regionBox(region)
+        s.highlight = { left: b.left, top: b.top, width: b.width, height: b.height }
+        s.highlighted = true
+      },
     },
-    showTexts(region, withTip) {
-      if (withTip) void showTip(region)
-    },
-    highlight(region) {
-      const b = regionBox(region)
-      s.highlight = { left: b.left, top: b.top, width: b.width, height: b.height }
-      s.highlighted = true
-    },
-  })
-  const reading = reactive(reader.state)
+    reactive,
+  )
+  const reading = reader.state
 
   const currentPage = computed(() => s.pages[s.currentPageIdx])
   const drawn = computed(() => ({ width: currentPage.value?.width ?? 0, height: currentPage.value?.height ?? 0 }))

@@ -9,7 +9,7 @@ import { q, useQuery } from '@/common/query'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import type { PointPageData } from '@/types/photoPointReading'
-import { editRegions, savedAreas, type EditRegion } from './editor'
+import { dragOffset, editRegions, savedAreas, type EditRegion } from './editor'
 import { drawnSize, num } from './regions'
 import { pzddCard } from './shares'
 
@@ -34,8 +34,8 @@ export function useRegionEditor() {
   function moved(index: number, e: MovableViewOnChangeEvent) {
     const r = s.regions[index]
     if (!r) return
-    r.x = e.detail.x - (num(r.leftPosition) / 100) * s.shown.width
-    r.y = e.detail.y - (r.topPosition / 100) * s.shown.height
+    r.x = dragOffset(e.detail.x, (num(r.leftPosition) / 100) * s.shown.width)
+    r.y = dragOffset(e.detail.y, (r.topPosition / 100) * s.shown.height)
   }
 
   /** A failed save hides the mask and keeps the moved boxes, so "保存" can be tapped again. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PointRegion } from '@/types/photoPointReading'
-import { editRegions, savedAreas } from './editor'
+import { dragOffset, editRegions, savedAreas } from './editor'
 
 const region = (left: number | string, top: number | string): PointRegion => ({
   id: 9,
@@ -32,6 +32,14 @@ describe('the region editor', () => {
     expect(saved.leftPosition).toBeCloseTo(newLeft, 9)
     expect(saved.topPosition).toBeCloseTo(newTop, 9)
     expect([saved.widthPosition, saved.heightPosition]).toEqual([20.5, 8])
+  })
+
+  it('keeps an axis that moved less than half a pixel, as the rounded place of an undragged box reports it', () => {
+    const [r] = editRegions([region(10, 30)])
+    const placedY = (28 / 100) * 523.4
+    const [saved] = savedAreas([{ ...r, x: dragOffset(97.5, 37.5), y: dragOffset(Math.round(placedY), placedY) }], { width: 375, height: 523.4 })
+    expect(saved.topPosition).toBe(30)
+    expect(saved.leftPosition).toBeCloseTo(26, 9)
   })
 
   it('saves an empty list for a page without regions', () => {

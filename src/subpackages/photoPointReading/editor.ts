@@ -13,7 +13,15 @@ export interface EditRegion {
 }
 
 export const editRegions = (areas: readonly PointRegion[]): EditRegion[] =>
-  areas.map((a) => ({ id: a.id, leftPosition: a.leftPosition, topPosition: num(a.topPosition) - TOP_OFFSET, widthPosition: a.widthPosition, heightPosition: a.heightPosition, x: 0, y: 0 }))
+  areas.map((a) => ({
+    id: a.id,
+    leftPosition: a.leftPosition,
+    topPosition: num(a.topPosition) - TOP_OFFSET,
+    widthPosition: a.widthPosition,
+    heightPosition: a.heightPosition,
+    x: 0,
+    y: 0,
+  }))
 
 const moved = (start: number, offset: number, length: number) => (offset === 0 ? start : start + (offset / length) * 100)
 // The server takes places from 0 to 100; a box dragged flush to an edge may land a rounding error beyond it.
@@ -28,4 +36,13 @@ export function savedAreas(regions: readonly EditRegion[], shown: { width: numbe
     widthPosition: num(r.widthPosition),
     heightPosition: num(r.heightPosition),
   }))
+}
+
+/**
+ * A box's offset from where it was placed, in px. The movable view reports its place rounded, so an axis the pupil
+ * did not drag can come back a fraction of a pixel off; under half a pixel counts as not moved.
+ */
+export function dragOffset(reported: number, placed: number): number {
+  const d = reported - placed
+  return Math.abs(d) < 0.5 ? 0 : d
 }

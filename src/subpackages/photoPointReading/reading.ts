@@ -30,8 +30,9 @@ export interface ReadingState {
  * A playback still waiting out its interval is cancelled by a reset (page turn, settings, reload) and replaced by a
  * later playback, so a sound asked for before never starts after them.
  */
-export function createReader(settings: () => PointReadingSettings, ports: ReadingPorts) {
-  const state: ReadingState = { areas: [], currentAreaIdx: 0, contiStatus: false, isMultiPlaying: false, chainRepeat: false, tapRepeat: false }
+export function createReader(settings: () => PointReadingSettings, ports: ReadingPorts, track: (s: ReadingState) => ReadingState = (s) => s) {
+  // `track` makes the state observable (Vue's `reactive`), so the screen sees the machine's own changes.
+  const state = track({ areas: [], currentAreaIdx: 0, contiStatus: false, isMultiPlaying: false, chainRepeat: false, tapRepeat: false })
   let waiting: unknown
 
   const cancelWait = () => {

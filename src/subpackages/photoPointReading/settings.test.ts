@@ -38,7 +38,9 @@ describe('the sleep count-down', () => {
   })
 
   it('counts 60 seconds a minute while sleep is on', () => {
-    expect([sleepSeconds({ sleep: true, sleepTime: 10 }), sleepSeconds({ sleep: true, sleepTime: 3 }), sleepSeconds({ sleep: false, sleepTime: 3 })]).toEqual([600, 180, 0])
+    expect([sleepSeconds({ sleep: true, sleepTime: 10 }), sleepSeconds({ sleep: true, sleepTime: 3 }), sleepSeconds({ sleep: false, sleepTime: 3 })]).toEqual([
+      600, 180, 0,
+    ])
   })
 })
 

@@ -34,27 +34,30 @@ export function useCapture() {
   let context: CameraContext | undefined
   const cropper = ref<{ fSelect: (source: 'album' | 'camera') => void } | null>(null)
 
-  const capture = createCapture({
-    toast: screenTips.toast,
-    later: screenTips.later,
-    async uploadImage(path) {
-      return recordOf(await http.upload<{ url: string }>(API_UPLOAD_IMAGE, { filePath: path }))
+  const capture = createCapture(
+    {
+      toast: screenTips.toast,
+      later: screenTips.later,
+      async uploadImage(path) {
+        return recordOf(await http.upload<{ url: string }>(API_UPLOAD_IMAGE, { filePath: path }))
+      },
+      async recognize(path) {
+        return recordOf(await http.upload<RecognizeAnswer>(API_PHOTOPOINTREADING_TAKEPHOTO, { filePath: path, formData: { page_id: query.page_id } }))
+      },
+      async findBook(path, message) {
+        return !(await http.upload(API_PHOTOPOINTREADING_FINDBOOK, { filePath: path, formData: { message } })).err
+      },
+      playNotFound: () => sound.play(NOT_FOUND_SOUND),
+      stopSound: () => sound.stop(),
+      openNotFound: () => (s.notFound = true),
+      closeNotFound: () => (s.notFound = false),
+      openPage: (params) => void router.replace({ name: 'photoPointReadingIndexDetail', params }),
+      relaunchShelf: () => void router.replaceAll({ name: 'photoPointReadingIndex' }),
+      success: (text) => void tips.success(text),
     },
-    async recognize(path) {
-      return recordOf(await http.upload<RecognizeAnswer>(API_PHOTOPOINTREADING_TAKEPHOTO, { filePath: path, formData: { page_id: query.page_id } }))
-    },
-    async findBook(path, message) {
-      return !(await http.upload(API_PHOTOPOINTREADING_FINDBOOK, { filePath: path, formData: { message } })).err
-    },
-    playNotFound: () => sound.play(NOT_FOUND_SOUND),
-    stopSound: () => sound.stop(),
-    openNotFound: () => (s.notFound = true),
-    closeNotFound: () => (s.notFound = false),
-    openPage: (params) => void router.replace({ name: 'photoPointReadingIndexDetail', params }),
-    relaunchShelf: () => void router.replaceAll({ name: 'photoPointReadingIndex' }),
-    success: (text) => void tips.success(text),
-  })
-  const state = reactive(capture.state)
+    reactive,
+  )
+  const state = capture.state
 
   onLoad(() => {
     tips.loading('相机加载中~')

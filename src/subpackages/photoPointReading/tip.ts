@@ -25,7 +25,11 @@ export interface TipInput {
 }
 
 /** The region's lengths in whole px, fractions dropped, from its percentages and the drawn size. */
-export function tipInput(region: { left: number; width: number; top: number; height: number }, drawn: { width: number; height: number }, rpx: number): TipInput {
+export function tipInput(
+  region: { left: number; width: number; top: number; height: number },
+  drawn: { width: number; height: number },
+  rpx: number,
+): TipInput {
   return {
     screenWidth: drawn.width,
     rpx,

@@ -34,8 +34,18 @@ export const BOOKS: BookSeed[] = [
     id: 111,
     name: '人教PEP版 英语三年级上册',
     pages: [
-      { num: 0, heading: 'English Book 3A', photographed: true, sentences: [s('Welcome to English class.', '欢迎来上英语课。'), s('Let us read together.', '我们一起读吧。')] },
-      { num: 1, heading: 'Unit 1 Hello', photographed: true, sentences: [s('Hello, I am Sarah.', '你好，我是萨拉。'), s('Hi, my name is Mike.', '嗨，我叫迈克。'), s('Goodbye, see you.', '再见，回头见。')] },
+      {
+        num: 0,
+        heading: 'English Book 3A',
+        photographed: true,
+        sentences: [s('Welcome to English class.', '欢迎来上英语课。'), s('Let us read together.', '我们一起读吧。')],
+      },
+      {
+        num: 1,
+        heading: 'Unit 1 Hello',
+        photographed: true,
+        sentences: [s('Hello, I am Sarah.', '你好，我是萨拉。'), s('Hi, my name is Mike.', '嗨，我叫迈克。'), s('Goodbye, see you.', '再见，回头见。')],
+      },
       {
         num: 2,
         heading: 'Unit 1 Let us talk',
@@ -44,7 +54,12 @@ export const BOOKS: BookSeed[] = [
       },
       { num: 3, heading: 'Unit 2 Colours', photographed: true, sentences: [s('I see red.', '我看见红色。'), s('Show me green.', '给我看绿色。')] },
       { num: 4, heading: 'Unit 2 Let us sing', photographed: true, sentences: [] },
-      { num: 5, heading: 'Unit 3 Look at me', photographed: false, sentences: [s('This is my face.', '这是我的脸。'), s('Look at my nose.', '看我的鼻子。'), s('Close your eyes.', '闭上你的眼睛。')] },
+      {
+        num: 5,
+        heading: 'Unit 3 Look at me',
+        photographed: false,
+        sentences: [s('This is my face.', '这是我的脸。'), s('Look at my nose.', '看我的鼻子。'), s('Close your eyes.', '闭上你的眼睛。')],
+      },
       { num: 6, heading: 'Unit 4 We love animals', photographed: false, sentences: [s('What is this?', '这是什么？'), s('It is a duck.', '它是一只鸭子。')] },
       { num: 7, heading: 'Unit 5 Let us eat', photographed: false, sentences: [s('I like bread.', '我喜欢面包。'), s('Have some milk.', '喝点牛奶吧。')] },
       { num: 8, heading: 'Unit 6 Happy birthday', photographed: false, sentences: [s('How old are you?', '你几岁了？'), s('I am nine.', '我九岁了。')] },
@@ -55,15 +70,25 @@ export const BOOKS: BookSeed[] = [
     name: '人教PEP版 英语三年级下册',
     pages: [
       { num: 0, heading: 'English Book 3B', photographed: true, sentences: [s('A new term begins.', '新学期开始了。')] },
-      { num: 1, heading: 'Unit 1 Welcome back', photographed: true, sentences: [s('Where are you from?', '你来自哪里？'), s('I am from China.', '我来自中国。')] },
-      { num: 2, heading: 'Unit 2 My family', photographed: false, sentences: [s('Who is that man?', '那个男人是谁？'), s('He is my father.', '他是我的爸爸。')] },
+      {
+        num: 1,
+        heading: 'Unit 1 Welcome back',
+        photographed: true,
+        sentences: [s('Where are you from?', '你来自哪里？'), s('I am from China.', '我来自中国。')],
+      },
+      {
+        num: 2,
+        heading: 'Unit 2 My family',
+        photographed: false,
+        sentences: [s('Who is that man?', '那个男人是谁？'), s('He is my father.', '他是我的爸爸。')],
+      },
     ],
   },
 ]
 
 /** Where the n-th sentence of a page is printed, in px of the page picture. */
 export function sentenceBox(n: number) {
-  return { x: 90, y: 330 + n * 190, w: 900, h: 120 }
+  return { x: 90, y: 330 + n * 190, w: 640, h: 120 }
 }
 
 const pct = (v: number, of: number) => Math.round((v / of) * 10000) / 100

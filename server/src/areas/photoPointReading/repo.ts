@@ -78,9 +78,7 @@ export function createPointReadingRepo(db: Db, now: () => Date) {
       `SELECT r.id, ur.left_pos, ur.top_pos, ur.width_pos, ur.height_pos, r.audio_url, r.translation, r.translation_en
        FROM pr_user_regions ur JOIN pr_regions r ON r.id = ur.region_id WHERE ur.user_page_id = ? ORDER BY r.sort`,
     ),
-    moveRegion: db.prepare(
-      `UPDATE pr_user_regions SET left_pos = ?, top_pos = ?, width_pos = ?, height_pos = ? WHERE user_page_id = ? AND region_id = ?`,
-    ),
+    moveRegion: db.prepare(`UPDATE pr_user_regions SET left_pos = ?, top_pos = ?, width_pos = ?, height_pos = ? WHERE user_page_id = ? AND region_id = ?`),
     setPhoto: db.prepare(`UPDATE pr_user_pages SET page_pic_url = ? WHERE id = ?`),
     bookExists: db.prepare(`SELECT 1 FROM pr_books WHERE id = ?`).pluck(),
     pageSeed: db.prepare(`SELECT id FROM pr_pages WHERE book_id = ? AND book_page_num = ?`).pluck(),
