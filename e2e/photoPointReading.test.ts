@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { BackgroundAudioState } from '../src/platform/backgroundAudio'
 import type { PointPageData, ShelfAnswer } from '../src/types/photoPointReading'
 import { signIn, useStandIn } from './harness'
-import { inApp, push, routeQuery, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
+import { inApp, modal, push, routeQuery, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/photoPointReading'
@@ -73,6 +73,53 @@ describe('point reading', () => {
       .toBeGreaterThanOrEqual(4)
     expect(heard.slice(0, 4)).toEqual(['111-5-1.mp3', '111-5-2.mp3', '111-5-3.mp3', '111-5-1.mp3'])
     expect((await player(page)).owner).toBe('photoPointReading')
+  })
+
+  it('reads a tapped sentence with its translation, and says so for a tap beside every region', async () => {
+    const page = await signIn(s)
+    await openBook(page)
+    const area = (await visible(page, '.detail__area').first().boundingBox())!
+    await page.mouse.click(area.x + area.width / 2, area.y + area.height / 2)
+    await expect.poll(async () => (await player(page)).src).toMatch(/\/111-0-1\.mp3$/)
+    await expect.poll(() => texts(page, '.detail__tip')).toEqual(['欢迎来上英语课。'])
+    await expect.poll(() => texts(page, '.detail__english')).toEqual(['Welcome to English class.'])
+    const frame = page.locator('uni-swiper-item').first().locator('.detail__highlight')
+    await expect.poll(() => frame.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('2px')
+
+    await page.mouse.click(area.x + area.width + 30, area.y + area.height / 2)
+    await expect.poll(() => toasts(page, '此处无点读')).toBe(1)
+    expect((await player(page)).src).toMatch(/\/111-0-1\.mp3$/)
+  })
+
+  it('keeps settings changed and closed with the close button, and the speed in tenths', async () => {
+    const page = await signIn(s)
+    await openBook(page)
+    await visible(page, '.detail__set').click()
+    await expect.poll(() => shown(page, '每句读几遍').count()).toBe(1)
+    for (let i = 0; i < 6; i++) await visible(page, '.set__faster').click()
+    await shown(page, '两遍').click()
+    await visible(page, '.set__close').click()
+    await expect.poll(() => toasts(page, '设置已生效~')).toBe(1)
+    await expect.poll(() => storageValue(page, 'photoPointReadingSet')).toMatchObject({ beisu: 1.5, readTimes: 2 })
+    await expect.poll(async () => (await player(page)).src).toMatch(/\/111-0-1\.mp3$/)
+    expect((await player(page)).playbackRate).toBe(1.5)
+  })
+
+  it('deletes a book in delete mode after the confirm, leaving the other, while the photo tile still opens the mini program', async () => {
+    const page = await signIn(s)
+    await shelf(page)
+    await shown(page, '删除').click()
+    await expect.poll(() => shown(page, '完成').count()).toBe(1)
+    await visible(page, '.shelf__cover').first().click()
+    expect(await top(page)).toBe(`${ROOT}/index`)
+    await visible(page, '.shelf__photo').click()
+    await expect.poll(() => inApp<number>(page, 's.miniProgram ? s.miniProgram.calls.length : 0')).toBe(1)
+    await visible(page, '.shelf__delete').first().click()
+    await expect.poll(() => shown(page, '您确定要删除这本书吗?').count()).toBe(1)
+    await modal(page).confirm()
+    await expect.poll(() => visible(page, '.shelf__card').count()).toBe(2)
+    const token = (await storageValue(page, 'user_token')) as string
+    expect((await s.api<ShelfAnswer>('/custom/getBookList', { token })).data!.list.map((e) => e.book_id)).toEqual([112])
   })
 
   it('moves a region 60 px right in the editor, and the server holds the new left', async () => {
