@@ -122,7 +122,7 @@ describe('point reading', () => {
     expect((await s.api<ShelfAnswer>('/custom/getBookList', { token })).data!.list.map((e) => e.book_id)).toEqual([112])
   })
 
-  it('moves a region 60 px right in the editor, and the server holds the new left', async () => {
+  it('moves a region 60 px right in the editor, keeps it through a refused save, and the server holds the new left', async () => {
     const page = await signIn(s)
     await openBook(page)
     const pageId = Number((await routeQuery(page)).page_id)
@@ -140,6 +140,14 @@ describe('point reading', () => {
     for (let dx = 10; dx <= 60; dx += 10) await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, { steps: 2 })
     await page.mouse.up()
     await expect.poll(async () => Math.round((await visible(page, '.edit__box').first().boundingBox())!.x - box.x)).toBe(60)
+
+    // A save the server refuses leaves the moved box in place and the button usable.
+    await s.force({ path: '/custom/setAreaData', code: 40001, msg: '保存失败' })
+    await shown(page, '保存').click()
+    await expect.poll(() => modal(page).text.textContent()).toBe('保存失败')
+    await modal(page).confirm()
+    await expect.poll(() => visible(page, '.edit__mask').count()).toBe(0)
+    expect(Math.round((await visible(page, '.edit__box').first().boundingBox())!.x - box.x)).toBe(60)
 
     await shown(page, '保存').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/detail`)
