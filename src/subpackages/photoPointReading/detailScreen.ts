@@ -15,7 +15,7 @@ import type { PagesAnswer, PointPage, PointPageData, PointReadingSettings, Point
 import { logger } from '@/utils/logger'
 import { createReader } from './reading'
 import { drawnSize, hitRegion, num, pageNumberAt, photographed, regionBox } from './regions'
-import { DEFAULT_SETTINGS, FOUND_SOUND_KEY, SETTINGS_KEY, sleepSeconds, storedSettings } from './settings'
+import { createSleep, DEFAULT_SETTINGS, FOUND_SOUND_KEY, SETTINGS_KEY, storedSettings } from './settings'
 import { FOUND_SOUND, pzddCard } from './shares'
 import { placeTip, tipInput, type TipBox, type TipPlace } from './tip'
 
@@ -28,6 +28,12 @@ interface Frame {
 }
 
 const PLAYER = 'photoPointReading'
+
+/**
+ * The reading page whose machine hears the background player. The player keeps every listener a page gave it, so a
+ * page that was unloaded (or replaced by a new one) must not react to the next page's playback ends.
+ */
+let listening: object | undefined
 
 function loadSettings(): PointReadingSettings {
   const stored = storedSettings(uni.getStorageSync(SETTINGS_KEY))
@@ -56,7 +62,6 @@ export function usePointReading() {
     noTouch: false,
     mulu: false,
     settings: false,
-    countdown: { shown: false, seconds: 0, run: 0 },
   })
   const windowWidth = uni.getSystemInfoSync().windowWidth
   const rpx = windowWidth / 750
@@ -91,6 +96,7 @@ export function usePointReading() {
     reactive,
   )
   const reading = reader.state
+  const sleep = createSleep(setConfig, () => reader.reset(), reactive)
 
   const currentPage = computed(() => s.pages[s.currentPageIdx])
   const drawn = computed(() => ({ width: currentPage.value?.width ?? 0, height: currentPage.value?.height ?? 0 }))
@@ -179,20 +185,27 @@ export function usePointReading() {
     page.setReady()
   })
 
-  // The same functions every show, so the player's listeners are replaced rather than added.
-  const onEnded = () => reader.ended()
+  // The same functions every show, so the player's listeners are not added again; only the page on show hears them.
+  const me = {}
+  const onEnded = () => {
+    if (listening === me) reader.ended()
+  }
   const onError = (e: { errMsg: string; errCode: number }) => {
+    if (listening !== me) return
     logger.addFilterMsg('photoPointReading')
     logger.error('background player error', e)
     reader.failed()
   }
   onShow(() => {
+    listening = me
     reader.shown()
     bg.onEnded(onEnded)
     bg.onError(onError)
   })
   onUnload(() => {
     reader.dispose()
+    if (listening !== me) return
+    listening = undefined
     bg.stop()
   })
 
@@ -291,28 +304,9 @@ export function usePointReading() {
       setConfig[key] = value
       if (key === 'showTranslate' && !value) s.tip = null
     },
-    sleep(on: boolean) {
-      setConfig.sleep = on
-      startCountdown()
-    },
-    sleepTime(minutes: number) {
-      setConfig.sleepTime = minutes
-      if (setConfig.sleep) startCountdown()
-    },
-    /** The end of the sleep count-down also ends the reading, since sleeping is what it is for. */
-    ended() {
-      setConfig.sleep = false
-      setConfig.sleepTime = 10
-      s.countdown.shown = false
-      s.countdown.seconds = 0
-      reader.reset()
-    },
-  }
-
-  function startCountdown() {
-    s.countdown.seconds = sleepSeconds(setConfig)
-    s.countdown.shown = setConfig.sleep
-    s.countdown.run++
+    sleep: sleep.switched,
+    sleepTime: sleep.timeChanged,
+    countdownEnded: sleep.ended,
   }
 
   onShareAppMessage(() => pzddCard(store.state.user.shareInfo.pzdd))
@@ -321,6 +315,7 @@ export function usePointReading() {
     s,
     setConfig,
     reading,
+    countdown: sleep.state,
     drawn,
     currentPage,
     onPhotoLoad,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_SETTINGS, faster, sleepLess, sleepMore, sleepSeconds, slower, speedOf, storedSettings } from './settings'
+import { createSleep, DEFAULT_SETTINGS, faster, sleepLess, sleepMore, sleepSeconds, slower, speedOf, storedSettings } from './settings'
 
 const times = (n: number, step: (v: number) => number, from: number) => Array.from({ length: n }).reduce<number>((v) => step(v), from)
 
@@ -41,6 +41,42 @@ describe('the sleep count-down', () => {
     expect([sleepSeconds({ sleep: true, sleepTime: 10 }), sleepSeconds({ sleep: true, sleepTime: 3 }), sleepSeconds({ sleep: false, sleepTime: 3 })]).toEqual([
       600, 180, 0,
     ])
+  })
+})
+
+describe('the sleep count-down on the page', () => {
+  const setup = () => {
+    const settings = { ...DEFAULT_SETTINGS }
+    let stops = 0
+    const sleep = createSleep(settings, () => void stops++)
+    return { settings, sleep, stops: () => stops }
+  }
+
+  it('starts at 600 s, starts again at 180 s when lowered to 3 minutes, and hides when switched off', () => {
+    const t = setup()
+    t.sleep.switched(true)
+    expect(t.sleep.state).toMatchObject({ shown: true, seconds: 600, run: 1 })
+    t.sleep.timeChanged(3)
+    expect(t.sleep.state).toMatchObject({ shown: true, seconds: 180, run: 2 })
+    t.sleep.switched(false)
+    expect(t.sleep.state).toMatchObject({ shown: false, seconds: 0 })
+  })
+
+  it('only keeps a new time while sleep is off', () => {
+    const t = setup()
+    t.sleep.timeChanged(4)
+    expect(t.settings.sleepTime).toBe(4)
+    expect(t.sleep.state).toMatchObject({ shown: false, run: 0 })
+  })
+
+  it('ends with sleep off, 10 minutes and the reading stopped', () => {
+    const t = setup()
+    t.sleep.switched(true)
+    t.sleep.timeChanged(2)
+    t.sleep.ended()
+    expect(t.settings).toMatchObject({ sleep: false, sleepTime: 10 })
+    expect(t.sleep.state.shown).toBe(false)
+    expect(t.stops()).toBe(1)
   })
 })
 

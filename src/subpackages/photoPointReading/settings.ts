@@ -51,3 +51,42 @@ export const sleepMore = (minutes: number): number => (minutes >= SLEEP_MAX ? mi
 
 /** The count-down's seconds for the sleep time, 0 while sleep is off. */
 export const sleepSeconds = (s: Pick<PointReadingSettings, 'sleep' | 'sleepTime'>): number => (s.sleep ? 60 * s.sleepTime : 0)
+
+export interface SleepState {
+  shown: boolean
+  seconds: number
+  /** Counts the starts, so the count-down control starts again even from the same number of seconds. */
+  run: number
+}
+
+/**
+ * The sleep count-down on the settings record: the switch starts or stops it, a new sleep time restarts a running
+ * one. Its end turns sleep off with the time back at 10 minutes and also ends the reading, since stopping the
+ * reading is what a sleep timer is for.
+ */
+export function createSleep(settings: PointReadingSettings, stopReading: () => void, track: (s: SleepState) => SleepState = (s) => s) {
+  const state = track({ shown: false, seconds: 0, run: 0 })
+  const start = () => {
+    state.seconds = sleepSeconds(settings)
+    state.shown = settings.sleep
+    state.run++
+  }
+  return {
+    state,
+    switched(on: boolean) {
+      settings.sleep = on
+      start()
+    },
+    timeChanged(minutes: number) {
+      settings.sleepTime = minutes
+      if (settings.sleep) start()
+    },
+    ended() {
+      settings.sleep = false
+      settings.sleepTime = SLEEP_MAX
+      state.shown = false
+      state.seconds = 0
+      stopReading()
+    },
+  }
+}
