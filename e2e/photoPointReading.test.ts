@@ -75,7 +75,7 @@ describe('point reading', () => {
     expect((await player(page)).owner).toBe('photoPointReading')
   })
 
-  it('reads a tapped sentence with its translation, and says so for a tap beside every region', async () => {
+  it('reads a tapped sentence with its translation, says so for a tap beside every region, and for a page without any', async () => {
     const page = await signIn(s)
     await openBook(page)
     const area = (await visible(page, '.detail__area').first().boundingBox())!
@@ -89,6 +89,14 @@ describe('point reading', () => {
     await page.mouse.click(area.x + area.width + 30, area.y + area.height / 2)
     await expect.poll(() => toasts(page, '此处无点读')).toBe(1)
     expect((await player(page)).src).toMatch(/\/111-0-1\.mp3$/)
+
+    // A photographed page without regions says so, and turning to it stops the reading and clears the texts.
+    await visible(page, '.detail__mulu').click()
+    await visible(page, '.mulu__card').filter({ hasText: /^4$/ }).click()
+    await expect.poll(() => shown(page, '这一页还没有可点读的内容，你可以左右滑动翻页，拍摄上一页或下一页。').count()).toBe(1)
+    await shown(page, '我知道了').click()
+    expect(await texts(page, '.detail__tip')).toEqual([])
+    expect((await player(page)).paused).toBe(true)
   })
 
   it('keeps settings changed and closed with the close button, and the speed in tenths', async () => {
