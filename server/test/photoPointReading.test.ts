@@ -49,6 +49,12 @@ describe('the page code', () => {
     expect(readPictureCode(copy(pagePng(111, 5)))).toEqual({ book: 111, page: 5 })
   })
 
+  it('reads a copy shrunk to 300 px and recompressed hard by a browser’s JPEG encoder', () => {
+    const jpeg = readFileSync(fileURLToPath(new URL('./pictures/page-111-3-recompressed.jpg', import.meta.url)))
+    expect(jpeg.subarray(0, 3).toString('hex')).toBe('ffd8ff')
+    expect(readPictureCode(jpeg)).toEqual({ book: 111, page: 3 })
+  })
+
   it('reads a copy spoilt by compression noise', () => {
     const p = decodePicture(pagePng(112, 2))!
     expect(readCode(spoiled(p))).toEqual({ book: 112, page: 2 })
