@@ -34,7 +34,7 @@ async function areaData(page: Page, pageId: number) {
 }
 
 describe('point reading', () => {
-  it('photographs a page not yet photographed from the album, recognises it and reads it in the background player', async () => {
+  it('photographs a page not yet photographed from the album, recognises it and reads it in the background player, also under another screen', async () => {
     const page = await signIn(s)
     await openBook(page)
     await visible(page, '.detail__mulu').click()
@@ -61,16 +61,22 @@ describe('point reading', () => {
     await shown(page, '开始点读').click()
 
     const heard: string[] = []
-    await expect
-      .poll(
-        async () => {
-          const src = (await player(page)).src.replace(/^.*\/audio\//, '')
-          if (src && heard.at(-1) !== src) heard.push(src)
-          return heard.length
-        },
-        { timeout: 20000, interval: 100 },
-      )
-      .toBeGreaterThanOrEqual(4)
+    const listen = (count: number) =>
+      expect
+        .poll(
+          async () => {
+            const src = (await player(page)).src.replace(/^.*\/audio\//, '')
+            if (src && heard.at(-1) !== src) heard.push(src)
+            return heard.length
+          },
+          { timeout: 20000, interval: 100 },
+        )
+        .toBeGreaterThanOrEqual(count)
+    await listen(1)
+    // The page reads on in the background while another screen covers it.
+    await push(page, { name: 'photoPointReadingIndex' })
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    await listen(4)
     expect(heard.slice(0, 4)).toEqual(['111-5-1.mp3', '111-5-2.mp3', '111-5-3.mp3', '111-5-1.mp3'])
     expect((await player(page)).owner).toBe('photoPointReading')
   })
