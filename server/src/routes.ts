@@ -25,6 +25,7 @@ import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
 import photoPointReading from './areas/photoPointReading'
+import pinyin from './areas/pinyin'
 import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
@@ -62,6 +63,7 @@ export const AREAS: Area[] = [
   moment,
   payment,
   photoPointReading,
+  pinyin,
   readingComprehension,
   reviews,
   scoring,
