@@ -11,6 +11,7 @@ import { TEXTBOOKS } from '../src/textbooks'
 import { LICENCE_SOURCES, circle, darkenUntil, emoji, ground, hsl, icon, render, text } from './art'
 import { COMPOSITION_PICTURES } from './composition-pictures'
 import { PHONICS_PICTURES } from './phonics-pictures'
+import { POINT_READING_PICTURES } from './point-reading-pictures'
 import { POEM_PICTURES } from './poem-pictures'
 import { VIP_PICTURES } from './vipIntegral-pictures'
 
@@ -528,6 +529,7 @@ for (const p of PHONICS_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of COMPOSITION_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of POEM_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of VIP_PICTURES) put(p.path, p.width, p.height, p.svg)
+for (const p of POINT_READING_PICTURES) put(p.path, p.width, p.height, p.svg)
 
 // The glossary, the re-quiz's finish and word read-aloud: band remarks for the screen and for the server's record.
 const REMARKS: [name: string, emoji: string][] = [

@@ -24,6 +24,7 @@ import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
+import photoPointReading from './areas/photoPointReading'
 import pinyin from './areas/pinyin'
 import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
@@ -62,6 +63,7 @@ export const AREAS: Area[] = [
   messages,
   moment,
   payment,
+  photoPointReading,
   pinyin,
   readingComprehension,
   reviews,
