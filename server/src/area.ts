@@ -9,6 +9,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Reachable without a bearer token (login and register endpoints). */
     public?: boolean
+    /** Fetched by a plain download without headers: the address carries its own signature, which the handler checks. */
+    signedLink?: boolean
   }
   interface FastifyRequest {
     /** The account of the request's bearer token: the only identity a handler may act for. */

@@ -16,6 +16,7 @@ import gushi from './areas/gushi'
 import hanzi from './areas/hanzi'
 import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
+import library from './areas/library'
 import login from './areas/login'
 import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
@@ -49,6 +50,7 @@ export const AREAS: Area[] = [
   hanzi,
   homeScreen,
   learningWordsAtPicture,
+  library,
   login,
   mathKouSuan,
   messages,
