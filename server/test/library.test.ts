@@ -24,8 +24,8 @@ describe('the library catalogue', () => {
   it('lists the units of a textbook only under its own subject, and pages a unit of fourteen files by ten', async () => {
     const books = (await s.get<LibraryTextbookLists>('/other/getSubjectsMaterial', undefined, { token: guest })).body.data!
     const english = books.list.find((b) => b.name === 'english')!.content[0]
-    const units = (await s.get<LibraryUnitList>('/other/getUnitList', { subjects: 3, copies: 5, material: english.value, is_online: 1 }, { token: guest }))
-      .body.data!
+    const units = (await s.get<LibraryUnitList>('/other/getUnitList', { subjects: 3, copies: 5, material: english.value, is_online: 1 }, { token: guest })).body
+      .data!
     expect(units.list[0].id).toBe(FULL_UNIT)
     const wrongSubject = await s.get<LibraryUnitList>('/other/getUnitList', { subjects: 1, copies: 5, material: english.value }, { token: guest })
     expect(wrongSubject.body.data!.list).toEqual([])

@@ -79,14 +79,14 @@ export interface LibraryFileDetail {
 /** 1 the downloaded files, 2 the favourites. */
 export type LibraryRecordType = 1 | 2
 
-export interface LibraryCollectBody {
+export type LibraryCollectBody = {
   record_type: 2
   content_id: number
   /** 1 adds the document to the favourites, 2 removes it. */
   record_status: 1 | 2
 }
 
-export interface LibrarySaveChoiceBody {
+export type LibrarySaveChoiceBody = {
   material: string
   copies: number
 }

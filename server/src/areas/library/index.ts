@@ -6,17 +6,7 @@ import { defineArea } from '../../area'
 import { ApiError, Code, ok } from '../../envelope'
 import { MATERIAL_VALUE, VOLUMES } from './content'
 import { choiceOf, libraryRepo } from './repo'
-import {
-  collectBody,
-  detailQuery,
-  documentParams,
-  documentQuery,
-  recordListQuery,
-  saveChoiceBody,
-  searchQuery,
-  unitFilesQuery,
-  unitListQuery,
-} from './schemas'
+import { collectBody, detailQuery, documentParams, documentQuery, recordListQuery, saveChoiceBody, searchQuery, unitFilesQuery, unitListQuery } from './schemas'
 import { seed } from './seed'
 import { TABLES } from './tables'
 

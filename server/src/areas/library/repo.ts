@@ -31,14 +31,12 @@ interface FileRow {
 export function libraryRepo(db: Db) {
   const s = {
     volume: db.prepare<[number], number>('SELECT volume FROM lib_choices WHERE user_id = ?').pluck(),
-    saveVolume: db.prepare(
-      'INSERT INTO lib_choices (user_id, volume) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET volume = excluded.volume',
-    ),
+    saveVolume: db.prepare('INSERT INTO lib_choices (user_id, volume) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET volume = excluded.volume'),
     textbooks: db.prepare<[], { id: number; subject: number; name: string }>('SELECT id, subject, name FROM lib_textbooks ORDER BY subject, id'),
     textbook: db.prepare<[number], number>('SELECT subject FROM lib_textbooks WHERE id = ?').pluck(),
     units: db.prepare<[number, number], { id: number; name: string }>('SELECT id, name FROM lib_units WHERE textbook_id = ? AND volume = ? ORDER BY sort'),
     unitFiles: db.prepare<[number, number, number], LibraryFileRow>(
-      "SELECT id, title, suffix AS document_suffix, download_count FROM lib_files WHERE unit_id = ? ORDER BY id LIMIT ? OFFSET ?",
+      'SELECT id, title, suffix AS document_suffix, download_count FROM lib_files WHERE unit_id = ? ORDER BY id LIMIT ? OFFSET ?',
     ),
     unitCount: db.prepare<[number], number>('SELECT COUNT(*) FROM lib_files WHERE unit_id = ?').pluck(),
     search: db.prepare<[string, number, number], LibraryFileRow>(

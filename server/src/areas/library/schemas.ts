@@ -6,10 +6,7 @@ const pageSize = { type: 'integer', minimum: 1, maximum: 10, default: 10 } as co
 
 const object = (properties: Record<string, unknown>, required: string[] = []) => ({ type: 'object', required, properties }) as const
 
-export const saveChoiceBody = object(
-  { material: { type: 'string', maxLength: 40 }, copies: { type: 'integer', minimum: 1, maximum: 12 } },
-  ['copies'],
-)
+export const saveChoiceBody = object({ material: { type: 'string', maxLength: 40 }, copies: { type: 'integer', minimum: 1, maximum: 12 } }, ['copies'])
 export const unitListQuery = object(
   {
     subjects: { type: 'integer', enum: [1, 2, 3] },
@@ -23,9 +20,10 @@ export const unitFilesQuery = object({ page: listPage, page_size: pageSize, unit
 export const searchQuery = object({ page: listPage, page_size: pageSize, keyword: { type: 'string', minLength: 1, maxLength: 50 } }, ['keyword'])
 export const recordListQuery = object({ page: listPage, page_size: pageSize, record_type: { type: 'integer', enum: [1, 2] } }, ['record_type'])
 export const detailQuery = object({ content_id: idOrText }, ['content_id'])
-export const collectBody = object(
-  { record_type: { type: 'integer', enum: [2] }, content_id: idOrText, record_status: { type: 'integer', enum: [1, 2] } },
-  ['record_type', 'content_id', 'record_status'],
-)
+export const collectBody = object({ record_type: { type: 'integer', enum: [2] }, content_id: idOrText, record_status: { type: 'integer', enum: [1, 2] } }, [
+  'record_type',
+  'content_id',
+  'record_status',
+])
 export const documentParams = object({ id }, ['id'])
 export const documentQuery = object({ u: id, s: { type: 'string', pattern: '^[0-9a-f]{64}$' } }, ['u', 's'])
