@@ -39,6 +39,8 @@ export interface AreaContext {
   /** Folder of stored uploads, served at /uploads/. */
   uploadsDir: string
   now: () => Date
+  /** The `/__test/` controls are on: an area may then add its own test controls, for loopback callers only. */
+  testControls: boolean
 }
 
 /** One schema step: statements run in order, or a function for what SQL alone cannot say. */

@@ -284,6 +284,11 @@ export function createPointsRepo(db: Db) {
       s.record.run(userId, title, -price, minuteTime(now))
       return true
     },
+    /** Credits stars the caller's own rule earned (a passed newspaper) and notes them; call it inside the caller's transaction. */
+    grant(userId: number, now: Date, title: string, stars: number) {
+      s.credit.run(stars, userId)
+      s.record.run(userId, title, stars, minuteTime(now))
+    },
     history(userId: number, page: number): PointsRecordPage {
       const total = s.count.get(userId) as number
       const list = s.page.all(userId, HISTORY_PAGE, (page - 1) * HISTORY_PAGE) as PointsRecord[]

@@ -13,6 +13,7 @@ import englishReview from './areas/englishReview'
 import englishZrpd from './areas/englishZrpd'
 import feedback from './areas/feedback'
 import gushi from './areas/gushi'
+import handpaper from './areas/handpaper'
 import hanzi from './areas/hanzi'
 import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
@@ -47,6 +48,7 @@ export const AREAS: Area[] = [
   englishZrpd,
   feedback,
   gushi,
+  handpaper,
   hanzi,
   homeScreen,
   learningWordsAtPicture,
