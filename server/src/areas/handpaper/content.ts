@@ -42,7 +42,7 @@ export const THEMES: ThemeSeed[] = [
   { id: 7, category: 2, name: '劳动节', day: '05-01', emoji: 'hammer-and-wrench', lines: ['劳动最光荣，做一件力所能及的家务。'] },
   { id: 8, category: 2, name: '儿童节', day: '06-01', emoji: 'balloon', lines: ['六一儿童节快乐！画下你最喜欢的游戏。'] },
   { id: 9, category: 2, name: '教师节', day: '09-10', emoji: 'bouquet', lines: ['感恩老师，送上一句真心的祝福。'] },
-  { id: 10, category: 2, name: '国庆', day: '10-01', emoji: 'flag-china', lines: ['祖国生日快乐！了解国旗、国徽和国歌。'] },
+  { id: 10, category: 2, name: '国庆', day: '10-01', emoji: 'triangular-flag', lines: ['祖国生日快乐！了解国旗、国徽和国歌。'] },
   { id: 11, category: 3, name: '安全教育', day: '11-09', emoji: 'fire-extinguisher', lines: ['消防安全记心间，认识安全出口和灭火器。'] },
   // A recent theme without copywriting: its copywriting screen shows "暂无文案".
   { id: 12, category: 3, name: '冬至', day: '12-21', emoji: 'snowflake', lines: [] },
