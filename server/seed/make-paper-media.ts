@@ -16,7 +16,14 @@ const GREEN = '#28ca96'
 
 for (const t of THEMES) {
   const hue = (t.id * 47) % 360
-  save(join(MEDIA, 'themes', `${t.id}.png`), render(200, 200, ground(200, 200, hsl(hue, 0.7, 0.88), hsl(hue, 0.65, 0.78), 24) + emoji(t.emoji, 40, 24, 120) + text(t.name, 100, 182, 28, '#333333', 'middle')))
+  save(
+    join(MEDIA, 'themes', `${t.id}.png`),
+    render(
+      200,
+      200,
+      ground(200, 200, hsl(hue, 0.7, 0.88), hsl(hue, 0.65, 0.78), 24) + emoji(t.emoji, 40, 24, 120) + text(t.name, 100, 182, 28, '#333333', 'middle'),
+    ),
+  )
 }
 
 const SHEET_ART = ['red-paper-lantern', 'firecracker', 'red-envelope', 'sparkles', 'fireworks', 'moon-cake', 'balloon', 'deciduous-tree']
@@ -37,9 +44,22 @@ for (let n = 0; n < SHEET_PICTURES; n++) {
   )
 }
 
-save(join(HOST, 'home_img_top.png'), render(750, 360, ground(750, 360, '#3ad29f', '#20b487') + emoji('artist-palette', 500, 80, 200) + text('手抄报', 60, 170, 72, WHITE) + text('画出你的节日', 64, 240, 32, WHITE)))
+save(
+  join(HOST, 'home_img_top.png'),
+  render(
+    750,
+    360,
+    ground(750, 360, '#3ad29f', '#20b487') +
+      emoji('artist-palette', 500, 80, 200) +
+      text('手抄报', 60, 170, 72, WHITE) +
+      text('画出你的节日', 64, 240, 32, WHITE),
+  ),
+)
 save(join(HOST, 'bgimg_upimg.png'), render(690, 220, ground(690, 220, '#fff6dc', '#ffe8a8', 24) + emoji('framed-picture', 520, 40, 140)))
-save(join(HOST, 'personalspace_img.png'), render(750, 400, ground(750, 400, '#3ad29f', '#1fa67c') + circle(650, 60, 120, '#4fdcad') + emoji('rainbow', 480, 180, 180)))
+save(
+  join(HOST, 'personalspace_img.png'),
+  render(750, 400, ground(750, 400, '#3ad29f', '#1fa67c') + circle(650, 60, 120, '#4fdcad') + emoji('rainbow', 480, 180, 180)),
+)
 
 const RANK = ['#f5b400', '#a8b4c4', '#d08a4a']
 const PICTURES: [string, number, number, string][] = [

@@ -6,7 +6,15 @@ import { createMineTabs, uploadBadge } from './mineTabs'
 import { createPaperUpload, createSheetView, saveSheet } from './sheetFlows'
 import { createThemeList } from './themeList'
 
-const sheet = (id: number, extra: Partial<PaperSheet> = {}): PaperSheet => ({ id, title: `s${id}`, image: '', theme: null, create_time: '', views_count: 0, ...extra })
+const sheet = (id: number, extra: Partial<PaperSheet> = {}): PaperSheet => ({
+  id,
+  title: `s${id}`,
+  image: '',
+  theme: null,
+  create_time: '',
+  views_count: 0,
+  ...extra,
+})
 const painter = (user_id: number, avatarUrl: string, nickName: string): PaperPainter => ({ user_id, avatarUrl, nickName, count: 1 })
 
 describe('the gallery rules', () => {
@@ -35,7 +43,14 @@ describe('the gallery rules', () => {
 
 describe('the sheet lists', () => {
   const CATS: PaperCategory[] = [
-    { id: 1, name: '传统', theme: [{ id: 11, name: '春节' }, { id: 12, name: '端午' }] },
+    {
+      id: 1,
+      name: '传统',
+      theme: [
+        { id: 11, name: '春节' },
+        { id: 12, name: '端午' },
+      ],
+    },
     { id: 3, name: '教育', theme: [] },
   ]
 
@@ -77,7 +92,9 @@ describe('the sheet lists', () => {
     expect(list.state.list.map((s) => s.id)).toEqual([2])
 
     const pages = [10, 10, 5]
-    const full = createPagedList(async (page) => sheetPage({ list: [...Array(pages[page - 1] ?? 0).keys()].map((i) => sheet(page * 100 + i)), page_count: 3 }, page))
+    const full = createPagedList(async (page) =>
+      sheetPage({ list: [...Array(pages[page - 1] ?? 0).keys()].map((i) => sheet(page * 100 + i)), page_count: 3 }, page),
+    )
     for (let i = 0; i < 4; i++) await full.loadMore()
     expect([full.state.list.length, full.state.status, full.state.page]).toEqual([25, 'nomore', 4])
   })
