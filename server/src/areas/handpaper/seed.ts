@@ -1,6 +1,6 @@
 import { localDateTime } from '../../dates'
 import type { Db } from '../../db'
-import { demoIds } from '../../demo'
+import { demoIds, seedPupils } from '../../demo'
 import { CATEGORIES, DEMO_SHEETS, FULL_THEME_SHEETS, HOT_SHEETS, NAMELESS_THEME, PAINTERS, THEMES, copywriteOf, sheetPicture, themePicture } from './content'
 
 const HOUR = 3_600_000
@@ -22,10 +22,7 @@ export function seed(db: Db) {
   theme.run(NAMELESS_THEME.id, NAMELESS_THEME.category, '', '', NAMELESS_THEME.day, '', '', 99)
 
   // The painters are pupils of their own; an account made once is theirs afterwards.
-  const painter = db.prepare("INSERT OR IGNORE INTO users (kind, tel, nick_name, avatar_url, has_user_info) VALUES ('phone', ?, ?, ?, 1)")
-  const idOf = db.prepare<[string], number>('SELECT id FROM users WHERE tel = ?').pluck()
-  for (const p of PAINTERS) painter.run(p.tel, p.nickName, p.avatar)
-  const painters = PAINTERS.map((p) => idOf.get(p.tel)!)
+  const painters = seedPupils(db, PAINTERS)
 
   // Sheets are users' records: they are added once, under their own ids, and never rewritten.
   const sheet = db.prepare(

@@ -1,5 +1,5 @@
 import type { Db } from '../../db'
-import { AVATAR_SET, DEFAULT_AVATAR, demoIds } from '../../demo'
+import { AVATAR_SET, DEFAULT_AVATAR, demoIds, seedPupils } from '../../demo'
 import { hashPassword } from '../../password'
 
 export const SEED_VERSION = 1
@@ -83,15 +83,10 @@ const BASE_TIME = Math.floor(Date.UTC(2026, 11, 30, 12) / 1000)
 
 export function seed(db: Db) {
   const { phone: demo, popup } = demoIds(db)
-  const user = db.prepare(
-    `INSERT INTO users (kind, tel, password_hash, nick_name, avatar_url, gender, grade, has_user_info, is_admin)
-     VALUES ('phone', ?, ?, ?, ?, ?, 3, 1, ?) ON CONFLICT (tel) DO NOTHING`,
-  )
-  const idOf = db.prepare('SELECT id FROM users WHERE tel = ?').pluck()
-  user.run(ADMIN_PHONE.tel, demoHash(), ADMIN_PHONE.nickName, AVATARS[0], 1, 1)
-  PUPILS.forEach((p, i) => user.run(p.tel, demoHash(), p.nickName, p.avatar, (i % 2) + 1, 0))
-  const admin = idOf.get(ADMIN_PHONE.tel) as number
-  const pupils = PUPILS.map((p) => idOf.get(p.tel) as number)
+  const [admin, ...pupils] = seedPupils(db, [
+    { tel: ADMIN_PHONE.tel, passwordHash: demoHash(), nickName: ADMIN_PHONE.nickName, avatar: AVATARS[0], gender: 1, isAdmin: true },
+    ...PUPILS.map((p, i) => ({ tel: p.tel, passwordHash: demoHash(), nickName: p.nickName, avatar: p.avatar, gender: (i % 2) + 1 })),
+  ])
 
   const topic = db.prepare(
     'INSERT INTO mo_topics (id, name, image, sort) VALUES (?, ?, ?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name, image = excluded.image, sort = excluded.sort',
