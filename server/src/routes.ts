@@ -8,9 +8,11 @@ import chineseDictation from './areas/chineseDictation'
 import chineseSay from './areas/chineseSay'
 import composition from './areas/composition'
 import courseZrpd from './areas/courseZrpd'
+import eduKnowledge from './areas/eduKnowledge'
 import englishGjyb from './areas/englishGjyb'
 import englishReview from './areas/englishReview'
 import englishZrpd from './areas/englishZrpd'
+import examPaper from './areas/examPaper'
 import feedback from './areas/feedback'
 import gushi from './areas/gushi'
 import handpaper from './areas/handpaper'
@@ -19,6 +21,7 @@ import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
 import library from './areas/library'
 import login from './areas/login'
+import mathKnowledge from './areas/mathKnowledge'
 import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
@@ -43,9 +46,11 @@ export const AREAS: Area[] = [
   chineseSay,
   composition,
   courseZrpd,
+  eduKnowledge,
   englishGjyb,
   englishReview,
   englishZrpd,
+  examPaper,
   feedback,
   gushi,
   handpaper,
@@ -54,6 +59,7 @@ export const AREAS: Area[] = [
   learningWordsAtPicture,
   library,
   login,
+  mathKnowledge,
   mathKouSuan,
   messages,
   moment,
