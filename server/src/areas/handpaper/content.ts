@@ -10,7 +10,7 @@ export interface ThemeSeed {
   id: number
   category: number
   name: string
-  /** The theme's day of the year, "MM-DD". */
+  /** The theme's day of the year, "MM-DD"; empty for a week after the seed. */
   day: string
   emoji: string
   /** The copywriting's paragraphs; none for a theme without copywriting. */
@@ -44,8 +44,9 @@ export const THEMES: ThemeSeed[] = [
   { id: 9, category: 2, name: '教师节', day: '09-10', emoji: 'bouquet', lines: ['感恩老师，送上一句真心的祝福。'] },
   { id: 10, category: 2, name: '国庆', day: '10-01', emoji: 'triangular-flag', lines: ['祖国生日快乐！了解国旗、国徽和国歌。'] },
   { id: 11, category: 3, name: '安全教育', day: '11-09', emoji: 'fire-extinguisher', lines: ['消防安全记心间，认识安全出口和灭火器。'] },
-  // A recent theme without copywriting: its copywriting screen shows "暂无文案".
-  { id: 12, category: 3, name: '冬至', day: '12-21', emoji: 'snowflake', lines: [] },
+  // A theme without copywriting, a week after the seed ran, so that it is always among the recent ones of a new database.
+  // Its description is empty too, and it has no sheet.
+  { id: 12, category: 3, name: '读书周', day: '', emoji: 'books', lines: [] },
   { id: 13, category: 3, name: '环保小卫士', day: '06-05', emoji: 'recycling-symbol', lines: ['垃圾分类，从我做起，保护我们共同的家园。'] },
 ]
 

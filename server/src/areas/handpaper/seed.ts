@@ -18,7 +18,11 @@ export function seed(db: Db) {
      ON CONFLICT (id) DO UPDATE SET category_id = excluded.category_id, name = excluded.name, image = excluded.image,
        theme_day = excluded.theme_day, description = excluded.description, copywrite = excluded.copywrite, sort = excluded.sort`,
   )
-  THEMES.forEach((t, i) => theme.run(t.id, t.category, t.name, themePicture(t.id), t.day, t.lines.length ? `${t.name}手抄报` : '', copywriteOf(t), i + 1))
+  const week = new Date(Date.now() + 7 * 86_400_000)
+  const nextWeek = `${String(week.getMonth() + 1).padStart(2, '0')}-${String(week.getDate()).padStart(2, '0')}`
+  THEMES.forEach((t, i) =>
+    theme.run(t.id, t.category, t.name, themePicture(t.id), t.day || nextWeek, t.lines.length ? `${t.name}手抄报` : '', copywriteOf(t), i + 1),
+  )
   theme.run(NAMELESS_THEME.id, NAMELESS_THEME.category, '', '', NAMELESS_THEME.day, '', '', 99)
 
   // The painters are pupils of their own; an account made once is theirs afterwards.
