@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { BackgroundAudioState } from '../src/platform/backgroundAudio'
-import { DEMO, signIn, useStandIn } from './harness'
-import { back, inApp, push, settled, shown, texts, top, visible } from './pages'
+import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
+import { back, field, inApp, push, settled, shown, texts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/libraryFile'
@@ -127,5 +127,27 @@ describe('the document library', () => {
     expect(await shown(page, '音频链接').count()).toBe(0)
     await shown(page, '文档链接').click()
     await expect.poll(() => shown(page, '暂无下载链接').count()).toBe(1)
+  })
+
+  it('shows a guest "点击登录" twice, sends every tap to the login screen and loads the catalogue again after the login', async () => {
+    const page = await openAsGuest(s)
+    await push(page, { path: `${ROOT}/index` })
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0)
+    expect(await texts(page, '.lib__name, .lib__volume')).toEqual(['点击登录', '点击登录'])
+    await settled(page)
+    const profiles = await s.sent('/other/getUserChoose')
+    // The login catcher lies over the whole screen: the finger lands on it, not on the subject.
+    await shown(page, '英语').click({ force: true })
+    await expect.poll(() => top(page)).toBe('/pages/login/login')
+    await shown(page, '我已阅读并同意').click()
+    await shown(page, '手机号登录').click()
+    await field(page, '请输入手机号').fill(DEMO.tel)
+    await shown(page, '下一步').click()
+    await field(page, '请输入密码').fill(DEMO.password)
+    await shown(page, '登录').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    await expect.poll(() => s.sent('/other/getUserChoose')).toBeGreaterThan(profiles)
+    await expect.poll(() => visible(page, '.lib__name').textContent()).toBe(DEMO.nickName)
+    expect(await visible(page, '.lib__volume').textContent()).toContain('三年级上册')
   })
 })

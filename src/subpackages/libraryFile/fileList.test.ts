@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createPagedList } from '@/common/pagedList'
 import type { LibraryFilePage, LibraryFileRow } from '@/types/libraryFile'
 import { contentIdOf, filePage } from './fileList'
+import { libraryShare, rowShare } from './shares'
 
 const row = (id: number): LibraryFileRow => ({ id, title: `f${id}`, document_suffix: 'pdf', download_count: 0, content_id: id + 100 })
 const answer = (ids: number[], sumPage: number, count = ids.length): LibraryFilePage => ({ list: ids.map(row), sumPage, count })
@@ -72,5 +73,25 @@ describe('the FileCard list', () => {
     ['actionFile', 101],
   ] as const)('opens from a %s row the document %i', (type, id) => {
     expect(contentIdOf(row(1), type)).toBe(id)
+  })
+})
+
+describe('the library shares', () => {
+  const entry = { share_title: '资料库', share_path: '/subpackages/libraryFile/index?from=share', share_img: 'zlk.png' }
+
+  it.each([
+    ['a catalogue row names its file by id', { id: 7, contentId: 70, type: 'index', title: '单词卡' }, '/subpackages/libraryFile/detail?content_id=7'],
+    [
+      'a downloads row names its file by content_id',
+      { id: 7, contentId: 70, type: 'actionFile', title: '单词卡' },
+      '/subpackages/libraryFile/detail?content_id=70',
+    ],
+  ] as const)('%s', (_name, row, path) => {
+    expect(rowShare(entry, row)).toEqual({ title: '分享给你一份学习资料:单词卡', path, imageUrl: 'zlk.png' })
+  })
+
+  it('shares the library itself from a search row and from the menu, with its fallbacks', () => {
+    expect(rowShare(entry, { id: 7, type: 'search', title: 'x' })).toEqual({ title: '资料库', path: entry.share_path, imageUrl: 'zlk.png' })
+    expect(libraryShare(undefined)).toEqual({ title: 'Zorvan资料库', path: '/subpackages/libraryFile/index', imageUrl: undefined })
   })
 })
