@@ -13,6 +13,7 @@ import { COMPOSITION_PICTURES } from './composition-pictures'
 import { PAPER_PICTURES } from './paper-pictures'
 import { PHONICS_PICTURES } from './phonics-pictures'
 import { POEM_PICTURES } from './poem-pictures'
+import { VIP_PICTURES } from './vipIntegral-pictures'
 
 // Draws every picture the seed and the app show, into the repository; run with `npx tsx server/seed/make-pictures.ts`
 // and commit the output. The same input always gives the same files.
@@ -104,6 +105,7 @@ const TILE_ICONS: Record<string, string> = {
   kyltai: 'trophy',
   quanzi: 'users',
   ksdy: 'printer',
+  pzpg: 'scan-line',
 }
 // The large tiles of the subject tabs: the screen lays the tile's own icon and words on them, so they hold no art.
 const LARGE_TILES = new Set(['tbdc', 'kewen', 'langdu', 'gsc', 'ks', 'sd'])
@@ -527,6 +529,7 @@ for (const p of PHONICS_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of COMPOSITION_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of POEM_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of PAPER_PICTURES) put(p.path, p.width, p.height, p.svg)
+for (const p of VIP_PICTURES) put(p.path, p.width, p.height, p.svg)
 
 // The glossary, the re-quiz's finish and word read-aloud: band remarks for the screen and for the server's record.
 const REMARKS: [name: string, emoji: string][] = [

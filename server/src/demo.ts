@@ -83,30 +83,24 @@ function seed(db: Db) {
   }
 }
 
-/** A pupil a seed brings with its content: other pupils' readings, posts, drawings. */
-export interface SeedPupil {
+export const DEMO_MODULE: DbModule = { name: 'demo', content: { version: 1, seed } }
+
+/** A pupil account that a seed adds for its demo content (players, rankings, community members). */
+export interface SeededPupil {
   tel: string
   nickName: string
   avatar: string
   gender?: number
-  passwordHash?: string | null
-  isAdmin?: boolean
+  /** Only for pupils that sign in; the others have no password. */
+  passwordHash?: string
+  isAdmin?: number
 }
 
-/**
- * Adds the seeds' own pupils that are missing, by number, and answers their ids in order; a pupil made once is theirs
- * afterwards and stays as it is.
- */
-export function seedPupils(db: Db, pupils: SeedPupil[]): number[] {
-  const add = db.prepare(
+/** Adds a seeded pupil unless the phone number has an account already, and gives the account's id. */
+export function insertPupil(db: Db, p: SeededPupil): number {
+  db.prepare(
     `INSERT INTO users (kind, tel, password_hash, nick_name, avatar_url, gender, grade, has_user_info, is_admin)
      VALUES ('phone', ?, ?, ?, ?, ?, 3, 1, ?) ON CONFLICT (tel) DO NOTHING`,
-  )
-  const idOf = db.prepare('SELECT id FROM users WHERE tel = ?').pluck()
-  return pupils.map((p) => {
-    add.run(p.tel, p.passwordHash ?? null, p.nickName, p.avatar, p.gender ?? 0, p.isAdmin ? 1 : 0)
-    return idOf.get(p.tel) as number
-  })
+  ).run(p.tel, p.passwordHash ?? null, p.nickName, p.avatar, p.gender ?? 1, p.isAdmin ?? 0)
+  return db.prepare('SELECT id FROM users WHERE tel = ?').pluck().get(p.tel) as number
 }
-
-export const DEMO_MODULE: DbModule = { name: 'demo', content: { version: 1, seed } }

@@ -26,10 +26,12 @@ import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
+import pinyin from './areas/pinyin'
 import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
 import skins from './areas/skins'
+import sudoku from './areas/sudoku'
 import synWord from './areas/synWord'
 import textbookChoice from './areas/textbookChoice'
 import tkw from './areas/tkw'
@@ -64,10 +66,12 @@ export const AREAS: Area[] = [
   messages,
   moment,
   payment,
+  pinyin,
   readingComprehension,
   reviews,
   scoring,
   skins,
+  sudoku,
   synWord,
   textbookChoice,
   tkw,

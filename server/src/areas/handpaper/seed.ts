@@ -1,6 +1,6 @@
 import { localDateTime } from '../../dates'
 import type { Db } from '../../db'
-import { demoIds, seedPupils } from '../../demo'
+import { demoIds, insertPupil } from '../../demo'
 import { CATEGORIES, DEMO_SHEETS, FULL_THEME_SHEETS, HOT_SHEETS, NAMELESS_THEME, PAINTERS, THEMES, copywriteOf, sheetPicture, themePicture } from './content'
 
 const HOUR = 3_600_000
@@ -26,7 +26,7 @@ export function seed(db: Db) {
   theme.run(NAMELESS_THEME.id, NAMELESS_THEME.category, '', '', NAMELESS_THEME.day, '', '', 99)
 
   // The painters are pupils of their own; an account made once is theirs afterwards.
-  const painters = seedPupils(db, PAINTERS)
+  const painters = PAINTERS.map((p) => insertPupil(db, p))
 
   // Sheets are users' records: they are added once, under their own ids, and never rewritten.
   const sheet = db.prepare(

@@ -1,5 +1,5 @@
 import type { Db } from '../../db'
-import { AVATAR_SET, DEFAULT_AVATAR, demoIds, seedPupils } from '../../demo'
+import { AVATAR_SET, DEFAULT_AVATAR, demoIds, insertPupil } from '../../demo'
 import { hashPassword } from '../../password'
 
 export const SEED_VERSION = 1
@@ -83,10 +83,8 @@ const BASE_TIME = Math.floor(Date.UTC(2026, 11, 30, 12) / 1000)
 
 export function seed(db: Db) {
   const { phone: demo, popup } = demoIds(db)
-  const [admin, ...pupils] = seedPupils(db, [
-    { tel: ADMIN_PHONE.tel, passwordHash: demoHash(), nickName: ADMIN_PHONE.nickName, avatar: AVATARS[0], gender: 1, isAdmin: true },
-    ...PUPILS.map((p, i) => ({ tel: p.tel, passwordHash: demoHash(), nickName: p.nickName, avatar: p.avatar, gender: (i % 2) + 1 })),
-  ])
+  const admin = insertPupil(db, { tel: ADMIN_PHONE.tel, passwordHash: demoHash(), nickName: ADMIN_PHONE.nickName, avatar: AVATARS[0], isAdmin: 1 })
+  const pupils = PUPILS.map((p, i) => insertPupil(db, { tel: p.tel, passwordHash: demoHash(), nickName: p.nickName, avatar: p.avatar, gender: (i % 2) + 1 }))
 
   const topic = db.prepare(
     'INSERT INTO mo_topics (id, name, image, sort) VALUES (?, ?, ?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name, image = excluded.image, sort = excluded.sort',
