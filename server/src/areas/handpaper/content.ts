@@ -57,11 +57,11 @@ export const copywriteOf = (t: ThemeSeed) => (t.lines.length ? t.lines.map((l) =
 
 /** The gallery's painters, pupils of their own: some lack an avatar or a nickname and are not listed as painters. */
 export const PAINTERS: { tel: string; nickName: string; avatar: string }[] = [
-  { tel: '13900000001', nickName: '画画小能手', avatar: '/static/images/home/avatar/4.png' },
-  { tel: '13900000002', nickName: '彩虹姐姐', avatar: '/static/images/home/avatar/5.png' },
-  { tel: '13900000003', nickName: '没有头像的小朋友', avatar: '' },
-  { tel: '13900000004', nickName: '', avatar: '/static/images/home/avatar/6.png' },
-  { tel: '13900000005', nickName: '小小画家', avatar: '/static/images/home/avatar/2.png' },
+  { tel: '13400000001', nickName: '画画小能手', avatar: '/static/images/home/avatar/4.png' },
+  { tel: '13400000002', nickName: '彩虹姐姐', avatar: '/static/images/home/avatar/5.png' },
+  { tel: '13400000003', nickName: '没有头像的小朋友', avatar: '' },
+  { tel: '13400000004', nickName: '', avatar: '/static/images/home/avatar/6.png' },
+  { tel: '13400000005', nickName: '小小画家', avatar: '/static/images/home/avatar/2.png' },
 ]
 
 export const FULL_THEME_SHEETS = 25
