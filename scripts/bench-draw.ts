@@ -32,6 +32,9 @@ const QUERIES: Record<string, string> = {
   gradeVideo: 'src=/static/media/review/clip1.webm',
   learningWordAWList: 'id=1',
   cutTextbook: 'subject=english',
+  libraryFileDetail: 'content_id=4',
+  libraryFileActionFile: 'record_type=1',
+  paperDetail: 'id=10',
 }
 const ONLY = process.env.BENCH_ROUTES?.split(',').filter(Boolean)
 

@@ -10,6 +10,7 @@ import { SYNWORD_BOOKS, wordMedia } from '../src/areas/synWord/words'
 import { TEXTBOOKS } from '../src/textbooks'
 import { LICENCE_SOURCES, circle, darkenUntil, emoji, ground, hsl, icon, render, text } from './art'
 import { COMPOSITION_PICTURES } from './composition-pictures'
+import { PAPER_PICTURES } from './paper-pictures'
 import { PHONICS_PICTURES } from './phonics-pictures'
 import { POINT_READING_PICTURES } from './point-reading-pictures'
 import { POEM_PICTURES } from './poem-pictures'
@@ -528,6 +529,7 @@ for (const [path, w, h, svg] of PIECES) put(path, w, h, svg)
 for (const p of PHONICS_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of COMPOSITION_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of POEM_PICTURES) put(p.path, p.width, p.height, p.svg)
+for (const p of PAPER_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of VIP_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of POINT_READING_PICTURES) put(p.path, p.width, p.height, p.svg)
 

@@ -58,6 +58,7 @@ export function registerApi(app: FastifyInstance, { areas, ctx, encryption, cont
       api.addHook('preValidation', async (req, reply) => {
         if (req.method === 'OPTIONS') return
         if (req.method === 'POST' && req.body == null && !req.isMultipart()) req.body = {}
+        if (req.routeOptions.config?.signedLink) return
         if (!checkSign(req.headers['host-sign'], ctx.config.encryptKey, ctx.config.signWindowSeconds)) {
           return reply.send(fail(Code.SIGN_INVALID, Msg.SIGN_INVALID))
         }

@@ -141,6 +141,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     uploadQuota: createUploadQuota(app.db, config.limits.uploads, now),
     uploadsDir,
     now,
+    testControls: Boolean(options.testControls),
   }
 
   await app.register(multipart, {

@@ -10,6 +10,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Reachable without a bearer token (login and register endpoints). */
     public?: boolean
+    /** Fetched by a plain download without headers: the address carries its own signature, which the handler checks. */
+    signedLink?: boolean
   }
   interface FastifyRequest {
     /** The account of the request's bearer token: the only identity a handler may act for. */
@@ -58,6 +60,8 @@ export interface AreaContext {
   /** Folder of stored uploads, served at /uploads/. */
   uploadsDir: string
   now: () => Date
+  /** The `/__test/` controls are on: an area may then add its own test controls, for loopback callers only. */
+  testControls: boolean
 }
 
 /** One schema step: statements run in order, or a function for what SQL alone cannot say. */

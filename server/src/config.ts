@@ -7,6 +7,8 @@ export interface ServerConfig {
   /** API path (without "/api") → number of cipher-text chunks; 1 = one cipher text. */
   encryptPaths: Map<string, number>
   limits: LimitSettings
+  /** How long after its upload the stand-in passes a newspaper sheet under review. */
+  paperReviewMs: number
 }
 
 /** At most `max` requests per source address in `windowMs`. */
@@ -204,6 +206,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, { limits, ...ov
     iv: shared.iv,
     signWindowSeconds: shared.signWindowSeconds,
     encryptPaths: parseEncryptPaths(env.ENCRYPT_PATHS || undefined),
+    paperReviewMs: parseDuration(env.PAPER_REVIEW || '2m'),
     ...overrides,
     limits: loadLimits(env, limits),
   }

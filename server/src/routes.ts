@@ -15,9 +15,11 @@ import englishZrpd from './areas/englishZrpd'
 import examPaper from './areas/examPaper'
 import feedback from './areas/feedback'
 import gushi from './areas/gushi'
+import handpaper from './areas/handpaper'
 import hanzi from './areas/hanzi'
 import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
+import library from './areas/library'
 import login from './areas/login'
 import mathKnowledge from './areas/mathKnowledge'
 import mathKouSuan from './areas/mathKouSuan'
@@ -54,9 +56,11 @@ export const AREAS: Area[] = [
   examPaper,
   feedback,
   gushi,
+  handpaper,
   hanzi,
   homeScreen,
   learningWordsAtPicture,
+  library,
   login,
   mathKnowledge,
   mathKouSuan,

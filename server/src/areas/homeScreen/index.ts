@@ -2,7 +2,6 @@ import type {
   BindCheckData,
   CommendData,
   EvaluateListData,
-  HotScbData,
   MyMedalData,
   QrCodeData,
   SaveCommendBody,
@@ -78,8 +77,6 @@ export default defineArea(
 
     api.get('/evaluateList', async () => ok<EvaluateListData>({ evaluateList: repo.reviews(), evaluateStatus: true }))
 
-    api.get('/hotScb', async () => ok<HotScbData>({ hotScb: repo.papers() }))
-
     api.post<{ Body: { student_id: string | number } }>('/bind/index', { schema: { body: studentBody } }, async (req) => {
       const pupil = repo.student(String(req.body.student_id))
       if (pupil.user_id === null) return ok<BindCheckData>({ bindRecord: null, bindMsg: '' })
@@ -105,5 +102,6 @@ export default defineArea(
 
     api.get('/user/subscribe', async (req) => ok<SubscribeData>({ status: false, subscribeUrl: `${req.protocol}://${req.host}/static/html/subscribe.html` }))
   },
-  { migrations: [TABLES, MEDAL_PROGRESS], content: { version: 5, seed } },
+  // The hot newspapers moved to the newspaper area, which answers "/hotScb" from its passed sheets.
+  { migrations: [TABLES, MEDAL_PROGRESS, ['DROP TABLE IF EXISTS home_hot_papers']], content: { version: 6, seed } },
 )

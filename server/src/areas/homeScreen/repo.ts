@@ -1,4 +1,4 @@
-import type { DailyItem, HomeModule, HomeReview, Medal, ModuleGroup, PaperSheet, SaveCommendBody, SectionData } from '../../../../src/types/homeScreen'
+import type { DailyItem, HomeModule, HomeReview, Medal, ModuleGroup, SaveCommendBody, SectionData } from '../../../../src/types/homeScreen'
 import type { Db } from '../../db'
 import { ApiError, Code } from '../../envelope'
 import { SUBJECT_ALL_MODULE } from './seed'
@@ -39,7 +39,6 @@ export function createHomeScreenRepo(db: Db) {
     showMedal: db.prepare('UPDATE users SET light_medal_image = ? WHERE id = ?'),
     eject: db.prepare('UPDATE user_medals SET is_eject = 1 WHERE user_id = ? AND medal_id = ?'),
     reviews: db.prepare('SELECT id, nick_name, avatar_url, star, content FROM home_reviews ORDER BY sort, id'),
-    papers: db.prepare('SELECT id, title, image, theme_name, user_avatar, create_time, views_count FROM home_hot_papers ORDER BY sort, id'),
     student: db.prepare('SELECT student_id, user_id, bound_at FROM class_students WHERE student_id = ?'),
     bind: db.prepare('UPDATE class_students SET user_id = ?, bound_at = ? WHERE student_id = ? AND user_id IS NULL'),
   }
@@ -133,26 +132,6 @@ export function createHomeScreenRepo(db: Db) {
         user: { nickName: r.nick_name, avatarUrl: r.avatar_url },
         star: r.star,
         content: r.content,
-      })),
-    papers: (): PaperSheet[] =>
-      (
-        s.papers.all() as {
-          id: number
-          title: string
-          image: string
-          theme_name: string | null
-          user_avatar: string | null
-          create_time: string
-          views_count: number
-        }[]
-      ).map((p) => ({
-        id: p.id,
-        title: p.title,
-        image: p.image,
-        theme: p.theme_name === null ? null : { name: p.theme_name },
-        user: p.user_avatar === null ? null : { avatarUrl: p.user_avatar },
-        create_time: p.create_time,
-        views_count: p.views_count,
       })),
     student(studentId: string) {
       const row = s.student.get(studentId) as { student_id: string; user_id: number | null; bound_at: string | null } | undefined

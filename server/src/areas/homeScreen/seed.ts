@@ -95,13 +95,6 @@ const REVIEWS: [nick: string, star: number, content: string][] = [
   ['朵朵妈妈', 5, '功能很全，同步教材，不用再到处找资料了。'],
 ]
 
-// [title, theme (null: none), uploader's avatar (null: no user), hours ago, views]
-const PAPERS: [title: string, theme: string | null, avatar: string | null, hoursAgo: number, views: number][] = [
-  ['我爱我的祖国', '国庆', '/static/images/home/avatar/1.png', 3, 256],
-  ['', '', null, 30, 0],
-  ['保护环境 从我做起', null, '/static/images/home/avatar/2.png', 24 * 5, 1024],
-]
-
 export const STUDENTS = { unbound: 'S20230301', bound: 'S20230302' }
 
 /**
@@ -132,7 +125,7 @@ export function seed(db: Db) {
     })
   }
   // Only arrangements of the tiles: nothing of a pupil points at them.
-  for (const t of ['home_group_tiles', 'home_module_groups', 'home_section_tiles', 'home_default_commend', 'home_daily', 'home_reviews', 'home_hot_papers']) {
+  for (const t of ['home_group_tiles', 'home_module_groups', 'home_section_tiles', 'home_default_commend', 'home_daily', 'home_reviews']) {
     db.prepare(`DELETE FROM ${t}`).run()
   }
   const group = db.prepare('INSERT INTO home_module_groups (id, name, sort) VALUES (?, ?, ?)')
@@ -171,13 +164,6 @@ export function seed(db: Db) {
 
   const review = db.prepare('INSERT INTO home_reviews (id, nick_name, avatar_url, star, content, sort) VALUES (?, ?, ?, ?, ?, ?)')
   REVIEWS.forEach(([nick, star, content], i) => review.run(i + 1, nick, `/static/images/home/avatar/${i + 1}.png`, star, content, i + 1))
-  const paper = db.prepare(
-    'INSERT INTO home_hot_papers (id, title, image, theme_name, user_avatar, create_time, views_count, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  )
-  const now = Date.now()
-  PAPERS.forEach(([title, theme, avatar, hoursAgo, views], i) =>
-    paper.run(i + 1, title, `/static/images/home/paper/${i + 1}.png`, theme, avatar, localDateTime(new Date(now - hoursAgo * 3600_000)), views, i + 1),
-  )
   if (popup !== undefined && !hasMedals.get(popup)) {
     // One medal worn, one just earned that the home screen announces.
     earn.run(popup, 1, 2, 1)
@@ -187,5 +173,5 @@ export function seed(db: Db) {
   // A binding made since is the pupil's.
   const student = db.prepare('INSERT OR IGNORE INTO class_students (student_id, class_name, user_id, bound_at) VALUES (?, ?, ?, ?)')
   student.run(STUDENTS.unbound, '三年级一班', null, null)
-  student.run(STUDENTS.bound, '三年级一班', wechat ?? null, wechat === undefined ? null : localDateTime(new Date(now)))
+  student.run(STUDENTS.bound, '三年级一班', wechat ?? null, wechat === undefined ? null : localDateTime(new Date()))
 }
