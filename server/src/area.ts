@@ -3,6 +3,7 @@ import type { AccountRepo } from './accounts'
 import type { ServerConfig } from './config'
 import type { Db } from './db'
 import type { PointsRepo } from './points'
+import type { PushHub } from './push'
 import type { TextbookChoices } from './textbooks'
 
 declare module 'fastify' {
@@ -36,6 +37,8 @@ export interface AreaContext {
   uploadQuota: (userId: number, bytes: number) => void
   /** Folder of stored uploads, served at /uploads/. */
   uploadsDir: string
+  /** The chat push channel's connections: bound to users by `/socket/bind`, frames delivered to one user's. */
+  push: PushHub
   now: () => Date
 }
 
