@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, nextTick, reactive } from 'vue'
+import { computed, getCurrentInstance, nextTick, reactive, ref } from 'vue'
 import { onPullDownRefresh, onUnload } from '@dcloudio/uni-app'
 import { API_UPLOAD_IMAGE } from '@/api/index'
 import { API_MESSAGE_BIND, API_MESSAGE_DEFRIEND, API_MESSAGE_DETAIL, API_MESSAGE_SEND } from '@/api/moment'
@@ -32,6 +32,7 @@ const browserTimers: Timers = {
 export function useChatroom() {
   const instance = getCurrentInstance()
   const state = reactive(createRoomState())
+  const socketOpen = ref(false)
   let partnerId = 0
 
   const scrollBottom = () =>
@@ -76,6 +77,7 @@ export function useChatroom() {
       screenTips.later(() => void router.back(), LEAVE_AFTER_MS)
     },
     rebound: () => void room.catchUp(),
+    bound: (bound) => (socketOpen.value = bound),
     timers: browserTimers,
   })
 
@@ -103,6 +105,7 @@ export function useChatroom() {
 
   return {
     state,
+    socketOpen,
     rows,
     me,
     emojiList,

@@ -22,6 +22,8 @@ export interface PushChannelDeps {
   bindFailed: () => void
   /** A reopened connection is bound again: what arrived while it was down must be fetched. */
   rebound: () => void
+  /** Whether a connection is bound now (the room's `socketOpen`), each time that changes. */
+  bound?: (bound: boolean) => void
   timers: Timers
 }
 
@@ -121,6 +123,7 @@ export function createPushChannel(deps: PushChannelDeps) {
       return
     }
     attempt = 0
+    deps.bound?.(true)
     const again = everBound
     everBound = true
     if (again) deps.rebound()
@@ -128,6 +131,7 @@ export function createPushChannel(deps: PushChannelDeps) {
 
   const dropped = () => {
     rest()
+    if (bound) deps.bound?.(false)
     bound = false
     generation++
     socket = undefined

@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { CHAT_PARTNER, DEMO, STRANGER, signIn, useStandIn, type Account } from './harness'
+import { push, settled, shown, top, visible } from './pages'
+
+const s = useStandIn()
+
+async function openRoom(page: Page, partner: Account) {
+  const friendId = await s.userId(partner.tel)
+  await push(page, { name: 'momentsChatroom', params: { friendId, friendName: partner.nickName } })
+  await expect.poll(() => top(page)).toBe('/subpackages/moments/chatroom')
+  await settled(page)
+}
+
+const bubbles = (page: Page) => visible(page, '.chat__row')
+const input = (page: Page) => page.locator('.chat__input textarea').filter({ visible: true })
+
+async function type(page: Page, text: string) {
+  await input(page).fill(text)
+  await shown(page, '发送').click()
+}
+
+/** Drags the page down from its top, as a thumb pulls it to refresh. */
+async function pullDown(page: Page) {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
+  for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Both phones in each other's room once the partner's socket is bound, so a message reaches it live. */
+async function twoPhonesInTheRoom() {
+  const demo = await signIn(s, DEMO)
+  const partner = await signIn(s, CHAT_PARTNER, { alongside: true })
+  await openRoom(demo, CHAT_PARTNER)
+  await openRoom(partner, DEMO)
+  for (const page of [demo, partner]) await expect.poll(() => visible(page, '.chat[data-socket="bound"]').count()).toBe(1)
+  return { demo, partner }
+}
+
+describe('the chat room on two phones', () => {
+  it('shows an emoji code sent by one phone on the other at once, as its picture', async () => {
+    const { demo, partner } = await twoPhonesInTheRoom()
+    await type(demo, '你好[微笑]')
+    // The history holds older smiles; the new row comes last.
+    const last = visible(partner, '.chat__row').last()
+    await expect.poll(() => last.textContent()).toContain('你好')
+    expect(await last.locator('img[src$="emoji_49@2x.png"]').count()).toBe(1)
+    await expect.poll(() => visible(demo, '.chat__row--mine').last().locator('img[src$="emoji_49@2x.png"]').count()).toBe(1)
+    const stored = await s.state<{ content: string; sender_id: number }>('mo_chat_messages')
+    expect(stored.filter((m) => m.content === '你好[微笑]').map((m) => m.sender_id)).toEqual([await s.userId(DEMO.tel)])
+  })
+
+  it('adds a message sent while the receiver’s socket was down, once, when the room is back', async () => {
+    const { demo, partner } = await twoPhonesInTheRoom()
+    await s.clearRequests()
+    expect((await s.dropSockets(await s.userId(CHAT_PARTNER.tel))).dropped).toBe(1)
+    await type(demo, '掉线时发的消息')
+    await expect.poll(() => shown(partner, '掉线时发的消息').count(), { timeout: 15000 }).toBe(1)
+    // It came back through a new bind and the newest page, and stays a single row.
+    expect((await s.requests('/socket/bind')).length).toBe(1)
+    await expect.poll(() => visible(partner, '.chat[data-socket="bound"]').count()).toBe(1)
+    await type(demo, '回来后的消息')
+    await expect.poll(() => shown(partner, '回来后的消息').count()).toBe(1)
+    expect(await shown(partner, '掉线时发的消息').count()).toBe(1)
+  })
+})
+
+describe('the chat room', () => {
+  it('pages back through the long history with a pull-down', async () => {
+    const page = await signIn(s, DEMO)
+    await openRoom(page, CHAT_PARTNER)
+    await expect.poll(() => bubbles(page).count()).toBe(20)
+    await expect.poll(() => bubbles(page).first().textContent()).toContain('（45）')
+    await pullDown(page)
+    await expect.poll(() => bubbles(page).count()).toBe(40)
+    expect(await bubbles(page).first().textContent()).toContain('（25）')
+    const sent = await s.requests('/circle/messageDetail')
+    expect(sent.map((r) => r.query.page)).toEqual([1, 2])
+    // Gaps of more than two hours get a label of their own.
+    expect(await visible(page, '.chat__time').count()).toBeGreaterThan(2)
+  })
+
+  it('holds the third unanswered text back with its notice, and a picture still goes', async () => {
+    const page = await signIn(s, DEMO)
+    await openRoom(page, STRANGER)
+    await expect.poll(() => shown(page, '由于对方没有关注你，在收到回复前你只能发送3条消息').count()).toBe(1)
+    await type(page, '第三条')
+    await expect.poll(() => bubbles(page).count()).toBe(3)
+    await type(page, '第四条')
+    await expect.poll(() => shown(page, '对方未关注你，收到回复前你只能发送3条消息').count()).toBe(1)
+    expect(await shown(page, '第四条').count()).toBe(0)
+  })
+
+  it('blocks the partner from the options, refuses a text then, and unblocks', async () => {
+    const page = await signIn(s, DEMO)
+    await openRoom(page, CHAT_PARTNER)
+    await visible(page, '[data-control="options"]').click()
+    await shown(page, '拉黑').click()
+    await expect.poll(() => shown(page, '已拉黑').count()).toBe(1)
+    const me = await s.userId(DEMO.tel)
+    expect((await s.state<{ user_id: number }>('mo_chat_blocks')).map((b) => b.user_id)).toEqual([me])
+    await type(page, '拉黑了还能发吗')
+    await expect.poll(() => shown(page, '你已将对方拉黑，请取消拉黑后再发送消息！').count()).toBe(1)
+    // A refused text leaves the panel open.
+    await shown(page, '已拉黑').click()
+    await expect.poll(() => shown(page, '拉黑').count()).toBe(1)
+    expect(await s.state('mo_chat_blocks')).toEqual([])
+  })
+
+  it('puts an emoji from the panel into the text as its code', async () => {
+    const page = await signIn(s, DEMO)
+    await openRoom(page, CHAT_PARTNER)
+    await visible(page, '[data-control="emoji"]').click()
+    await visible(page, '[data-code="[微笑]"]').click()
+    await expect.poll(() => input(page).inputValue()).toBe('[微笑]')
+  })
+
+  it('leaves the room when the bind is refused', async () => {
+    const page = await signIn(s, DEMO)
+    await s.force({ path: '/socket/bind', code: 40003, msg: '连接已失效' })
+    const friendId = await s.userId(CHAT_PARTNER.tel)
+    await push(page, { name: 'momentsChatroom', params: { friendId, friendName: CHAT_PARTNER.nickName } })
+    await expect.poll(() => shown(page, '网络繁忙，请稍后再试').count()).toBe(1)
+    await expect.poll(() => top(page)).toBe('/pages/index/index')
+  })
+})
