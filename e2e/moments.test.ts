@@ -5,7 +5,6 @@ import { inApp, modal, push, restart, settled, shown, top, visible } from './pag
 
 const s = useStandIn()
 
-
 async function openFriendsFeed(page: Page) {
   await push(page, { name: 'momentsiiIndex' })
   await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')

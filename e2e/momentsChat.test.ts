@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { CHAT_PARTNER, DEMO, STRANGER, signIn, useStandIn, type Account } from './harness'
-import { push, settled, shown, top, visible } from './pages'
+import { push, settled, shown, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -84,15 +84,16 @@ describe('the chat room', () => {
     expect(await visible(page, '.chat__time').count()).toBeGreaterThan(2)
   })
 
-  it('holds the third unanswered text back with its notice, and a picture still goes', async () => {
+  it('lets the third unanswered text go and holds the fourth back with its notice', async () => {
     const page = await signIn(s, DEMO)
     await openRoom(page, STRANGER)
     await expect.poll(() => shown(page, '由于对方没有关注你，在收到回复前你只能发送3条消息').count()).toBe(1)
     await type(page, '第三条')
     await expect.poll(() => bubbles(page).count()).toBe(3)
     await type(page, '第四条')
-    await expect.poll(() => shown(page, '对方未关注你，收到回复前你只能发送3条消息').count()).toBe(1)
+    await expect.poll(() => toasts(page, '对方未关注你，收到回复前你只能发送3条消息')).toBe(1)
     expect(await shown(page, '第四条').count()).toBe(0)
+    expect((await s.state<{ content: string }>('mo_chat_messages')).map((m) => m.content)).not.toContain('第四条')
   })
 
   it('blocks the partner from the options, refuses a text then, and unblocks', async () => {
@@ -104,7 +105,7 @@ describe('the chat room', () => {
     const me = await s.userId(DEMO.tel)
     expect((await s.state<{ user_id: number }>('mo_chat_blocks')).map((b) => b.user_id)).toEqual([me])
     await type(page, '拉黑了还能发吗')
-    await expect.poll(() => shown(page, '你已将对方拉黑，请取消拉黑后再发送消息！').count()).toBe(1)
+    await expect.poll(() => toasts(page, '你已将对方拉黑，请取消拉黑后再发送消息！')).toBe(1)
     // A refused text leaves the panel open.
     await shown(page, '已拉黑').click()
     await expect.poll(() => shown(page, '拉黑').count()).toBe(1)
@@ -124,7 +125,7 @@ describe('the chat room', () => {
     await s.force({ path: '/socket/bind', code: 40003, msg: '连接已失效' })
     const friendId = await s.userId(CHAT_PARTNER.tel)
     await push(page, { name: 'momentsChatroom', params: { friendId, friendName: CHAT_PARTNER.nickName } })
-    await expect.poll(() => shown(page, '网络繁忙，请稍后再试').count()).toBe(1)
+    await expect.poll(() => toasts(page, '网络繁忙，请稍后再试')).toBe(1)
     await expect.poll(() => top(page)).toBe('/pages/index/index')
   })
 })

@@ -74,7 +74,11 @@ describe('message rights', () => {
     const { a, b } = fresh()
     for (const t of ['一', '二', '三']) expect((await send(a, b, t)).code).toBe(0)
     expect(await send(a, b, '四')).toMatchObject({ code: 40003, msg: CHAT_MSG.UNANSWERED })
-    const picture = await s.upload<{ url: string }>('/common/upload', { file: { data: pngBytes(), filename: 'a.png', contentType: 'image/png' } }, { token: a.token })
+    const picture = await s.upload<{ url: string }>(
+      '/common/upload',
+      { file: { data: pngBytes(), filename: 'a.png', contentType: 'image/png' } },
+      { token: a.token },
+    )
     expect((await send(a, b, picture.body.data!.url, 2)).code).toBe(0)
     expect((await send(b, a, '我回你了')).code).toBe(0)
     expect((await send(a, b, '四')).code).toBe(0)
@@ -110,7 +114,17 @@ describe('message rights', () => {
   })
 
   it.each([
-    ['another user’s upload', async () => (await s.upload<{ url: string }>('/common/upload', { file: { data: pngBytes(), filename: 'b.png', contentType: 'image/png' } }, { token: pupil(8).token })).body.data!.url],
+    [
+      'another user’s upload',
+      async () =>
+        (
+          await s.upload<{ url: string }>(
+            '/common/upload',
+            { file: { data: pngBytes(), filename: 'b.png', contentType: 'image/png' } },
+            { token: pupil(8).token },
+          )
+        ).body.data!.url,
+    ],
     ['a foreign address', async () => 'https://elsewhere.example/x.png'],
   ])('refuses a picture message of %s', async (_, address) => {
     const { a, b } = fresh()

@@ -25,7 +25,15 @@ function setUp(pages: (ChatHistoryPage | null)[] = [], over: Partial<RoomDeps> =
   const toast = vi.fn()
   const history = vi.fn(async (n: number) => pages[n - 1] ?? null)
   const send = vi.fn(async (): Promise<{ id?: number } | null> => ({}))
-  const room = createRoom(state, { tips: { toast }, history, send, picture: async () => '/uploads/p.png', block: async () => true, scrollBottom: () => undefined, ...over })
+  const room = createRoom(state, {
+    tips: { toast },
+    history,
+    send,
+    picture: async () => '/uploads/p.png',
+    block: async () => true,
+    scrollBottom: () => undefined,
+    ...over,
+  })
   return { state, room, toast, history, send }
 }
 

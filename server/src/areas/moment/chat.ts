@@ -138,7 +138,18 @@ export function createChatRepo(db: Db) {
 
 export type ChatRepo = ReturnType<typeof createChatRepo>
 
-const CHAT_LINES = ['今天的作业写完了吗？', '写完啦[得意]', '数学第三题好难[流泪]', '我教你：先画线段图[微笑]', '明白了，谢谢[抱拳]', '周末一起去图书馆吧', '好呀[鼓掌]', '[NO]我周六有课，周日行吗？', '周日上午九点[OK]', '不见不散[再见]']
+const CHAT_LINES = [
+  '今天的作业写完了吗？',
+  '写完啦[得意]',
+  '数学第三题好难[流泪]',
+  '我教你：先画线段图[微笑]',
+  '明白了，谢谢[抱拳]',
+  '周末一起去图书馆吧',
+  '好呀[鼓掌]',
+  '[NO]我周六有课，周日行吗？',
+  '周日上午九点[OK]',
+  '不见不散[再见]',
+]
 
 /**
  * The demo pupil's conversations: a long one with a friend (gaps of more than two hours, emoji codes, a picture)
