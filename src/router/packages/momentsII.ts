@@ -18,6 +18,7 @@ const momentsII: PackageBlock[] = [
           backgroundTextStyle: 'light',
         },
       },
+      { path: 'create', name: 'momentsiiCreate', style: { navigationBarTitleText: '发布帖子' } },
     ],
   },
 ]

@@ -129,3 +129,72 @@ describe('the chat room', () => {
     await expect.poll(() => top(page)).toBe('/pages/index/index')
   })
 })
+
+describe('the composer', () => {
+  const control = (page: Page, name: string) => visible(page, `[data-control="${name}"]`)
+
+  async function openComposer(page: Page) {
+    await push(page, { path: '/subpackages/momentsII/create', query: { talkId: '1', talkName: '学习打卡' } })
+    await expect.poll(() => top(page)).toBe('/subpackages/momentsII/create')
+    await settled(page)
+  }
+
+  async function addPicture(page: Page, name: string) {
+    const chooser = page.waitForEvent('filechooser')
+    await visible(page, '.group-upload__add').click()
+    const photo = Buffer.from(await (await fetch(`${s.url}/static/images/home/medal/${name}`)).arrayBuffer())
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo })
+  }
+
+  async function record(page: Page, ms: number) {
+    await control(page, 'voice').click()
+    await control(page, 'record').click()
+    await expect.poll(() => shown(page, '录制中').count()).toBe(1)
+    await page.waitForTimeout(ms)
+    await control(page, 'record-stop').click()
+    await expect.poll(() => shown(page, '录制完成').count()).toBe(1)
+  }
+
+  it('posts the second of two pictures and a recorded note, says so, pays the claim and goes back', async () => {
+    const page = await signIn(s, DEMO)
+    await openComposer(page)
+    await page.locator('.create__text textarea').fill('今天读完了《夏洛的网》，我很喜欢夏洛。')
+    await expect.poll(() => shown(page, '(最少10字)').count()).toBe(1)
+    await addPicture(page, '1.png')
+    await addPicture(page, '2.png')
+    await expect.poll(() => visible(page, '.group-upload__success').count()).toBe(2)
+    await visible(page, '.group-upload__delete').first().click()
+    await expect.poll(() => visible(page, '.group-upload__item').count()).toBe(1)
+
+    await record(page, 2500)
+    await expect.poll(() => visible(page, '[data-control="record-confirm"]:not(.record-btn__small--off)').count()).toBe(1)
+    await control(page, 'record-confirm').click()
+    await expect.poll(() => control(page, 'voice-chip').count()).toBe(1)
+
+    await control(page, 'publish').click()
+    await expect.poll(() => toasts(page, '发帖成功')).toBe(1)
+    await expect.poll(() => toasts(page, '每日圈子发帖任务已完成')).toBe(1)
+    await expect.poll(() => top(page)).toBe('/pages/index/index')
+
+    const me = await s.userId(DEMO.tel)
+    const uploads = (await s.state<{ url: string; mime: string; user_id: number }>('uploads')).filter((u) => u.user_id === me)
+    const [post] = (await s.state<{ content: string; images: string; audio: string; second: number; talk_id: number }>('mo_posts')).filter((p) =>
+      p.content.startsWith('今天读完了《夏洛的网》'),
+    )
+    const pictures = uploads.filter((u) => u.mime.startsWith('image/')).map((u) => u.url)
+    expect(pictures).toHaveLength(2)
+    expect(JSON.parse(post.images)).toEqual([pictures[1]])
+    expect(post.audio).toMatch(/^\/uploads\/.+\.mp3$/)
+    expect(post.second).toBeGreaterThanOrEqual(1)
+    expect(post.talk_id).toBe(1)
+    expect(post.audio).toBe(uploads.find((u) => u.mime.startsWith('audio/'))?.url)
+  })
+
+  it('keeps no clip of a recording that is too short', async () => {
+    const page = await signIn(s, DEMO)
+    await openComposer(page)
+    await record(page, 0)
+    await expect.poll(() => toasts(page, '说话时间过短')).toBe(1)
+    expect(await s.sent('/common/upload')).toBe(0)
+  })
+})
