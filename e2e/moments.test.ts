@@ -1,18 +1,9 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, FRIEND, signIn, useStandIn } from './harness'
-import { inApp, modal, push, restart, settled, shown, top, visible } from './pages'
+import { inApp, modal, openFriendsFeed, push, restart, settled, shown, top, visible } from './pages'
 
 const s = useStandIn()
-
-async function openFriendsFeed(page: Page) {
-  await push(page, { name: 'momentsiiIndex' })
-  await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
-  await expect.poll(() => visible(page, '[data-tab="好友"]').count()).toBe(1)
-  await settled(page)
-  await visible(page, '[data-tab="好友"]').click()
-  await expect.poll(() => visible(page, '.card').count()).toBeGreaterThan(0)
-}
 
 const cards = (page: Page) => visible(page, '.card')
 const cardIds = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-post-id'))))

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { CHAT_PARTNER, DEMO, STRANGER, signIn, useStandIn, type Account } from './harness'
-import { push, settled, shown, toasts, top, visible } from './pages'
+import { modal, openFriendsFeed, push, settled, shown, storageValue, toast, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -90,8 +90,10 @@ describe('the chat room', () => {
     await expect.poll(() => shown(page, '由于对方没有关注你，在收到回复前你只能发送3条消息').count()).toBe(1)
     await type(page, '第三条')
     await expect.poll(() => bubbles(page).count()).toBe(3)
+    await settled(page)
     await type(page, '第四条')
-    await expect.poll(() => toasts(page, '对方未关注你，收到回复前你只能发送3条消息')).toBe(1)
+    await expect.poll(() => toast(page).textContent()).toBe('对方未关注你，收到回复前你只能发送3条消息')
+    expect(await input(page).inputValue()).toBe('第四条')
     expect(await shown(page, '第四条').count()).toBe(0)
     expect((await s.state<{ content: string }>('mo_chat_messages')).map((m) => m.content)).not.toContain('第四条')
   })
@@ -196,5 +198,48 @@ describe('the composer', () => {
     await record(page, 0)
     await expect.poll(() => toasts(page, '说话时间过短')).toBe(1)
     expect(await s.sent('/common/upload')).toBe(0)
+  })
+})
+
+describe('the post detail', () => {
+  /** A new post of the demo pupil, then its friends feed, where the post comes first. */
+  async function ownCardOnFeed(page: Page) {
+    const token = await storageValue(page, 'user_token')
+    const made = await s.api<{ id: number }>('/circle/post', { token, body: { content: '这条动态马上要被删除了。', images: [], visible_status: 0 } })
+    expect(made.code).toBe(0)
+    await openFriendsFeed(page)
+    await expect.poll(() => visible(page, `.card[data-post-id="${made.data.id}"]`).count()).toBe(1)
+    return made.data.id
+  }
+
+  async function openAndDelete(page: Page, id: number) {
+    await visible(page, `.card[data-post-id="${id}"] .card__name`).click()
+    await expect.poll(() => top(page)).toBe('/subpackages/momentsII/detail')
+    await expect.poll(() => visible(page, `.detail__post[data-post-id="${id}"]`).count()).toBe(1)
+    await settled(page)
+    await visible(page, '[data-control="more"]').click()
+    await visible(page, '.uni-actionsheet__cell').filter({ hasText: '删除' }).click()
+    await expect.poll(() => modal(page).text.textContent()).toBe('您确定要删除该信息吗?')
+    await modal(page).confirm()
+  }
+
+  it('lets the author delete a post, and the feed below drops it', async () => {
+    const page = await signIn(s, DEMO)
+    const id = await ownCardOnFeed(page)
+    await openAndDelete(page, id)
+    await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
+    await expect.poll(() => visible(page, `.card[data-post-id="${id}"]`).count()).toBe(0)
+    expect((await s.state<{ id: number }>('mo_posts')).map((p) => p.id)).not.toContain(id)
+  })
+
+  it('stays open with the post when the server refuses the delete', async () => {
+    const page = await signIn(s, DEMO)
+    const id = await ownCardOnFeed(page)
+    await s.force({ path: '/circle/delete', code: 40003, msg: '无权操作' })
+    await openAndDelete(page, id)
+    await expect.poll(() => s.sent('/circle/delete')).toBe(1)
+    await page.waitForTimeout(1000)
+    expect(await top(page)).toBe('/subpackages/momentsII/detail')
+    expect(await visible(page, `.detail__post[data-post-id="${id}"]`).count()).toBe(1)
   })
 })

@@ -19,6 +19,7 @@ const momentsII: PackageBlock[] = [
         },
       },
       { path: 'create', name: 'momentsiiCreate', style: { navigationBarTitleText: '发布帖子' } },
+      { path: 'detail', name: 'momentsiiDetail', style: { navigationBarTitleText: '帖子详情' } },
     ],
   },
 ]

@@ -36,6 +36,16 @@ function setUpRecorder(over: Partial<RecordBtnDeps> = {}) {
   return { state, btn, deps, ...fake }
 }
 
+/** Opens the popup, records and stops; the recorder then reports a take of `ms`. */
+async function recordTake(t: ReturnType<typeof setUpRecorder>, ms: number) {
+  t.btn.open()
+  await t.btn.start()
+  t.fireStart()
+  t.btn.stop()
+  t.fireStop(ms)
+  await vi.advanceTimersByTimeAsync(0)
+}
+
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
@@ -60,13 +70,9 @@ describe('the voice-note recorder', () => {
   })
 
   it('keeps no clip of a recording under 600 ms and says so', async () => {
-    const { state, btn, deps, fireStart, fireStop } = setUpRecorder()
-    btn.open()
-    await btn.start()
-    fireStart()
-    btn.stop()
-    fireStop(400)
-    await vi.advanceTimersByTimeAsync(0)
+    const t = setUpRecorder()
+    const { state, btn, deps } = t
+    await recordTake(t, 400)
     expect(deps.tips.toast).toHaveBeenCalledWith(RECORD_MSG.SHORT)
     expect(deps.upload).not.toHaveBeenCalled()
     expect(state).toMatchObject({ recordStatus: 'over', recordSrc: '' })
@@ -89,25 +95,17 @@ describe('the voice-note recorder', () => {
   })
 
   it('asks before giving up a clip, and keeps it when the answer is no', async () => {
-    const { state, btn, fireStart, fireStop } = setUpRecorder({ confirm: vi.fn(async () => false) })
-    btn.open()
-    await btn.start()
-    fireStart()
-    btn.stop()
-    fireStop(2000)
-    await vi.advanceTimersByTimeAsync(0)
-    await btn.close()
+    const t = setUpRecorder({ confirm: vi.fn(async () => false) })
+    await recordTake(t, 2000)
+    await t.btn.close()
+    const { state } = t
     expect(state).toMatchObject({ showPop: true, recordSrc: '/uploads/clip.mp3' })
   })
 
   it('shows the upload error and keeps no clip when the upload fails', async () => {
-    const { state, btn, deps, fireStart, fireStop } = setUpRecorder({ upload: vi.fn(async () => null) })
-    btn.open()
-    await btn.start()
-    fireStart()
-    btn.stop()
-    fireStop(2000)
-    await vi.advanceTimersByTimeAsync(0)
+    const t = setUpRecorder({ upload: vi.fn(async () => null) })
+    await recordTake(t, 2000)
+    const { state, deps } = t
     expect(deps.tips.alert).toHaveBeenCalledWith(RECORD_MSG.UPLOAD_FAILED)
     expect(state.recordSrc).toBe('')
   })
@@ -121,13 +119,9 @@ describe('the voice-note recorder', () => {
   })
 
   it('takes the note out of the post when its chip is removed', async () => {
-    const { state, btn, deps, fireStart, fireStop } = setUpRecorder()
-    btn.open()
-    await btn.start()
-    fireStart()
-    btn.stop()
-    fireStop(2000)
-    await vi.advanceTimersByTimeAsync(0)
+    const t = setUpRecorder()
+    const { state, btn, deps } = t
+    await recordTake(t, 2000)
     btn.confirm()
     btn.remove()
     expect(deps.removed).toHaveBeenCalledTimes(1)
