@@ -100,13 +100,14 @@ export async function startStandIn() {
 
   // The phone's push channel reaches the stand-in in this process, whatever port it listens on.
   const bridgeSocket = async (ws: WebSocketRoute) => {
+    // Frames that arrive before the bridge is in place (the bind frame) wait here.
     const early: string[] = []
-    let up: ServerSocket | undefined
+    const link = { open: false }
     const upstream = (await app
-      .injectWS(PUSH_PATH, {}, { onInit: (c: ServerSocket) => c.on('message', (d) => (up ? ws.send(d.toString()) : early.push(d.toString()))) })
+      .injectWS(PUSH_PATH, {}, { onInit: (c: ServerSocket) => c.on('message', (d) => (link.open ? ws.send(d.toString()) : early.push(d.toString()))) })
       .catch(() => undefined)) as ServerSocket | undefined
     if (!upstream) return ws.close()
-    up = upstream
+    link.open = true
     for (const t of early.splice(0)) ws.send(t)
     upstream.on('close', () => void ws.close().catch(() => undefined))
     ws.onMessage((m) => upstream.send(String(m)))

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, FRIEND, signIn, useStandIn } from './harness'
-import { inApp, modal, openFriendsFeed, push, restart, settled, shown, top, visible } from './pages'
+import { inApp, modal, openFriendsFeed, restart, settled, shown, visible } from './pages'
 
 const s = useStandIn()
 

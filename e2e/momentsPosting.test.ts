@@ -17,6 +17,8 @@ const input = (page: Page) => page.locator('.chat__input textarea').filter({ vis
 
 async function type(page: Page, text: string) {
   await input(page).fill(text)
+  // The runtime hands a text field's input to the screen at most every 100 ms; a thumb is never that quick.
+  await page.waitForTimeout(150)
   await shown(page, '发送').click()
 }
 

@@ -2,7 +2,7 @@ import { computed, getCurrentInstance, nextTick, reactive, ref } from 'vue'
 import { onPullDownRefresh, onUnload } from '@dcloudio/uni-app'
 import { API_UPLOAD_IMAGE } from '@/api/index'
 import { API_MESSAGE_BIND, API_MESSAGE_DEFRIEND, API_MESSAGE_DETAIL, API_MESSAGE_SEND } from '@/api/moment'
-import { API_SOCKET_HOST, EMOJI_MESSAGE_FOLDER, EMOJI_PANEL_FOLDER } from '@/api/moments'
+import { EMOJI_MESSAGE_FOLDER, EMOJI_PANEL_FOLDER, SOCKET_ADDRESS } from './addresses'
 import { http } from '@/common/http'
 import { busy, load, recordOf, send } from '@/common/load'
 import { reloadPageBelow, usePage } from '@/common/page'
@@ -69,7 +69,7 @@ export function useChatroom() {
   })
 
   const channel = createPushChannel({
-    open: (events) => openSocket(API_SOCKET_HOST, events),
+    open: (events) => openSocket(SOCKET_ADDRESS, events),
     bind: async (client_id) => !(await http.get(API_MESSAGE_BIND, { params: { client_id } })).err,
     received: (row) => room.received(row),
     bindFailed: () => {

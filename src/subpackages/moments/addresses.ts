@@ -1,7 +1,7 @@
 import { API_HOST_IMAGE } from '@/api/imageHost'
 
 /** The chat push channel's address; configuration (`socketHost`). */
-export const API_SOCKET_HOST = __APP_SOCKET_HOST__
+export const SOCKET_ADDRESS = __APP_SOCKET_HOST__
 
 /** Emoji pictures in the chat's panel, and in its messages. */
 export const EMOJI_PANEL_FOLDER = `${API_HOST_IMAGE}/images/subpackages/moments/static/emoji/`
