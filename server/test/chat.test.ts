@@ -185,6 +185,41 @@ describe('the push channel', () => {
   })
 })
 
+describe('frames a client sends', () => {
+  it.each([
+    ['the heartbeat', 'ping'],
+    ['a message record', JSON.stringify({ detail: { content_type: 1, content: '伪造的消息', user: { id: 1, avatarUrl: '' } } })],
+    ['a bind frame of its own', JSON.stringify({ client_id: 'ab'.repeat(12) })],
+    ['text that is no JSON', '{"detail": '],
+    ['markup', '<script>alert(1)</script>'],
+    ['an empty frame', ''],
+  ])('takes %s and delivers nothing anywhere', async (_, frame) => {
+    const { a, b } = fresh()
+    const sender = await openSocket()
+    await bind(a, (JSON.parse(await sender.next()) as { client_id: string }).client_id)
+    const receiver = await openSocket()
+    await bind(b, (JSON.parse(await receiver.next()) as { client_id: string }).client_id)
+    sender.send(frame)
+    await new Promise((r) => setTimeout(r, 50))
+    expect([sender.held, receiver.held]).toEqual([[], []])
+    // The channel still carries what the API sends.
+    expect((await send(a, b, '还在吗')).code).toBe(0)
+    expect(JSON.parse(await receiver.next())).toMatchObject({ detail: { content: '还在吗' } })
+    sender.close()
+    receiver.close()
+  })
+
+  it('closes a connection that sends a frame past its size limit, and the server answers on', async () => {
+    const { b } = fresh()
+    const socket = await openSocket()
+    const { client_id } = JSON.parse(await socket.next()) as { client_id: string }
+    socket.send('x'.repeat(64 * 1024))
+    await new Promise((r) => setTimeout(r, 50))
+    expect((await bind(b, client_id)).code).toBe(40003)
+    expect((await history(b, pupil(8))).code).toBe(0)
+  })
+})
+
 describe('the seeded conversations', () => {
   it('pages the demo pupil’s long history newest first and marks the friend’s messages read', async () => {
     const d = demo()
