@@ -8,19 +8,23 @@ import chineseDictation from './areas/chineseDictation'
 import chineseSay from './areas/chineseSay'
 import composition from './areas/composition'
 import courseZrpd from './areas/courseZrpd'
+import eduKnowledge from './areas/eduKnowledge'
 import englishGjyb from './areas/englishGjyb'
 import englishReview from './areas/englishReview'
 import englishZrpd from './areas/englishZrpd'
+import examPaper from './areas/examPaper'
 import feedback from './areas/feedback'
 import gushi from './areas/gushi'
 import hanzi from './areas/hanzi'
 import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
 import login from './areas/login'
+import mathKnowledge from './areas/mathKnowledge'
 import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
+import pinyin from './areas/pinyin'
 import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
@@ -41,19 +45,23 @@ export const AREAS: Area[] = [
   chineseSay,
   composition,
   courseZrpd,
+  eduKnowledge,
   englishGjyb,
   englishReview,
   englishZrpd,
+  examPaper,
   feedback,
   gushi,
   hanzi,
   homeScreen,
   learningWordsAtPicture,
   login,
+  mathKnowledge,
   mathKouSuan,
   messages,
   moment,
   payment,
+  pinyin,
   readingComprehension,
   reviews,
   scoring,
