@@ -116,6 +116,19 @@ describe('the chat room', () => {
     expect(await s.state('mo_chat_blocks')).toEqual([])
   })
 
+  it('sends a picture from the album, which the other phone shows', async () => {
+    const { demo, partner } = await twoPhonesInTheRoom()
+    await visible(demo, '[data-control="options"]').click()
+    const chooser = demo.waitForEvent('filechooser')
+    await shown(demo, '相册').click()
+    const photo = Buffer.from(await (await fetch(`${s.url}/static/images/home/medal/2.png`)).arrayBuffer())
+    await (await chooser).setFiles({ name: 'medal.png', mimeType: 'image/png', buffer: photo })
+    await expect.poll(async () => (await s.state<{ content_type: number }>('mo_chat_messages')).filter((m) => m.content_type === 2).length).toBe(2)
+    const [stored] = (await s.state<{ content_type: number; content: string; id: number }>('mo_chat_messages')).filter((m) => m.content_type === 2).slice(-1)
+    expect(stored.content).toMatch(/^\/uploads\//)
+    await expect.poll(() => visible(partner, '.chat__row').last().locator(`img[src$="${stored.content}"]`).count()).toBe(1)
+  })
+
   it('puts an emoji from the panel into the text as its code', async () => {
     const page = await signIn(s, DEMO)
     await openRoom(page, CHAT_PARTNER)

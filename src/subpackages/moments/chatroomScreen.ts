@@ -8,6 +8,7 @@ import { busy, load, recordOf, send } from '@/common/load'
 import { reloadPageBelow, usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
+import { configuredOrigins, mediaAddress } from '@/common/webAddress'
 import { chooseImage, previewImage } from '@/platform/media'
 import { openSocket } from '@/platform/socket'
 import { router } from '@/router'
@@ -15,7 +16,7 @@ import store from '@/store'
 import type { ChatContentType, ChatHistoryPage } from '@/types/moments'
 import { emojiList, replaceEmoji } from './emoji'
 import { createPushChannel, type Timers } from './pushChannel'
-import { createRoom, createRoomState, drawRows, titleFor, type ChatRow, type PictureSource } from './room'
+import { createRoom, createRoomState, drawRows, pictureAddress, titleFor, type ChatRow, type PictureSource } from './room'
 
 /** The toast's time before the room leaves after a failed bind. */
 export const LEAVE_AFTER_MS = 1500
@@ -101,6 +102,7 @@ export function useChatroom() {
   })
 
   const rows = computed(() => drawRows(state, partnerId))
+  const origins = configuredOrigins()
   const me = computed(() => store.state.user.info)
 
   return {
@@ -111,6 +113,7 @@ export function useChatroom() {
     emojiList,
     panelFolder: EMOJI_PANEL_FOLDER,
     bubble: (row: ChatRow) => replaceEmoji(row.content, EMOJI_MESSAGE_FOLDER),
+    picture: (row: ChatRow) => pictureAddress(row.content, origins, mediaAddress),
     send: (typed?: string) => room.handleSend(typed),
     album: () => room.sendPicture('album'),
     camera: () => room.sendPicture('camera'),

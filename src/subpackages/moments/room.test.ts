@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ChatHistoryPage, ChatMessage } from '@/types/moments'
 import { CHAT_MSG } from '@/types/moments'
 import { emojiList, replaceEmoji } from './emoji'
-import { createRoom, createRoomState, drawRows, mergeMissed, timeLabel, titleFor, type ChatRow, type RoomDeps } from './room'
+import { createRoom, createRoomState, drawRows, mergeMissed, pictureAddress, timeLabel, titleFor, type ChatRow, type RoomDeps } from './room'
 
 const PARTNER = 7
 const received = (id: number, content: string, message_time?: number, from = PARTNER): ChatMessage => ({
@@ -156,6 +156,20 @@ describe('drawing', () => {
     ['八个字的小朋友名', '与八个字的小朋友名的私聊'],
   ])('titles the room for %s', (name, title) => {
     expect(titleFor(name)).toBe(title)
+  })
+})
+
+describe('picture messages', () => {
+  const absolute = (p: string) => `https://api.test${p}`
+  it.each([
+    ['/uploads/202701/a.png', 'https://api.test/uploads/202701/a.png'],
+    ['https://img.test/static/images/x.png', 'https://img.test/static/images/x.png'],
+    ['https://elsewhere.example/uploads/a.png', undefined],
+    ['/uploads/../secret.png', undefined],
+    ['javascript:alert(1)', undefined],
+    ['/api/user/info', undefined],
+  ])('show %s from %s', (content, shown) => {
+    expect(pictureAddress(content, ['https://img.test'], absolute)).toBe(shown)
   })
 })
 

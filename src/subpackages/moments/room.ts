@@ -37,6 +37,17 @@ export interface RoomDeps {
   scrollBottom: () => void
 }
 
+/**
+ * Where a picture message is shown from: an address of the app's own hosts (a served path, or one of `origins`),
+ * made absolute by `absolute`; undefined for anything else, which is then not loaded.
+ */
+export function pictureAddress(content: string, origins: string[], absolute: (path: string) => string): string | undefined {
+  const m = /^(https?:\/\/[^/?#]+)?(\/(?:uploads|static)\/[^?#]*)$/i.exec(content)
+  if (!m || m[2].split('/').includes('..')) return undefined
+  if (!m[1]) return absolute(m[2])
+  return origins.some((o) => o.toLowerCase() === m[1].toLowerCase()) ? content : undefined
+}
+
 /** A name longer than 8 characters is cut to its first 8 and "...". */
 export const titleFor = (name: string) => `与${[...name].length > 8 ? `${[...name].slice(0, 8).join('')}...` : name}的私聊`
 
