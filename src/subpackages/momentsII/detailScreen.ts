@@ -1,5 +1,5 @@
 import { computed, getCurrentInstance, reactive, ref } from 'vue'
-import { onReachBottom, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
+import { onPageScroll, onReachBottom, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
 import { API_CIRCLE_COMMENT, API_CIRCLE_COMMENTS, API_CIRCLE_DETAIL } from '@/api/moment'
 import { http } from '@/common/http'
 import { load, send } from '@/common/load'
@@ -122,6 +122,8 @@ export function useDetail() {
     if (await deleteComment(c.id)) await thread.refresh()
   }
 
+  const scrollTop = ref(0)
+  onPageScroll((e) => (scrollTop.value = e.scrollTop))
   onReachBottom(() => void thread.loadMore())
   onUnload(() => {
     const p = post.value
@@ -139,6 +141,7 @@ export function useDetail() {
   return {
     post,
     ui,
+    scrollTop,
     thread: thread.state,
     viewer,
     cards,
