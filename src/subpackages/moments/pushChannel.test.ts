@@ -97,6 +97,19 @@ describe('the push channel', () => {
     expect(deps.bindFailed).not.toHaveBeenCalled()
   })
 
+  it('catches up after a connection lost even before its first bind, and not on a plain first bind', async () => {
+    const { sockets, deps, channel } = setUp()
+    channel.start()
+    sockets.last().events.onClose()
+    await vi.advanceTimersByTimeAsync(REOPEN_MS[0])
+    await connectAndBind(sockets, 'late')
+    expect(deps.rebound).toHaveBeenCalledTimes(1)
+    const fresh = setUp()
+    fresh.channel.start()
+    await connectAndBind(fresh.sockets, 'first')
+    expect(fresh.deps.rebound).not.toHaveBeenCalled()
+  })
+
   it('hears nothing more from a connection it has given up', async () => {
     const { sockets, got, channel } = setUp()
     channel.start()

@@ -67,7 +67,10 @@ export function createPushChannel(deps: PushChannelDeps) {
   let heartbeat: number | undefined
   let reopen: number | undefined
   let bound = false
+  let binding = false
   let everBound = false
+  // A connection was lost since the room opened: rows may have gone by unseen.
+  let lost = false
   let stopped = false
   let attempt = 0
   // Each connection's events are heard only while it is the current one.
@@ -81,6 +84,7 @@ export function createPushChannel(deps: PushChannelDeps) {
   const connect = () => {
     const mine = ++generation
     bound = false
+    binding = false
     const current = () => mine === generation && !stopped
     socket = deps.open({
       onOpen: () => {
@@ -90,7 +94,8 @@ export function createPushChannel(deps: PushChannelDeps) {
       },
       onMessage: (text) => {
         if (!current()) return
-        if (!bound) return void bindWith(text, mine)
+        if (!bound && !binding) return void bindWith(text, mine)
+        // Frames while the bind is under way are not part of the protocol; they are treated as once bound.
         if (!text.includes('detail')) return
         const frame = parse(text)
         const row = isRecord(frame) ? messageOf(frame.detail) : undefined
@@ -108,11 +113,11 @@ export function createPushChannel(deps: PushChannelDeps) {
     const clientId = isRecord(frame) && typeof frame.client_id === 'string' ? frame.client_id : undefined
     // Anything else before the bind frame is not part of the protocol and is ignored.
     if (clientId === undefined) return
-    bound = true
+    binding = true
     const ok = await deps.bind(clientId)
     if (mine !== generation || stopped) return
+    binding = false
     if (!ok) {
-      bound = false
       if (!everBound) {
         stop()
         deps.bindFailed()
@@ -123,16 +128,18 @@ export function createPushChannel(deps: PushChannelDeps) {
       return
     }
     attempt = 0
-    deps.bound?.(true)
-    const again = everBound
+    bound = true
     everBound = true
-    if (again) deps.rebound()
+    deps.bound?.(true)
+    if (lost) deps.rebound()
   }
 
   const dropped = () => {
     rest()
     if (bound) deps.bound?.(false)
     bound = false
+    binding = false
+    lost = true
     generation++
     socket = undefined
     if (stopped || reopen !== undefined) return
@@ -161,7 +168,7 @@ export function createPushChannel(deps: PushChannelDeps) {
     },
     stop,
     /** Whether the current connection is bound (the room's `socketOpen`). */
-    bound: () => bound && everBound,
+    bound: () => bound,
   }
 }
 
