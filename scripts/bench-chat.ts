@@ -44,9 +44,11 @@ const get = async (path: string, query: Record<string, string | number>, token: 
     query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
     headers: { 'host-sign': signHeader(key), authorization: `Bearer ${token}` },
   })
-  const body = JSON.parse(r.body) as { code: number }
+  const body = JSON.parse(r.body) as { code: number; data: unknown }
   if (body.code !== 0) throw new Error(`${path}: ${r.body}`)
+  return body.data
 }
+const oldestOf = (data: unknown) => (data as { detail: { id: number }[] }).detail.at(-1)!.id
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const timed = async (step: () => Promise<unknown>) => {
@@ -87,8 +89,12 @@ const first: number[] = []
 const older: number[] = []
 const sends: number[] = []
 for (let run = 0; run < RUNS; run++) {
-  first.push(await timed(() => get('/circle/messageDetail', { friend_id: partner, page: 1 }, demoToken)))
-  for (let page = 2; page <= pages; page++) older.push(await timed(() => get('/circle/messageDetail', { friend_id: partner, page }, demoToken)))
+  let oldest = 0
+  first.push(await timed(async () => (oldest = oldestOf(await get('/circle/messageDetail', { friend_id: partner, page: 1 }, demoToken)))))
+  // Each older page as the room asks for it: below the oldest row it holds.
+  for (let page = 2; page <= pages; page++) {
+    older.push(await timed(async () => (oldest = oldestOf(await get('/circle/messageDetail', { friend_id: partner, page, last_id: oldest }, demoToken)))))
+  }
   const room = await partnerRoom()
   for (let i = 0; i < SENDS; i++) {
     sends.push(

@@ -230,6 +230,11 @@ describe('the seeded conversations', () => {
     expect([...times].sort((x, y) => y - x)).toEqual(times)
     const last = (await history(d, friend, first.page_count)).data!
     expect(Math.min(...last.detail.map((m) => m.message_time!))).toBeLessThan(Math.min(...times))
+    // Continued below the oldest row held, the next page is the second one.
+    const second = (
+      await s.get<ChatHistoryPage>('/circle/messageDetail', { friend_id: friend.id, page: 2, last_id: first.detail.at(-1)!.id! }, { token: d.token })
+    ).body
+    expect(second.data!.detail).toEqual((await history(d, friend, 2)).data!.detail)
     const unread = s.app.db.prepare('SELECT COUNT(*) FROM mo_chat_messages WHERE is_read = 0').pluck().get()
     expect(unread).toBe(0)
   })

@@ -51,7 +51,10 @@ export function useChatroom() {
 
   const room = createRoom(state, {
     tips: screenTips,
-    history: (page) => load(() => http.get<ChatHistoryPage>(API_MESSAGE_DETAIL, { params: { friend_id: partnerId, page } })),
+    history: (page, lastId) =>
+      load(() =>
+        http.get<ChatHistoryPage>(API_MESSAGE_DETAIL, { params: { friend_id: partnerId, page, ...(lastId !== undefined ? { last_id: lastId } : {}) } }),
+      ),
     send: async (content: string, content_type: ChatContentType) => {
       const r = await http.get<{ id?: number; message_time?: number } | null>(API_MESSAGE_SEND, {
         params: { receiver_id: partnerId, content, content_type },

@@ -45,6 +45,11 @@ describe('history', () => {
     await room.loadHistory(false)
     expect(state.list.map((r) => r.content)).toEqual(['a', 'b', 'c'])
     expect(state.status).toBe('nomore')
+    // The older page continues below the oldest row held.
+    expect(history.mock.calls).toEqual([
+      [1, undefined],
+      [2, 2],
+    ])
     await room.loadHistory(false)
     expect(history).toHaveBeenCalledTimes(2)
   })

@@ -27,7 +27,8 @@ export type PictureSource = 'album' | 'camera'
 
 export interface RoomDeps {
   tips: Pick<ScreenTips, 'toast'>
-  history: (page: number) => Promise<ChatHistoryPage | null>
+  /** A history page; from page 2 with the oldest id the list holds, which the server continues below. */
+  history: (page: number, lastId?: number) => Promise<ChatHistoryPage | null>
   /** Sends a message; the stored row's id and time when the server gives them, `null` when the send failed. */
   send: (content: string, type: ChatContentType) => Promise<{ id?: number; message_time?: number } | null>
   /** Picks one picture and uploads it: its address, or `null` for a cancel or a failed upload (already shown). */
@@ -132,7 +133,8 @@ export function createRoom(state: RoomState, deps: RoomDeps) {
     }
     if (state.status === 'nomore') return false
     const page = state.page
-    const answer = await deps.history(page)
+    const oldest = reset ? undefined : state.list.find((r) => r.id !== undefined)?.id
+    const answer = await deps.history(page, oldest)
     if (!answer) return false
     state.tip = answer.tip
     state.blocked = Boolean(answer.blacklist?.is_blacklist_me)

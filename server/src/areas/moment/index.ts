@@ -223,8 +223,8 @@ export default defineArea(
     }
 
     // Only the caller's own conversation is read, and reading it marks the partner's messages read.
-    api.get<Q<{ friend_id: number; page: number }>>('/circle/messageDetail', { schema: { querystring: messageDetailQuery } }, async (req) =>
-      ok(chat.history(req.userId, partnerOf(req.userId, req.query.friend_id), req.query.page)),
+    api.get<Q<{ friend_id: number; page: number; last_id?: number }>>('/circle/messageDetail', { schema: { querystring: messageDetailQuery } }, async (req) =>
+      ok(chat.history(req.userId, partnerOf(req.userId, req.query.friend_id), req.query.page, req.query.last_id)),
     )
 
     api.get<Q<{ receiver_id: number; content: string; content_type: ChatContentType }>>(

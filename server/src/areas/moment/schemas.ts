@@ -73,7 +73,7 @@ export const postBody = {
   },
 } as const
 
-export const messageDetailQuery = query({ friend_id: id, page }, ['friend_id'])
+export const messageDetailQuery = query({ friend_id: id, page, last_id: id }, ['friend_id'])
 export const friendIdQuery = query({ friend_id: id }, ['friend_id'])
 export const bindQuery = query({ client_id: { type: 'string', pattern: '^[0-9a-f]{24}$' } }, ['client_id'])
 export const sendMessageQuery = query(
