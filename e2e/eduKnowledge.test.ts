@@ -30,7 +30,7 @@ describe('the education articles', () => {
     const page = await signIn(s, DEMO)
     await push(page, { name: 'eduDetail', params: { detail_id: 3 } })
     const time = visible(page, '[data-role="time"]')
-    await expect.poll(() => time.textContent()).toBe('00:00/00:36')
+    await expect.poll(() => time.textContent()).toBe('00:00/00:25')
     await settled(page)
     await visible(page, '[data-role="play"]').click()
     await expect.poll(() => inApp<string[]>(page, 's.sounds || []')).toEqual([expect.stringContaining('/static/eduKnowledge/reading/3.mp3')])
@@ -40,9 +40,9 @@ describe('the education articles', () => {
     const box = (await track.boundingBox())!
     await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2)
     // The position goes on from the sought place, so the player itself moved there.
-    await expect.poll(() => time.textContent().then(seconds)).toBeGreaterThanOrEqual(25)
+    await expect.poll(() => time.textContent().then(seconds)).toBeGreaterThanOrEqual(18)
     await page.waitForTimeout(1500)
-    expect(seconds(await time.textContent())).toBeGreaterThanOrEqual(26)
+    expect(seconds(await time.textContent())).toBeGreaterThanOrEqual(19)
   })
 
   it('opens the tool its inner path names from the main button', async () => {

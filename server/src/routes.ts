@@ -24,11 +24,13 @@ import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
+import photoPointReading from './areas/photoPointReading'
 import pinyin from './areas/pinyin'
 import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
 import skins from './areas/skins'
+import sudoku from './areas/sudoku'
 import synWord from './areas/synWord'
 import textbookChoice from './areas/textbookChoice'
 import tkw from './areas/tkw'
@@ -61,11 +63,13 @@ export const AREAS: Area[] = [
   messages,
   moment,
   payment,
+  photoPointReading,
   pinyin,
   readingComprehension,
   reviews,
   scoring,
   skins,
+  sudoku,
   synWord,
   textbookChoice,
   tkw,

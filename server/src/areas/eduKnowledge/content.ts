@@ -6,7 +6,7 @@ export const articlePicture = (id: number) => `${MEDIA}/pictures/${id}.png`
 export const READING_ARTICLE = 3
 export const READING_FILE = `${MEDIA}/reading/${READING_ARTICLE}.mp3`
 /** The reading's length, measured by the media script when it spoke it. */
-export const READING_MS = 36964
+export const READING_MS = 25311
 export const PAGE_SIZE = 5
 
 export interface SeedArticle {
