@@ -10,6 +10,8 @@ export interface AppConfig {
   imageCdn: string
   /** Origin of the outside word-lookup service (pronunciation and translation). */
   lookupHost: string
+  /** Address of the chat push channel (production: wss on the API host, port 8282). */
+  socketHost: string
   miniProgramAppId: string
   minicodeFile: string
   signWindowSeconds: number
@@ -22,6 +24,7 @@ const ENV: Record<keyof AppConfig, string> = {
   imageHost: 'APP_IMAGE_HOST',
   imageCdn: 'APP_IMAGE_CDN',
   lookupHost: 'APP_LOOKUP_HOST',
+  socketHost: 'APP_SOCKET_HOST',
   miniProgramAppId: 'APP_MINI_APPID',
   minicodeFile: 'APP_MINICODE_FILE',
   signWindowSeconds: 'APP_SIGN_WINDOW',
@@ -44,6 +47,7 @@ export function loadAppConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
   if (!/^https?:\/\/[^/?#]+$/.test(out.lookupHost) || (out.apiDomain && out.lookupHost.includes(out.apiDomain))) {
     throw new Error('lookupHost must be an origin apart from the API host')
   }
+  if (!/^wss?:\/\/[^/?#]+(\/[^?#]*)?$/.test(out.socketHost)) throw new Error('socketHost must be a ws:// or wss:// address')
   return out
 }
 
@@ -65,6 +69,7 @@ export function appDefines(env: NodeJS.ProcessEnv = process.env) {
     __APP_IMAGE_HOST__: c.imageHost,
     __APP_IMAGE_CDN__: c.imageCdn,
     __APP_LOOKUP_HOST__: c.lookupHost,
+    __APP_SOCKET_HOST__: c.socketHost,
     __APP_MINI_APPID__: c.miniProgramAppId,
     __APP_MINICODE_FILE__: c.minicodeFile,
     __APP_VERSION_NAME__: pkg.version,

@@ -2,12 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page, WebSocketRoute } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { loadAppConfig } from '../config/app-config'
 import { buildApp } from '../server/src/app'
 import { loadConfig } from '../server/src/config'
 import { buildLookup, type LookupRequest } from '../server/src/lookup'
+import { PUSH_PATH } from '../server/src/push'
 import { signHeader } from '../server/src/sign'
 import type { ForcedAnswerBody } from '../src/types/testControls'
 import { launchBrowser, phoneContext } from './browser'
@@ -37,6 +38,15 @@ export interface Account {
 export const DEMO: Account = { tel: '13800000001', password: 'demo1234', nickName: '小明同学', studentNumber: '20230301' }
 /** The seeded phone pupil who still has a new medal and the guide video to see. */
 export const POPUP: Account = { tel: '13800000002', password: 'demo1234', nickName: '小红同学', studentNumber: '20230305' }
+/** The community's administrator (seeded by the moment area). */
+export const ADMIN: Account = { tel: '13800000009', password: 'demo1234', nickName: '圈子管理员', studentNumber: '' }
+/** A seeded community pupil whose posts head the demo pupil's friends feed. */
+export const FRIEND: Account = { tel: '13700000003', password: 'demo1234', nickName: '王小雨', studentNumber: '' }
+/** A seeded friend of the demo pupil with a long chat history with it. */
+export const CHAT_PARTNER: Account = { tel: '13700000001', password: 'demo1234', nickName: '小刚', studentNumber: '' }
+/** A pupil who neither follows the demo pupil nor answered its two messages. */
+export const STRANGER: Account = { tel: '13700000010', password: 'demo1234', nickName: 'Tommy', studentNumber: '' }
+
 /** Pupils of the seeded class that the class app sends: one not bound yet, one bound to the WeChat pupil. */
 export const CLASS_PUPILS = { unbound: 'S20230301', bound: 'S20230302' }
 
@@ -57,6 +67,20 @@ export interface ApiCall {
   form?: FormData
 }
 
+/** Where a new phone opens, and whether the phones already open stay beside it. */
+export interface PhoneOptions {
+  /** Keeps the other phones open: two phones at once, each with its own storage (both closed by `reset`). */
+  alongside?: boolean
+}
+
+/** What the harness uses of the in-process socket that carries a phone's push channel to the server. */
+interface ServerSocket {
+  on(event: 'message', listener: (data: Buffer) => void): void
+  on(event: 'close', listener: () => void): void
+  send(text: string): void
+  terminate(): void
+}
+
 /** The stand-in server on a free loopback port with a fresh database, and a phone browser pointed at it. */
 export async function startStandIn() {
   const dataDir = mkdtempSync(join(tmpdir(), 'standin-e2e-'))
@@ -72,6 +96,23 @@ export async function startStandIn() {
   const lookupAddress = lookup.server.address()
   const lookupUrl = `http://127.0.0.1:${typeof lookupAddress === 'object' && lookupAddress ? lookupAddress.port : 0}`
   const lookupHost = loadAppConfig().lookupHost
+  const socketHost = loadAppConfig().socketHost
+
+  // The phone's push channel reaches the stand-in in this process, whatever port it listens on.
+  const bridgeSocket = async (ws: WebSocketRoute) => {
+    // Frames that arrive before the bridge is in place (the bind frame) wait here.
+    const early: string[] = []
+    const link = { open: false }
+    const upstream = (await app
+      .injectWS(PUSH_PATH, {}, { onInit: (c: ServerSocket) => c.on('message', (d) => (link.open ? ws.send(d.toString()) : early.push(d.toString()))) })
+      .catch(() => undefined)) as ServerSocket | undefined
+    if (!upstream) return ws.close()
+    link.open = true
+    for (const t of early.splice(0)) ws.send(t)
+    upstream.on('close', () => void ws.close().catch(() => undefined))
+    ws.onMessage((m) => upstream.send(String(m)))
+    ws.onClose(() => upstream.terminate())
+  }
 
   const control = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
     const r = await fetch(`${url}/__test/${path}`, {
@@ -132,12 +173,15 @@ export async function startStandIn() {
       })
       return (await r.json()) as Answer<T>
     },
+    /** Closes the push channel's connections of the user at once, as a dropped network would. */
+    dropSockets: (userId: number) => control<{ dropped: number }>('POST', 'sockets/drop', { user_id: userId }),
     /** A new phone with empty storage, opened on the app. */
-    async openApp(query = ''): Promise<Page> {
+    async openApp(query = '', o: PhoneOptions = {}): Promise<Page> {
       browser ??= await launchBrowser()
-      // One phone at a time: an earlier one, hidden behind the new page, would still talk to the server.
-      await closePhones()
+      // One phone at a time unless asked: an earlier one, hidden behind the new page, would still talk to the server.
+      if (!o.alongside) await closePhones()
       const ctx = await phoneContext(browser, url)
+      await ctx.routeWebSocket((u) => u.href.startsWith(socketHost), bridgeSocket)
       await ctx.route(`${lookupHost}/**`, async (route) => {
         const r = route.request()
         const answer = await route.fetch({ url: lookupUrl + r.url().slice(lookupHost.length) }).catch(() => undefined)
@@ -181,8 +225,8 @@ export function useStandIn(): StandIn {
 }
 
 /** A new phone on the app's home screen as a guest. */
-export async function openAsGuest(s: StandIn, query = ''): Promise<Page> {
-  const page = await s.openApp(query)
+export async function openAsGuest(s: StandIn, query = '', o: PhoneOptions = {}): Promise<Page> {
+  const page = await s.openApp(query, o)
   await expect.poll(() => shown(page, '游客').count()).toBeGreaterThan(0)
   return page
 }
@@ -203,8 +247,8 @@ export async function toSetverify(page: Page, tel: string) {
 }
 
 /** A new phone with the pupil signed in through the app's own login, as a user would, ending on the home card. */
-export async function signIn(s: StandIn, account: Account = DEMO): Promise<Page> {
-  const page = await openAsGuest(s)
+export async function signIn(s: StandIn, account: Account = DEMO, o: PhoneOptions = {}): Promise<Page> {
+  const page = await openAsGuest(s, '', o)
   await toSetverify(page, account.tel)
   await field(page, '请输入密码').fill(account.password)
   await shown(page, '登录').click()

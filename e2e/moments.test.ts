@@ -1,22 +1,9 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { DEMO, signIn, useStandIn, type Account } from './harness'
-import { inApp, modal, push, restart, settled, shown, top, visible } from './pages'
+import { ADMIN, DEMO, FRIEND, signIn, useStandIn } from './harness'
+import { inApp, modal, openFriendsFeed, restart, settled, shown, visible } from './pages'
 
 const s = useStandIn()
-
-// Seeded community accounts: the administrator and a pupil whose posts head the demo pupil's friends feed.
-const ADMIN: Account = { tel: '13800000009', password: 'demo1234', nickName: '圈子管理员', studentNumber: '' }
-const FRIEND: Account = { tel: '13700000003', password: 'demo1234', nickName: '王小雨', studentNumber: '' }
-
-async function openFriendsFeed(page: Page) {
-  await push(page, { name: 'momentsiiIndex' })
-  await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
-  await expect.poll(() => visible(page, '[data-tab="好友"]').count()).toBe(1)
-  await settled(page)
-  await visible(page, '[data-tab="好友"]').click()
-  await expect.poll(() => visible(page, '.card').count()).toBeGreaterThan(0)
-}
 
 const cards = (page: Page) => visible(page, '.card')
 const cardIds = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-post-id'))))

@@ -86,3 +86,13 @@ export async function storageValue(page: Page, key: string): Promise<unknown> {
     return raw
   }
 }
+
+/** The community home's friends feed, from wherever the phone is, once its first cards show. */
+export async function openFriendsFeed(page: Page) {
+  await push(page, { name: 'momentsiiIndex' })
+  await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
+  await expect.poll(() => visible(page, '[data-tab="好友"]').count()).toBe(1)
+  await settled(page)
+  await visible(page, '[data-tab="好友"]').click()
+  await expect.poll(() => visible(page, '.card').count()).toBeGreaterThan(0)
+}

@@ -11,6 +11,7 @@ declare const __APP_ENCRYPT_IV__: string
 declare const __APP_API_DOMAIN__: string
 declare const __APP_IMAGE_HOST__: string
 declare const __APP_LOOKUP_HOST__: string
+declare const __APP_SOCKET_HOST__: string
 declare const __APP_IMAGE_CDN__: string
 declare const __APP_MINI_APPID__: string
 declare const __APP_MINICODE_FILE__: string

@@ -17,6 +17,7 @@ import { registerErrorHandler } from './envelope'
 import { registerInputRules } from './inputRules'
 import { registerRateLimits } from './limits'
 import { createPointsRepo, POINTS_MODULE } from './points'
+import { createPushHub, registerPushChannel } from './push'
 import { createAddressUploads, createUploadQuota, QUOTA_MODULE } from './quota'
 import { AREAS } from './routes'
 import { CORE_MODULE } from './schema'
@@ -126,6 +127,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   })
 
   await app.register(dbPlugin, { file: options.dbFile ?? ':memory:', modules, seed: options.seed })
+  const push = createPushHub()
+  await registerPushChannel(app, push)
   const ctx: AreaContext = {
     db: app.db,
     config,
@@ -140,6 +143,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     ownRecording: createRecordingCheck(app.db),
     uploadQuota: createUploadQuota(app.db, config.limits.uploads, now),
     uploadsDir,
+    push,
     now,
     testControls: Boolean(options.testControls),
   }
@@ -203,7 +207,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const controls = options.testControls ? createControls() : undefined
   registerApi(app, { areas, ctx, encryption, controls })
   if (controls) {
-    registerTestControls(app, { db: app.db, seed, controls, encryption, configuredEncryption: config.encryptPaths, uploadsDir })
+    registerTestControls(app, { db: app.db, seed, controls, encryption, configuredEncryption: config.encryptPaths, uploadsDir, push })
   }
 
   app.setNotFoundHandler(async (req, reply) => {

@@ -4,6 +4,7 @@ import type { ServerConfig } from './config'
 import type { Db } from './db'
 import type { PayParams } from '../../src/types/payment'
 import type { PointsRepo } from './points'
+import type { PushHub } from './push'
 import type { TextbookChoices } from './textbooks'
 
 declare module 'fastify' {
@@ -59,6 +60,8 @@ export interface AreaContext {
   uploadQuota: (userId: number, bytes: number) => void
   /** Folder of stored uploads, served at /uploads/. */
   uploadsDir: string
+  /** The chat push channel's connections: bound to users by `/socket/bind`, frames delivered to one user's. */
+  push: PushHub
   now: () => Date
   /** The `/__test/` controls are on: an area may then add its own test controls, for loopback callers only. */
   testControls: boolean

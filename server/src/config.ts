@@ -45,6 +45,8 @@ export interface LimitSettings {
   uploadsPerAddress: ByteRate
   /** Community comments and replies per account: a rate, and a count per local day. */
   comments: { rate: Rate; daily: number }
+  /** Chat messages (texts and pictures) an account sends. */
+  chatMessages: Rate
   /** A token unused for this long is refused (10001) and the app gets a new one. */
   tokenIdleMs: number
   /** Largest JSON or form body; uploads have their own limits. */
@@ -73,6 +75,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   uploads: { guest: { files: 100, bytes: 20 * MB }, user: { files: 500, bytes: 200 * MB } },
   uploadsPerAddress: { bytes: 100 * MB, windowMs: HOUR },
   comments: { rate: { max: 10, windowMs: MINUTE }, daily: 100 },
+  chatMessages: { max: 30, windowMs: MINUTE },
   tokenIdleMs: 30 * 24 * HOUR,
   bodyLimit: MB,
   requestTimeoutMs: 120 * 1000,
@@ -146,6 +149,7 @@ export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSetti
       rate: read('LIMIT_COMMENTS', parseRate, d.comments.rate),
       daily: read('LIMIT_COMMENTS_DAILY', Number, d.comments.daily),
     },
+    chatMessages: read('LIMIT_MESSAGES', parseRate, d.chatMessages),
     tokenIdleMs: read('TOKEN_IDLE', parseDuration, d.tokenIdleMs),
     bodyLimit: read('BODY_LIMIT', parseSize, d.bodyLimit),
     requestTimeoutMs: read('REQUEST_TIMEOUT', parseDuration, d.requestTimeoutMs),

@@ -98,6 +98,10 @@ export const WORK_RULES: Partial<Record<TaskKey, WorkRule>> = {
     minItems: 1,
     recording: true,
   },
+  post: {
+    shows: 'a community post the pupil published that day (`/circle/post`, which takes only own uploads, own circles and the daily post limit)',
+    minItems: 1,
+  },
 }
 
 /** Whether handed-in work shows its task's rule; `sinceDealMs` is the time since its deal, when there was one. */

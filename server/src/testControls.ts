@@ -5,6 +5,7 @@ import { normalizeApiPath } from './config'
 import type { Controls } from './controls'
 import { seedDatabase, wipeDatabase, type Db } from './db'
 import { ApiError, badParams, Code, ok } from './envelope'
+import type { PushHub } from './push'
 
 export interface TestControlOptions {
   db: Db
@@ -14,6 +15,7 @@ export interface TestControlOptions {
   /** The encryption of the server's configuration, restored by a reset. */
   configuredEncryption: Map<string, number>
   uploadsDir: string
+  push: PushHub
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
@@ -92,6 +94,13 @@ export function registerTestControls(app: FastifyInstance, o: TestControlOptions
         if (!isLoopback(req.socket.remoteAddress)) return reply.callNotFound()
       })
 
+      // The chat push channel's connections of one user close at once, as a dropped network would close them.
+      t.post<{ Body: { user_id: number } }>(
+        '/sockets/drop',
+        { schema: { body: { type: 'object', required: ['user_id'], additionalProperties: false, properties: { user_id: { type: 'integer', minimum: 1 } } } } },
+        async (req) => ok({ dropped: o.push.drop(req.body.user_id) }),
+      )
+
       t.post('/reset', async () => {
         wipeDatabase(o.db)
         seedDatabase(o.db, o.seed)
@@ -99,6 +108,7 @@ export function registerTestControls(app: FastifyInstance, o: TestControlOptions
         o.controls.clearRequests()
         o.encryption.clear()
         for (const [path, n] of o.configuredEncryption) o.encryption.set(path, n)
+        o.push.closeAll()
         await rm(o.uploadsDir, { recursive: true, force: true })
         return ok({})
       })

@@ -74,7 +74,7 @@ describe('claiming a daily task', () => {
     expect((await claim(b, 'ReciteWords')).body.code).toBe(0)
   })
 
-  it.each(['ChineseReading', 'Post'])('refuses %s, whose tool records no work yet, and pays nothing', async (name) => {
+  it.each(['ChineseReading'])('refuses %s, whose tool records no work yet, and pays nothing', async (name) => {
     const token = await s.wechat()
     const before = await balance(token)
     await practise(token)
@@ -88,6 +88,7 @@ describe('claiming a daily task', () => {
     expect((await claim(token, 'ListenWords')).body.code).toBe(40003)
     expect((await claim(token, 'ReadSentence')).body.code).toBe(40003)
     expect((await claim(token, 'EliminateWords')).body.code).toBe(40003)
+    expect((await claim(token, 'Post')).body.code).toBe(40003)
   })
 })
 

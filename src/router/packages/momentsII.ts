@@ -18,6 +18,8 @@ const momentsII: PackageBlock[] = [
           backgroundTextStyle: 'light',
         },
       },
+      { path: 'create', name: 'momentsiiCreate', style: { navigationBarTitleText: '发布帖子' } },
+      { path: 'detail', name: 'momentsiiDetail', style: { navigationBarTitleText: '帖子详情' } },
     ],
   },
 ]

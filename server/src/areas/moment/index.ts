@@ -3,20 +3,27 @@ import { localDate } from '../../dates'
 import { ApiError, Code, ok } from '../../envelope'
 import { createAccountRate } from '../../limits'
 import { NOT_MEMBER_MSG } from '../../../../src/types/moment'
+import { CHAT_PICTURE, type ChatContentType } from '../../../../src/types/moments'
+import { ownFilePath } from '../../uploads'
+import { CHAT_REFUSAL, CHAT_TABLES, createChatRepo } from './chat'
 import { checkNewPost, type PostBody } from './engine'
 import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
 import {
+  bindQuery,
   commentQuery,
   commentsQuery,
   followListQuery,
+  friendIdQuery,
   friendPostQuery,
   isJoinQuery,
+  messageDetailQuery,
   messageQuery,
   postBody,
   postIdQuery,
   postOrCommentQuery,
   relationQuery,
   repliesQuery,
+  sendMessageQuery,
   squareQuery,
   statusQuery,
   userIdQuery,
@@ -38,10 +45,12 @@ type Q<T> = { Querystring: T }
 
 export default defineArea(
   'moment',
-  (api, { db, accounts, now, ownsUpload, ownRecording, config }) => {
+  (api, { db, accounts, now, ownsUpload, ownRecording, config, points, push }) => {
     const referrals = createReferralRepo(db)
     const repo = createMomentRepo(db, now)
+    const chat = createChatRepo(db)
     const commentRate = createAccountRate(config.limits.comments.rate, now)
+    const messageRate = createAccountRate(config.limits.chatMessages, now)
 
     /** The post as the caller may see it; a hidden post does not exist for them. */
     const visiblePost = (v: number, postId: number) => {
@@ -197,8 +206,60 @@ export default defineArea(
         isMember: (circleId) => repo.role(circleId, v) !== undefined,
       })
       if (repo.postsSince(v, dayStart()) >= DAILY_POSTS) throw new ApiError(Code.NOT_ALLOWED, '今日发帖次数已用完，明天再来吧')
-      return ok({ id: repo.addPost(v, post) }, '发布成功')
+      const id = repo.addPost(v, post)
+      // The stored post is the day's work of the posting task, which its claim then pays.
+      points.noteWork(v, now(), 'post', { items: 1, answered: 1 })
+      return ok({ id }, '发布成功')
+    })
+
+    /**
+     * The partner of a conversation: anyone but the caller. An id without an account is answered as an account that
+     * never wrote (an empty history, a send and a block that seem to succeed), so the chat tells nobody which ids
+     * exist; nothing is stored for it.
+     */
+    const partnerOf = (v: number, id: number) => {
+      if (id === v) throw new ApiError(Code.NOT_ALLOWED, CHAT_REFUSAL.SELF)
+      return id
+    }
+
+    // Only the caller's own conversation is read, and reading it marks the partner's messages read.
+    api.get<Q<{ friend_id: number; page: number; last_id?: number }>>('/circle/messageDetail', { schema: { querystring: messageDetailQuery } }, async (req) =>
+      ok(chat.history(req.userId, partnerOf(req.userId, req.query.friend_id), req.query.page, req.query.last_id)),
+    )
+
+    api.get<Q<{ receiver_id: number; content: string; content_type: ChatContentType }>>(
+      '/circle/sendMessage',
+      { schema: { querystring: sendMessageQuery } },
+      async (req) => {
+        const v = req.userId
+        const to = partnerOf(v, req.query.receiver_id)
+        let content = req.query.content
+        if (req.query.content_type === CHAT_PICTURE) {
+          const path = ownFilePath(content)
+          if (!path || !ownsUpload(v, path)) throw new ApiError(Code.BAD_PARAMS, CHAT_REFUSAL.PICTURE)
+          content = path
+        } else if (!content.trim()) throw new ApiError(Code.BAD_PARAMS, MSG.EMPTY)
+        if (!messageRate.take(v)) throw new ApiError(Code.TOO_FREQUENT, CHAT_REFUSAL.TOO_FAST)
+        const at = Math.floor(now().getTime() / 1000)
+        if (!chat.userExists(to)) return ok({ message_time: at })
+        const { id, delivered } = chat.send(v, to, req.query.content_type, content, at)
+        if (delivered) push.deliver(to, { detail: delivered })
+        // The room reads the id so that the same row fetched again after a dropped socket is not added twice.
+        return ok({ id, message_time: at })
+      },
+    )
+
+    // A client id is bound to the token's user only; one bound to another account is refused.
+    api.get<Q<{ client_id: string }>>('/socket/bind', { schema: { querystring: bindQuery } }, async (req) => {
+      if (!push.bind(req.query.client_id, req.userId)) throw new ApiError(Code.NOT_ALLOWED, '连接已失效，请重新进入')
+      return ok(null)
+    })
+
+    api.get<Q<{ friend_id: number }>>('/circle/blacklist', { schema: { querystring: friendIdQuery } }, async (req) => {
+      const partner = partnerOf(req.userId, req.query.friend_id)
+      const blocked = chat.userExists(partner) ? chat.toggleBlock(req.userId, partner, Math.floor(now().getTime() / 1000)) : true
+      return ok(blocked ? 1 : 0, blocked ? '已拉黑' : '已取消拉黑')
     })
   },
-  { migrations: [REFERRALS, TABLES, COUNTERS, ONCE], content: { version: SEED_VERSION, seed } },
+  { migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES], content: { version: SEED_VERSION, seed } },
 )

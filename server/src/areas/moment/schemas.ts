@@ -72,3 +72,11 @@ export const postBody = {
     path: text(300),
   },
 } as const
+
+export const messageDetailQuery = query({ friend_id: id, page, last_id: id }, ['friend_id'])
+export const friendIdQuery = query({ friend_id: id }, ['friend_id'])
+export const bindQuery = query({ client_id: { type: 'string', pattern: '^[0-9a-f]{24}$' } }, ['client_id'])
+export const sendMessageQuery = query(
+  { receiver_id: id, content: { type: 'string', minLength: 1, maxLength: 500 }, content_type: { type: 'integer', enum: [1, 2] } },
+  ['receiver_id', 'content', 'content_type'],
+)

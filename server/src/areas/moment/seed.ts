@@ -1,8 +1,9 @@
 import type { Db } from '../../db'
 import { AVATAR_SET, DEFAULT_AVATAR, demoIds, insertPupil } from '../../demo'
 import { hashPassword } from '../../password'
+import { seedChat } from './chat'
 
-export const SEED_VERSION = 1
+export const SEED_VERSION = 2
 
 /** The community administrator, who logs in like any phone account. */
 export const ADMIN_PHONE = { tel: '13800000009', password: 'demo1234', nickName: '圈子管理员' }
@@ -26,6 +27,10 @@ export const PUPILS = [
   '赵小北',
   '孙悟空爱学习',
 ].map((nickName, i) => ({ tel: `1370000${String(i + 1).padStart(4, '0')}`, nickName, avatar: AVATARS[i % AVATARS.length] }))
+
+/** The demo pupil's chat partners: a friend with a long history, and one who neither follows nor wrote back. */
+export const CHAT_FRIEND = 0
+export const CHAT_STRANGER = 9
 
 // Pictures of every shape from the seed's own files: wide, tall and square.
 const WIDE = ['/static/images/banner.png', '/static/images/index-bg2.png', '/static/images/inte_bg.png']
@@ -121,6 +126,7 @@ export function seed(db: Db) {
   pupils.forEach((u, i) => follow.run(u, pupils[(i + 1) % pupils.length], BASE_TIME - i * 60))
 
   seedPosts(db, { demo, admin, pupils })
+  seedChat(db, { demo, friend: pupils[CHAT_FRIEND], stranger: pupils[CHAT_STRANGER], baseTime: BASE_TIME, picture: SQUARE[0] })
 }
 
 interface Cast {

@@ -94,9 +94,16 @@ export function firstPageFromBottom(part: string, exact = false): object | undef
   return at < 0 ? undefined : pages[at]?.$vm
 }
 
+/** A member of a screen: its own, or one a `<script setup>` screen exposes, which the page's instance does not carry. */
+export function pageMember(vm: object | undefined, name: string): unknown {
+  const own = (vm as Record<string, unknown> | undefined)?.[name]
+  if (own !== undefined) return own
+  return (vm as { $?: { exposed?: Record<string, unknown> | null } } | undefined)?.$?.exposed?.[name]
+}
+
 /** Calls a reload method of another screen only when it has one. */
 export function callPage(vm: object | undefined, method: string, ...args: unknown[]): boolean {
-  const fn = method === 'initData' ? initDataOf(vm) : (vm as Record<string, unknown> | undefined)?.[method]
+  const fn = method === 'initData' ? initDataOf(vm) : pageMember(vm, method)
   if (typeof fn !== 'function') return false
   void (fn as (...a: unknown[]) => unknown).apply(vm, args)
   return true

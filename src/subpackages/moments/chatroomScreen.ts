@@ -1,0 +1,133 @@
+import { computed, getCurrentInstance, nextTick, reactive, ref } from 'vue'
+import { onPullDownRefresh, onUnload } from '@dcloudio/uni-app'
+import { API_UPLOAD_IMAGE } from '@/api/index'
+import { API_MESSAGE_BIND, API_MESSAGE_DEFRIEND, API_MESSAGE_DETAIL, API_MESSAGE_SEND } from '@/api/moment'
+import { EMOJI_MESSAGE_FOLDER, EMOJI_PANEL_FOLDER, SOCKET_ADDRESS } from './addresses'
+import { http } from '@/common/http'
+import { busy, load, recordOf, send } from '@/common/load'
+import { reloadPageBelow, usePage } from '@/common/page'
+import { q, useQuery } from '@/common/query'
+import { screenTips } from '@/common/screenTips'
+import { configuredOrigins, mediaAddress } from '@/common/webAddress'
+import { chooseImage, previewImage } from '@/platform/media'
+import { openSocket } from '@/platform/socket'
+import { router } from '@/router'
+import store from '@/store'
+import type { ChatContentType, ChatHistoryPage } from '@/types/moments'
+import { emojiList, replaceEmoji } from './emoji'
+import { createPushChannel, type Timers } from './pushChannel'
+import { createRoom, createRoomState, drawRows, pictureAddress, titleFor, type ChatRow, type PictureSource } from './room'
+
+/** The toast's time before the room leaves after a failed bind. */
+export const LEAVE_AFTER_MS = 1500
+export const BIND_FAILED = '网络繁忙，请稍后再试'
+
+const browserTimers: Timers = {
+  setInterval: (fn, ms) => Number(setInterval(fn, ms)),
+  clearInterval: (id) => clearInterval(id),
+  setTimeout: (fn, ms) => Number(setTimeout(fn, ms)),
+  clearTimeout: (id) => clearTimeout(id),
+}
+
+/** The chat room: history, the push channel, sends, pictures, the block and the emoji panel. */
+export function useChatroom() {
+  const instance = getCurrentInstance()
+  const state = reactive(createRoomState())
+  const socketOpen = ref(false)
+  let partnerId = 0
+
+  const scrollBottom = () =>
+    void nextTick(() => {
+      uni
+        .createSelectorQuery()
+        .in(instance?.proxy)
+        .select('.chat__list')
+        .boundingClientRect()
+        .exec((res: unknown[]) => {
+          const rect = res[0] as { height?: number } | null
+          if (rect?.height !== undefined) uni.pageScrollTo({ scrollTop: rect.height, duration: 0 })
+        })
+    })
+
+  const room = createRoom(state, {
+    tips: screenTips,
+    history: (page, lastId) =>
+      load(() =>
+        http.get<ChatHistoryPage>(API_MESSAGE_DETAIL, { params: { friend_id: partnerId, page, ...(lastId !== undefined ? { last_id: lastId } : {}) } }),
+      ),
+    send: async (content: string, content_type: ChatContentType) => {
+      const r = await http.get<{ id?: number; message_time?: number } | null>(API_MESSAGE_SEND, {
+        params: { receiver_id: partnerId, content, content_type },
+      })
+      return r.err ? null : (r.res?.data ?? {})
+    },
+    picture: async (source: PictureSource) => {
+      const picked = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: [source] })
+      if (picked.err) return null
+      const uploaded = await busy(() => http.upload<{ url: string }>(API_UPLOAD_IMAGE, { filePath: picked.tempFilePaths[0], name: 'file' }))
+      const url = recordOf(uploaded)?.url
+      return typeof url === 'string' && url ? url : null
+    },
+    block: () => send(() => http.get(API_MESSAGE_DEFRIEND, { params: { friend_id: partnerId } })),
+    scrollBottom,
+  })
+
+  const channel = createPushChannel({
+    open: (events) => openSocket(SOCKET_ADDRESS, events),
+    bind: async (client_id) => !(await http.get(API_MESSAGE_BIND, { params: { client_id } })).err,
+    received: (row) => room.received(row),
+    bindFailed: () => {
+      screenTips.toast(BIND_FAILED)
+      screenTips.later(() => void router.back(), LEAVE_AFTER_MS)
+    },
+    rebound: () => void room.catchUp(),
+    bound: (bound) => (socketOpen.value = bound),
+    timers: browserTimers,
+  })
+
+  usePage()
+  useQuery({ friendId: q.id({ required: true }), friendName: q.text() }, async ({ friendId, friendName }) => {
+    partnerId = friendId ?? 0
+    if (friendName) uni.setNavigationBarTitle({ title: titleFor(friendName) })
+    await room.loadHistory(true)
+    // Opened only after the first page was handled, so no pushed row is wiped by that page's reset.
+    channel.start()
+  })
+
+  onPullDownRefresh(async () => {
+    await room.loadHistory(false)
+    uni.stopPullDownRefresh()
+  })
+
+  onUnload(() => {
+    channel.stop()
+    reloadPageBelow()
+  })
+
+  const rows = computed(() => drawRows(state, partnerId))
+  const origins = configuredOrigins()
+  const me = computed(() => store.state.user.info)
+
+  return {
+    state,
+    socketOpen,
+    rows,
+    me,
+    emojiList,
+    panelFolder: EMOJI_PANEL_FOLDER,
+    bubble: (row: ChatRow) => replaceEmoji(row.content, EMOJI_MESSAGE_FOLDER),
+    picture: (row: ChatRow) => pictureAddress(row.content, origins, mediaAddress),
+    send: (typed?: string) => room.handleSend(typed),
+    album: () => room.sendPicture('album'),
+    camera: () => room.sendPicture('camera'),
+    toggleBlock: () => room.toggleBlock(),
+    addEmoji: (code: string) => room.addEmoji(code),
+    toggleEmoji: room.toggleEmoji,
+    toggleOptions: room.toggleOptions,
+    closePanels: room.closePanels,
+    preview: (url: string) => void previewImage({ urls: [url], current: url }),
+    openHomepage: (userId: number | undefined) => {
+      if (userId) void router.push({ name: 'momentsiiCircleHomepage', params: { user_id: userId } })
+    },
+  }
+}

@@ -1,0 +1,164 @@
+import { computed, getCurrentInstance, reactive, ref } from 'vue'
+import { onPageScroll, onReachBottom, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
+import { API_CIRCLE_COMMENT, API_CIRCLE_COMMENTS, API_CIRCLE_DETAIL } from '@/api/moment'
+import { http } from '@/common/http'
+import { load, send } from '@/common/load'
+import { pageBelow, usePage } from '@/common/page'
+import { drawPoster, exportPoster, posterDrawer } from '@/common/poster'
+import { q, useQuery } from '@/common/query'
+import { screenTips } from '@/common/screenTips'
+import { router } from '@/router'
+import store from '@/store'
+import type { CommentPage, CommentReply, Post, PostComment } from '@/types/moment'
+import { useCardActions } from './cardActions'
+import { callPage, deleteComment, deletePost, likeComment, managePost, pageMember } from './community/calls'
+import { useCommunityList } from './community/list'
+import { postImages } from './community/posts'
+import { deleteShownPost, detailSheet, writeBack } from './detail'
+import { SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH, shareLayout } from './shareImage'
+import { commentParams, NO_TARGET, refuseText, targetComment, targetReply, type ReplyTarget } from './thread'
+
+export const ORDERS = [
+  { value: 1, label: '最新发布' },
+  { value: 2, label: '最早发布' },
+  { value: 3, label: '获赞最多' },
+] as const
+export const DEFAULT_PLACEHOLDER = '快来评论TA的帖子吧~'
+/** The load-more footer shows once the thread holds this many rows. */
+export const FOOTER_FROM = 10
+
+function actionSheet(items: string[]): Promise<number | null> {
+  return new Promise((resolve) => uni.showActionSheet({ itemList: items, success: (r) => resolve(r.tapIndex), fail: () => resolve(null) }))
+}
+
+/** The post detail: the post, its thread with paging and order, the comment input, the management and the share image. */
+export function useDetail() {
+  const instance = getCurrentInstance()
+  const post = ref<Post | null>(null)
+  const ui = reactive({
+    replyType: 1 as 1 | 2 | 3,
+    comment: '',
+    target: { ...NO_TARGET, placeholder: DEFAULT_PLACEHOLDER } as ReplyTarget,
+    shareImg: '',
+    showOrders: false,
+  })
+  const viewer = computed(() => store.state.user.info)
+
+  const query = useQuery({ id: q.id({ required: true }) }, () => setReady())
+  const { setReady } = usePage({ initData, readyOnLoad: false })
+
+  const thread = useCommunityList<PostComment, CommentPage>({
+    path: API_CIRCLE_COMMENTS,
+    filters: () => ({ post_id: query.id ?? 0, type: ui.replyType }),
+    rows: (d) => d.commentOne,
+    get: (path, params) => http.get<CommentPage>(path, { params }),
+  })
+
+  const list = () => (post.value ? [post.value] : [])
+  const cards = useCardActions({ list, mode: () => '', role: () => '', report: () => undefined, openManager: () => undefined })
+
+  async function initData() {
+    const data = await load(() => http.get<{ detail: Post }>(API_CIRCLE_DETAIL, { params: { post_id: query.id ?? 0 } }))
+    if (!data) return
+    post.value = data.detail
+    await thread.refresh()
+    void makeShareImage(data.detail)
+  }
+
+  async function makeShareImage(p: Post) {
+    const first = postImages(p)[0]
+    if (first) return void (ui.shareImg = first)
+    const d = posterDrawer(SHARE_CANVAS, instance?.proxy, SHARE_WIDTH, SHARE_HEIGHT)
+    const drawn = await drawPoster(
+      d,
+      shareLayout(p.content ?? '', (s) => d.textWidth(s, 16)),
+    )
+    if (drawn.err) return
+    const file = await exportPoster(SHARE_CANVAS, instance?.proxy, { quality: 1 })
+    ui.shareImg = file.err ? '' : file.tempFilePath
+  }
+
+  const reloadBelow = () => {
+    const below = pageBelow()
+    callPage(below, 'getPostList', true)
+    callPage(below, 'getList', true)
+  }
+
+  const leave = () => {
+    if (getCurrentPages().length > 1) void router.back()
+    else void router.pushTab({ name: 'homeIndex' })
+  }
+
+  const removeShown = () => deleteShownPost({ remove: () => deletePost(post.value!.id), reloadBelow, leave })
+
+  async function more() {
+    const p = post.value
+    if (!p) return
+    const sheet = detailSheet(p, viewer.value)
+    if (!sheet) return
+    const at = await actionSheet(sheet.items)
+    const choice = at === null ? undefined : sheet.choices[at]
+    if (!choice) return
+    if (choice.kind === 'delete') return void (await removeShown())
+    // The detail leaves the post's flags as they were: the sheet keeps its labels until the post is opened again.
+    if (choice.kind === 'manage') await managePost(choice.code, p.id)
+  }
+
+  async function sendComment() {
+    const p = post.value
+    if (!p) return
+    const refused = refuseText(ui.comment)
+    if (refused) return screenTips.toast(refused)
+    if (!store.state.user.isLogin) return void router.push({ name: 'login' })
+    const ok = await send(() => http.get(API_CIRCLE_COMMENT, { params: commentParams(p.id, ui.comment, ui.target) }), '发送中')
+    if (!ok) return
+    p.comment_times = (p.comment_times || 0) + 1
+    ui.comment = ''
+    ui.target = { ...NO_TARGET, placeholder: DEFAULT_PLACEHOLDER }
+    await thread.refresh()
+  }
+
+  async function removeComment(c: PostComment | CommentReply) {
+    if (await deleteComment(c.id)) await thread.refresh()
+  }
+
+  const scrollTop = ref(0)
+  onPageScroll((e) => (scrollTop.value = e.scrollTop))
+  onReachBottom(() => void thread.loadMore())
+  onUnload(() => {
+    const p = post.value
+    if (p) writeBack(pageMember(pageBelow(), 'postList') as Post[] | undefined, p)
+  })
+  onShareAppMessage(() => {
+    const p = post.value
+    return {
+      title: p ? `${p.user?.nickName ?? ''} : ${p.content}` : '学习成长圈',
+      path: `/subpackages/momentsII/detail?user_id=${viewer.value.id ?? ''}&id=${query.id ?? ''}`,
+      imageUrl: ui.shareImg,
+    }
+  })
+
+  return {
+    post,
+    ui,
+    scrollTop,
+    thread: thread.state,
+    viewer,
+    cards,
+    canvas: { id: SHARE_CANVAS, style: `width: ${SHARE_WIDTH}px; height: ${SHARE_HEIGHT}px; position: fixed; left: -9999px; top: 0` },
+    ORDERS,
+    orderLabel: computed(() => ORDERS.find((o) => o.value === ui.replyType)?.label ?? ''),
+    footer: computed(() => thread.state.list.length >= FOOTER_FROM),
+    more,
+    sendComment,
+    removeComment,
+    likeComment: (c: PostComment | CommentReply) => likeComment(c),
+    chooseOrder: (value: 1 | 2 | 3) => {
+      ui.replyType = value
+      ui.showOrders = false
+      void thread.refresh()
+    },
+    targetComment: (c: PostComment) => (ui.target = targetComment(c)),
+    targetReply: (r: CommentReply) => (ui.target = targetReply(r)),
+  }
+}

@@ -1,0 +1,60 @@
+import type { PosterLayout, PosterText } from '@/common/poster'
+
+/** The hidden canvas the detail draws a text-only post's share image on, and its size in px. */
+export const SHARE_CANVAS = 'myCanvas'
+export const SHARE_WIDTH = 500
+export const SHARE_HEIGHT = 400
+
+const SIZE = 16
+const COLOR = '#333'
+const LINE_WIDTH = 200
+/** A text up to this many UTF-16 units is drawn whole, centred. */
+export const SHORT_TEXT = 12
+export const ELLIPSIS = '...'
+
+/** A line whose baseline is at `baseline`, as the poster drawer takes it (the top of the line). */
+const line = (text: string, x: number, baseline: number, align: PosterText['align']): PosterText => ({
+  text,
+  x,
+  y: baseline - SIZE,
+  size: SIZE,
+  maxWidth: SHARE_WIDTH,
+  color: COLOR,
+  align,
+})
+
+/**
+ * The share image's lines. A short text is centred on (125, 100), the middle of the canvas as a 375 px screen shows
+ * it. A longer one is walked character by character from x 20: once the running width passes 200 the first line
+ * ends before that character, and the second ends three characters before it, with "...". At most two lines.
+ */
+export function shareLines(text: string, width: (s: string) => number): PosterText[] {
+  if (text.length <= SHORT_TEXT) return [line(text, 125, 100 + Math.round(SIZE * 0.35), 'center')]
+  const out: PosterText[] = []
+  let start = 0
+  let sum = 0
+  let baseline = 88
+  for (let i = 0; i < text.length; i++) {
+    sum += width(text[i])
+    if (sum > LINE_WIDTH) {
+      if (out.length === 0) {
+        out.push(line(text.slice(start, i), 20, baseline, 'left'))
+        baseline += 20
+        start = i
+        // The character that overflowed starts the next line without its width, as the walk has always counted.
+        sum = 0
+        continue
+      }
+      out.push(line(text.slice(start, Math.max(start, i - 3)) + ELLIPSIS, 20, baseline, 'left'))
+      return out
+    }
+    if (i === text.length - 1) out.push(line(text.slice(start), 20, baseline, 'left'))
+  }
+  return out
+}
+
+export const shareLayout = (text: string, width: (s: string) => number): PosterLayout => ({
+  fill: '#F7F7F7',
+  images: [],
+  texts: shareLines(text, width),
+})
