@@ -14,6 +14,7 @@ import englishZrpd from './areas/englishZrpd'
 import feedback from './areas/feedback'
 import gushi from './areas/gushi'
 import hanzi from './areas/hanzi'
+import langdu from './areas/langdu'
 import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
 import login from './areas/login'
@@ -47,6 +48,7 @@ export const AREAS: Area[] = [
   feedback,
   gushi,
   hanzi,
+  langdu,
   homeScreen,
   learningWordsAtPicture,
   login,

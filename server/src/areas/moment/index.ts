@@ -38,7 +38,7 @@ type Q<T> = { Querystring: T }
 
 export default defineArea(
   'moment',
-  (api, { db, accounts, now, ownsUpload, ownRecording, config }) => {
+  (api, { db, accounts, now, ownsUpload, ownRecording, config, linkedPosts }) => {
     const referrals = createReferralRepo(db)
     const repo = createMomentRepo(db, now)
     const commentRate = createAccountRate(config.limits.comments.rate, now)
@@ -197,7 +197,9 @@ export default defineArea(
         isMember: (circleId) => repo.role(circleId, v) !== undefined,
       })
       if (repo.postsSince(v, dayStart()) >= DAILY_POSTS) throw new ApiError(Code.NOT_ALLOWED, '今日发帖次数已用完，明天再来吧')
-      return ok({ id: repo.addPost(v, post) }, '发布成功')
+      const id = repo.addPost(v, post)
+      if (post.jump_path) linkedPosts.note(v, post.jump_path)
+      return ok({ id }, '发布成功')
     })
   },
   { migrations: [REFERRALS, TABLES, COUNTERS, ONCE], content: { version: SEED_VERSION, seed } },
