@@ -82,13 +82,7 @@ describe('read-aloud readings on the stand-in', () => {
     const contest = (await s.get<EvaluatingDetail>('/langdu/evaluatingDetail', { type: 7, detail_id: 702 }, as(token))).body.data!
     expect(contest.list).toHaveLength(1)
     const submit = async () =>
-      (
-        await s.post(
-          '/langdu/add',
-          { sign: '', scores: [page(70, await upload(token))], words: [[]], type: '7', detail_id: '702', is_pk: 1 },
-          as(token),
-        )
-      ).body
+      (await s.post('/langdu/add', { sign: '', scores: [page(70, await upload(token))], words: [[]], type: '7', detail_id: '702', is_pk: 1 }, as(token))).body
     expect(await submit()).toMatchObject({ code: 40003, msg: MSG.NOT_JOINED })
     const join = await s.get<{ integral: number }>('/langdu/joinPkdeductPoint', {}, as(token))
     expect(join.body).toMatchObject({ code: 0, data: { integral: 300 } })
@@ -144,7 +138,13 @@ describe('posting a report', () => {
       (
         await s.post(
           '/circle/post',
-          { content: '', images: [await upload(token, pngBytes(), 'image/png')], talk: [11], type: 1, path: `/subpackages/chineseReadReview/report?type=1&id=102&userid=${userid}` },
+          {
+            content: '',
+            images: [await upload(token, pngBytes(), 'image/png')],
+            talk: [11],
+            type: 1,
+            path: `/subpackages/chineseReadReview/report?type=1&id=102&userid=${userid}`,
+          },
           as(token),
         )
       ).body.code

@@ -12,11 +12,10 @@ export interface PassageParagraph {
 /** A passage as it is read aloud: pages of paragraphs. */
 export type PassagePages = PassageParagraph[][]
 
-/** One per-character entry of the engine's result, kept as the engine gave it. */
+/** One per-character entry of the engine's result, in the engine's order. */
 export interface CharDetail {
   chn_char: string
   score: number
-  [extra: string]: unknown
 }
 
 /** `data.detail` of "/langdu/detail". */

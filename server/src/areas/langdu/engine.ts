@@ -2,8 +2,7 @@ import type { ReadingScore } from '../../../../src/types/scoring'
 
 /** The reading's scores: each the rounded mean of its pages' scores. */
 export function readingTotals(pages: ReadingScore[]) {
-  const mean = (key: 'score' | 'accuracy' | 'integrity' | 'fluency') =>
-    pages.length ? Math.round(pages.reduce((n, p) => n + p[key], 0) / pages.length) : 0
+  const mean = (key: 'score' | 'accuracy' | 'integrity' | 'fluency') => (pages.length ? Math.round(pages.reduce((n, p) => n + p[key], 0) / pages.length) : 0)
   return { score: mean('score'), accuracy: mean('accuracy'), integrity: mean('integrity'), fluency: mean('fluency') }
 }
 

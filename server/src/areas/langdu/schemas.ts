@@ -2,7 +2,12 @@ import { idOrText, page } from '../../schemaParts'
 import { recordingField } from '../../uploads'
 
 /** A passage type, as a number or its text. */
-const passageType = { anyOf: [{ type: 'integer', minimum: 1, maximum: 7 }, { type: 'string', pattern: '^[1-7]$' }] } as const
+const passageType = {
+  anyOf: [
+    { type: 'integer', minimum: 1, maximum: 7 },
+    { type: 'string', pattern: '^[1-7]$' },
+  ],
+} as const
 
 /** A whole-number score from 0 to 100. */
 const score = { type: 'integer', minimum: 0, maximum: 100 } as const
@@ -54,6 +59,11 @@ export const submissionBody = {
     words: { type: 'array', maxItems: MAX_PAGES, items: { type: 'array', maxItems: 2000, items: charDetail } },
     type: passageType,
     detail_id: idOrText,
-    is_pk: { anyOf: [{ type: 'integer', minimum: 0, maximum: 1 }, { type: 'string', pattern: '^[01]$' }] },
+    is_pk: {
+      anyOf: [
+        { type: 'integer', minimum: 0, maximum: 1 },
+        { type: 'string', pattern: '^[01]$' },
+      ],
+    },
   },
 } as const

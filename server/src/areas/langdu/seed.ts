@@ -1,6 +1,18 @@
 import { AVATAR_SET, demoIds } from '../../demo'
 import type { Db } from '../../db'
-import { PASSAGES, PUPIL_READINGS, RANKED_PASSAGE, READERS, charScore, countedChars, isRichType, modelAudio, pageText, passageLines, readerAudio } from './content'
+import {
+  PASSAGES,
+  PUPIL_READINGS,
+  RANKED_PASSAGE,
+  READERS,
+  charScore,
+  countedChars,
+  isRichType,
+  modelAudio,
+  pageText,
+  passageLines,
+  readerAudio,
+} from './content'
 import { passageHtml, timeLined } from './engine'
 import { LINE_TIMES } from './timings'
 
@@ -11,7 +23,13 @@ function seededReading(passageId: number, score: number, audio: string) {
   const pages = PASSAGES.find((p) => p.id === passageId)!.pages
   let n = 0
   const words = pages.map((page) => countedChars(pageText(page)).map((c) => ({ chn_char: c, score: charScore(score, n++) })))
-  const scores = pages.map((_, i) => ({ audio: i === 0 ? audio : '', score, accuracy: score, integrity: Math.min(100, score + 3), fluency: Math.max(0, score - 3) }))
+  const scores = pages.map((_, i) => ({
+    audio: i === 0 ? audio : '',
+    score,
+    accuracy: score,
+    integrity: Math.min(100, score + 3),
+    fluency: Math.max(0, score - 3),
+  }))
   return { scores, words }
 }
 
@@ -42,7 +60,20 @@ export function seed(db: Db) {
     const type = PASSAGES.find((p) => p.id === passageId)!.type
     const { scores, words } = seededReading(passageId, score, audio)
     const first = scores[0]
-    reading.run(userId, type, passageId, score, first.accuracy, first.integrity, first.fluency, audio, JSON.stringify(scores), JSON.stringify(words), listens, time)
+    reading.run(
+      userId,
+      type,
+      passageId,
+      score,
+      first.accuracy,
+      first.integrity,
+      first.fluency,
+      audio,
+      JSON.stringify(scores),
+      JSON.stringify(words),
+      listens,
+      time,
+    )
   }
   READERS.forEach((r, i) => {
     account.run(r.tel, r.nickName, AVATAR_SET[i % AVATAR_SET.length], (i % 2) + 1)
