@@ -73,7 +73,7 @@ export interface EvaluatingDetail {
 }
 
 /** The body of "/langdu/add", fields in the order the app sends them. */
-export interface ReadingSubmission {
+export type ReadingSubmission = {
   sign: ''
   scores: ReadingScore[]
   words: CharDetail[][]

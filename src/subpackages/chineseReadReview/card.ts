@@ -47,7 +47,7 @@ export function cardLayout(summary: Pick<ReportSummary, 'title' | 'score'>, back
   }
 }
 
-export interface CircleLinkPost {
+export type CircleLinkPost = {
   content: string
   images: string[]
   talk: number[]
