@@ -54,13 +54,14 @@ describe('read-aloud readings on the stand-in', () => {
     expect(r.audio).toMatch(/^\/uploads\//)
   })
 
-  it.each([
-    ['a page missing', { scores: [page(80, '')] }, 40001, MSG.PAGES],
-    ['a picture as a page recording', 'picture', 40001, MSG.RECORDING],
-    ['a contest reading of another passage', { is_pk: 1 as const }, 40003, MSG.NOT_CONTEST],
+  type Change = (token: string) => Promise<Partial<ReadingSubmission>>
+  it.each<[string, Change, number, string]>([
+    ['a page missing', async () => ({ scores: [page(80, '')] }), 40001, MSG.PAGES],
+    ['a picture as a page recording', async (t) => ({ scores: [page(80, await upload(t, pngBytes(), 'image/png')), page(80, '')] }), 40001, MSG.RECORDING],
+    ['a contest reading of another passage', async () => ({ is_pk: 1 }), 40003, MSG.NOT_CONTEST],
   ])('refuses %s and stores nothing', async (_name, change, code, msg) => {
     const token = await s.guest()
-    const extra = change === 'picture' ? { scores: [page(80, await upload(token, pngBytes(), 'image/png')), page(80, '')] } : change
+    const extra = await change(token)
     expect(await readTwoPages(token, [80, 80], extra)).toMatchObject({ code, msg: expect.stringContaining(msg) })
     expect((await report(token, { type: 1, detail_id: 102 })).code).toBe(40004)
   })
