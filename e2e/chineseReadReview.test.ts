@@ -33,6 +33,8 @@ async function readBothPages(page: Page) {
   await readPage(page)
   await expect.poll(() => visible(page, '.cn-record__progress').textContent(), { timeout: 15000 }).toBe('2/2')
   expect(await submitOff(page)).toBe(true)
+  // The stop tap's guard still holds for 3 s: a tap within it is refused as too short.
+  await page.waitForTimeout(3100)
   await readPage(page)
   await expect.poll(() => submitOff(page), { timeout: 15000 }).toBe(false)
   await settled(page)

@@ -125,7 +125,9 @@ export function createPageReader(route: { id: string; type: string; isPk: string
     }
   }
 
-  const canSubmit = () => phase === 'idle' && state.pages.length > 0 && state.current === state.pages.length - 1 && !!state.read[state.current]
+  // Read from the state alone, so that a screen drawing it follows every change.
+  const canSubmit = () =>
+    !state.recording && !state.evaluating && state.pages.length > 0 && state.current === state.pages.length - 1 && !!state.read[state.current]
 
   async function evaluated(m: SsEvalMessage) {
     if (phase === 'idle') return
