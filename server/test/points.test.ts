@@ -74,11 +74,14 @@ describe('claiming a daily task', () => {
     expect((await claim(b, 'ReciteWords')).body.code).toBe(0)
   })
 
-  it.each(['ChineseReading', 'Post'])('refuses %s, whose tool records no work yet, and pays nothing', async (name) => {
+  it.each([
+    ['Post', 'records no work yet', '该任务暂未开放，敬请期待'],
+    ['ChineseReading', 'has no reading of the day', '请先完成今日的练习，再领取学习星'],
+  ])('refuses %s, whose tool %s, and pays nothing', async (name, _why, msg) => {
     const token = await s.wechat()
     const before = await balance(token)
     await practise(token)
-    expect((await claim(token, name)).body).toMatchObject({ code: 40003, msg: '该任务暂未开放，敬请期待' })
+    expect((await claim(token, name)).body).toMatchObject({ code: 40003, msg })
     expect(await balance(token)).toBe(before)
   })
 
