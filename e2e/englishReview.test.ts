@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { outsideRequests } from './browser'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
-import { back, openTool, push, routeQuery, settled, storageValue, toast, toasts, top, visible } from './pages'
+import { back, modal, openTool, push, routeQuery, settled, storageValue, toast, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -228,6 +228,18 @@ describe('a follow-reading page', () => {
     await card(page, 0).locator('.card__open').click()
     await expect.poll(() => toast(page).textContent()).toBe('请在手机微信打开使用哦~')
     expect(await visible(page, '.card--open').count()).toBe(0)
+  })
+
+  it('draws its frame while the page is on its way, and offers another try when it failed', async () => {
+    const page = await signIn(s, DEMO)
+    let failures = 1
+    await page.route('**/api/sentence/unitAndPage*', (route) => (failures-- > 0 ? route.abort() : route.fallback()))
+    await push(page, { path: `${ROOT}/record_renjiao_v3`, query: { id: '11201' } })
+    await expect.poll(() => visible(page, '.head__waiting').textContent()).toBe('加载失败，点击重试')
+    await modal(page).confirm()
+    await visible(page, '.head__waiting').click()
+    await expect.poll(() => visible(page, '.card').count()).toBe(3)
+    expect(await visible(page, '.head__waiting').count()).toBe(0)
   })
 
   it('goes back from a screen opened without its page, leaving no notice over the screen below', async () => {

@@ -47,6 +47,19 @@ const dataDir = mkdtempSync(join(tmpdir(), 'bench-draw-'))
 const app = await buildApp({ dbFile: ':memory:', dataDir, webRoot })
 const demo = app.db.prepare('SELECT id FROM users WHERE tel = ?').pluck().get(DEMO_PHONE.tel) as number
 const token = createAccountRepo(app.db).issueToken(demo)
+// Screens opened with ids that only the seed knows; each row is left out if its content is not there.
+const firstRow = (sql: string) => app.db.prepare(sql).get() as Record<string, number> | undefined
+const seeded: Record<string, Record<string, number> | undefined> = {
+  poetrydetail: firstRow('SELECT id AS detail_id, poem_type AS poemType FROM gs_texts WHERE poem_type = 7 ORDER BY id LIMIT 1'),
+  classicaldetail: firstRow('SELECT id AS detail_id, poem_type AS poemType FROM gs_texts WHERE poem_type <> 7 ORDER BY id LIMIT 1'),
+  listenCnDetail: firstRow('SELECT id FROM tkw_texts ORDER BY id LIMIT 1'),
+  mathKouSuanAnswer: firstRow(
+    'SELECT k.id AS knowledge_id, u.book_id AS material_id, u.id AS unit_id FROM ks_knowledge k JOIN ks_units u ON u.id = k.unit_id ORDER BY k.id LIMIT 1',
+  ),
+}
+for (const [name, row] of Object.entries(seeded)) {
+  if (row) QUERIES[name] = new URLSearchParams(Object.entries(row).map(([k, v]) => [k, String(v)])).toString()
+}
 await app.listen({ port: 0, host: '127.0.0.1' })
 const address = app.server.address()
 const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`

@@ -67,3 +67,24 @@ describe('cards while recording', () => {
     expect(toast).toHaveBeenLastCalledWith('请在手机微信打开使用哦~')
   })
 })
+
+describe('the page request', () => {
+  it('waits, fails without a page, and loads on another try', async () => {
+    const answers: (SentencePage | null)[] = [null, page(80)]
+    const f = createFollowReading({
+      family: familyByKey('zero'),
+      fetchDetail: async () => answers.shift() ?? null,
+      fetchRank: async () => [],
+      recorder: () => undefined,
+      isDesktop: () => false,
+      toast: vi.fn(),
+      playTip: vi.fn(),
+      claim: async () => undefined,
+    })
+    expect(f.state.waiting).toBe(true)
+    await f.loadDetail()
+    expect([f.state.waiting, f.state.unit]).toEqual([false, null])
+    await f.loadDetail()
+    expect([f.state.waiting, f.state.unit?.name, f.state.finish_num]).toEqual([false, 'U', 1])
+  })
+})

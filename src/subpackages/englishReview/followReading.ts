@@ -48,11 +48,15 @@ export function createFollowReading(d: FollowReadingDeps) {
     audioStatus: '',
     recordCurrent: '',
     pickerShown: false,
+    // Whether the page's request is on its way: the screen's frame says so, and offers another try when it failed.
+    waiting: true,
   })
 
   async function loadDetail() {
     state.finish_num = 0
+    state.waiting = true
     const data = await d.fetchDetail(state.page_id, diffVersion)
+    state.waiting = false
     if (!data) return
     state.list = data.list.map((row) => ({ ...row, recordTips: tipsOf(row) }))
     state.finish_num = data.list.filter((r) => r.sentenceScore).length
