@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { EvaluatingDetail, RankingPage, ReadingReportData, ReadingSubmission } from '../../src/types/chineseReadReview'
+import type {
+  ContestBoard,
+  ContestContent,
+  EvaluatingDetail,
+  PassagePage,
+  RankingPage,
+  ReadingReportData,
+  ReadingSubmission,
+  SearchPage,
+} from '../../src/types/chineseReadReview'
 import { RANKED_PASSAGE } from '../src/areas/langdu/content'
 import { MSG } from '../src/areas/langdu/index'
 import { AREAS } from '../src/routes'
@@ -154,5 +163,44 @@ describe('posting a report', () => {
     expect((await report(a, { type: 1, detail_id: 102 })).data!.report.is_post).toBe(false)
     expect(await post(a, aId)).toBe(0)
     expect((await report(b, { type: 1, detail_id: 102, user_id: aId })).data!.report.is_post).toBe(true)
+  })
+})
+
+describe('the catalogue', () => {
+  it('lists a type by category with the pupil’s own score, and the textbook texts of the chosen book', async () => {
+    const token = s.tokenFor({ tel: '13800000001' })
+    const list = async (query: Record<string, string | number>) => (await s.get<PassagePage>('/langdu/list', { page: 1, ...query }, as(token))).body.data!
+    const poems = await list({ type: 3, category_id: 31 })
+    expect(poems.list.map((r) => r.title)).toEqual(['静夜思', '咏鹅<BR>骆宾王'])
+    expect(poems.list[0].record).toBeUndefined()
+    expect((await list({ type: 1 })).list.map((r) => [r.title, r.record?.score])).toEqual([
+      ['画', 61],
+      ['江南', undefined],
+    ])
+    expect((await s.get('/langdu/change', { book_id: 12 }, as(token))).body.code).toBe(0)
+    expect((await list({ type: 1 })).list.map((r) => r.title)).toEqual(['古诗五首'])
+    expect((await s.get('/langdu/change', { book_id: 99 }, as(token))).body.code).toBe(40004)
+  })
+
+  it.each([
+    ['李白', ['静夜思']],
+    ['%', []],
+    ['_', []],
+    ["' OR 1=1 --", []],
+  ])('searches titles and authors for %s literally', async (keyword, titles) => {
+    const r = await s.get<SearchPage>('/langdu/search', { keyword, page: 1 }, as(await s.guest()))
+    expect(r.body.data!.list.map((row) => row.title)).toEqual(titles)
+  })
+
+  it('boards the day’s contest: yesterday places the pupil, today does not until the pupil reads', async () => {
+    const token = s.tokenFor({ tel: '13800000001' })
+    const board = async (select_day: number) => (await s.get<ContestBoard>('/langdu/dailyRankList', { select_day, page: 1 }, as(token))).body.data!
+    const yesterday = await board(-1)
+    expect(yesterday.user_ranking).toBe(yesterday.count)
+    expect(yesterday.list.map((r) => r.score)).toEqual([...yesterday.list.map((r) => r.score)].sort((a, b) => b - a))
+    expect((await board(0)).user_ranking).toBe(0)
+    const pk = (await s.get<ContestContent>('/langdu/getPkContent', { detail_id: 702 }, as(token))).body.data!
+    expect(pk.detail.content).toBe('八百标兵奔北坡，<br/>炮兵并排北边跑，<br/>炮兵怕把标兵碰，<br/>标兵怕碰炮兵炮。')
+    expect(pk.rules.end_time).toBe('21:00')
   })
 })

@@ -118,3 +118,97 @@ export interface ReportSummary {
 export interface ContestJoin {
   integral: number
 }
+
+/** The daily contest's passage: a tongue twister, named by the home screen's daily card too. */
+export const CONTEST_PASSAGE = { id: 702, type: 7 } as const
+
+export interface ReviewBook {
+  id: number
+  name: string
+}
+
+export interface ReviewVersion {
+  id: number
+  name: string
+  book: ReviewBook[]
+}
+
+/** A recent reading of the index, with its passage's title. */
+export type RecentReading = ReadingRecord & { title: string; sign: string }
+
+/** `data` of "/langdu/index". */
+export interface ReviewIndex {
+  day: { id: number; type: number; content: string; view_times: number; highestScore: number }
+  recentList: RecentReading[]
+  versions: ReviewVersion[]
+  selection: ReviewBook | null
+}
+
+export interface ReviewCategory {
+  id: number
+  categoryName: string
+  image: string
+}
+
+/** A row of "/langdu/list". */
+export interface PassageRow {
+  id: number
+  type: number
+  title: string
+  desc: string
+  view_times: number
+  record?: { score: number }
+}
+
+export interface PassagePage {
+  list: PassageRow[]
+  page_count: number
+}
+
+/** A row of "/langdu/search". */
+export interface SearchRow {
+  detail_id: number
+  type: number
+  title: string
+  author: string
+  desc: string
+}
+
+export interface SearchPage {
+  list: SearchRow[]
+  page_count: number
+}
+
+export interface HistoryRow {
+  title: string
+  score: number
+  create_time: string
+  listen_times: number
+  praise_times: number
+  type: number
+  detail_id: number
+  user_id: number
+}
+
+/** `data` of "/langdu/recordList". */
+export interface ReadingHistory {
+  userMessage: { avatarUrl: string; nickName: string; praise_times: number; listen_times: number }
+  list: HistoryRow[]
+}
+
+/** `data` of "/langdu/getPkContent". */
+export interface ContestContent {
+  rules: { sill: number; end_time: string }
+  detail: { content: string }
+  is_finish: boolean
+}
+
+/** `data` of "/langdu/dailyRankList". */
+export interface ContestBoard {
+  list: ReadingRecord[]
+  count: number
+  user_ranking: number
+  sum_page: number
+  detail_id: number
+  uid: number
+}

@@ -4,11 +4,25 @@ import { randomBytes } from 'node:crypto'
 import { defineArea } from '../../area'
 import { localDate, localDateTime } from '../../dates'
 import { ApiError, badParams, Code, ok } from '../../envelope'
+import { createCatalogue } from './catalogue'
+import { CONTEST_END, DEFAULT_BOOK } from './content'
 import { readingTotals, reportPath } from './engine'
 import { createLangduRepo } from './repo'
-import { passageQuery, rankingQuery, recordQuery, reportQuery, submissionBody } from './schemas'
+import {
+  boardQuery,
+  bookQuery,
+  categoryQuery,
+  contestQuery,
+  listQuery,
+  passageQuery,
+  rankingQuery,
+  recordQuery,
+  reportQuery,
+  searchQuery,
+  submissionBody,
+} from './schemas'
 import { seed, SEED_VERSION } from './seed'
-import { TABLES } from './tables'
+import { CATALOGUE, TABLES } from './tables'
 
 export const MSG = {
   NO_PASSAGE: '文章不存在',
@@ -21,6 +35,7 @@ export const MSG = {
   NOT_CONTEST: '这不是今日的挑战文章',
   NO_CONTEST: '今日暂无挑战',
   JOINED: '今日已参加挑战',
+  NO_BOOK: '教材不存在',
 } as const
 
 type Q<T> = { Querystring: T }
@@ -39,6 +54,9 @@ export default defineArea(
   'langdu',
   (api, { db, points, ownRecording, linkedPosts, now }) => {
     const repo = createLangduRepo(db)
+    const catalogue = createCatalogue(db)
+    const bookOf = (userId: number) => catalogue.selection(userId)?.id ?? DEFAULT_BOOK
+    const stake = (userId: number, at: Date) => points.tasks(userId, localDate(at)).consume_integral.chinese_reading ?? 0
 
     const passageOf = (type: Id, detailId: Id) => {
       const p = repo.passage(Number(detailId))
@@ -91,7 +109,7 @@ export default defineArea(
       const kept = words.map((page) => page.map((c) => ({ chn_char: c.chn_char, score: c.score })))
       const id = db.transaction(() => {
         const readingId = repo.save({ userId: req.userId, type: p.type, detailId: p.id, totals, scores, words: kept, time: localDateTime(at) })
-        if (contest) repo.enter(date, req.userId, readingId, totals.score)
+        if (contest) repo.enter(date, req.userId, readingId, totals.score, localDateTime(at))
         return readingId
       })()
       points.noteWork(req.userId, at, 'chinese_reading', {
@@ -147,11 +165,66 @@ export default defineArea(
       const at = now()
       const integral = db.transaction(() => {
         if (!repo.join(req.userId, localDate(at))) throw new ApiError(Code.NOT_ALLOWED, MSG.JOINED)
-        const cost = points.tasks(req.userId, localDate(at)).consume_integral.chinese_reading ?? 0
-        return points.spend(req.userId, at, 'chinese_reading', cost)
+        return points.spend(req.userId, at, 'chinese_reading', stake(req.userId, at))
       })()
       return ok({ integral })
     })
+
+    api.get('/langdu/index', async (req) => {
+      const contestId = repo.contestPassage()
+      const contest = contestId === undefined ? undefined : repo.passage(contestId)
+      const stats = contest ? catalogue.passageStats(contest.type, contest.id) : { n: 0, best: null }
+      const day = contest && { id: contest.id, type: contest.type, content: contest.title, view_times: stats.n, highestScore: stats.best ?? 0 }
+      return ok({ day: day ?? null, recentList: catalogue.recent(), versions: catalogue.versions(), selection: catalogue.selection(req.userId) })
+    })
+
+    api.get<Q<{ type: Id }>>('/langdu/category', { schema: { querystring: categoryQuery } }, async (req) =>
+      ok({ list: catalogue.categories(Number(req.query.type)) }),
+    )
+
+    api.get<Q<{ type: Id; page: number; category_id?: Id }>>('/langdu/list', { schema: { querystring: listQuery } }, async (req) => {
+      const category = req.query.category_id === undefined ? undefined : Number(req.query.category_id)
+      return ok(catalogue.list(req.userId, Number(req.query.type), req.query.page, category, bookOf(req.userId)))
+    })
+
+    api.get<Q<{ keyword: string; page: number }>>('/langdu/search', { schema: { querystring: searchQuery } }, async (req) =>
+      ok(catalogue.search(req.query.keyword, req.query.page)),
+    )
+
+    api.get<Q<{ book_id: Id }>>('/langdu/change', { schema: { querystring: bookQuery } }, async (req) => {
+      const bookId = Number(req.query.book_id)
+      if (!catalogue.bookExists(bookId)) throw new ApiError(Code.NOT_FOUND, MSG.NO_BOOK)
+      catalogue.choose(req.userId, bookId)
+      return ok(null)
+    })
+
+    api.get('/langdu/recordList', async (req) => ok(catalogue.history(req.userId)))
+
+    api.get<Q<{ detail_id?: Id }>>('/langdu/getPkContent', { schema: { querystring: contestQuery } }, async (req) => {
+      const id = repo.contestPassage()
+      const p = id === undefined ? undefined : repo.passage(id)
+      if (!p) throw new ApiError(Code.NOT_FOUND, MSG.NO_CONTEST)
+      const at = now()
+      return ok({
+        rules: { sill: stake(req.userId, at), end_time: CONTEST_END },
+        detail: {
+          id: p.id,
+          content: p.pages
+            .flat()
+            .flatMap((para) => para.section)
+            .join('<br/>'),
+        },
+        is_finish: repo.joined(req.userId, localDate(at)),
+      })
+    })
+
+    api.get<Q<{ select_day: Id; detail_id?: Id; page: number }>>('/langdu/dailyRankList', { schema: { querystring: boardQuery } }, async (req) => {
+      const offset = Number(req.query.select_day)
+      const day = now()
+      day.setDate(day.getDate() + offset)
+      const board = catalogue.board(localDate(day), offset, req.query.page, req.userId)
+      return ok({ ...board, detail_id: repo.contestPassage() ?? 0, uid: req.userId })
+    })
   },
-  { migrations: [TABLES], content: { version: SEED_VERSION, seed } },
+  { migrations: [TABLES, CATALOGUE], content: { version: SEED_VERSION, seed } },
 )

@@ -48,10 +48,10 @@ interface RawReading extends Omit<ReadingRow, 'scores' | 'words'> {
 
 const readingOf = (r: RawReading): ReadingRow => ({ ...r, scores: JSON.parse(r.scores), words: JSON.parse(r.words) })
 
-const RANK_COLUMNS = `r.id, r.user_id, r.type, r.detail_id, r.audio, r.score, r.listen_times, r.praise_times,
+export const RANK_COLUMNS = `r.id, r.user_id, r.type, r.detail_id, r.audio, r.score, r.listen_times, r.praise_times,
   u.nick_name AS nickName, u.avatar_url AS avatarUrl`
 
-interface RankRaw {
+export interface RankRaw {
   id: number
   user_id: number
   type: number
@@ -64,7 +64,7 @@ interface RankRaw {
   avatarUrl: string | null
 }
 
-const rankOf = (r: RankRaw): ReadingRecord => ({
+export const rankOf = (r: RankRaw): ReadingRecord => ({
   id: r.id,
   user: { id: r.user_id, nickName: r.nickName ?? '', avatarUrl: r.avatarUrl ?? '' },
   type: r.type,
@@ -111,7 +111,7 @@ export function createLangduRepo(db: Db) {
     join: db.prepare('INSERT OR IGNORE INTO langdu_contest_joins (user_id, date) VALUES (?, ?)'),
     joined: db.prepare('SELECT 1 FROM langdu_contest_joins WHERE user_id = ? AND date = ?').pluck(),
     enter: db.prepare(
-      `INSERT INTO langdu_contest_entries (date, user_id, reading_id, score) VALUES (?, ?, ?, ?)
+      `INSERT INTO langdu_contest_entries (date, user_id, reading_id, score, entered_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (date, user_id) DO UPDATE SET reading_id = excluded.reading_id, score = excluded.score`,
     ),
     entry: db.prepare<[string, number], { reading_id: number; score: number }>(
@@ -168,7 +168,7 @@ export function createLangduRepo(db: Db) {
     praisers: (readingId: number) => s.praisers.all(readingId).map((u) => ({ user: { nickName: u.nickName ?? '', avatarUrl: u.avatarUrl ?? '' } })),
     join: (userId: number, date: string) => s.join.run(userId, date).changes > 0,
     joined: (userId: number, date: string) => s.joined.get(userId, date) !== undefined,
-    enter: (date: string, userId: number, readingId: number, score: number) => void s.enter.run(date, userId, readingId, score),
+    enter: (date: string, userId: number, readingId: number, score: number, at: string) => void s.enter.run(date, userId, readingId, score, at),
     entry: (date: string, userId: number) => s.entry.get(date, userId),
     user: (id: number) => s.user.get(id),
   }

@@ -67,3 +67,36 @@ export const submissionBody = {
     },
   },
 } as const
+
+export const listQuery = {
+  type: 'object',
+  required: ['type'],
+  properties: { type: passageType, page, category_id: idOrText },
+} as const
+
+export const categoryQuery = { type: 'object', required: ['type'], properties: { type: passageType } } as const
+
+export const searchQuery = {
+  type: 'object',
+  required: ['keyword'],
+  properties: { keyword: { type: 'string', minLength: 1, maxLength: 50 }, page },
+} as const
+
+export const bookQuery = { type: 'object', required: ['book_id'], properties: { book_id: idOrText } } as const
+
+export const contestQuery = { type: 'object', properties: { detail_id: idOrText } } as const
+
+export const boardQuery = {
+  type: 'object',
+  required: ['select_day'],
+  properties: {
+    select_day: {
+      anyOf: [
+        { type: 'integer', minimum: -1, maximum: 0 },
+        { type: 'string', pattern: '^(0|-1)$' },
+      ],
+    },
+    detail_id: idOrText,
+    page,
+  },
+} as const

@@ -47,3 +47,49 @@ export const TABLES = [
   )`,
   `CREATE INDEX IF NOT EXISTS langdu_contest_rank ON langdu_contest_entries (date, score DESC, user_id)`,
 ]
+
+/** The catalogue: categories, textbooks and each pupil's book; what lists and the search read. */
+export const CATALOGUE = [
+  `ALTER TABLE langdu_passages ADD COLUMN category_id INTEGER NOT NULL DEFAULT 0`,
+  `ALTER TABLE langdu_passages ADD COLUMN book_id INTEGER NOT NULL DEFAULT 0`,
+  `ALTER TABLE langdu_passages ADD COLUMN author TEXT NOT NULL DEFAULT ''`,
+  `ALTER TABLE langdu_passages ADD COLUMN descr TEXT NOT NULL DEFAULT ''`,
+  `CREATE INDEX IF NOT EXISTS langdu_passages_category ON langdu_passages (type, category_id, id)`,
+  `CREATE INDEX IF NOT EXISTS langdu_passages_book ON langdu_passages (book_id, id)`,
+  `CREATE TABLE IF NOT EXISTS langdu_categories (
+    id INTEGER PRIMARY KEY,
+    type INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    image TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS langdu_categories_type ON langdu_categories (type, id)`,
+  `CREATE TABLE IF NOT EXISTS langdu_versions (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    sort INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS langdu_books (
+    id INTEGER PRIMARY KEY,
+    version_id INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    sort INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS langdu_choices (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    book_id INTEGER NOT NULL
+  )`,
+  // The recent readers and each pupil's history read these in their order.
+  `CREATE INDEX IF NOT EXISTS langdu_readings_recent ON langdu_readings (update_time DESC, id DESC)`,
+  `CREATE INDEX IF NOT EXISTS langdu_readings_user ON langdu_readings (user_id, update_time DESC)`,
+  `ALTER TABLE langdu_contest_entries ADD COLUMN entered_at TEXT NOT NULL DEFAULT ''`,
+  `CREATE INDEX IF NOT EXISTS langdu_contest_order ON langdu_contest_entries (date, score DESC, entered_at, user_id)`,
+  // Seeded contest rows stand for today (0) and yesterday (-1) whatever the day, beside the real entries.
+  `CREATE TABLE IF NOT EXISTS langdu_contest_demo (
+    day_offset INTEGER NOT NULL,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    reading_id INTEGER NOT NULL REFERENCES langdu_readings(id) ON DELETE CASCADE,
+    score INTEGER NOT NULL,
+    entered_at TEXT NOT NULL,
+    PRIMARY KEY (day_offset, user_id)
+  )`,
+]
