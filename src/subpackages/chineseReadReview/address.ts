@@ -2,7 +2,7 @@
 export const PACKAGE_ROOT = '/subpackages/chineseReadReview'
 
 /** The screens that are opened by address. */
-export type ToolScreen = 'index' | 'detail' | 'record' | 'report' | 'rank' | 'share'
+export type ToolScreen = 'index' | 'list' | 'listText' | 'search' | 'detail' | 'daily' | 'record' | 'report' | 'rank' | 'history' | 'share'
 
 /**
  * A screen's address: the full path, then each query key in the order given with its value encoded. Keys whose value

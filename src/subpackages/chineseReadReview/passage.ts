@@ -29,3 +29,6 @@ export const countListen = (recordId: number) => void http.get(API_CNREVIEW_TIME
 
 /** A picture of the package on the image host. */
 export const packageImage = (name: string) => `${API_HOST_IMAGE}/images/subpackages/chineseReadReview/static/${name}`
+
+/** The default avatar on the image host. */
+export const DEFAULT_AVATAR = `${API_HOST_IMAGE}/images/basic/static/main/cm_morenph.png`

@@ -89,5 +89,5 @@ export default defineArea(
 
     api.get('/user/subscribe', async (req) => ok<SubscribeData>({ status: false, subscribeUrl: `${req.protocol}://${req.host}/static/html/subscribe.html` }))
   },
-  { migrations: [TABLES], content: { version: 3, seed } },
+  { migrations: [TABLES], content: { version: 4, seed } },
 )
