@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { ReadingReportData, ReadingSubmission } from '../src/types/chineseReadReview'
-import { DEMO, signIn, useStandIn } from './harness'
-import { inApp, push, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
+import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
+import { back, field, inApp, push, quits, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -134,4 +134,106 @@ describe('sharing a report to the circle', () => {
     const report = (await s.api<ReadingReportData>('/langdu/evaluatingReport', { token, query: { type: 1, detail_id: 101 } })).data!.report
     expect(report.is_post).toBe(true)
   }, 60_000)
+})
+
+describe('the catalogue', () => {
+  it('opens from the home tile; another book shows in the header, on the server and in the textbook list', async () => {
+    const page = await signIn(s, DEMO)
+    await page.getByText('语文', { exact: true }).first().click()
+    // The tile stands in the subject's tab; the recommended row of another tab holds a hidden one too.
+    await visible(page, '.subject-modules__tile')
+      .filter({ has: page.getByText('课文朗读', { exact: true }) })
+      .first()
+      .click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    await expect.poll(() => visible(page, '.cn-index__book').textContent()).toContain('教材版本选择')
+    await settled(page)
+    await visible(page, '.cn-index__book').click()
+    await visible(page, '.books__grade').filter({ hasText: '三年级下册' }).click()
+    await expect.poll(() => visible(page, '.cn-index__book').textContent()).toContain('三年级下册')
+    const me = await s.userId(DEMO.tel)
+    await expect.poll(async () => (await s.state<{ user_id: number; book_id: number }>('langdu_choices')).find((r) => r.user_id === me)?.book_id).toBe(12)
+
+    await settled(page)
+    await shown(page, '语文课本').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/listText`)
+    await expect.poll(() => texts(page, '.passages__title')).toEqual(['古诗五首'])
+    expect(await visible(page, '.cn-text__head').textContent()).toContain('部编版/三年级下册')
+  })
+
+  it('sends a guest who taps a passage row to login, while a search result opens the detail', async () => {
+    const page = await openAsGuest(s)
+    await push(page, { path: `${ROOT}/list`, query: { type: '3', title: '必背古诗' } })
+    await expect.poll(() => texts(page, '.passages__title')).toEqual(['静夜思', '咏鹅骆宾王'])
+    await settled(page)
+    await visible(page, '.passages__row').first().click()
+    await expect.poll(() => top(page)).toBe('/pages/login/login')
+
+    await push(page, { path: `${ROOT}/search` })
+    await expect.poll(() => top(page)).toBe(`${ROOT}/search`)
+    await field(page, '请输入搜索内容').fill('李白')
+    await visible(page, '.com-search__btn').click()
+    await expect.poll(() => texts(page, '.cn-search__title')).toEqual(['静夜思'])
+    await settled(page)
+    await visible(page, '.cn-search__row').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/detail`)
+    await expect.poll(() => texts(page, '.cn-detail__line')).toContain('床前明月光，')
+  })
+})
+
+describe('rankings, history and the contest', () => {
+  it('shows the podium of the long ranking, counts a listen per replay start and pins the pupil’s row', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { path: `${ROOT}/rank`, query: { type: '7', id: '702' } })
+    await expect.poll(() => visible(page, '.cn-rank__column .cn-rank__name').count()).toBe(3)
+    await settled(page)
+    const firstReplay = visible(page, '.cn-rank__column--1 .cn-rank__replay')
+    await firstReplay.click()
+    await expect.poll(() => s.sent('/langdu/evaluatingListenTimes')).toBe(1)
+    await firstReplay.click()
+    await firstReplay.click()
+    await expect.poll(() => s.sent('/langdu/evaluatingListenTimes')).toBe(2)
+
+    // The pupil stands far down: pinned once the list holds the row.
+    for (let i = 0; i < 4 && (await visible(page, '.cn-rank__mine').count()) === 0; i++) {
+      await page.locator('.cn-rank__list').evaluate((el) => el.querySelectorAll('.uni-scroll-view').forEach((v) => v.scrollTo(0, 1e6)))
+      await page.waitForTimeout(600)
+    }
+    await expect.poll(() => visible(page, '.cn-rank__mine .cn-rank__who').textContent()).toContain(DEMO.nickName)
+  })
+
+  it('opens a history row’s report, and its back button leaves the index alone', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { path: `${ROOT}/history` })
+    await expect.poll(() => texts(page, '.cn-history__title')).toContain('三字经')
+    await settled(page)
+    await visible(page, '.cn-history__row').filter({ hasText: '三字经' }).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/report`)
+    await expect.poll(() => shown(page, '朗读综合得分').count()).toBe(1)
+    expect(await texts(page, '.cn-report__title')).toEqual(['三字经'])
+    await back(page)
+    await expect.poll(() => top(page)).toBe(`${ROOT}/history`)
+    await settled(page)
+    await visible(page, '.cn-history__back').filter({ hasText: '返回朗读评测' }).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    // Alone in the stack: going back leaves the app.
+    await settled(page)
+    await back(page, 1)
+    await expect.poll(() => quits(page)).toBe(1)
+  })
+
+  it('opens the contest from the daily card, whose join button is a recorded hand-over', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { path: `${ROOT}/index` })
+    await expect.poll(() => shown(page, '立即参与').count()).toBe(1)
+    await settled(page)
+    await shown(page, '立即参与').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/daily`)
+    await expect.poll(() => texts(page, '.cn-daily__line')).toContain('八百标兵奔北坡，')
+    await settled(page)
+    await shown(page, '挑战同学，开始朗读PK').click()
+    await expect.poll(() => inApp<{ api: string }[]>(page, 's.miniProgram.calls')).toEqual([expect.objectContaining({ api: 'navigateToMiniProgram' })])
+    await shown(page, '昨日PK结果').click()
+    await expect.poll(() => visible(page, '.cn-daily__mine').textContent()).toContain('我的排名')
+  })
 })
