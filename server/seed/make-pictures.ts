@@ -12,6 +12,7 @@ import { LICENCE_SOURCES, circle, darkenUntil, emoji, ground, hsl, icon, render,
 import { COMPOSITION_PICTURES } from './composition-pictures'
 import { PHONICS_PICTURES } from './phonics-pictures'
 import { POEM_PICTURES } from './poem-pictures'
+import { READREVIEW_PICTURES } from './readreview-pictures'
 
 // Draws every picture the seed and the app show, into the repository; run with `npx tsx server/seed/make-pictures.ts`
 // and commit the output. The same input always gives the same files.
@@ -525,6 +526,7 @@ for (const [path, w, h, svg] of PIECES) put(path, w, h, svg)
 for (const p of PHONICS_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of COMPOSITION_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of POEM_PICTURES) put(p.path, p.width, p.height, p.svg)
+for (const p of READREVIEW_PICTURES) put(p.path, p.width, p.height, p.svg)
 
 // The glossary, the re-quiz's finish and word read-aloud: band remarks for the screen and for the server's record.
 const REMARKS: [name: string, emoji: string][] = [

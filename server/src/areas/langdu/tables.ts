@@ -1,3 +1,5 @@
+import type { Db } from '../../db'
+
 /** The read-aloud passages, the pupils' readings with their praise and listens, and the daily contest. */
 export const TABLES = [
   `CREATE TABLE IF NOT EXISTS langdu_passages (
@@ -48,12 +50,25 @@ export const TABLES = [
   `CREATE INDEX IF NOT EXISTS langdu_contest_rank ON langdu_contest_entries (date, score DESC, user_id)`,
 ]
 
+/** Columns the catalogue adds to the first tables: added only where missing, so a database of any age takes them. */
+const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
+  ['langdu_passages', 'category_id', 'INTEGER NOT NULL DEFAULT 0'],
+  ['langdu_passages', 'book_id', 'INTEGER NOT NULL DEFAULT 0'],
+  ['langdu_passages', 'author', "TEXT NOT NULL DEFAULT ''"],
+  ['langdu_passages', 'descr', "TEXT NOT NULL DEFAULT ''"],
+  ['langdu_contest_entries', 'entered_at', "TEXT NOT NULL DEFAULT ''"],
+]
+
 /** The catalogue: categories, textbooks and each pupil's book; what lists and the search read. */
-export const CATALOGUE = [
-  `ALTER TABLE langdu_passages ADD COLUMN category_id INTEGER NOT NULL DEFAULT 0`,
-  `ALTER TABLE langdu_passages ADD COLUMN book_id INTEGER NOT NULL DEFAULT 0`,
-  `ALTER TABLE langdu_passages ADD COLUMN author TEXT NOT NULL DEFAULT ''`,
-  `ALTER TABLE langdu_passages ADD COLUMN descr TEXT NOT NULL DEFAULT ''`,
+export function catalogue(db: Db) {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`)
+  }
+  for (const sql of CATALOGUE) db.exec(sql)
+}
+
+const CATALOGUE = [
   `CREATE INDEX IF NOT EXISTS langdu_passages_category ON langdu_passages (type, category_id, id)`,
   `CREATE INDEX IF NOT EXISTS langdu_passages_book ON langdu_passages (book_id, id)`,
   `CREATE TABLE IF NOT EXISTS langdu_categories (
@@ -81,7 +96,6 @@ export const CATALOGUE = [
   // The recent readers and each pupil's history read these in their order.
   `CREATE INDEX IF NOT EXISTS langdu_readings_recent ON langdu_readings (update_time DESC, id DESC)`,
   `CREATE INDEX IF NOT EXISTS langdu_readings_user ON langdu_readings (user_id, update_time DESC)`,
-  `ALTER TABLE langdu_contest_entries ADD COLUMN entered_at TEXT NOT NULL DEFAULT ''`,
   `CREATE INDEX IF NOT EXISTS langdu_contest_order ON langdu_contest_entries (date, score DESC, entered_at, user_id)`,
   // Seeded contest rows stand for today (0) and yesterday (-1) whatever the day, beside the real entries.
   `CREATE TABLE IF NOT EXISTS langdu_contest_demo (
