@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createPagedList } from '@/common/pagedList'
 import type { AudioPlayer } from '@/platform/audio'
 import type { ReadingRecord } from '@/types/chineseReadReview'
-import { createFreshReplay, createListReplay, createSearchFlags, pinnedRow, reward, stripBr } from './catalogue'
+import { createFreshReplay, createListReplay, createSearchFlags, exampleFigures, pinnedRow, reward, stripBr, wheelTarget } from './catalogue'
 
 /** Players whose events the test raises; each one notes what was asked of it. */
 function players() {
@@ -55,6 +55,27 @@ describe('the contest’s reward column', () => {
   ])('of %s participants gives position %s at stake %s: %s', (total, position, stake, text) => {
     expect(reward(position, total, stake).text).toBe(text)
   })
+})
+
+describe('the contest’s wheel and example', () => {
+  it.each([
+    [4, 2],
+    [2, 1],
+    [1, 0],
+    [0, 0],
+  ])('turns a wheel of %s lines to line %s', (lines, target) => expect(wheelTarget(lines)).toBe(target))
+
+  it.each([
+    [
+      { sill: 20, end_time: '21:00' },
+      { stake: 20, double: 40, end: '21:00' },
+    ],
+    [
+      { sill: 0, end_time: '' },
+      { stake: 5, double: 10, end: '00:00' },
+    ],
+    [undefined, { stake: 5, double: 10, end: '00:00' }],
+  ])('words the example of %o with the fallbacks', (rules, figures) => expect(exampleFigures(rules)).toEqual(figures))
 })
 
 describe('the pinned row', () => {
