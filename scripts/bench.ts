@@ -55,3 +55,11 @@ const native = await time('decrypt, Node native crypto', 10, () => {
 console.log(`${'ratio app / native'.padEnd(48)} ${(app / native).toFixed(1)} x`)
 await time('sign one request (host-sign)', 2000, () => getSign())
 await time('prepare and sign one request', 2000, () => prepare({ url: '/init', method: 'GET', params: { a: 1 }, custom: {} }))
+
+// Point reading: the stand-in recognition reads the code printed at the foot of a page picture, decoding included.
+const { readPictureCode } = await import('../server/src/areas/photoPointReading/engine')
+const { readFileSync } = await import('node:fs')
+const pagePicture = readFileSync(new URL('../server/seed/static/photoPointReading/pages/111-5.png', import.meta.url))
+await time('read a page picture’s code (decode + strip)', 20, () => {
+  if (!readPictureCode(pagePicture)) throw new Error('page code not read')
+})

@@ -11,8 +11,10 @@ import { TEXTBOOKS } from '../src/textbooks'
 import { LICENCE_SOURCES, circle, darkenUntil, emoji, ground, hsl, icon, render, text } from './art'
 import { COMPOSITION_PICTURES } from './composition-pictures'
 import { PHONICS_PICTURES } from './phonics-pictures'
+import { POINT_READING_PICTURES } from './point-reading-pictures'
 import { POEM_PICTURES } from './poem-pictures'
 import { READREVIEW_PICTURES } from './readreview-pictures'
+import { VIP_PICTURES } from './vipIntegral-pictures'
 
 // Draws every picture the seed and the app show, into the repository; run with `npx tsx server/seed/make-pictures.ts`
 // and commit the output. The same input always gives the same files.
@@ -104,6 +106,7 @@ const TILE_ICONS: Record<string, string> = {
   kyltai: 'trophy',
   quanzi: 'users',
   ksdy: 'printer',
+  pzpg: 'scan-line',
 }
 // The large tiles of the subject tabs: the screen lays the tile's own icon and words on them, so they hold no art.
 const LARGE_TILES = new Set(['tbdc', 'kewen', 'langdu', 'gsc', 'ks', 'sd'])
@@ -527,6 +530,8 @@ for (const p of PHONICS_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of COMPOSITION_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of POEM_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of READREVIEW_PICTURES) put(p.path, p.width, p.height, p.svg)
+for (const p of VIP_PICTURES) put(p.path, p.width, p.height, p.svg)
+for (const p of POINT_READING_PICTURES) put(p.path, p.width, p.height, p.svg)
 
 // The glossary, the re-quiz's finish and word read-aloud: band remarks for the screen and for the server's record.
 const REMARKS: [name: string, emoji: string][] = [

@@ -5,8 +5,17 @@ import { Mp3Encoder } from '@breezystack/lamejs'
 
 // Debian's espeak-ng speaks, lamejs encodes: the seed's recordings are made for the purpose, never downloaded.
 
+// Debian's "cmn" voice reads each character as its pinyin spelled out in English ("ni three hao three"); its pinyin
+// variant reads the same characters, and pinyin itself, as Mandarin.
+const VOICES: Record<string, string> = { cmn: 'cmn-latn-pinyin' }
+
+/** The phonemes espeak-ng would speak; a switch to another language shows as its code in brackets, "(en)". */
+export function phonemes(voice: string, text: string): string {
+  return execFileSync('espeak-ng', ['-v', VOICES[voice] ?? voice, '-q', '-x', text], { encoding: 'utf8' })
+}
+
 export function speak(voice: string, text: string, speed = 150): { pcm: Int16Array; rate: number } {
-  const wav = execFileSync('espeak-ng', ['-v', voice, '-s', String(speed), '--stdout', text])
+  const wav = execFileSync('espeak-ng', ['-v', VOICES[voice] ?? voice, '-s', String(speed), '--stdout', text])
   // espeak-ng writes a 44-byte header and then 16-bit mono samples; its length fields are left unset on a pipe.
   const rate = wav.readUInt32LE(24)
   const data = wav.subarray(44)

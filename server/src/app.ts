@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static'
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify'
 import { createAccountRepo, SESSIONS_MODULE } from './accounts'
 import { registerApi } from './api'
+import { createPrepay, isOrderPaid } from './areas/payment/engine'
 import type { Area, AreaContext } from './area'
 import { loadConfig, parseEncryptPaths, type ConfigOverrides, type ServerConfig } from './config'
 import { createControls } from './controls'
@@ -131,6 +132,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     config,
     accounts: createAccountRepo(app.db, { now, idleMs: config.limits.tokenIdleMs }),
     points: createPointsRepo(app.db),
+    payments: {
+      createPrepay: (input, at = now()) => createPrepay(app.db, input, at),
+      isOrderPaid: (outTradeNo, userId) => isOrderPaid(app.db, outTradeNo, userId),
+    },
     textbooks: createTextbookRepo(app.db),
     ownsUpload: createUploadOwnership(app.db),
     ownRecording: createRecordingCheck(app.db),

@@ -3,6 +3,7 @@ import type { AccountRepo } from './accounts'
 import type { ServerConfig } from './config'
 import type { Db } from './db'
 import type { LinkedPosts } from './linkedPosts'
+import type { PayParams } from '../../src/types/payment'
 import type { PointsRepo } from './points'
 import type { TextbookChoices } from './textbooks'
 
@@ -17,6 +18,24 @@ declare module 'fastify' {
   }
 }
 
+/** A payment that an area opens for what the user buys. */
+export interface PrepayInput {
+  userId: number
+  /** In fen (0.01 yuan), a whole number above 0. */
+  amount: number
+  description: string
+  /** The order this payment settles, for the order check that asks about it later. */
+  outTradeNo?: string
+}
+
+/** The payment service's stand-in, as the areas that sell something use it. */
+export interface Payments {
+  /** Opens a payment and answers the parameters the app hands to the platform payment. */
+  createPrepay: (input: PrepayInput, now?: Date) => PayParams
+  /** Whether the user has paid the order of this number. */
+  isOrderPaid: (outTradeNo: string, userId: number) => boolean
+}
+
 /** What every area may use besides its own tables; areas never import one another. */
 export interface AreaContext {
   db: Db
@@ -24,6 +43,8 @@ export interface AreaContext {
   accounts: AccountRepo
   /** Stars, daily tasks and the study-star history. */
   points: PointsRepo
+  /** Payments for what areas sell. */
+  payments: Payments
   /** The textbook each user chose per subject. */
   textbooks: TextbookChoices
   /** Whether an upload path was stored for this user. */

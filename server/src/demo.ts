@@ -84,3 +84,23 @@ function seed(db: Db) {
 }
 
 export const DEMO_MODULE: DbModule = { name: 'demo', content: { version: 1, seed } }
+
+/** A pupil account that a seed adds for its demo content (players, rankings, community members). */
+export interface SeededPupil {
+  tel: string
+  nickName: string
+  avatar: string
+  gender?: number
+  /** Only for pupils that sign in; the others have no password. */
+  passwordHash?: string
+  isAdmin?: number
+}
+
+/** Adds a seeded pupil unless the phone number has an account already, and gives the account's id. */
+export function insertPupil(db: Db, p: SeededPupil): number {
+  db.prepare(
+    `INSERT INTO users (kind, tel, password_hash, nick_name, avatar_url, gender, grade, has_user_info, is_admin)
+     VALUES ('phone', ?, ?, ?, ?, ?, 3, 1, ?) ON CONFLICT (tel) DO NOTHING`,
+  ).run(p.tel, p.passwordHash ?? null, p.nickName, p.avatar, p.gender ?? 1, p.isAdmin ?? 0)
+  return db.prepare('SELECT id FROM users WHERE tel = ?').pluck().get(p.tel) as number
+}

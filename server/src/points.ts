@@ -14,6 +14,7 @@ export const MSG = {
   NO_WORK: '请先完成今日的练习，再领取学习星',
   NO_TOOL: '该任务暂未开放，敬请期待',
   NOT_ENOUGH: '学习星不足',
+  SIGNED: '今天已经签到过了',
 }
 
 /** Stars each daily task pays, in display order. */
@@ -118,6 +119,9 @@ function showsRule(rule: WorkRule, work: HandedIn, sinceDealMs: number | undefin
 
 export const HISTORY_PAGE = 10
 
+/** The history row of a day's sign-in. */
+export const SIGN_TITLE = '每日签到'
+
 const isTaskName = (name: string): name is TaskName => Object.hasOwn(DAILY_TASKS, name)
 const isSpendName = (name: string): name is SpendName => Object.hasOwn(SPENDS, name)
 
@@ -176,9 +180,15 @@ function seed(db: Db) {
   const consume = db.prepare('INSERT INTO consume_rules (key, integral) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET integral = excluded.integral')
   for (const [key, integral] of Object.entries(SPEND_COSTS)) consume.run(key, integral)
 
-  // The demo pupil's history, three pages and one row without an amount, once: it is theirs afterwards.
   const { phone } = demoIds(db)
-  if (phone === undefined || db.prepare('SELECT 1 FROM points_records WHERE user_id = ?').get(phone)) return
+  if (phone === undefined) return
+  // The demo pupil signed in on the two days before the seed, once, so the sign-in calendar shows signed days.
+  if (!db.prepare("SELECT 1 FROM task_done WHERE user_id = ? AND key = 'sign'").get(phone)) {
+    const signed = db.prepare("INSERT OR IGNORE INTO task_done (user_id, date, key) VALUES (?, ?, 'sign')")
+    for (const back of [1, 2]) signed.run(phone, localDate(new Date(Date.now() - back * 86_400_000)))
+  }
+  // The demo pupil's history, three pages and one row without an amount, once: it is theirs afterwards.
+  if (db.prepare('SELECT 1 FROM points_records WHERE user_id = ?').get(phone)) return
   const add = db.prepare('INSERT INTO points_records (user_id, add_name, add_value, create_time) VALUES (?, ?, ?, ?)')
   const rows: [string, number][] = [
     ['每日签到', 5],
@@ -194,7 +204,7 @@ function seed(db: Db) {
   add.run(phone, '手抄报审核中', 0, '2026-12-13 09:30')
 }
 
-export const POINTS_MODULE: DbModule = { name: 'points', migrations: [TABLES, DEALS], content: { version: 1, seed } }
+export const POINTS_MODULE: DbModule = { name: 'points', migrations: [TABLES, DEALS], content: { version: 2, seed } }
 
 export function createPointsRepo(db: Db) {
   const s = {
@@ -219,7 +229,28 @@ export function createPointsRepo(db: Db) {
     record: db.prepare('INSERT INTO points_records (user_id, add_name, add_value, create_time) VALUES (?, ?, ?, ?)'),
     count: db.prepare('SELECT COUNT(*) FROM points_records WHERE user_id = ?').pluck(),
     page: db.prepare('SELECT add_name, create_time, add_value FROM points_records WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?'),
+    doneOn: db.prepare('SELECT date FROM task_done WHERE user_id = ? AND key = ? AND date BETWEEN ? AND ?').pluck(),
+    wasDone: db.prepare('SELECT 1 FROM task_done WHERE user_id = ? AND date = ? AND key = ?'),
+    setDays: db.prepare('UPDATE users SET days = ? WHERE id = ?'),
+    days: db.prepare('SELECT days FROM users WHERE id = ?').pluck(),
   }
+
+  const grant = (userId: number, now: Date, title: string, stars: number) => {
+    s.credit.run(stars, userId)
+    s.record.run(userId, title, stars, minuteTime(now))
+  }
+
+  // The run of days grows only when yesterday was signed too; a gap starts it again at 1.
+  const signIn = db.transaction((userId: number, now: Date, stars: number): number => {
+    const today = localDate(now)
+    if (s.markDone.run(userId, today, 'sign').changes === 0) throw new ApiError(Code.NOT_ALLOWED, MSG.SIGNED)
+    const yesterday = new Date(now)
+    yesterday.setDate(yesterday.getDate() - 1)
+    const run = s.wasDone.get(userId, localDate(yesterday), 'sign') ? ((s.days.get(userId) as number) ?? 0) + 1 : 1
+    s.setDays.run(run, userId)
+    grant(userId, now, SIGN_TITLE, stars)
+    return run
+  })
 
   const claim = db.transaction((userId: number, now: Date, taskName: string): number => {
     const task = isTaskName(taskName) ? DAILY_TASKS[taskName] : undefined
@@ -289,6 +320,16 @@ export function createPointsRepo(db: Db) {
       s.record.run(userId, title, -price, minuteTime(now))
       return true
     },
+    /**
+     * Credits stars that the caller's own rule grants (the day's sign-in, a reviewed newspaper) and notes them in the
+     * history. Call it inside the caller's transaction.
+     */
+    grant,
+    /** Signs today in once: the sign task flips, the run of days is kept and the stars are granted; returns the run. */
+    signIn,
+    balance: (userId: number) => (s.balance.get(userId) as number | undefined) ?? 0,
+    /** The dates from `from` to `to` ("YYYY-MM-DD") on which the task was done. */
+    doneDates: (userId: number, key: TaskKey, from: string, to: string) => new Set(s.doneOn.all(userId, key, from, to) as string[]),
     history(userId: number, page: number): PointsRecordPage {
       const total = s.count.get(userId) as number
       const list = s.page.all(userId, HISTORY_PAGE, (page - 1) * HISTORY_PAGE) as PointsRecord[]

@@ -8,9 +8,11 @@ import chineseDictation from './areas/chineseDictation'
 import chineseSay from './areas/chineseSay'
 import composition from './areas/composition'
 import courseZrpd from './areas/courseZrpd'
+import eduKnowledge from './areas/eduKnowledge'
 import englishGjyb from './areas/englishGjyb'
 import englishReview from './areas/englishReview'
 import englishZrpd from './areas/englishZrpd'
+import examPaper from './areas/examPaper'
 import feedback from './areas/feedback'
 import gushi from './areas/gushi'
 import hanzi from './areas/hanzi'
@@ -18,14 +20,18 @@ import langdu from './areas/langdu'
 import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
 import login from './areas/login'
+import mathKnowledge from './areas/mathKnowledge'
 import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
+import photoPointReading from './areas/photoPointReading'
+import pinyin from './areas/pinyin'
 import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
 import skins from './areas/skins'
+import sudoku from './areas/sudoku'
 import synWord from './areas/synWord'
 import textbookChoice from './areas/textbookChoice'
 import tkw from './areas/tkw'
@@ -42,9 +48,11 @@ export const AREAS: Area[] = [
   chineseSay,
   composition,
   courseZrpd,
+  eduKnowledge,
   englishGjyb,
   englishReview,
   englishZrpd,
+  examPaper,
   feedback,
   gushi,
   hanzi,
@@ -52,14 +60,18 @@ export const AREAS: Area[] = [
   homeScreen,
   learningWordsAtPicture,
   login,
+  mathKnowledge,
   mathKouSuan,
   messages,
   moment,
   payment,
+  photoPointReading,
+  pinyin,
   readingComprehension,
   reviews,
   scoring,
   skins,
+  sudoku,
   synWord,
   textbookChoice,
   tkw,

@@ -101,10 +101,28 @@ describe('medals', () => {
     expect(init.body.data!.userInfo.light_medal_image).toBe('/static/images/home/medal/2.png')
   })
 
+  it('are taken off by the same request that puts them on, and the user record then shows none', async () => {
+    const token = phone()
+    expect((await s.get('/wearMedal', { medal_id: 1 }, { token })).body.code).toBe(0)
+    expect((await medals(token)).map((m) => m.user_task_status?.status)).toEqual([1, 1])
+    const init = await s.get<{ userInfo: { light_medal_image: string } }>('/init', undefined, { token })
+    expect(init.body.data!.userInfo.light_medal_image).toBe('')
+  })
+
   it('stop announcing themselves once acknowledged', async () => {
     const token = phone()
     expect((await s.get('/ejectStatus', { medal_id: 2 }, { token })).body.code).toBe(0)
     expect((await medals(token)).find((m) => m.id === 2)?.user_task_status?.is_eject).toBe(1)
+  })
+
+  it('sum up the pupil and list what is still to earn, with progress where there is some', async () => {
+    const data = (await s.get<MyMedalData>('/myMedal', { user_id: 1 }, { token: s.tokenFor({ tel: DEMO_PHONE.tel }) })).body.data!
+    expect(data.user).toMatchObject({ nickName: DEMO_PHONE.nickName, medalCount: 1, light_medal_image: '/static/images/home/medal/1.png' })
+    expect(data.done_list[0]).toMatchObject({ id: 1, limit: 'LV1', total: 10 })
+    expect(data.not_done_list!.map((m) => [m.id, m.total, m.user_task_status])).toEqual([
+      [2, 7, { status: 0, now: 3, is_eject: 0 }],
+      [3, 100, undefined],
+    ])
   })
 
   it.each(['/wearMedal', '/ejectStatus'])('%s refuses a medal the user has not earned', async (path) => {

@@ -5,8 +5,8 @@ import { tips } from '@/utils/tips'
 import { authorize } from './authorize'
 import { drawer, type DrawerContext, type PosterImageItem } from './drawer'
 
-/** The drawer's context and the alignment the poster texts need. */
-export type PosterContext = DrawerContext & Pick<UniNamespace.CanvasContext, 'setTextAlign'>
+/** The drawer's context, the alignment the poster texts need and the lines of the outlines. */
+export type PosterContext = DrawerContext & Pick<UniNamespace.CanvasContext, 'setTextAlign' | 'lineTo' | 'stroke'>
 
 /** One line of poster text; `y` is the top of the line, all in design units. */
 export interface PosterText {
@@ -29,10 +29,21 @@ export interface PosterBox {
   color: string
 }
 
-/** A colour under everything, then the pictures (all loaded before any is drawn), then the boxes, then the texts. */
+/** A closed line through its points, in design units. */
+export interface PosterOutline {
+  points: { x: number; y: number }[]
+  color: string
+  width: number
+}
+
+/**
+ * A colour under everything, then the pictures (all loaded before any is drawn), the outlines over them, then the
+ * boxes, then the texts.
+ */
 export interface PosterLayout {
   fill?: string
   images: PosterImageItem[]
+  outlines?: PosterOutline[]
   boxes?: PosterBox[]
   texts: PosterText[]
 }
@@ -76,8 +87,19 @@ export async function drawPoster(d: drawer<PosterContext>, layout: PosterLayout,
     }
     if (layout.fill) plate({ x: 0, y: 0, w: d.originWidth, h: d.originHeight, r: 0, color: layout.fill })
     if (!pictures.err) d.drawLoaded(pictures.items)
-    for (const b of layout.boxes ?? []) plate(b)
     const { scaleX, scaleY } = d.getPlatformDesign()
+    for (const o of layout.outlines ?? []) {
+      c.save()
+      c.scale(scaleX, scaleY)
+      c.setStrokeStyle(o.color)
+      c.setLineWidth(o.width)
+      c.beginPath()
+      o.points.forEach((p, i) => (i === 0 ? c.moveTo(p.x, p.y) : c.lineTo(p.x, p.y)))
+      c.closePath()
+      c.stroke()
+      c.restore()
+    }
+    for (const b of layout.boxes ?? []) plate(b)
     c.save()
     c.scale(scaleX, scaleY)
     for (const t of layout.texts) {

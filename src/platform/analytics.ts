@@ -1,10 +1,13 @@
+import { standInValue } from './standin'
+
 export interface ReportedEvent {
   key: string
   values?: Record<string, unknown>
   time: number
 }
 
-const events: ReportedEvent[] = []
+// Kept where browser tests read the stand-ins' records, `__standin.events`.
+const events = standInValue<ReportedEvent[]>('events', () => [])
 
 /** Reports an analytics event to the host; the web build keeps them in a log that tests can read. */
 export function reportEvent(key: string, values?: Record<string, unknown>) {

@@ -61,6 +61,8 @@ export interface MedalStatus {
   status: number
   /** 0 until the new-medal popup has been acknowledged. */
   is_eject: number
+  /** The pupil's count towards `total`, for a medal not yet earned. */
+  now?: number
 }
 
 export interface Medal {
@@ -69,12 +71,31 @@ export interface Medal {
   intro: string
   light_medal_image: string
   dark_medal_image: string
+  /** A short tag drawn on the badge when not empty. */
+  limit?: string
+  /** The count the medal's task needs. */
+  total?: number
   user_task_status?: MedalStatus | null
+}
+
+/** The pupil's medals in short, as the medal screen heads them. */
+export interface MedalSummary {
+  nickName: string
+  avatarUrl: string
+  medalCount: number
+  /** Shown as it comes after "超过". */
+  medalPercent: string
+  /** The badge of the medal now worn; empty when none is. */
+  light_medal_image: string
 }
 
 /** `data` of "/myMedal". */
 export interface MyMedalData {
+  user?: MedalSummary
+  /** Medals earned or about to be earned. */
   done_list: Medal[]
+  /** Medals still to be earned. */
+  not_done_list?: Medal[]
 }
 
 /** A parents' review of the app as the home screen shows it. */

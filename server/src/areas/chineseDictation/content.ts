@@ -192,6 +192,19 @@ export const LESSONS: LessonContent[] = [
       ['泼', 'pō'],
     ],
   },
+  {
+    id: 2205,
+    bookId: 222,
+    title: '识字 日月山田禾',
+    phrases: [
+      ['日', 'rì'],
+      ['月', 'yuè'],
+      ['山', 'shān'],
+      ['田', 'tián'],
+      ['禾', 'hé'],
+    ],
+    chars: [],
+  },
 ]
 
 export interface WordContent {

@@ -6,7 +6,8 @@ import { ownFilePath } from '../../uploads'
 import { createDictationRepo } from './repo'
 import { bookQuery, recordListQuery, recordQuery, saveBody, textQuery, wrongBookQuery } from './schemas'
 import { seed } from './seed'
-import { TABLES } from './tables'
+import { CHARACTER_TABLES, TABLES } from './tables'
+import { writingRoutes } from './writing'
 
 /** The Chinese subject of the shared textbook choice, which the character cards read too. */
 const CHINESE = 2
@@ -90,6 +91,8 @@ export default defineArea(
     api.get<{ Querystring: { type: WrongBookType } }>('/txlx/wrongBook', { schema: { querystring: wrongBookQuery } }, async (req) =>
       ok({ list: repo.book(req.userId, req.query.type) }),
     )
+
+    writingRoutes(api, db, bookOf)
   },
-  { migrations: [TABLES], content: { version: 1, seed } },
+  { migrations: [TABLES, CHARACTER_TABLES], content: { version: 2, seed } },
 )

@@ -44,3 +44,5 @@ export const saveBody = {
     image: { type: 'string', maxLength: 500, default: '' },
   },
 } as const
+
+export const detailQuery = { type: 'object', required: ['detail_id'], properties: { detail_id: idOrText } } as const

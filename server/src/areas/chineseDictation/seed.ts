@@ -1,6 +1,7 @@
 import type { Db } from '../../db'
 import { localDateTime } from '../../dates'
 import { demoIds } from '../../demo'
+import { CHARACTERS } from './characters'
 import { DEMO_RECORDS, LESSONS, WORDS } from './content'
 
 export const BOOK_NAMES: Record<number, string> = {
@@ -26,6 +27,7 @@ export function seed(db: Db) {
   )
   LESSONS.forEach((l, i) => lesson.run(l.id, l.bookId, l.title, i + 1))
   for (const w of WORDS) word.run(w.id, w.lessonId, w.group, w.sort, w.word, w.pinyin, w.audio, w.merge_audio)
+  seedCharacters(db)
 
   const { phone } = demoIds(db)
   if (phone === undefined) return
@@ -44,4 +46,31 @@ export function seed(db: Db) {
     const added = record.run(r.id, phone, l.id, l.title, BOOK_NAMES[l.bookId] ?? '', JSON.stringify(content), r.wrong.length, at).changes > 0
     if (added) for (const w of content.filter((c) => c.is_wrong)) wrong.run(phone, w.id, l.id, at)
   }
+}
+
+function seedCharacters(db: Db) {
+  const card = db.prepare(
+    `INSERT INTO dictation_characters (char, duoyin, bihua, bushou, jiegou, bishun, explain, zuci, jinyi, fanyi, liju, miyu, silent)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (char) DO UPDATE SET duoyin = excluded.duoyin, bihua = excluded.bihua, bushou = excluded.bushou, jiegou = excluded.jiegou,
+       bishun = excluded.bishun, explain = excluded.explain, zuci = excluded.zuci, jinyi = excluded.jinyi, fanyi = excluded.fanyi,
+       liju = excluded.liju, miyu = excluded.miyu, silent = excluded.silent`,
+  )
+  const json = (list: string[]) => JSON.stringify(list)
+  for (const c of CHARACTERS)
+    card.run(
+      c.char,
+      c.duoyin,
+      c.bishun.length,
+      c.bushou,
+      c.jiegou,
+      json(c.bishun),
+      c.explain,
+      json(c.zuci),
+      json(c.jinyi),
+      json(c.fanyi),
+      c.liju,
+      c.miyu,
+      c.silent ? 1 : 0,
+    )
 }

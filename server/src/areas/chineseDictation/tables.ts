@@ -43,3 +43,22 @@ export const TABLES = [
   )`,
   `CREATE INDEX IF NOT EXISTS dictation_wrong_open ON dictation_wrong_words (user_id, to_clear, lesson_id)`,
 ]
+
+/** The cards of the lessons' characters, one row a character; list fields are JSON arrays of texts. */
+export const CHARACTER_TABLES = [
+  `CREATE TABLE IF NOT EXISTS dictation_characters (
+    char TEXT PRIMARY KEY,
+    duoyin TEXT NOT NULL,
+    bihua INTEGER NOT NULL,
+    bushou TEXT NOT NULL,
+    jiegou TEXT NOT NULL,
+    bishun TEXT NOT NULL,
+    explain TEXT NOT NULL,
+    zuci TEXT NOT NULL,
+    jinyi TEXT NOT NULL,
+    fanyi TEXT NOT NULL,
+    liju TEXT NOT NULL,
+    miyu TEXT NOT NULL,
+    silent INTEGER NOT NULL DEFAULT 0
+  )`,
+]

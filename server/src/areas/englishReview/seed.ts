@@ -1,5 +1,5 @@
 import type { Db } from '../../db'
-import { demoIds } from '../../demo'
+import { demoIds, insertPupil } from '../../demo'
 import { BOOKS, clipUrl, homemadeUrl, pageAudioUrl } from './content'
 import { WORD_TIMES } from './timings'
 
@@ -62,19 +62,13 @@ export function seed(db: Db) {
   const zeroBooks = BOOKS.filter((b) => b.diffVersion === 0).map((b) => b.bookId)
   const bookOf = db.prepare('SELECT book_id FROM review_pages WHERE id = ?').pluck()
   const add = db.prepare('INSERT OR IGNORE INTO review_page_scores (user_id, page_id, diff_version, score, update_time) VALUES (?, ?, ?, ?, ?)')
-  const pupil = db.prepare(
-    `INSERT INTO users (kind, tel, nick_name, avatar_url, gender, grade, has_user_info) VALUES ('phone', ?, ?, ?, ?, 3, 1)
-     ON CONFLICT (tel) DO NOTHING`,
-  )
-  const idOf = db.prepare('SELECT id FROM users WHERE tel = ?').pluck()
   const sentenceScore = db.prepare(
     `INSERT OR IGNORE INTO sentence_scores (user_id, detail_id, diff_version, content, score, accuracy, integrity, fluency, audio)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   )
   const texts = new Map(BOOKS.flatMap((b) => b.units.flatMap((u) => u.pages.flatMap((p) => p.sentences.map(([id, en]) => [id, en] as const)))))
   RANKED_PUPILS.forEach((p, i) => {
-    pupil.run(p.tel, p.nickName, p.avatar, (i % 2) + 1)
-    const id = idOf.get(p.tel) as number
+    const id = insertPupil(db, { tel: p.tel, nickName: p.nickName, avatar: p.avatar, gender: (i % 2) + 1 })
     const scores = RANKED_SENTENCES.map((_, j) => 95 - i * 4 - j * 3)
     RANKED_SENTENCES.forEach((sid, j) =>
       sentenceScore.run(

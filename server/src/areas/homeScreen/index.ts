@@ -13,10 +13,11 @@ import type {
 import { defineArea } from '../../area'
 import { ApiError, Code, ok } from '../../envelope'
 import { localDateTime } from '../../dates'
+import { DEFAULT_AVATAR } from '../../demo'
 import { createHomeScreenRepo } from './repo'
 import { medalQuery, myMedalQuery, saveBody, studentBody, subjectQuery } from './schemas'
-import { seed } from './seed'
-import { TABLES } from './tables'
+import { medalPercent, seed } from './seed'
+import { MEDAL_PROGRESS, TABLES } from './tables'
 
 export { POPUP_PHONE } from '../../demo'
 export { DEFAULT_COMMEND, STUDENTS, SUBJECT_ALL_MODULE } from './seed'
@@ -48,7 +49,22 @@ export default defineArea(
     })
 
     // `user_id` is what the app sends; the medals are always the token's user's.
-    api.get('/myMedal', { schema: { querystring: myMedalQuery } }, async (req) => ok<MyMedalData>({ done_list: repo.medals(req.userId) }))
+    api.get('/myMedal', { schema: { querystring: myMedalQuery } }, async (req) => {
+      const done = repo.medals(req.userId)
+      const u = accounts.get(req.userId)
+      const medalCount = done.length
+      return ok<MyMedalData>({
+        user: {
+          nickName: u?.nick_name ?? '',
+          avatarUrl: u?.avatar_url || DEFAULT_AVATAR,
+          medalCount,
+          medalPercent: medalPercent(medalCount),
+          light_medal_image: u?.light_medal_image ?? '',
+        },
+        done_list: done,
+        not_done_list: repo.notDone(req.userId),
+      })
+    })
 
     api.get<{ Querystring: { medal_id: number } }>('/wearMedal', { schema: { querystring: medalQuery } }, async (req) => {
       repo.wear(req.userId, req.query.medal_id)
@@ -89,5 +105,5 @@ export default defineArea(
 
     api.get('/user/subscribe', async (req) => ok<SubscribeData>({ status: false, subscribeUrl: `${req.protocol}://${req.host}/static/html/subscribe.html` }))
   },
-  { migrations: [TABLES], content: { version: 4, seed } },
+  { migrations: [TABLES, MEDAL_PROGRESS], content: { version: 6, seed } },
 )

@@ -7,6 +7,7 @@ import { SUBJECT_ALL_MODULE } from './seed'
 export const OWN_MAX = 7
 
 type ModuleRow = Omit<HomeModule, 'is_commend'>
+type MedalRow = Omit<Medal, 'user_task_status' | 'limit'> & { limit_tag: string }
 const MODULE_COLUMNS = 'm.id, m.name, m.icon, m.bg_image, m."desc", m.app_show, m.inner_path, m.analysis_id, m.alias, m.nav_appid, m.nav_tip, m.is_half'
 
 export function createHomeScreenRepo(db: Db) {
@@ -24,8 +25,13 @@ export function createHomeScreenRepo(db: Db) {
     clearOwn: db.prepare('DELETE FROM home_commend WHERE user_id = ?'),
     addOwn: db.prepare('INSERT INTO home_commend (user_id, module_id, sort) VALUES (?, ?, ?)'),
     medals: db.prepare(
-      `SELECT m.id, m.name, m.intro, m.light_medal_image, m.dark_medal_image, u.status, u.is_eject
+      `SELECT m.id, m.name, m.intro, m.light_medal_image, m.dark_medal_image, m.limit_tag, m.total, u.status, u.is_eject
        FROM user_medals u JOIN medals m ON m.id = u.medal_id WHERE u.user_id = ? ORDER BY m.sort, m.id`,
+    ),
+    notDone: db.prepare(
+      `SELECT m.id, m.name, m.intro, m.light_medal_image, m.dark_medal_image, m.limit_tag, m.total, p.now
+       FROM medals m LEFT JOIN medal_progress p ON p.medal_id = m.id AND p.user_id = ?
+       WHERE NOT EXISTS (SELECT 1 FROM user_medals u WHERE u.user_id = ? AND u.medal_id = m.id) ORDER BY m.sort, m.id`,
     ),
     userMedal: db.prepare('SELECT u.status, m.light_medal_image FROM user_medals u JOIN medals m ON m.id = u.medal_id WHERE u.user_id = ? AND u.medal_id = ?'),
     unwearAll: db.prepare('UPDATE user_medals SET status = 1 WHERE user_id = ? AND status = 2'),
@@ -53,6 +59,11 @@ export function createHomeScreenRepo(db: Db) {
     s.unwearAll.run(userId)
     s.wear.run(userId, medalId)
     s.showMedal.run(image, userId)
+  })
+
+  const takeOff = db.transaction((userId: number) => {
+    s.unwearAll.run(userId)
+    s.showMedal.run('', userId)
   })
 
   const earnedMedal = (userId: number, medalId: number) => {
@@ -94,11 +105,23 @@ export function createHomeScreenRepo(db: Db) {
       saveOwn(userId, list)
     },
     medals(userId: number): Medal[] {
-      const rows = s.medals.all(userId) as (Omit<Medal, 'user_task_status'> & { status: number; is_eject: number })[]
-      return rows.map(({ status, is_eject, ...m }) => ({ ...m, user_task_status: { status, is_eject } }))
+      const rows = s.medals.all(userId) as (MedalRow & { status: number; is_eject: number })[]
+      return rows.map(({ status, is_eject, limit_tag, ...m }) => ({ ...m, limit: limit_tag, user_task_status: { status, is_eject } }))
     },
+    /** Medals the pupil has not earned, with their count so far where there is one. */
+    notDone(userId: number): Medal[] {
+      const rows = s.notDone.all(userId, userId) as (MedalRow & { now: number | null })[]
+      return rows.map(({ now, limit_tag, ...m }) => ({
+        ...m,
+        limit: limit_tag,
+        ...(now === null ? {} : { user_task_status: { status: 0, now, is_eject: 0 } }),
+      }))
+    },
+    /** Puts an earned medal on, in place of the one worn; the medal worn now is taken off instead. */
     wear(userId: number, medalId: number) {
-      wear(userId, medalId, earnedMedal(userId, medalId).light_medal_image)
+      const medal = earnedMedal(userId, medalId)
+      if (medal.status === 2) takeOff(userId)
+      else wear(userId, medalId, medal.light_medal_image)
     },
     eject(userId: number, medalId: number) {
       earnedMedal(userId, medalId)

@@ -46,6 +46,7 @@ export const MODULES: ModuleSeed[] = [
   { id: 30, name: '口语擂台', alias: 'kyltai', inner_path: 'AiIndex', app_show: 0 },
   { id: 31, name: '学习圈', alias: 'quanzi', inner_path: 'momentsiiIndex', desc: '和同学一起交流' },
   { id: 32, name: '口算打印', alias: 'ksdy', inner_path: '/subpackages/mathKouSuan/index?type=2', desc: '口算题打印成练习纸' },
+  { id: 33, name: '拍照批改', alias: 'pzpg', inner_path: '/subpackages/mathKouSuan/correct', desc: '口算作业拍一拍' },
 ]
 
 export const SUBJECT_ALL_MODULE = 29
@@ -56,7 +57,7 @@ export const DEFAULT_COMMEND = [1, 9, 3, 8, 26, 27, 28]
 const SECTIONS: Record<1 | 2 | 3, { up: number[]; down: number[] }> = {
   1: { up: [2, 1], down: [4, 5, 6, 7, 8, 3] },
   2: { up: [9, 10], down: [11, 12, 13, 14, 15, 16, 17, 18] },
-  3: { up: [19, 20], down: [21, 25, 30, 32] },
+  3: { up: [19, 20], down: [21, 25, 30, 32, 33] },
 }
 
 /** The editor's groups; the newspaper tile stands in two of them. */
@@ -75,6 +76,13 @@ const DAILY: (DailyItem & { subject: 1 | 2 | 3 })[] = [
 ]
 
 export const medalImage = (id: number, lit: boolean) => `/static/images/home/medal/${id}${lit ? '' : '_dark'}.png`
+
+/** A medal's tag on its badge and the count its task needs. */
+export const MEDAL_TASKS: Record<number, [limit: string, total: number]> = { 1: ['LV1', 10], 2: ['', 7], 3: ['', 100] }
+
+// The stand-in keeps no ranking of medal counts; it states the share of pupils passed by fixed steps.
+const MEDAL_PERCENT = ['0%', '62%', '85%', '97%']
+export const medalPercent = (count: number) => MEDAL_PERCENT[Math.min(count, MEDAL_PERCENT.length - 1)]
 
 export const MEDALS: [id: number, name: string, intro: string][] = [
   [1, '阅读之星', '累计完成 10 次课文朗读'],
@@ -149,6 +157,8 @@ export function seed(db: Db) {
        dark_medal_image = excluded.dark_medal_image, sort = excluded.sort`,
   )
   for (const [id, name, intro] of MEDALS) medal.run(id, name, intro, medalImage(id, true), medalImage(id, false), id)
+  const task = db.prepare('UPDATE medals SET limit_tag = ?, total = ? WHERE id = ?')
+  for (const [id, [limit, total]] of Object.entries(MEDAL_TASKS)) task.run(limit, total, Number(id))
   const { phone, wechat, popup } = demoIds(db)
   const earn = db.prepare('INSERT OR IGNORE INTO user_medals (user_id, medal_id, status, is_eject) VALUES (?, ?, ?, ?)')
   const hasMedals = db.prepare('SELECT 1 FROM user_medals WHERE user_id = ?').pluck()
@@ -156,6 +166,9 @@ export function seed(db: Db) {
     earn.run(phone, 1, 2, 1)
     db.prepare('UPDATE users SET light_medal_image = ? WHERE id = ?').run(medalImage(1, true), phone)
   }
+
+  // The demo pupil is on the way to one medal; the other shows no progress yet.
+  if (phone !== undefined) db.prepare('INSERT OR IGNORE INTO medal_progress (user_id, medal_id, now) VALUES (?, ?, ?)').run(phone, 2, 3)
 
   const review = db.prepare('INSERT INTO home_reviews (id, nick_name, avatar_url, star, content, sort) VALUES (?, ?, ?, ?, ?, ?)')
   REVIEWS.forEach(([nick, star, content], i) => review.run(i + 1, nick, `/static/images/home/avatar/${i + 1}.png`, star, content, i + 1))

@@ -1,3 +1,5 @@
+import type { Db } from '../../db'
+
 /** The home grid's tiles, medals, reviews and newspapers, and each pupil's own tiles, medals and class binding. */
 export const TABLES = [
   `CREATE TABLE IF NOT EXISTS home_modules (
@@ -93,3 +95,19 @@ export const TABLES = [
     bound_at TEXT
   )`,
 ]
+
+/**
+ * A medal's tag and the count its task needs, and each pupil's count towards a medal not yet earned. A database from
+ * before the versions were kept runs this again, so the columns may be there already.
+ */
+export const MEDAL_PROGRESS = (db: Db) => {
+  const columns = db.prepare("SELECT name FROM pragma_table_info('medals')").pluck().all()
+  if (!columns.includes('limit_tag')) db.exec("ALTER TABLE medals ADD COLUMN limit_tag TEXT NOT NULL DEFAULT ''")
+  if (!columns.includes('total')) db.exec('ALTER TABLE medals ADD COLUMN total INTEGER NOT NULL DEFAULT 1')
+  db.exec(`CREATE TABLE IF NOT EXISTS medal_progress (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    medal_id INTEGER NOT NULL REFERENCES medals(id) ON DELETE CASCADE,
+    now INTEGER NOT NULL,
+    PRIMARY KEY (user_id, medal_id)
+  )`)
+}

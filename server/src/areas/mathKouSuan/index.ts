@@ -1,8 +1,10 @@
+import type { KouSuanCorrectSaveBody } from '../../../../src/types/kouSuanCorrection'
 import type { KouSuanSubmitBody } from '../../../../src/types/mathKouSuan'
 import { defineArea } from '../../area'
 import { ok } from '../../envelope'
+import { CORRECTION_TABLES, createCorrectionRepo, PHOTO_BODY_LIMIT, seedDemoCorrections } from './correction'
 import { createKouSuanRepo } from './repo'
-import { knowledgeQuery, questionQuery, recordListQuery, recordQuery, submitBody } from './schemas'
+import { knowledgeQuery, photoBody, questionQuery, recordListQuery, recordQuery, saveCorrectionBody, submitBody } from './schemas'
 import { seed } from './seed'
 import { TABLES } from './tables'
 
@@ -14,8 +16,10 @@ const optionalId = (v: IdText | undefined) => (v === undefined || v === '' ? und
 // Oral arithmetic: the points of the pupil's maths book, generated question banks, and practices scored here.
 export default defineArea(
   'mathKouSuan',
-  (api, { db, textbooks, now }) => {
+  (api, ctx) => {
+    const { db, textbooks, now } = ctx
     const repo = createKouSuanRepo(db, { textbooks, now })
+    const corrections = createCorrectionRepo(ctx)
 
     api.get('/ks/getKnowledgeList', async (req) => ok(repo.knowledgeList(req.userId)))
 
@@ -38,6 +42,30 @@ export default defineArea(
     api.get<{ Querystring: { last_id?: IdText } }>('/ks/getRecordList', { schema: { querystring: recordListQuery } }, async (req) =>
       ok(repo.records(req.userId, optionalId(req.query.last_id))),
     )
+
+    // A photo travels as base64 text, so this route alone takes a body larger than the JSON limit.
+    api.post<{ Body: { correct_img: string } }>('/ks/knowImageTopic', { bodyLimit: PHOTO_BODY_LIMIT, schema: { body: photoBody } }, async (req) =>
+      ok(await corrections.correct(req.userId, req.body.correct_img)),
+    )
+
+    api.post<{ Body: KouSuanCorrectSaveBody }>('/ks/saveCorrectRecord', { schema: { body: saveCorrectionBody } }, async (req) =>
+      ok(corrections.save(req.userId, req.body)),
+    )
+
+    api.get('/ks/getCorrectRecordList', async (req) => ok(corrections.records(req.userId)))
+
+    api.get<{ Querystring: { record_id: IdText } }>('/ks/getRecordInfo', { schema: { querystring: recordQuery } }, async (req) =>
+      ok(corrections.record(req.userId, Number(req.query.record_id))),
+    )
   },
-  { migrations: [TABLES], content: { version: 1, seed } },
+  {
+    migrations: [TABLES, CORRECTION_TABLES],
+    content: {
+      version: 2,
+      seed: (db) => {
+        seed(db)
+        seedDemoCorrections(db)
+      },
+    },
+  },
 )

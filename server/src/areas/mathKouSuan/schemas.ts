@@ -38,3 +38,52 @@ export const submitBody = {
     },
   },
 } as const
+
+export const photoBody = {
+  type: 'object',
+  required: ['correct_img'],
+  properties: { correct_img: { type: 'string', minLength: 1, maxLength: 14 * 1024 * 1024 } },
+} as const
+
+const count = { type: 'integer', minimum: 0, maximum: 1000 } as const
+const side = { type: 'integer', minimum: 1, maximum: 20000 } as const
+const coordinate = { type: 'number', minimum: -100000, maximum: 100000 } as const
+const point = { type: 'object', required: ['x', 'y'], additionalProperties: false, properties: { x: coordinate, y: coordinate } } as const
+const address = { type: 'string', minLength: 1, maxLength: 500 } as const
+
+export const saveCorrectionBody = {
+  type: 'object',
+  required: ['correct_img', 'origin_img', 'correct_json'],
+  properties: {
+    correct_img: address,
+    origin_img: address,
+    correct_json: {
+      type: 'object',
+      required: ['total', 'res'],
+      properties: {
+        total: { type: 'object', required: ['right', 'wrong'], additionalProperties: false, properties: { right: count, wrong: count } },
+        res: {
+          type: 'object',
+          required: ['orgWidth', 'orgHeight', 'mathsInfo'],
+          additionalProperties: false,
+          properties: {
+            orgWidth: side,
+            orgHeight: side,
+            width: side,
+            height: side,
+            mathsInfo: {
+              type: 'array',
+              maxItems: 500,
+              items: {
+                type: 'object',
+                required: ['pos', 'result'],
+                additionalProperties: false,
+                properties: { pos: { type: 'array', minItems: 4, maxItems: 4, items: point }, result: { type: 'string', enum: ['right', 'wrong'] } },
+              },
+            },
+          },
+        },
+      },
+    },
+  },
+} as const

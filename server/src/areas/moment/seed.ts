@@ -1,5 +1,5 @@
 import type { Db } from '../../db'
-import { AVATAR_SET, DEFAULT_AVATAR, demoIds } from '../../demo'
+import { AVATAR_SET, DEFAULT_AVATAR, demoIds, insertPupil } from '../../demo'
 import { hashPassword } from '../../password'
 
 export const SEED_VERSION = 1
@@ -35,9 +35,9 @@ const MIXED = [...WIDE, ...SQUARE, ...TALL, '/static/images/home/paper/1.png', '
 const pictures = (n: number, from = 0) => Array.from({ length: n }, (_, i) => MIXED[(from + i) % MIXED.length])
 
 export const VOICES = [
-  { audio: '/static/moments/voice1.mp3', second: 10 },
-  { audio: '/static/moments/voice2.mp3', second: 8 },
-  { audio: '/static/moments/voice3.mp3', second: 6 },
+  { audio: '/static/moments/voice1.mp3', second: 7 },
+  { audio: '/static/moments/voice2.mp3', second: 6 },
+  { audio: '/static/moments/voice3.mp3', second: 4 },
 ]
 
 /** The read-aloud share cards' topic. */
@@ -83,15 +83,8 @@ const BASE_TIME = Math.floor(Date.UTC(2026, 11, 30, 12) / 1000)
 
 export function seed(db: Db) {
   const { phone: demo, popup } = demoIds(db)
-  const user = db.prepare(
-    `INSERT INTO users (kind, tel, password_hash, nick_name, avatar_url, gender, grade, has_user_info, is_admin)
-     VALUES ('phone', ?, ?, ?, ?, ?, 3, 1, ?) ON CONFLICT (tel) DO NOTHING`,
-  )
-  const idOf = db.prepare('SELECT id FROM users WHERE tel = ?').pluck()
-  user.run(ADMIN_PHONE.tel, demoHash(), ADMIN_PHONE.nickName, AVATARS[0], 1, 1)
-  PUPILS.forEach((p, i) => user.run(p.tel, demoHash(), p.nickName, p.avatar, (i % 2) + 1, 0))
-  const admin = idOf.get(ADMIN_PHONE.tel) as number
-  const pupils = PUPILS.map((p) => idOf.get(p.tel) as number)
+  const admin = insertPupil(db, { tel: ADMIN_PHONE.tel, passwordHash: demoHash(), nickName: ADMIN_PHONE.nickName, avatar: AVATARS[0], isAdmin: 1 })
+  const pupils = PUPILS.map((p, i) => insertPupil(db, { tel: p.tel, passwordHash: demoHash(), nickName: p.nickName, avatar: p.avatar, gender: (i % 2) + 1 }))
 
   const topic = db.prepare(
     'INSERT INTO mo_topics (id, name, image, sort) VALUES (?, ?, ?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name, image = excluded.image, sort = excluded.sort',

@@ -1,14 +1,8 @@
+import type { PrepayInput } from '../../area'
 import type { PaymentStatus } from '../../../../src/types/payment'
 import type { Db } from '../../db'
 
-export interface PrepayInput {
-  userId: number
-  /** In fen (0.01 yuan), a whole number above 0. */
-  amount: number
-  description: string
-  /** The order this payment settles, for the order endpoints that check it later. */
-  outTradeNo?: string
-}
+export type { PrepayInput }
 
 export interface PaymentRow {
   prepay_id: string

@@ -1,0 +1,2 @@
+export const API_TBST_INDEX = '/tbst/index'
+export const API_TBST_DOWNLOADS = '/tbst/downloads'

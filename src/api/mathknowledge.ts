@@ -1,0 +1,5 @@
+export const API_MATHKL_INDEX = '/zsd/index'
+export const API_POINT_LIST = '/zsd/getKnowPointList'
+export const API_POINT_DETAIL = '/zsd/getKnowPoint'
+export const API_POINT_SUBJECT = '/zsd/getClassicExample'
+export const API_POINT_SEARCH = '/zsd/search'

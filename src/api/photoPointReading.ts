@@ -1,0 +1,8 @@
+export const API_PHOTOPOINTREADING_GETBOOKLIST = '/custom/getBookList'
+export const API_PHOTOPOINTREADING_DELETEBOOK = '/custom/deleteBook'
+export const API_PHOTOPOINTREADING_TAKEPHOTO = '/custom/recognize'
+export const API_PHOTOPOINTREADING_FINDBOOK = '/custom/findBook'
+export const API_PHOTOPOINTREADING_GETPOINT = '/custom/getAreaData'
+export const API_PHOTOPOINTREADING_SETPOINT = '/custom/setAreaData'
+export const API_PHOTOPOINTREADING_GETPAGES = '/custom/getPages'
+export const API_PHOTOPOINTREADING_RECORDSTUDY = '/custom/setLearnRecord'

@@ -1,0 +1,5 @@
+export const API_SUDOKU_USERBASEINFO = '/sd/getUserBaseinfo'
+export const API_SUDOKU_DIFFCHECKPOINT = '/sd/getDiffCheckpoint'
+export const API_SUDOKU_CREATEBOARD = '/sd/getSoduTitle'
+export const API_SUDOKU_SUBMITGAME = '/sd/subSoduResult'
+export const API_SUDOKU_RANKLIST = '/sd/getRankList'

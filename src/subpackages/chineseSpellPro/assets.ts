@@ -1,0 +1,14 @@
+import { shareCard, type ShareCard } from '@/common/shareCard'
+import type { ShareEntry } from '@/types/envelope'
+
+export const ROOT = '/subpackages/chineseSpellPro'
+export const ENTRY = `${ROOT}/index`
+export const tablePath = (type: number) => `${ROOT}/detail?type=${type}`
+export const soundGroupPath = (id: number) => `${ROOT}/detailSound?id=${id}`
+export const contrastPath = (id: number) => `${ROOT}/detailPractice?id=${id}`
+
+/** A pinyin screen's chat card: its own title, the "py" entry's path (else the entry screen) and picture. */
+export const pinyinShare = (entry: Partial<ShareEntry> | undefined, title: string, path = ENTRY): ShareCard => ({
+  ...shareCard(entry, { title, path }),
+  title,
+})
