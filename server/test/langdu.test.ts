@@ -182,6 +182,16 @@ describe('the catalogue', () => {
     expect((await s.get('/langdu/change', { book_id: 99 }, as(token))).body.code).toBe(40004)
   })
 
+  it('counts a passage’s readers once each, a replaced reading included', async () => {
+    const token = await s.guest()
+    const readers = async () =>
+      (await s.get<PassagePage>('/langdu/list', { type: 1, page: 1 }, as(token))).body.data!.list.find((r) => r.id === 102)!.view_times
+    const before = await readers()
+    await readTwoPages(token, [70, 70])
+    await readTwoPages(token, [90, 90])
+    expect(await readers()).toBe(before + 1)
+  })
+
   it.each([
     ['李白', ['静夜思']],
     ['%', []],

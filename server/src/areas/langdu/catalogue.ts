@@ -29,19 +29,19 @@ export function createCatalogue(db: Db) {
     ),
     byCategory: db.prepare<[number, number, number, number, number], ListRaw>(
       `SELECT p.id, p.type, p.title, p.descr,
-         (SELECT COUNT(*) FROM langdu_readings r WHERE r.type = p.type AND r.detail_id = p.id) AS view_times,
+         p.readers AS view_times,
          (SELECT score FROM langdu_readings r WHERE r.user_id = ? AND r.type = p.type AND r.detail_id = p.id) AS my_score
        FROM langdu_passages p WHERE p.type = ? AND p.category_id = ? ORDER BY p.id LIMIT ? OFFSET ?`,
     ),
     byType: db.prepare<[number, number, number, number], ListRaw>(
       `SELECT p.id, p.type, p.title, p.descr,
-         (SELECT COUNT(*) FROM langdu_readings r WHERE r.type = p.type AND r.detail_id = p.id) AS view_times,
+         p.readers AS view_times,
          (SELECT score FROM langdu_readings r WHERE r.user_id = ? AND r.type = p.type AND r.detail_id = p.id) AS my_score
        FROM langdu_passages p WHERE p.type = ? ORDER BY p.id LIMIT ? OFFSET ?`,
     ),
     byBook: db.prepare<[number, number, number, number], ListRaw>(
       `SELECT p.id, p.type, p.title, p.descr,
-         (SELECT COUNT(*) FROM langdu_readings r WHERE r.type = p.type AND r.detail_id = p.id) AS view_times,
+         p.readers AS view_times,
          (SELECT score FROM langdu_readings r WHERE r.user_id = ? AND r.type = p.type AND r.detail_id = p.id) AS my_score
        FROM langdu_passages p WHERE p.type = 1 AND p.book_id = ? ORDER BY p.id LIMIT ? OFFSET ?`,
     ),
@@ -60,7 +60,8 @@ export function createCatalogue(db: Db) {
        JOIN langdu_passages p ON p.id = r.detail_id ORDER BY r.update_time DESC, r.id DESC LIMIT 10`,
     ),
     passageStats: db.prepare<[number, number], { n: number; best: number | null }>(
-      'SELECT COUNT(*) AS n, MAX(score) AS best FROM langdu_readings WHERE type = ? AND detail_id = ?',
+      `SELECT p.readers AS n, (SELECT score FROM langdu_readings r WHERE r.type = p.type AND r.detail_id = p.id ORDER BY score DESC LIMIT 1) AS best
+       FROM langdu_passages p WHERE p.type = ? AND p.id = ?`,
     ),
     history: db.prepare<
       [number],

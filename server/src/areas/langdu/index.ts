@@ -22,7 +22,7 @@ import {
   submissionBody,
 } from './schemas'
 import { seed, SEED_VERSION } from './seed'
-import { catalogue as catalogueTables, TABLES } from './tables'
+import { catalogue as catalogueTables, readerCounts, TABLES } from './tables'
 
 export const MSG = {
   NO_PASSAGE: '文章不存在',
@@ -226,5 +226,5 @@ export default defineArea(
       return ok({ ...board, detail_id: repo.contestPassage() ?? 0, uid: req.userId })
     })
   },
-  { migrations: [TABLES, catalogueTables], content: { version: SEED_VERSION, seed } },
+  { migrations: [TABLES, catalogueTables, readerCounts], content: { version: SEED_VERSION, seed } },
 )

@@ -100,7 +100,7 @@ export function createLangduRepo(db: Db) {
       `SELECT ${RANK_COLUMNS} FROM langdu_readings r JOIN users u ON u.id = r.user_id
        WHERE r.type = ? AND r.detail_id = ? ORDER BY r.score DESC, r.id LIMIT ? OFFSET ?`,
     ),
-    rankCount: db.prepare<[number, number], { n: number }>('SELECT COUNT(*) AS n FROM langdu_readings WHERE type = ? AND detail_id = ?'),
+    rankCount: db.prepare<[number, number], { n: number }>('SELECT readers AS n FROM langdu_passages WHERE type = ? AND id = ?'),
     listen: db.prepare('UPDATE langdu_readings SET listen_times = listen_times + 1 WHERE id = ?'),
     praise: db.prepare('INSERT OR IGNORE INTO langdu_praises (reading_id, user_id) VALUES (?, ?)'),
     praised: db.prepare('UPDATE langdu_readings SET praise_times = praise_times + 1 WHERE id = ?'),

@@ -107,3 +107,21 @@ const CATALOGUE = [
     PRIMARY KEY (day_offset, user_id)
   )`,
 ]
+
+/**
+ * Each passage's count of readers, kept by triggers in the same transaction as the reading, so that lists and the
+ * ranking's page count read one column instead of counting a passage's readings.
+ */
+export function readerCounts(db: Db) {
+  const columns = db.prepare('PRAGMA table_info(langdu_passages)').all() as { name: string }[]
+  if (!columns.some((c) => c.name === 'readers')) db.exec('ALTER TABLE langdu_passages ADD COLUMN readers INTEGER NOT NULL DEFAULT 0')
+  db.exec(
+    `UPDATE langdu_passages SET readers = (SELECT COUNT(*) FROM langdu_readings r WHERE r.type = langdu_passages.type AND r.detail_id = langdu_passages.id)`,
+  )
+  db.exec(`CREATE TRIGGER IF NOT EXISTS langdu_readers_add AFTER INSERT ON langdu_readings BEGIN
+    UPDATE langdu_passages SET readers = readers + 1 WHERE id = NEW.detail_id AND type = NEW.type;
+  END`)
+  db.exec(`CREATE TRIGGER IF NOT EXISTS langdu_readers_drop AFTER DELETE ON langdu_readings BEGIN
+    UPDATE langdu_passages SET readers = readers - 1 WHERE id = OLD.detail_id AND type = OLD.type;
+  END`)
+}
