@@ -14,6 +14,7 @@ import { PAPER_PICTURES } from './paper-pictures'
 import { PHONICS_PICTURES } from './phonics-pictures'
 import { POINT_READING_PICTURES } from './point-reading-pictures'
 import { POEM_PICTURES } from './poem-pictures'
+import { READREVIEW_PICTURES } from './readreview-pictures'
 import { VIP_PICTURES } from './vipIntegral-pictures'
 
 // Draws every picture the seed and the app show, into the repository; run with `npx tsx server/seed/make-pictures.ts`
@@ -530,6 +531,7 @@ for (const p of PHONICS_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of COMPOSITION_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of POEM_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of PAPER_PICTURES) put(p.path, p.width, p.height, p.svg)
+for (const p of READREVIEW_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of VIP_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of POINT_READING_PICTURES) put(p.path, p.width, p.height, p.svg)
 

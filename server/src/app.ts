@@ -16,6 +16,7 @@ import { DEMO_MODULE } from './demo'
 import { registerErrorHandler } from './envelope'
 import { registerInputRules } from './inputRules'
 import { registerRateLimits } from './limits'
+import { createLinkedPosts, LINKED_POSTS_MODULE } from './linkedPosts'
 import { createPointsRepo, POINTS_MODULE } from './points'
 import { createPushHub, registerPushChannel } from './push'
 import { createAddressUploads, createUploadQuota, QUOTA_MODULE } from './quota'
@@ -94,7 +95,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const now = options.now ?? (() => new Date())
   const areas = options.areas ?? AREAS
   // The shared modules come first: every area's tables may point at theirs.
-  const modules = [CORE_MODULE, SESSIONS_MODULE, QUOTA_MODULE, DEMO_MODULE, POINTS_MODULE, TEXTBOOK_MODULE, ...areas]
+  const modules = [CORE_MODULE, SESSIONS_MODULE, QUOTA_MODULE, DEMO_MODULE, POINTS_MODULE, TEXTBOOK_MODULE, LINKED_POSTS_MODULE, ...areas]
   const seed = (db: Db) => migrate(db, modules, options.seed)
 
   const app = Fastify({
@@ -142,6 +143,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     ownsUpload: createUploadOwnership(app.db),
     ownRecording: createRecordingCheck(app.db),
     uploadQuota: createUploadQuota(app.db, config.limits.uploads, now),
+    linkedPosts: createLinkedPosts(app.db),
     uploadsDir,
     push,
     now,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { AccountRepo } from './accounts'
 import type { ServerConfig } from './config'
 import type { Db } from './db'
+import type { LinkedPosts } from './linkedPosts'
 import type { PayParams } from '../../src/types/payment'
 import type { PointsRepo } from './points'
 import type { PushHub } from './push'
@@ -58,6 +59,8 @@ export interface AreaContext {
   ownRecording: (userId: number, address: string) => string | undefined
   /** Counts a file about to be stored against the user's daily quota, or refuses it. */
   uploadQuota: (userId: number, bytes: number) => void
+  /** App pages that users linked circle posts to: the community notes them, the tools read them. */
+  linkedPosts: LinkedPosts
   /** Folder of stored uploads, served at /uploads/. */
   uploadsDir: string
   /** The chat push channel's connections: bound to users by `/socket/bind`, frames delivered to one user's. */

@@ -102,6 +102,11 @@ export const WORK_RULES: Partial<Record<TaskKey, WorkRule>> = {
     shows: 'a community post the pupil published that day (`/circle/post`, which takes only own uploads, own circles and the daily post limit)',
     minItems: 1,
   },
+  chinese_reading: {
+    shows: "a read-aloud passage with every page scored, each page with the pupil's own recording whose content is audio",
+    minItems: 1,
+    recording: true,
+  },
 }
 
 /** Whether handed-in work shows its task's rule; `sinceDealMs` is the time since its deal, when there was one. */

@@ -17,6 +17,7 @@ import feedback from './areas/feedback'
 import gushi from './areas/gushi'
 import handpaper from './areas/handpaper'
 import hanzi from './areas/hanzi'
+import langdu from './areas/langdu'
 import homeScreen from './areas/homeScreen'
 import learningWordsAtPicture from './areas/learningWordsAtPicture'
 import library from './areas/library'
@@ -58,6 +59,7 @@ export const AREAS: Area[] = [
   gushi,
   handpaper,
   hanzi,
+  langdu,
   homeScreen,
   learningWordsAtPicture,
   library,

@@ -74,11 +74,15 @@ describe('claiming a daily task', () => {
     expect((await claim(b, 'ReciteWords')).body.code).toBe(0)
   })
 
-  it.each(['ChineseReading'])('refuses %s, whose tool records no work yet, and pays nothing', async (name) => {
+  it.each([
+    ['Post', 'has no post of the day'],
+    ['ChineseReading', 'has no reading of the day'],
+  ])('refuses %s, whose tool %s, and pays nothing', async (name) => {
+    const msg = '请先完成今日的练习，再领取学习星'
     const token = await s.wechat()
     const before = await balance(token)
     await practise(token)
-    expect((await claim(token, name)).body).toMatchObject({ code: 40003, msg: '该任务暂未开放，敬请期待' })
+    expect((await claim(token, name)).body).toMatchObject({ code: 40003, msg })
     expect(await balance(token)).toBe(before)
   })
 

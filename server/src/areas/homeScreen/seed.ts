@@ -1,3 +1,4 @@
+import { CONTEST_PASSAGE } from '../../../../src/types/chineseReadReview'
 import type { DailyItem, HomeModule } from '../../../../src/types/homeScreen'
 import { localDateTime } from '../../dates'
 import type { Db } from '../../db'
@@ -70,7 +71,7 @@ const GROUPS: [name: string, modules: number[]][] = [
 
 const DAILY: (DailyItem & { subject: 1 | 2 | 3 })[] = [
   { subject: 1, id: 101, type: 1, content: 'A Good Start：每天一篇英语小短文', view_times: 1280, highestScore: 98 },
-  { subject: 2, id: 1, type: 1, content: '《观潮》：天下奇观钱塘潮', view_times: 3562, highestScore: 96 },
+  { subject: 2, id: CONTEST_PASSAGE.id, type: CONTEST_PASSAGE.type, content: '《八百标兵》：绕口令挑战，比比谁读得准', view_times: 3562, highestScore: 96 },
   { subject: 3, id: 301, type: 3, content: '两位数乘一位数，限时口算挑战', view_times: 864, highestScore: 100 },
 ]
 

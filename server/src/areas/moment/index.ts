@@ -45,7 +45,7 @@ type Q<T> = { Querystring: T }
 
 export default defineArea(
   'moment',
-  (api, { db, accounts, now, ownsUpload, ownRecording, config, points, push }) => {
+  (api, { db, accounts, now, ownsUpload, ownRecording, config, points, push, linkedPosts }) => {
     const referrals = createReferralRepo(db)
     const repo = createMomentRepo(db, now)
     const chat = createChatRepo(db)
@@ -209,6 +209,7 @@ export default defineArea(
       const id = repo.addPost(v, post)
       // The stored post is the day's work of the posting task, which its claim then pays.
       points.noteWork(v, now(), 'post', { items: 1, answered: 1 })
+      if (post.jump_path) linkedPosts.note(v, post.jump_path)
       return ok({ id }, '发布成功')
     })
 

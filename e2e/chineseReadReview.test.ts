@@ -1,0 +1,239 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { ReadingReportData, ReadingSubmission } from '../src/types/chineseReadReview'
+import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
+import { back, field, inApp, push, quits, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
+
+const s = useStandIn()
+
+const ROOT = '/subpackages/chineseReadReview'
+const CLAIMED = '每日语文跟读评测任务已完成，+10学习星！'
+const BUSY = '线路繁忙,请稍后再试'
+
+/** The record screen by its address, the two-page passage 江南. */
+async function openRecord(page: Page) {
+  await push(page, { path: `${ROOT}/record`, query: { type: '1', id: '102', isPk: '', title: '江南' } })
+  await expect.poll(() => visible(page, '.cn-record__progress').textContent()).toBe('1/2')
+  await settled(page)
+}
+
+/** One take of the current page with the fake microphone, past the 3 s guard. */
+async function readPage(page: Page) {
+  await visible(page, '.cn-record__button').click()
+  await expect.poll(() => visible(page, '.cn-record__ring').count()).toBe(1)
+  await page.waitForTimeout(3300)
+  await visible(page, '.cn-record__button').click()
+}
+
+const submit = (page: Page) => visible(page, '.cn-record__submit')
+const submitOff = async (page: Page) => (await submit(page).getAttribute('class'))?.includes('cn-record__side--off')
+
+async function readBothPages(page: Page) {
+  await openRecord(page)
+  await readPage(page)
+  await expect.poll(() => visible(page, '.cn-record__progress').textContent(), { timeout: 15000 }).toBe('2/2')
+  expect(await submitOff(page)).toBe(true)
+  // The stop tap's guard still holds for 3 s: a tap within it is refused as too short.
+  await page.waitForTimeout(3100)
+  await readPage(page)
+  await expect.poll(() => submitOff(page), { timeout: 15000 }).toBe(false)
+  await settled(page)
+  await submit(page).click()
+}
+
+describe('reading a passage aloud', () => {
+  it('reads page by page, submits once the last page is read, claims the stars and opens the own report', async () => {
+    const page = await signIn(s, DEMO)
+    await readBothPages(page)
+    await expect.poll(() => toasts(page, CLAIMED), { timeout: 10000 }).toBe(1)
+    await expect.poll(() => top(page), { timeout: 10000 }).toBe(`${ROOT}/report`)
+    await expect.poll(() => shown(page, '朗读综合得分').count()).toBe(1)
+
+    const [sent] = await s.requests('/langdu/add')
+    const body = sent.body as ReadingSubmission
+    expect(Object.keys(body)).toEqual(['sign', 'scores', 'words', 'type', 'detail_id'])
+    expect(body.scores.map((p) => p.audio)).toEqual([expect.stringMatching(/^\/uploads\//), expect.stringMatching(/^\/uploads\//)])
+
+    // Each character shows the colour of its stored score.
+    const token = await storageValue(page, 'user_token')
+    const stored = (await s.api<ReadingReportData>('/langdu/evaluatingReport', { token: String(token), query: { type: 1, detail_id: 102 } })).data!.report
+    const first = stored.words[0][0]
+    const colour = first.score > 80 ? 'rgb(10, 166, 29)' : first.score < 60 ? 'rgb(255, 0, 0)' : ''
+    const shownColour = await visible(page, '.cn-report__char')
+      .first()
+      .evaluate((el) => (el as HTMLElement).style.color)
+    expect(shownColour).toBe(colour)
+    expect(await texts(page, '.cn-report__row')).toEqual([
+      '江南可采莲，',
+      '莲叶何田田。',
+      '鱼戏莲叶间。',
+      '鱼戏莲叶东，',
+      '鱼戏莲叶西，',
+      '鱼戏莲叶南，',
+      '鱼戏莲叶北。',
+    ])
+
+    // The same day's second reading claims nothing.
+    await readBothPages(page)
+    await expect.poll(() => s.sent('/langdu/add'), { timeout: 10000 }).toBe(2)
+    await expect.poll(() => top(page), { timeout: 10000 }).toBe(`${ROOT}/report`)
+    expect(await s.sent('/integral/addIntegral')).toBe(1)
+  }, 90_000)
+
+  it('leaves the page unread when the engine gives no result', async () => {
+    const page = await signIn(s, DEMO)
+    await openRecord(page)
+    await inApp(page, '(s.speech.engineFailures = 1)')
+    await readPage(page)
+    await expect.poll(() => toasts(page, BUSY), { timeout: 10000 }).toBe(1)
+    expect(await visible(page, '.cn-record__progress').textContent()).toBe('1/2')
+    expect(await visible(page, '.cn-record__button--read').count()).toBe(0)
+    expect(await s.sent('/common/upload')).toBe(0)
+  }, 60_000)
+})
+
+describe('the passage detail', () => {
+  it('shows a time-lined passage line by line with its model reading and hands practice over', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { path: `${ROOT}/detail`, query: { id: '201', type: '2', title: '三字经' } })
+    await expect.poll(() => texts(page, '.cn-detail__line')).toEqual(['人之初，', '性本善。', '性相近，', '习相远。'])
+    expect(await shown(page, '范读全文').count()).toBe(1)
+    expect((await texts(page, '.cn-detail__score')).slice(0, 3)).toEqual(['96分', '92分', '88分'])
+
+    await settled(page)
+    await shown(page, '朗读练习').click()
+    await expect.poll(() => inApp<{ api: string }[]>(page, 's.miniProgram.calls')).toEqual([expect.objectContaining({ api: 'navigateToMiniProgram' })])
+  })
+})
+
+describe('sharing a report to the circle', () => {
+  it('posts the uploaded card into topic 11 linked to the report, which then shows as posted', async () => {
+    const page = await signIn(s, DEMO)
+    const demoId = await s.userId(DEMO.tel)
+    await push(page, { path: `${ROOT}/report`, query: { type: '1', id: '101' } })
+    await expect.poll(() => shown(page, '本次朗读评测成绩超过60分').count()).toBe(1)
+    await settled(page)
+    await shown(page, '同步到圈子').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/share`)
+    await expect.poll(() => s.sent('/common/upload'), { timeout: 10000 }).toBe(1)
+    await settled(page)
+    await page.locator('textarea').fill('快来听我读《画》')
+    await visible(page, '.cn-share__publish').click()
+    await expect.poll(() => toasts(page, '发布成功')).toBe(1)
+
+    const [post] = await s.requests('/circle/post')
+    expect(post.body).toEqual({
+      content: '快来听我读《画》',
+      images: [expect.stringMatching(/^\/uploads\/.+\.png$/)],
+      talk: [11],
+      type: 1,
+      path: `${ROOT}/report?type=1&id=101&userid=${demoId}`,
+    })
+    await expect.poll(() => top(page), { timeout: 5000 }).not.toBe(`${ROOT}/share`)
+    const token = String(await storageValue(page, 'user_token'))
+    const report = (await s.api<ReadingReportData>('/langdu/evaluatingReport', { token, query: { type: 1, detail_id: 101 } })).data!.report
+    expect(report.is_post).toBe(true)
+  }, 60_000)
+})
+
+describe('the catalogue', () => {
+  it('opens from the home tile; another book shows in the header, on the server and in the textbook list', async () => {
+    const page = await signIn(s, DEMO)
+    await page.getByText('语文', { exact: true }).first().click()
+    // The tile stands in the subject's tab; the recommended row of another tab holds a hidden one too.
+    await visible(page, '.subject-modules__tile')
+      .filter({ has: page.getByText('课文朗读', { exact: true }) })
+      .first()
+      .click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    await expect.poll(() => visible(page, '.cn-index__book').textContent()).toContain('教材版本选择')
+    await settled(page)
+    await visible(page, '.cn-index__book').click()
+    await visible(page, '.books__grade').filter({ hasText: '三年级下册' }).click()
+    await expect.poll(() => visible(page, '.cn-index__book').textContent()).toContain('三年级下册')
+    const me = await s.userId(DEMO.tel)
+    await expect.poll(async () => (await s.state<{ user_id: number; book_id: number }>('langdu_choices')).find((r) => r.user_id === me)?.book_id).toBe(12)
+
+    await settled(page)
+    await shown(page, '语文课本').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/listText`)
+    await expect.poll(() => texts(page, '.passages__title')).toEqual(['古诗五首'])
+    expect(await visible(page, '.cn-text__head').textContent()).toContain('部编版/三年级下册')
+  })
+
+  it('sends a guest who taps a passage row to login, while a search result opens the detail', async () => {
+    const page = await openAsGuest(s)
+    await push(page, { path: `${ROOT}/list`, query: { type: '3', title: '必背古诗' } })
+    await expect.poll(() => texts(page, '.passages__title')).toEqual(['静夜思', '咏鹅骆宾王'])
+    await settled(page)
+    await visible(page, '.passages__row').first().click()
+    await expect.poll(() => top(page)).toBe('/pages/login/login')
+
+    await push(page, { path: `${ROOT}/search` })
+    await expect.poll(() => top(page)).toBe(`${ROOT}/search`)
+    await field(page, '请输入搜索内容').fill('李白')
+    await visible(page, '.com-search__btn').click()
+    await expect.poll(() => texts(page, '.cn-search__title')).toEqual(['静夜思'])
+    await settled(page)
+    await visible(page, '.cn-search__row').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/detail`)
+    await expect.poll(() => texts(page, '.cn-detail__line')).toContain('床前明月光，')
+  })
+})
+
+describe('rankings, history and the contest', () => {
+  it('shows the podium of the long ranking, counts a listen per replay start and pins the pupil’s row', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { path: `${ROOT}/rank`, query: { type: '7', id: '702' } })
+    await expect.poll(() => visible(page, '.cn-rank__column .cn-rank__name').count()).toBe(3)
+    await settled(page)
+    const firstReplay = visible(page, '.cn-rank__column--1 .cn-rank__replay')
+    await firstReplay.click()
+    await expect.poll(() => s.sent('/langdu/evaluatingListenTimes')).toBe(1)
+    await firstReplay.click()
+    await firstReplay.click()
+    await expect.poll(() => s.sent('/langdu/evaluatingListenTimes')).toBe(2)
+
+    // The pupil stands far down: pinned once the list holds the row.
+    for (let i = 0; i < 4 && (await visible(page, '.cn-rank__mine').count()) === 0; i++) {
+      await page.locator('.cn-rank__list').evaluate((el) => el.querySelectorAll('.uni-scroll-view').forEach((v) => v.scrollTo(0, 1e6)))
+      await page.waitForTimeout(600)
+    }
+    await expect.poll(() => visible(page, '.cn-rank__mine .cn-rank__who').textContent()).toContain(DEMO.nickName)
+  })
+
+  it('opens a history row’s report, and its back button leaves the index alone', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { path: `${ROOT}/history` })
+    await expect.poll(() => texts(page, '.cn-history__title')).toContain('三字经')
+    await settled(page)
+    await visible(page, '.cn-history__row').filter({ hasText: '三字经' }).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/report`)
+    await expect.poll(() => shown(page, '朗读综合得分').count()).toBe(1)
+    expect(await texts(page, '.cn-report__title')).toEqual(['三字经'])
+    await back(page)
+    await expect.poll(() => top(page)).toBe(`${ROOT}/history`)
+    await settled(page)
+    await visible(page, '.cn-history__back').filter({ hasText: '返回朗读评测' }).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    // Alone in the stack: going back leaves the app.
+    await settled(page)
+    await back(page, 1)
+    await expect.poll(() => quits(page)).toBe(1)
+  })
+
+  it('opens the contest from the daily card, whose join button is a recorded hand-over', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { path: `${ROOT}/index` })
+    await expect.poll(() => shown(page, '立即参与').count()).toBe(1)
+    await settled(page)
+    await shown(page, '立即参与').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/daily`)
+    await expect.poll(() => texts(page, '.cn-daily__line')).toContain('八百标兵奔北坡，')
+    await settled(page)
+    await shown(page, '挑战同学，开始朗读PK').click()
+    await expect.poll(() => inApp<{ api: string }[]>(page, 's.miniProgram.calls')).toEqual([expect.objectContaining({ api: 'navigateToMiniProgram' })])
+    await shown(page, '昨日PK结果').click()
+    await expect.poll(() => visible(page, '.cn-daily__mine').textContent()).toContain('我的排名')
+  })
+})
