@@ -27,6 +27,7 @@ import mathKouSuan from './areas/mathKouSuan'
 import messages from './areas/messages'
 import moment from './areas/moment'
 import payment from './areas/payment'
+import partner from './areas/partner'
 import photoPointReading from './areas/photoPointReading'
 import pinyin from './areas/pinyin'
 import readingComprehension from './areas/readingComprehension'
@@ -69,6 +70,7 @@ export const AREAS: Area[] = [
   messages,
   moment,
   payment,
+  partner,
   photoPointReading,
   pinyin,
   readingComprehension,

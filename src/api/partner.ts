@@ -1,0 +1,6 @@
+export const API_PARTNER_POSTER_INFO = '/partner/getPosterInfo'
+export const API_PARTNER_INVITE_LIST = '/partner/getRelationList'
+export const API_PARTNER_INCOME_LIST = '/partner/getIncomeList'
+export const API_PARTNER_WITHDRAW_INFO = '/partner/getDrawInfo'
+export const API_PARTNER_WITHDRAW_LIST = '/partner/getDrawRecordList'
+export const API_PARTNER_WITHDRAW_APPLY = '/partner/applyDraw'
