@@ -14,6 +14,8 @@ export interface AppConfig {
   socketHost: string
   miniProgramAppId: string
   minicodeFile: string
+  /** Path on the API host of the article on becoming a partner, opened for users without a partner code. */
+  partnerArticle: string
   signWindowSeconds: number
 }
 
@@ -27,6 +29,7 @@ const ENV: Record<keyof AppConfig, string> = {
   socketHost: 'APP_SOCKET_HOST',
   miniProgramAppId: 'APP_MINI_APPID',
   minicodeFile: 'APP_MINICODE_FILE',
+  partnerArticle: 'APP_PARTNER_ARTICLE',
   signWindowSeconds: 'APP_SIGN_WINDOW',
 }
 
@@ -72,6 +75,7 @@ export function appDefines(env: NodeJS.ProcessEnv = process.env) {
     __APP_SOCKET_HOST__: c.socketHost,
     __APP_MINI_APPID__: c.miniProgramAppId,
     __APP_MINICODE_FILE__: c.minicodeFile,
+    __APP_PARTNER_ARTICLE__: c.partnerArticle,
     __APP_VERSION_NAME__: pkg.version,
     __APP_VERSION_CODE__: versionCode(pkg.version),
     __ICON_FONT_URL__: iconFont,

@@ -9,7 +9,7 @@ import { circle, emoji, ground, icon, render, text } from './art'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const APP = join(here, '../../src/subpackages/partner/static')
-const SERVED = join(here, 'static/partner')
+const SERVED = join(here, 'uploads/partner')
 const ORANGE = '#ff9717'
 const WHITE = '#ffffff'
 

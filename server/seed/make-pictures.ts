@@ -108,6 +108,7 @@ const TILE_ICONS: Record<string, string> = {
   quanzi: 'users',
   ksdy: 'printer',
   pzpg: 'scan-line',
+  hhr: 'handshake',
 }
 // The large tiles of the subject tabs: the screen lays the tile's own icon and words on them, so they hold no art.
 const LARGE_TILES = new Set(['tbdc', 'kewen', 'langdu', 'gsc', 'ks', 'sd'])

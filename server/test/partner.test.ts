@@ -61,7 +61,8 @@ describe('the partner data', () => {
     for (let i = 0; i < PAGE_SIZE + 2; i++) expect((await apply(other, '1')).body.code).toBe(0)
     const first = await draws(other)
     expect(first).toMatchObject({ isEnd: false })
-    const next = (await s.get<PartnerPage<PartnerDrawRecord>>('/partner/getDrawRecordList', { page: 2, last_id: first.list.at(-1)!.id }, { token: other })).body.data!
+    const next = (await s.get<PartnerPage<PartnerDrawRecord>>('/partner/getDrawRecordList', { page: 2, last_id: first.list.at(-1)!.id }, { token: other })).body
+      .data!
     expect(next.isEnd).toBe(true)
     expect(next.list).toHaveLength(2)
     expect(Math.max(...next.list.map((d) => d.id))).toBeLessThan(Math.min(...first.list.map((d) => d.id)))

@@ -1,12 +1,6 @@
-import type {
-  PartnerDrawInfo,
-  PartnerDrawRecord,
-  PartnerIncomeOrder,
-  PartnerPage,
-  PartnerPosterInfo,
-  PartnerRelation,
-} from '../../../../src/types/partner'
+import type { PartnerDrawInfo, PartnerDrawRecord, PartnerIncomeOrder, PartnerPage, PartnerPosterInfo, PartnerRelation } from '../../../../src/types/partner'
 import { defineArea } from '../../area'
+import { DEFAULT_AVATAR } from '../../demo'
 import { localDateTime } from '../../dates'
 import { ApiError, Code, ok } from '../../envelope'
 import { drawAmount, MSG, yuan } from './engine'
@@ -35,7 +29,8 @@ export default defineArea(
       const user = accounts.get(partner(req.userId))!
       const a = repo.account(user.id)
       const info: PartnerPosterInfo = {
-        avatarUrl: user.avatar_url ?? '',
+        // The poster needs a face to draw: an account without one shows the default avatar.
+        avatarUrl: user.avatar_url || DEFAULT_AVATAR,
         nickName: user.nick_name ?? '',
         bgUrl: a.bg_url || DEFAULT_POSTER.bgUrl,
         codePath: a.code_path || DEFAULT_POSTER.codePath,
@@ -51,7 +46,13 @@ export default defineArea(
 
     api.get<{ Querystring: ListQuery }>('/partner/getIncomeList', { schema: { querystring: listQuery } }, async (req) => {
       const { rows, isEnd } = repo.incomes(partner(req.userId), at(req.query))
-      const list = rows.map((r) => ({ id: r.id, user: person(r), create_time: r.create_time, order_status: r.order_status, income_fee_text: yuan(r.income_fee) }))
+      const list = rows.map((r) => ({
+        id: r.id,
+        user: person(r),
+        create_time: r.create_time,
+        order_status: r.order_status,
+        income_fee_text: yuan(r.income_fee),
+      }))
       const page: PartnerPage<PartnerIncomeOrder> = { list, isEnd }
       return ok(page)
     })

@@ -37,10 +37,12 @@ export interface PageAt {
 }
 
 // Each list reads one page plus one row down its own index; the extra row only tells whether more follow.
-const paged = <T>(after: { all: (...a: unknown[]) => unknown[] }, first: { all: (...a: unknown[]) => unknown[] }) => (owner: number, at: PageAt) => {
-  const rows = (at.lastId ? after.all(owner, at.lastId, PAGE_SIZE + 1) : first.all(owner, PAGE_SIZE + 1, (at.page - 1) * PAGE_SIZE)) as T[]
-  return { rows: rows.slice(0, PAGE_SIZE), isEnd: rows.length <= PAGE_SIZE }
-}
+const paged =
+  <T>(after: { all: (...a: unknown[]) => unknown[] }, first: { all: (...a: unknown[]) => unknown[] }) =>
+  (owner: number, at: PageAt) => {
+    const rows = (at.lastId ? after.all(owner, at.lastId, PAGE_SIZE + 1) : first.all(owner, PAGE_SIZE + 1, (at.page - 1) * PAGE_SIZE)) as T[]
+    return { rows: rows.slice(0, PAGE_SIZE), isEnd: rows.length <= PAGE_SIZE }
+  }
 
 export function createPartnerRepo(db: Db) {
   const person = 'u.nick_name, u.avatar_url'

@@ -1,7 +1,7 @@
 import type { Db } from '../../db'
 import { AVATAR_SET, demoIds, insertPupil } from '../../demo'
 
-export const DEFAULT_POSTER = { bgUrl: '/static/partner/poster-bg.png', codePath: '/static/partner/code.png' }
+export const DEFAULT_POSTER = { bgUrl: '/uploads/partner/poster-bg.png', codePath: '/uploads/partner/code.png' }
 
 export const FROZEN_FEE_INTRO = '被邀请用户下单后，收益会先冻结7天；冻结期内如发生退款，该笔收益将被扣除，冻结期满后转入可提现金额。'
 
@@ -42,7 +42,13 @@ export function seed(db: Db) {
   for (const x of INCOMES) income.run(phone, ids[x.invitee], x.status, x.fen, x.at)
   const draw = db.prepare('INSERT INTO pt_draws (user_id, draw_fee, status, create_time) VALUES (?, ?, ?, ?)')
   for (const d of DRAWS) draw.run(phone, d.fen, d.status, d.at)
-  db.prepare(
-    'INSERT INTO pt_accounts (user_id, valid_fee, total_fee, draw_fee, frozen_fee, bg_url, code_path) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(phone, BALANCE.valid, BALANCE.total, BALANCE.drawn, BALANCE.frozen, DEFAULT_POSTER.bgUrl, DEFAULT_POSTER.codePath)
+  db.prepare('INSERT INTO pt_accounts (user_id, valid_fee, total_fee, draw_fee, frozen_fee, bg_url, code_path) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+    phone,
+    BALANCE.valid,
+    BALANCE.total,
+    BALANCE.drawn,
+    BALANCE.frozen,
+    DEFAULT_POSTER.bgUrl,
+    DEFAULT_POSTER.codePath,
+  )
 }
