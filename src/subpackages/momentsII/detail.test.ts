@@ -90,7 +90,7 @@ describe('the share image', () => {
 
 describe('reaching the screen below', () => {
   it('calls a method that a script-setup screen only exposes, and nothing that is missing', async () => {
-    const { callPage } = await import('./community/calls')
+    const { callPage } = await import('@/common/community/calls')
     const getPostList = vi.fn()
     const vm = { $: { exposed: { getPostList } } }
     expect(callPage(vm, 'getPostList', true)).toBe(true)
