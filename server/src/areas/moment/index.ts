@@ -30,6 +30,7 @@ import {
 } from './schemas'
 import { seed, SEED_VERSION } from './seed'
 import { COUNTERS, ONCE, REFERRALS, TABLES } from './tables'
+import { registerLearningCircle } from './learningCircle'
 
 export const MSG = {
   NO_POST: '帖子不存在',
@@ -87,8 +88,9 @@ export default defineArea(
       ok(repo.friendFeed(req.userId, req.query.type, req.query.page, req.query.last_id)),
     )
 
-    api.get<Q<{ page: number; type: 0 | 1 | 2 }>>('/circle/followList', { schema: { querystring: followListQuery } }, async (req) =>
-      ok(repo.followList(req.userId, req.query.type, req.query.page)),
+    // Without a page the first community asks for every user the caller follows; with one, the circles page a kind.
+    api.get<Q<{ page?: number; type?: 0 | 1 | 2 }>>('/circle/followList', { schema: { querystring: followListQuery } }, async (req) =>
+      ok(req.query.page === undefined ? repo.followList(req.userId, req.query.type ?? 1) : repo.followList(req.userId, req.query.type ?? 0, req.query.page)),
     )
 
     api.get<Q<{ page: number; type: 1 | 2 }>>('/circle/message', { schema: { querystring: messageQuery } }, async (req) =>
@@ -261,6 +263,8 @@ export default defineArea(
       const blocked = chat.userExists(partner) ? chat.toggleBlock(req.userId, partner, Math.floor(now().getTime() / 1000)) : true
       return ok(blocked ? 1 : 0, blocked ? '已拉黑' : '已取消拉黑')
     })
+
+    registerLearningCircle(api, db)
   },
   { migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES], content: { version: SEED_VERSION, seed } },
 )
