@@ -18,8 +18,7 @@ beforeEach(async () => {
 
 const db = () => s.app.db
 const userId = (tel: string) => db().prepare('SELECT id FROM users WHERE tel = ?').pluck().get(tel) as number
-const call = async <T>(path: string, query: Record<string, string | number>, tel: string) =>
-  (await s.get<T>(path, query, { token: s.tokenFor({ tel }) })).body
+const call = async <T>(path: string, query: Record<string, string | number>, tel: string) => (await s.get<T>(path, query, { token: s.tokenFor({ tel }) })).body
 
 /** Thirty extra users, all followed by and friends of the demo pupil; a second pupil follows and befriends five. */
 function crowd(): { demo: number; other: number; extra: number[] } {

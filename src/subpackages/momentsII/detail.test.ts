@@ -3,7 +3,7 @@ import { drawer } from '@/common/drawer'
 import { drawPoster, type PosterContext } from '@/common/poster'
 import type { Post } from '@/types/moment'
 import { deleteShownPost, detailSheet, writeBack } from './detail'
-import { shareLayout, shareLines } from './shareImage'
+import { shareLayout, shareLines } from '@/common/community/shareImage'
 
 vi.mock('@/platform/canvas', () => ({
   canvas: { commit: (c: PosterContext) => new Promise<void>((resolve) => c.draw(false, () => resolve())) },

@@ -15,7 +15,7 @@ import { callPage, deleteComment, deletePost, likeComment, managePost, pageMembe
 import { useCommunityList } from '@/common/community/list'
 import { postImages } from '@/common/community/posts'
 import { deleteShownPost, detailSheet, writeBack } from './detail'
-import { SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH, shareLayout } from './shareImage'
+import { SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH, shareLayout } from '@/common/community/shareImage'
 import { commentParams, NO_TARGET, refuseText, targetComment, targetReply, type ReplyTarget } from '@/common/community/thread'
 
 export const ORDERS = [

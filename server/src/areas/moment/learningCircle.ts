@@ -19,9 +19,7 @@ export function registerLearningCircle(api: FastifyInstance, db: Db) {
       SELECT sharer_id AS other, created_at FROM relations WHERE user_id = @v
       UNION ALL SELECT user_id AS other, created_at FROM relations WHERE sharer_id = @v) f
     JOIN users u ON u.id = f.other ORDER BY f.created_at DESC, u.id`)
-  const unfriend = db.prepare(
-    'DELETE FROM relations WHERE (user_id = @v AND sharer_id = @other) OR (user_id = @other AND sharer_id = @v)',
-  )
+  const unfriend = db.prepare('DELETE FROM relations WHERE (user_id = @v AND sharer_id = @other) OR (user_id = @other AND sharer_id = @v)')
 
   api.get('/circle/friend', async (req) => {
     const rows = friends.all({ v: req.userId }) as FriendRow[]
