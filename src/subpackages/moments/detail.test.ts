@@ -12,7 +12,7 @@ describe('the detail’s thread', () => {
       (_path, params) =>
         new Promise<HttpResult<CommentPage>>((resolve) => {
           asked.push(params)
-          answer = (data) => resolve({ err: 0, res: { code: 0, msg: '', data } } as HttpResult<CommentPage>)
+          answer = (data) => resolve({ err: false, res: { code: 0, msg: '', data } } as HttpResult<CommentPage>)
         }),
     )
     const first = thread.loadMore()

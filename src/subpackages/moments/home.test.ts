@@ -15,7 +15,7 @@ function fakeGet() {
   const calls: Call[] = []
   const get = (<T>(path: string, params: Record<string, string | number>) =>
     new Promise<HttpResult<T>>((resolve) => {
-      calls.push({ path, params, answer: (data) => resolve({ err: 0, res: { code: 0, msg: '', data: data as T } } as HttpResult<T>) })
+      calls.push({ path, params, answer: (data) => resolve({ err: false, res: { code: 0, msg: '', data: data as T } } as HttpResult<T>) })
     })) as Get
   return { calls, get }
 }
