@@ -9,13 +9,22 @@ const cards = (page: Page) => visible(page, '[data-test="card"]')
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text }).first()
 const sheetItems = async (page: Page) => (await visible(page, '.uni-actionsheet__cell').allTextContents()).map((t) => t.trim()).filter((t) => t !== '取消')
 const squarePages = async () => (await s.requests('/circle/square')).filter((r) => String(r.query.post_type) === '1')
-const PUPIL_POST = '今天背了二十个单词。'
+const PUPIL_POST = '今天背了二十个单词，还读了一篇短文。'
 
 /** A signed-in phone whose circle popup advert is closed by the pupil whenever it shows. */
 async function phone(account: Account, alongside = false) {
   const page = await signIn(s, account, { alongside })
-  await page.addLocatorHandler(visible(page, '.advert-image__popup'), () => visible(page, '.advert-image__close').click())
+  // The popup's own transition layer lies over its close mark, so the tap is handed to the mark itself.
+  await page.addLocatorHandler(visible(page, '.advert-image__popup'), () => visible(page, '.advert-image__close').dispatchEvent('click'))
   return page
+}
+
+/** A post of the pupil's own, published through the API so that it heads the square. */
+async function freshPost(page: Page, content: string) {
+  const token = await tokenOf(page)
+  const talk = (await s.state<{ id: number }>('mo_topics'))[0].id
+  const r = await s.api('/circle/post', { token, body: { content, images: [], location: '', talk: [talk], visible_status: 0 } })
+  expect(r.code).toBe(0)
 }
 
 /** From the community home's square, through "进入旧版圈子", to the learning circle's first cards. */
@@ -56,6 +65,7 @@ describe('the learning circle home', () => {
 
   it('shows a like given in the detail on the feed row after going back', async () => {
     const page = await phone(DEMO)
+    await freshPost(page, PUPIL_POST)
     await enterOld(page)
     const row = card(page, PUPIL_POST)
     const before = Number((await row.locator('[data-test="praise"]').textContent())?.trim())
@@ -72,6 +82,7 @@ describe('the learning circle home', () => {
 
   it('shows a comment sent in the pupil’s popup on the administrator’s phone after reload', async () => {
     const pupil = await phone(DEMO)
+    await freshPost(pupil, PUPIL_POST)
     const admin = await phone(ADMIN, true)
     await enterOld(pupil)
     await openPopupOf(pupil, PUPIL_POST)
@@ -86,6 +97,8 @@ describe('the learning circle home', () => {
   })
 
   it('offers the administrator five items on the pupil’s post, and “设为精选” marks it “精华”; the pupil gets “删除” alone', async () => {
+    const pupil = await phone(DEMO)
+    await freshPost(pupil, PUPIL_POST)
     const admin = await phone(ADMIN)
     await enterOld(admin)
     await card(admin, PUPIL_POST).locator('[data-test="more"]').click()
@@ -94,10 +107,10 @@ describe('the learning circle home', () => {
     await expect.poll(() => toasts(admin, '操作成功')).toBe(1)
     await expect.poll(() => card(admin, PUPIL_POST).locator('.card__best').count()).toBe(1)
 
-    const pupil = await phone(DEMO)
-    await enterOld(pupil)
-    await card(pupil, PUPIL_POST).locator('[data-test="more"]').click()
-    await expect.poll(() => sheetItems(pupil)).toEqual(['删除'])
+    const again = await phone(DEMO)
+    await enterOld(again)
+    await card(again, PUPIL_POST).locator('[data-test="more"]').click()
+    await expect.poll(() => sheetItems(again)).toEqual(['删除'])
   })
 
   it('shows a pupil with one friend that friend’s row', async () => {
@@ -163,7 +176,7 @@ describe('the learning circle composer', () => {
     await publish(page)
     await expect.poll(() => shown(page, '今日发帖次数已用完，明天再来吧').count()).toBeGreaterThan(0)
     expect(await top(page)).toBe('/subpackages/moments/create')
-    await expect(page.locator('[data-test="create-text"] textarea')).toHaveValue('再发一条')
+    expect(await page.locator('[data-test="create-text"] textarea').inputValue()).toBe('再发一条')
   })
 })
 
