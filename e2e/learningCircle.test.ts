@@ -120,7 +120,8 @@ describe('the learning circle home', () => {
     // Only the first friend stays, so the list holds a single row.
     const keep = friends[0]
     const others = friends.slice(1)
-    for (const f of others) await s.api('/circle/deleteFriendsRelation', { token: await tokenOf(page), query: { user_id: f.user_id === me ? f.sharer_id : f.user_id } })
+    for (const f of others)
+      await s.api('/circle/deleteFriendsRelation', { token: await tokenOf(page), query: { user_id: f.user_id === me ? f.sharer_id : f.user_id } })
     await enterOld(page)
     await visible(page, '[data-tab="好友"]').click()
     await expect.poll(() => visible(page, '[data-test="friend-row"]').count()).toBe(1)
@@ -154,7 +155,9 @@ describe('the learning circle composer', () => {
     await expect.poll(() => toasts(page, '发帖成功')).toBe(1)
     await expect.poll(() => toasts(page, '每日圈子发帖任务已完成')).toBe(1)
     await expect.poll(() => top(page)).toBe('/subpackages/moments/index')
-    const [stored] = (await s.state<{ content: string; location: string; visible_status: number; talk_id: number }>('mo_posts')).filter((p) => p.content === '今天学会了骑自行车')
+    const [stored] = (await s.state<{ content: string; location: string; visible_status: number; talk_id: number }>('mo_posts')).filter(
+      (p) => p.content === '今天学会了骑自行车',
+    )
     expect(stored).toMatchObject({ location: '', visible_status: 0 })
     const topics = await s.state<{ id: number; name: string }>('mo_topics')
     expect(topics.find((t) => t.id === stored.talk_id)?.name).toBe(topicName)
@@ -183,5 +186,3 @@ describe('the learning circle composer', () => {
 async function tokenOf(page: Page): Promise<string> {
   return String(await storageValue(page, 'user_token'))
 }
-
-

@@ -19,17 +19,14 @@ export const LEARNING_CIRCLE_PICTURES: [file: string, png: () => Uint8Array | Bu
   [
     'index_top_bg02.png',
     () =>
-      render(
-        750,
-        300,
-        ground(750, 300, '#01C176', '#0a9f64') + emoji('books', 560, 130, 140) + emoji('sparkles', 470, 40, 70) + emoji('pencil', 660, 30, 70),
-      ),
+      render(750, 300, ground(750, 300, '#01C176', '#0a9f64') + emoji('books', 560, 130, 140) + emoji('sparkles', 470, 40, 70) + emoji('pencil', 660, 30, 70)),
   ],
   ['message_none.png', () => render(64, 64, icon('mail', 8, 8, 48, '#ffffff'))],
   ['message_news.png', () => render(64, 64, icon('mail', 8, 8, 48, '#ffffff') + circle(52, 14, 10, '#ff4d4f'))],
-  ...[150, 200, 35, 270].map(
-    (hue, i): [string, () => Uint8Array | Buffer] => [`follow_bg${i + 1}.png`, () => render(690, 180, ground(690, 180, hsl(hue, 0.8, 0.95), hsl(hue, 0.7, 0.88), 16))],
-  ),
+  ...[150, 200, 35, 270].map((hue, i): [string, () => Uint8Array | Buffer] => [
+    `follow_bg${i + 1}.png`,
+    () => render(690, 180, ground(690, 180, hsl(hue, 0.8, 0.95), hsl(hue, 0.7, 0.88), 16)),
+  ]),
 ]
 
 export function makeLearningCircleMedia() {

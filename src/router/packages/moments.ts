@@ -21,7 +21,13 @@ export default [
       {
         path: 'create',
         name: 'momentsCreate',
-        style: { navigationBarTitleText: '发帖', navigationBarBackgroundColor: '#01C176', navigationBarTextStyle: 'white', backgroundTextStyle: 'light', backgroundColorBottom: '#ffffff' },
+        style: {
+          navigationBarTitleText: '发帖',
+          navigationBarBackgroundColor: '#01C176',
+          navigationBarTextStyle: 'white',
+          backgroundTextStyle: 'light',
+          backgroundColorBottom: '#ffffff',
+        },
       },
       {
         path: 'detail',

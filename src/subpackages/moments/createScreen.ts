@@ -31,7 +31,12 @@ export function useMomentsCreate() {
   const grid = createPictureGrid(
     {
       upload: async (filePath): Promise<PictureAnswer> => {
-        const r = await http.upload<{ url?: string }>(API_UPLOAD_IMAGE, { filePath, name: 'file', formData: { watermark: formWatermark }, custom: { __alert: false } })
+        const r = await http.upload<{ url?: string }>(API_UPLOAD_IMAGE, {
+          filePath,
+          name: 'file',
+          formData: { watermark: formWatermark },
+          custom: { __alert: false },
+        })
         if (!r.err && typeof r.res?.data?.url === 'string' && r.res.data.url) return { url: r.res.data.url }
         const msg = r.res?.msg ?? r.msg
         return msg ? { refused: msg } : null
