@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, signIn, useStandIn, type Account } from './harness'
-import { push, settled, shown, storageValue, toasts, top, visible } from './pages'
+import { modal, push, settled, shown, storageValue, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -111,6 +111,23 @@ describe('the learning circle home', () => {
     await enterOld(again)
     await card(again, PUPIL_POST).locator('[data-test="more"]').click()
     await expect.poll(() => sheetItems(again)).toEqual(['删除'])
+  })
+
+  it('goes back after the pupil deletes the post from the detail’s card, with the feed reloaded without it', async () => {
+    const page = await phone(DEMO)
+    await freshPost(page, PUPIL_POST)
+    await enterOld(page)
+    await card(page, PUPIL_POST).locator('.card__content').click()
+    await expect.poll(() => top(page)).toBe('/subpackages/moments/detail')
+    await expect.poll(() => cards(page).count()).toBe(1)
+    await settled(page)
+    await cards(page).first().locator('[data-test="more"]').click()
+    await visible(page, '.uni-actionsheet__cell').filter({ hasText: '删除' }).click()
+    await modal(page).confirm()
+    await expect.poll(() => top(page)).toBe('/subpackages/moments/index')
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
+    expect(await card(page, PUPIL_POST).count()).toBe(0)
+    expect((await s.state<{ content: string }>('mo_posts')).some((p) => p.content === PUPIL_POST)).toBe(false)
   })
 
   it('shows a pupil with one friend that friend’s row', async () => {
