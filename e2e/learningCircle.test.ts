@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, signIn, useStandIn, type Account } from './harness'
-import { modal, push, settled, shown, storageValue, toasts, top, visible } from './pages'
+import { modal, push, restart, settled, shown, storageValue, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -59,6 +59,16 @@ describe('the learning circle home', () => {
 
     await page.evaluate(() => window.scrollTo(0, 0))
     await shown(page, '进入新版圈子').click()
+    await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
+    expect(await storageValue(page, 'isOldMoments')).toBe(false)
+  })
+
+  it('hands over to the new community at once when the app came from another mini program', async () => {
+    const page = await phone(DEMO)
+    await restart(page, `/#/pages/index/index?__scene=1037&__referrer=wx00000000class1&__extra=${encodeURIComponent(JSON.stringify({ studentId: '1' }))}`)
+    await expect.poll(() => s.sent('/common/getAppInfo')).toBeGreaterThan(0)
+    await settled(page)
+    await push(page, { name: 'momentsIndex' })
     await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
     expect(await storageValue(page, 'isOldMoments')).toBe(false)
   })
