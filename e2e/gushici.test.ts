@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, signIn, useStandIn } from './harness'
-import { back, field, openTool, settled, shown, storageValue, toasts, top, visible } from './pages'
+import { back, field, modal, openTool, settled, shown, storageValue, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/gushici'
@@ -92,6 +92,22 @@ describe('the poem library', () => {
     await shown(page, '确定').click()
     await shown(page, '译文').click()
     await expect.poll(() => shown(page, '趁着东风把风筝放上蓝天。').count()).toBe(1)
+  })
+
+  it('draws its frame while an annotated poem is on its way, and offers another try when it failed', async () => {
+    const page = await signIn(s)
+    await openLibrary(page)
+    await shown(page, '诗词赏析').click()
+    await expect.poll(() => visible(page, '.all-list__title').count()).toBe(3)
+    await settled(page)
+    let failures = 1
+    await page.route('**/api/gushi/detail*', (route) => (failures-- > 0 ? route.abort() : route.fallback()))
+    await shown(page, '村居').click()
+    await expect.poll(() => visible(page, '.poem__waiting').textContent()).toBe('加载失败，点击重试')
+    await modal(page).confirm()
+    await visible(page, '.poem__waiting').click()
+    await expect.poll(() => visible(page, '.poem__tip').first().textContent()).toBe('莺')
+    expect(await visible(page, '.poem__waiting').count()).toBe(0)
   })
 })
 
