@@ -94,20 +94,23 @@ describe('the poem library', () => {
     await expect.poll(() => shown(page, '趁着东风把风筝放上蓝天。').count()).toBe(1)
   })
 
-  it('draws its frame while an annotated poem is on its way, and offers another try when it failed', async () => {
+  it.each([
+    ['an annotated poem', '诗词赏析', '村居', 'poem', '.poem__tip', '莺'],
+    ['a classic text', '唐宋元大合集', '绝句', 'classic', '.classic__name', '绝句'],
+  ])('draws its frame while %s is on its way, and offers another try when it failed', async (_what, list, title, block, content, first) => {
     const page = await signIn(s)
     await openLibrary(page)
-    await shown(page, '诗词赏析').click()
+    await shown(page, list).click()
     await expect.poll(() => visible(page, '.all-list__title').count()).toBe(3)
     await settled(page)
     let failures = 1
     await page.route('**/api/gushi/detail*', (route) => (failures-- > 0 ? route.abort() : route.fallback()))
-    await shown(page, '村居').click()
-    await expect.poll(() => visible(page, '.poem__waiting').textContent()).toBe('加载失败，点击重试')
+    await shown(page, title).click()
+    await expect.poll(() => visible(page, `.${block}__waiting`).textContent()).toBe('加载失败，点击重试')
     await modal(page).confirm()
-    await visible(page, '.poem__waiting').click()
-    await expect.poll(() => visible(page, '.poem__tip').first().textContent()).toBe('莺')
-    expect(await visible(page, '.poem__waiting').count()).toBe(0)
+    await visible(page, `.${block}__waiting`).click()
+    await expect.poll(() => visible(page, content).first().textContent()).toBe(first)
+    expect(await visible(page, `.${block}__waiting`).count()).toBe(0)
   })
 })
 
