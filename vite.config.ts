@@ -137,9 +137,6 @@ export default defineConfig({
     precompressedAssets(),
   ],
   define: Object.fromEntries(Object.entries(defines).map(([k, v]) => [k, JSON.stringify(v)])),
-  // On the web each small shared module was a file of its own, and a screen waited for a dozen or more of them
-  // before it could draw; chunks under this size are merged into the ones they load with.
-  build: process.env.UNI_PLATFORM === 'h5' ? { rollupOptions: { output: { experimentalMinChunkSize: 20000 } } } : {},
   css: { preprocessorOptions: { scss: { silenceDeprecations: ['legacy-js-api'] } } },
   server: {
     proxy: Object.fromEntries(['/api', '/static', '/uploads', '/__test'].map((p) => [p, { target: standIn, ws: p === '/api' }])),
