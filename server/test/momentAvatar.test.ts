@@ -21,6 +21,8 @@ afterAll(() => s.close())
 const catalogue = async (token: string) => (await s.get<AvatarFrame>('/avatar/index', undefined, { token })).body.data!
 const owned = async (token: string) => (await catalogue(token)).list.flatMap((c) => c.detail.filter((f) => f.have_got).map((f) => f.id))
 const init = async (token: string) => (await s.get<InitPayload>('/init', undefined, { token })).body.data!
+const stars = async (token: string) => (await init(token)).integralValue ?? 0
+const avatarOf = async (token: string) => (await init(token)).userInfo?.avatarUrl
 const buyWithStars = (token: string, id: number) => s.post('/avatar/getByPoint', { avatar_id: id }, { token })
 const uploadPicture = async (token: string) =>
   (await s.upload<{ url: string }>('/common/upload', { file: { data: pngBytes(), filename: 'a.png', contentType: 'image/png' } }, { token })).body.data!.url
@@ -38,10 +40,10 @@ describe('the frame catalogue', () => {
 
 describe('buying a frame with stars', () => {
   it('takes the server price once and notes it in the history', async () => {
-    const before = (await init(demo)).integralValue
+    const before = await stars(demo)
     expect((await buyWithStars(demo, 2)).body.code).toBe(0)
     expect((await buyWithStars(demo, 2)).body.code).toBe(0)
-    expect((await init(demo)).integralValue).toBe(before - FRAME_STARS)
+    expect(await stars(demo)).toBe(before - FRAME_STARS)
     expect(await owned(demo)).toEqual([1, 2])
     const history = (await s.get<{ list: { add_value: number }[] }>('/integral/record', { page: 1 }, { token: demo })).body.data!.list
     expect(history[0].add_value).toBe(-FRAME_STARS)
@@ -78,7 +80,7 @@ describe('saving the framed avatar', () => {
     const composed = await uploadPicture(demo)
     const r = await s.post('/avatar/save', { default_avatar: DEFAULT_PICTURE, avatar: composed }, { token: demo })
     expect(r.body.code).toBe(0)
-    expect((await init(demo)).userInfo.avatarUrl).toContain(new URL(composed, 'http://x').pathname)
+    expect(await avatarOf(demo)).toContain(new URL(composed, 'http://x').pathname)
     expect((await catalogue(demo)).avatar).toBe(DEFAULT_PICTURE)
   })
 
@@ -87,8 +89,8 @@ describe('saving the framed avatar', () => {
     ['a picture of another host', async () => ({ default_avatar: DEFAULT_PICTURE, avatar: 'https://elsewhere.example/a.png' })],
     ['another user’s upload as the framed picture', async () => ({ default_avatar: await uploadPicture(popup), avatar: await uploadPicture(demo) })],
   ])('refuses %s and leaves the avatar as it was', async (_case, body) => {
-    const before = (await init(demo)).userInfo.avatarUrl
+    const before = await avatarOf(demo)
     expect((await s.post('/avatar/save', await body(), { token: demo })).body.code).toBe(40001)
-    expect((await init(demo)).userInfo.avatarUrl).toBe(before)
+    expect(await avatarOf(demo)).toBe(before)
   })
 })
