@@ -54,6 +54,8 @@ export const AVATAR_SEED_VERSION = 1
 
 /** The catalogue, the demo pupil's owned frame and kept picture; the popup pupil keeps none. */
 export function seedAvatar(db: Db, demo: number | undefined) {
+  // A server built with the area's earlier migrations only (the upgrade tests) has no catalogue to seed.
+  if (!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'mo_avatar_frames'").get()) return
   const category = db.prepare(
     'INSERT INTO mo_avatar_categories (id, title, sort) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET title = excluded.title, sort = excluded.sort',
   )

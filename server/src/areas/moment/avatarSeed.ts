@@ -1,4 +1,4 @@
-/** The frame pictures drawn by `server/seed/make-momentsAvatar-media.ts`: a file name, a ring hue and its emoji. */
+/** The frame pictures drawn by the picture script (`server/seed/momentsAvatar-pictures.ts`): a file name, a ring hue and its emoji. */
 export const AVATAR_FRAMES = [
   { id: 1, category: 1, title: '小红花', file: 'flower', hue: 350, art: ['cherry-blossom', 'tulip', 'hibiscus'] },
   { id: 2, category: 1, title: '彩虹', file: 'rainbow', hue: 200, art: ['rainbow', 'cloud'] },
