@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { InitPayload } from '../src/types/envelope'
 import { DEMO, signIn, STRANGER, useStandIn } from './harness'
-import { inApp, settled, shown, storageValue, texts, toast, top, visible } from './pages'
+import { inApp, push, settled, shown, storageValue, texts, toast, top, visible } from './pages'
 
 const s = useStandIn()
 const MAKER = '/subpackages/moments/avatar'
@@ -15,11 +15,16 @@ const albumFiles = (page: Page) => inApp<number>(page, '(s.album || []).length')
 const frame = (page: Page, title: string) => visible(page, '.maker__cell').filter({ hasText: title })
 const popupButton = (page: Page, text: string) => visible(page, '.popup__button').filter({ hasText: text })
 
-/** The demo pupil's personal centre, then its "制作头像", once the catalogue shows. */
-async function openMaker(account = DEMO) {
+/** The personal centre, or the profile screen, then its "制作头像", once the catalogue shows. */
+async function openMaker(account = DEMO, from: 'centre' | 'profile' = 'centre') {
   const page = await signIn(s, account)
-  await shown(page, '个人中心').click()
-  await expect.poll(() => top(page)).toBe('/pages/mcenter/mcenter')
+  if (from === 'centre') {
+    await shown(page, '个人中心').click()
+    await expect.poll(() => top(page)).toBe('/pages/mcenter/mcenter')
+  } else {
+    await push(page, { name: 'homeSet' })
+    await expect.poll(() => top(page)).toBe('/pages/pset/pset')
+  }
   await settled(page)
   await shown(page, '制作头像').click()
   await expect.poll(() => top(page)).toBe(MAKER)
@@ -69,8 +74,8 @@ describe('the avatar-frame maker', () => {
     expect(await s.state('mo_avatar_owned')).toEqual(expect.arrayContaining([expect.objectContaining({ frame_id: 5 })]))
   })
 
-  it('frames a photo cropped from the camera and shows the empty category', async () => {
-    const page = await openMaker(STRANGER)
+  it('opened from the profile, frames a photo cropped from the camera; the empty category keeps the frame chosen in another, which stars cannot buy', async () => {
+    const page = await openMaker(STRANGER, 'profile')
     const chooser = page.waitForEvent('filechooser')
     await shown(page, '选择图片').click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO })
