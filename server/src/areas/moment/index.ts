@@ -32,6 +32,7 @@ import {
 } from './schemas'
 import { seed, SEED_VERSION } from './seed'
 import { COUNTERS, ONCE, REFERRALS, TABLES } from './tables'
+import { registerLearningCircle } from './learningCircle'
 
 export const MSG = {
   NO_POST: '帖子不存在',
@@ -89,8 +90,9 @@ export default defineArea(
       ok(repo.friendFeed(req.userId, req.query.type, req.query.page, req.query.last_id)),
     )
 
-    api.get<Q<{ page: number; type: 0 | 1 | 2 }>>('/circle/followList', { schema: { querystring: followListQuery } }, async (req) =>
-      ok(repo.followList(req.userId, req.query.type, req.query.page)),
+    // Without a page the first community asks for every user the caller follows; with one, the circles page a kind.
+    api.get<Q<{ page?: number; type?: 0 | 1 | 2 }>>('/circle/followList', { schema: { querystring: followListQuery } }, async (req) =>
+      ok(req.query.page === undefined ? repo.followList(req.userId, req.query.type ?? 1) : repo.followList(req.userId, req.query.type ?? 0, req.query.page)),
     )
 
     api.get<Q<{ page: number; type: 1 | 2 }>>('/circle/message', { schema: { querystring: messageQuery } }, async (req) =>
@@ -264,6 +266,7 @@ export default defineArea(
       return ok(blocked ? 1 : 0, blocked ? '已拉黑' : '已取消拉黑')
     })
 
+    registerLearningCircle(api, db)
     registerAvatar(api, { db, accounts, points, payments, ownsUpload, now })
   },
   {
