@@ -45,6 +45,7 @@ export default [
         name: 'momentsChatroom',
         style: { navigationBarTitleText: '消息', enablePullDownRefresh: true, backgroundTextStyle: 'dark' },
       },
+      { path: 'avatar', name: 'momentsAvatar', style: { navigationBarTitleText: '头像贴图', backgroundTextStyle: 'light', backgroundColorBottom: '#ffffff' } },
     ],
   },
 ] satisfies PackageBlock[]

@@ -1,10 +1,12 @@
 import { defineArea } from '../../area'
 import { localDate } from '../../dates'
+import { demoIds } from '../../demo'
 import { ApiError, Code, ok } from '../../envelope'
 import { createAccountRate } from '../../limits'
 import { NOT_MEMBER_MSG } from '../../../../src/types/moment'
 import { CHAT_PICTURE, type ChatContentType } from '../../../../src/types/moments'
 import { ownFilePath } from '../../uploads'
+import { AVATAR_SEED_VERSION, AVATAR_TABLES, registerAvatar, seedAvatar } from './avatar'
 import { CHAT_REFUSAL, CHAT_TABLES, createChatRepo } from './chat'
 import { checkNewPost, type PostBody } from './engine'
 import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
@@ -46,7 +48,7 @@ type Q<T> = { Querystring: T }
 
 export default defineArea(
   'moment',
-  (api, { db, accounts, now, ownsUpload, ownRecording, config, points, push, linkedPosts }) => {
+  (api, { db, accounts, now, ownsUpload, ownRecording, config, points, push, linkedPosts, payments }) => {
     const referrals = createReferralRepo(db)
     const repo = createMomentRepo(db, now)
     const chat = createChatRepo(db)
@@ -265,6 +267,11 @@ export default defineArea(
     })
 
     registerLearningCircle(api, db)
+    registerAvatar(api, { db, accounts, points, payments, ownsUpload, now })
   },
-  { migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES], content: { version: SEED_VERSION, seed } },
+  {
+    migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, AVATAR_TABLES],
+    // The avatar maker's seed rides on the area's own: a newer version of either runs both, each leaving users' rows alone.
+    content: { version: SEED_VERSION + AVATAR_SEED_VERSION, seed: (db) => (seed(db), seedAvatar(db, demoIds(db).phone)) },
+  },
 )
