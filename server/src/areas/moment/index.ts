@@ -6,6 +6,7 @@ import { NOT_MEMBER_MSG } from '../../../../src/types/moment'
 import { CHAT_PICTURE, type ChatContentType } from '../../../../src/types/moments'
 import { ownFilePath } from '../../uploads'
 import { CHAT_REFUSAL, CHAT_TABLES, createChatRepo } from './chat'
+import { CIRCLE_TABLES, registerCircles } from './circles'
 import { checkNewPost, type PostBody } from './engine'
 import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
 import {
@@ -261,6 +262,8 @@ export default defineArea(
       const blocked = chat.userExists(partner) ? chat.toggleBlock(req.userId, partner, Math.floor(now().getTime() / 1000)) : true
       return ok(blocked ? 1 : 0, blocked ? '已拉黑' : '已取消拉黑')
     })
+
+    registerCircles(api, { db, now, ownsUpload })
   },
-  { migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES], content: { version: SEED_VERSION, seed } },
+  { migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, CIRCLE_TABLES], content: { version: SEED_VERSION, seed } },
 )
