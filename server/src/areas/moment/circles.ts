@@ -42,12 +42,12 @@ export const CIRCLE_TABLES: Migration = (db) => {
 
 /** The system covers of circles (1) and of homepages (2). */
 export const SYSTEM_COVERS: Record<1 | 2, string[]> = {
-  1: ['/static/moments/covers/circle1.png', '/static/moments/covers/circle2.png', '/static/moments/covers/circle3.png', '/static/moments/covers/circle4.png'],
-  2: ['/static/moments/covers/home1.png', '/static/moments/covers/home2.png', '/static/moments/covers/home3.png'],
+  1: ['/static/momentsII/covers/circle1.png', '/static/momentsII/covers/circle2.png', '/static/momentsII/covers/circle3.png', '/static/momentsII/covers/circle4.png'],
+  2: ['/static/momentsII/covers/home1.png', '/static/momentsII/covers/home2.png', '/static/momentsII/covers/home3.png'],
 }
 
 /** Every circle's scan code on its poster. */
-export const CIRCLE_QRCODE = '/static/moments/covers/qrcode.png'
+export const CIRCLE_QRCODE = '/static/momentsII/covers/qrcode.png'
 
 const ROLE_NAMES: Record<number, string> = { 1: '圈主', 2: '管理员', 3: '成员', 4: '黑名单' }
 
