@@ -31,7 +31,8 @@ const homeCover = ([hue, art]: (typeof HOME_ART)[number]) =>
 function scanCode() {
   const cells: string[] = []
   for (let y = 0; y < 15; y++)
-    for (let x = 0; x < 15; x++) if ((x * 7 + y * 11 + x * y) % 3 === 0) cells.push(`<rect x="${10 + x * 10}" y="${10 + y * 10}" width="10" height="10" fill="#222222"/>`)
+    for (let x = 0; x < 15; x++)
+      if ((x * 7 + y * 11 + x * y) % 3 === 0) cells.push(`<rect x="${10 + x * 10}" y="${10 + y * 10}" width="10" height="10" fill="#222222"/>`)
   const corner = (x: number, y: number) =>
     `<rect x="${x}" y="${y}" width="40" height="40" fill="#222222"/><rect x="${x + 6}" y="${y + 6}" width="28" height="28" fill="#ffffff"/><rect x="${x + 12}" y="${y + 12}" width="16" height="16" fill="#222222"/>`
   const mark = `<rect x="60" y="60" width="50" height="50" rx="10" fill="#3599FF"/>` + icon('users', 70, 70, 30, '#ffffff')

@@ -39,12 +39,12 @@ interface MemberPage {
 
 describe('the seeded coded circle', () => {
   it('holds twelve members of three roles and two blacklisted pupils', async () => {
-    const page1 = (await get<MemberPage>('/circle/circleUsers', { type_id: C, type: 1 }, 'owner')).data
-    const page2 = (await get<MemberPage>('/circle/circleUsers', { type_id: C, type: 1, page: 2 }, 'owner')).data
+    const page1 = (await get<MemberPage>('/circle/circleUsers', { type_id: C, type: 1 }, 'owner')).data!
+    const page2 = (await get<MemberPage>('/circle/circleUsers', { type_id: C, type: 1, page: 2 }, 'owner')).data!
     expect(page1.count).toBe(12)
     expect([page1.list.length, page1.is_end, page2.list.length, page2.is_end]).toEqual([10, false, 2, true])
     expect(new Set([...page1.list, ...page2.list].map((m) => m.status))).toEqual(new Set([1, 2, 3]))
-    const black = (await get<MemberPage>('/circle/circleUsers', { type_id: C, type: 2 }, 'owner')).data
+    const black = (await get<MemberPage>('/circle/circleUsers', { type_id: C, type: 2 }, 'owner')).data!
     expect(black.list.map((m) => m.status)).toEqual([4, 4])
   })
 })
@@ -57,7 +57,7 @@ describe('the join code', () => {
   })
 
   it('reaches the owner', async () => {
-    expect((await get<CircleAnswer>('/circle/circle', { type_id: C }, 'owner')).data.circle.code).toBe(DEMO_CIRCLE.code)
+    expect((await get<CircleAnswer>('/circle/circle', { type_id: C }, 'owner')).data!.circle.code).toBe(DEMO_CIRCLE.code)
   })
 
   it.each([
@@ -95,12 +95,12 @@ describe('member lists', () => {
   })
 
   it('leaves the owner out of the transfer candidates and finds members by a keyword taken literally', async () => {
-    const candidates = (await get<MemberPage>('/circle/circleUsers', { type_id: C, type: 4 }, 'owner')).data
+    const candidates = (await get<MemberPage>('/circle/circleUsers', { type_id: C, type: 4 }, 'owner')).data!
     expect(candidates.count).toBe(11)
     expect(candidates.list.some((m) => m.status === 1)).toBe(false)
-    const found = (await get<MemberPage>('/circle/circleUsers', { type_id: C, type: 3, keyword: PUPILS[1].nickName }, 'owner')).data
+    const found = (await get<MemberPage>('/circle/circleUsers', { type_id: C, type: 3, keyword: PUPILS[1].nickName }, 'owner')).data!
     expect(found.list.map((m) => m.user_id)).toEqual([uid('member')])
-    const wild = (await get<MemberPage>('/circle/circleUsers', { type_id: C, type: 3, keyword: '%' }, 'owner')).data
+    const wild = (await get<MemberPage>('/circle/circleUsers', { type_id: C, type: 3, keyword: '%' }, 'owner')).data!
     expect(wild.list).toEqual([])
   })
 })
@@ -125,7 +125,7 @@ describe('operations on members', () => {
   it('blacklist a member, who then may not join again, and take them off as a member', async () => {
     expect((await get('/circle/circleOperate', { type_id: C, type: 2, user_id: uid('member') }, 'owner')).msg).toBe('操作成功')
     expect([role('member'), blockedNow('member')]).toEqual([undefined, true])
-    expect((await get<CircleAnswer>('/circle/circle', { type_id: C }, 'member')).data.is_join).toBe(false)
+    expect((await get<CircleAnswer>('/circle/circle', { type_id: C }, 'member')).data!.is_join).toBe(false)
     expect((await get('/circle/joinCircle', { type_id: C, code: DEMO_CIRCLE.code }, 'member')).msg).toBe(CIRCLE_MSG.BLOCKED)
     await get('/circle/circleOperate', { type_id: C, type: 4, user_id: uid('member') }, 'owner')
     expect([role('member'), blockedNow('member')]).toEqual([3, false])
@@ -142,7 +142,7 @@ describe('operations on members', () => {
     expect((await post('/circle/updateCircle', { id: C, sign_out: true }, 'owner')).msg).toBe(CIRCLE_MSG.OWNER_QUITS)
     expect((await get('/circle/circleOperate', { type_id: C, type: 5, user_id: uid('member') }, 'owner')).code).toBe(0)
     expect([role('owner'), role('member')]).toEqual([3, 1])
-    expect((await get<CircleAnswer>('/circle/circle', { type_id: C }, 'owner')).data.circle.code).toBe(CODE_MASK)
+    expect((await get<CircleAnswer>('/circle/circle', { type_id: C }, 'owner')).data!.circle.code).toBe(CODE_MASK)
     expect((await post('/circle/updateCircle', { id: C, sign_out: true }, 'owner')).code).toBe(0)
     expect(role('owner')).toBeUndefined()
   })

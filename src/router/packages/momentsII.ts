@@ -20,6 +20,12 @@ const momentsII: PackageBlock[] = [
       },
       { path: 'create', name: 'momentsiiCreate', style: { navigationBarTitleText: '发布帖子' } },
       { path: 'detail', name: 'momentsiiDetail', style: { navigationBarTitleText: '帖子详情' } },
+      {
+        path: 'circle',
+        name: 'momentsiiCircle',
+        style: { navigationBarTitleText: '圈子主页', navigationStyle: 'custom', enablePullDownRefresh: true, onReachBottomDistance: 500 },
+      },
+      { path: 'circleInvite', name: 'momentsiiCircleInvite', style: { navigationBarTitleText: '圈子介绍' } },
     ],
   },
 ]

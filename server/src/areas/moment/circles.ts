@@ -42,7 +42,12 @@ export const CIRCLE_TABLES: Migration = (db) => {
 
 /** The system covers of circles (1) and of homepages (2). */
 export const SYSTEM_COVERS: Record<1 | 2, string[]> = {
-  1: ['/static/momentsII/covers/circle1.png', '/static/momentsII/covers/circle2.png', '/static/momentsII/covers/circle3.png', '/static/momentsII/covers/circle4.png'],
+  1: [
+    '/static/momentsII/covers/circle1.png',
+    '/static/momentsII/covers/circle2.png',
+    '/static/momentsII/covers/circle3.png',
+    '/static/momentsII/covers/circle4.png',
+  ],
   2: ['/static/momentsII/covers/home1.png', '/static/momentsII/covers/home2.png', '/static/momentsII/covers/home3.png'],
 }
 
@@ -82,7 +87,12 @@ const updateBody = {
   properties: {
     id: idOrText,
     sign_out: { type: 'boolean' },
-    visible_status: { anyOf: [{ type: 'integer', enum: [0, 1] }, { type: 'string', enum: ['0', '1'] }] },
+    visible_status: {
+      anyOf: [
+        { type: 'integer', enum: [0, 1] },
+        { type: 'string', enum: ['0', '1'] },
+      ],
+    },
     name: { type: 'string', maxLength: 15 },
     desc: { type: 'string', maxLength: 200 },
     nickName: { type: 'string', maxLength: 20 },
@@ -139,9 +149,13 @@ export function createCircleRepo(db: Db) {
       WHERE m.circle_id = @circle AND (@keyword IS NULL OR u.nick_name LIKE @keyword ESCAPE '\\' OR m.nick_name LIKE @keyword ESCAPE '\\')
         AND (@others = 0 OR m.status <> 1)
       ORDER BY m.status, m.user_id LIMIT @limit OFFSET @offset`),
-    memberCount: db.prepare(`SELECT COUNT(*) FROM mo_circle_members m JOIN users u ON u.id = m.user_id
+    memberCount: db
+      .prepare(
+        `SELECT COUNT(*) FROM mo_circle_members m JOIN users u ON u.id = m.user_id
       WHERE m.circle_id = @circle AND (@keyword IS NULL OR u.nick_name LIKE @keyword ESCAPE '\\' OR m.nick_name LIKE @keyword ESCAPE '\\')
-        AND (@others = 0 OR m.status <> 1)`).pluck(),
+        AND (@others = 0 OR m.status <> 1)`,
+      )
+      .pluck(),
     blocks: db.prepare(`SELECT b.user_id, u.nick_name AS nickName, u.avatar_url AS avatarUrl, 4 AS status, b.created_at AS create_time
       FROM mo_circle_blocks b JOIN users u ON u.id = b.user_id WHERE b.circle_id = ? ORDER BY b.created_at DESC, b.user_id LIMIT ? OFFSET ?`),
     blockCount: db.prepare('SELECT COUNT(*) FROM mo_circle_blocks WHERE circle_id = ?').pluck(),
@@ -273,42 +287,38 @@ export function registerCircles(api: FastifyInstance, { db, now, ownsUpload }: P
     },
   )
 
-  api.get<Q<{ type_id: number; type: 1 | 2 | 3 | 4 | 5; user_id: number }>>(
-    '/circle/circleOperate',
-    { schema: { querystring: operateQuery } },
-    async (req) => {
-      const v = req.userId
-      const c = ownerOnly(req.query.type_id, v)
-      const target = req.query.user_id
-      if (target === v) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.SELF)
-      const m = repo.member(c.id, target)
-      const blocked = repo.isBlocked(c.id, target)
-      switch (req.query.type) {
-        case 1:
-          if (!m) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
-          repo.setStatus(c.id, target, m.status === 2 ? 3 : 2)
-          break
-        case 2:
-          if (!m) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
-          repo.block(c.id, target, seconds())
-          break
-        case 3:
-          if (!m && !blocked) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
-          repo.leave(c.id, target)
-          repo.unblock(c.id, target)
-          break
-        case 4:
-          if (!repo.unblock(c.id, target)) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
-          repo.join(c.id, target, 3, seconds())
-          break
-        case 5:
-          if (!m) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
-          repo.transfer(c.id, v, target)
-          break
-      }
-      return ok(null, '操作成功')
-    },
-  )
+  api.get<Q<{ type_id: number; type: 1 | 2 | 3 | 4 | 5; user_id: number }>>('/circle/circleOperate', { schema: { querystring: operateQuery } }, async (req) => {
+    const v = req.userId
+    const c = ownerOnly(req.query.type_id, v)
+    const target = req.query.user_id
+    if (target === v) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.SELF)
+    const m = repo.member(c.id, target)
+    const blocked = repo.isBlocked(c.id, target)
+    switch (req.query.type) {
+      case 1:
+        if (!m) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
+        repo.setStatus(c.id, target, m.status === 2 ? 3 : 2)
+        break
+      case 2:
+        if (!m) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
+        repo.block(c.id, target, seconds())
+        break
+      case 3:
+        if (!m && !blocked) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
+        repo.leave(c.id, target)
+        repo.unblock(c.id, target)
+        break
+      case 4:
+        if (!repo.unblock(c.id, target)) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
+        repo.join(c.id, target, 3, seconds())
+        break
+      case 5:
+        if (!m) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
+        repo.transfer(c.id, v, target)
+        break
+    }
+    return ok(null, '操作成功')
+  })
 
   api.get<Q<{ type: 1 | 2 }>>('/circle/coverCircle', { schema: { querystring: coverQuery } }, async (req) =>
     ok({ covers: SYSTEM_COVERS[req.query.type].map((image) => ({ image })) }),
