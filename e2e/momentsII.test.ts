@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { CIRCLE_MSG, DEMO_CIRCLE } from '../server/src/areas/moment/circles'
-import { DEMO, STRANGER, signIn, useStandIn } from './harness'
+import { CIRCLE_MSG, DEMO_CIRCLE, DEMO_CIRCLE_POSTS } from '../server/src/areas/moment/circles'
+import { PUPILS, PUPIL_PASSWORD } from '../server/src/areas/moment/seed'
+import { DEMO, STRANGER, signIn, useStandIn, type Account } from './harness'
 import { modal, push, routeQuery, settled, shown, texts, toast, top, visible } from './pages'
 
 const s = useStandIn()
@@ -60,5 +62,95 @@ describe('joining a coded circle from its invitation, on two phones', () => {
     await settled(page)
     await visible(page, '[data-test="invite-join"]').click()
     await expect.poll(() => top(page)).toBe('/subpackages/momentsII/circle')
+  })
+})
+
+/** A photo the phone's camera hands over. */
+const PHOTO = readFileSync(new URL('../server/seed/static/momentsII/covers/home1.png', import.meta.url))
+
+/** A plain member of the coded circle. */
+const MEMBER: Account = { tel: PUPILS[1].tel, password: PUPIL_PASSWORD, nickName: PUPILS[1].nickName, studentNumber: '' }
+
+async function openCircle(page: Page) {
+  await push(page, { path: `/subpackages/momentsII/circle?circleId=${DEMO_CIRCLE.id}` })
+  await expect.poll(() => visible(page, '[data-test="circle-name"]').textContent()).toBe(DEMO_CIRCLE.name)
+  await settled(page)
+}
+
+async function openSettings(page: Page) {
+  await visible(page, '[data-test="circle-settings"]').click()
+  await expect.poll(() => top(page)).toBe('/subpackages/momentsII/circleSetting')
+  await settled(page)
+}
+
+const roleOf = async (tel: string) => {
+  const id = await s.userId(tel)
+  return (await s.state<{ circle_id: number; user_id: number; status: number }>('mo_circle_members')).find(
+    (m) => m.circle_id === DEMO_CIRCLE.id && m.user_id === id,
+  )?.status
+}
+
+describe('the owner looks after the coded circle', () => {
+  it('sees the code in the settings, makes a member an administrator whose cards then offer "更多", and hands the circle over', async () => {
+    const owner = await signIn(s, DEMO)
+    const member = await signIn(s, MEMBER, { alongside: true })
+
+    await openCircle(owner)
+    await openSettings(owner)
+    await expect.poll(() => texts(owner, '.cells__cell')).toEqual([...DEMO_CIRCLE.code])
+
+    await shown(owner, '圈子成员').click()
+    await expect.poll(() => visible(owner, '[data-test="member-count"]').textContent()).toBe('社群成员(12)')
+    const row = visible(owner, '[data-test="people-row"]').filter({ hasText: MEMBER.nickName })
+    await settled(owner)
+    await row.locator('[data-test="people-more"]').click()
+    const popup = visible(owner, '[data-test="people-action"]')
+    await expect.poll(() => texts(owner, '[data-test="people-action"] .action__button')).toEqual(['设为管理员', '拉黑', '移出圈子', '取消'])
+    await popup.getByText('设为管理员', { exact: true }).click()
+    await expect.poll(() => roleOf(MEMBER.tel)).toBe(2)
+    await expect.poll(() => row.locator('.people__tag').textContent()).toContain('管理员')
+
+    // The new administrator's circle posts carry the managers' popup.
+    await openCircle(member)
+    const card = visible(member, '.post-list__row').filter({ hasText: DEMO_CIRCLE_POSTS[2] })
+    await card.locator('[data-test="more"]').click()
+    await expect.poll(() => visible(member, '.foot-options__title').textContent()).toBe('更多')
+
+    await owner.goBack()
+    await expect.poll(() => top(owner)).toBe('/subpackages/momentsII/circleSetting')
+    await settled(owner)
+    await visible(owner, '[data-test="open-transfer"]').click()
+    await expect.poll(() => top(owner)).toBe('/subpackages/momentsII/circleTransfer')
+    await expect.poll(() => visible(owner, '[data-test="transfer-row"]').count()).toBe(10)
+    const first = (await texts(owner, '[data-test="transfer-row"] .transfer__name'))[0]
+    await settled(owner)
+    await visible(owner, '[data-test="transfer-confirm"]').click()
+    const ask = modal(owner)
+    await expect.poll(() => ask.text.textContent()).toBe(`群主身份转移给${first}吗?`)
+    await ask.confirm()
+    await expect.poll(() => top(owner), { timeout: 8000 }).toBe('/subpackages/momentsII/circle')
+    expect(await roleOf(DEMO.tel)).toBe(3)
+    await expect.poll(() => tabs(owner)).toEqual(['全部', '精选', '我的', '圈主'])
+  })
+
+  it('makes a cover cropped from the camera the circle’s', async () => {
+    const owner = await signIn(s, DEMO)
+    await openCircle(owner)
+    await openSettings(owner)
+    await visible(owner, '[data-test="setting-camera"]').click()
+    await expect.poll(() => visible(owner, '[data-test="cover-popup"]').count()).toBe(1)
+    const chooser = owner.waitForEvent('filechooser')
+    await shown(owner, '照相').click()
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO })
+    await expect.poll(() => owner.locator('.cropper__frame').count()).toBe(1)
+    await owner.getByText('确定', { exact: true }).click()
+    await expect.poll(() => toast(owner).textContent()).toBe('上传成功')
+    await settled(owner)
+    await visible(owner, '[data-test="setting-save"]').click()
+    await expect.poll(() => top(owner), { timeout: 8000 }).toBe('/subpackages/momentsII/circle')
+    const circle = (await s.state<{ id: number; image: string; code: string }>('mo_circles')).find((c) => c.id === DEMO_CIRCLE.id)!
+    expect(circle.image).toMatch(/^\/uploads\//)
+    expect(circle.code).toBe(DEMO_CIRCLE.code)
+    await expect.poll(() => owner.locator('.circle__cover-image img').getAttribute('src')).toContain(circle.image)
   })
 })

@@ -26,6 +26,14 @@ const momentsII: PackageBlock[] = [
         style: { navigationBarTitleText: '圈子主页', navigationStyle: 'custom', enablePullDownRefresh: true, onReachBottomDistance: 500 },
       },
       { path: 'circleInvite', name: 'momentsiiCircleInvite', style: { navigationBarTitleText: '圈子介绍' } },
+      { path: 'circleSetting', name: 'momentsiiCircleSetting', style: { navigationBarTitleText: '圈子设置', navigationStyle: 'custom' } },
+      {
+        path: 'circleUlist',
+        name: 'momentsiiCircleUlist',
+        style: { navigationBarTitleText: '成员列表', enablePullDownRefresh: true, onReachBottomDistance: 500 },
+      },
+      { path: 'circleBlist', name: 'momentsiiCircleBlist', style: { navigationBarTitleText: '黑名单' } },
+      { path: 'circleTransfer', name: 'momentsiiCircleTransfer', style: { navigationBarTitleText: '转移圈主' } },
     ],
   },
 ]

@@ -388,7 +388,20 @@ export function seedCircles(db: Db, o: { demo?: number; pupils: number[]; extra:
   join.run(circleId, manager, 2, o.baseTime - 86400 * 9)
   rest.forEach((u, i) => join.run(circleId, u, 3, o.baseTime - 86400 * 8 + i * 600))
   o.pupils.slice(10, 12).forEach((u, i) => block.run(circleId, u, o.baseTime - 86400 * 2 + i * 600))
+  const post = db.prepare(`INSERT INTO mo_posts (id, user_id, content, talk_id, circle_id, created_at) VALUES (?, ?, ?, 2, ?, ?)
+    ON CONFLICT (id) DO NOTHING`)
+  DEMO_CIRCLE_POSTS.forEach((content, i) =>
+    post.run(DEMO_CIRCLE_POST_ID + i, i === 0 ? o.demo : o.pupils[i], content, circleId, o.baseTime - 86400 * 5 + i * 3600),
+  )
 }
+
+/** The coded circle's posts, under ids of their own far from the community's other posts. */
+export const DEMO_CIRCLE_POST_ID = 5001
+export const DEMO_CIRCLE_POSTS = [
+  '本周作文题目：《我最喜欢的季节》，周五前发到圈里哦。',
+  '我写了秋天，树叶像一只只金色的蝴蝶。',
+  '我写冬天！下雪的时候最开心。',
+]
 
 /** The demo pupil's circle with a join code. */
 export const DEMO_CIRCLE = {
