@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { CIRCLE_MSG, DEMO_CIRCLE, DEMO_CIRCLE_POSTS } from '../server/src/areas/moment/circles'
 import { PUPILS, PUPIL_PASSWORD } from '../server/src/areas/moment/seed'
 import { DEMO, STRANGER, signIn, useStandIn, type Account } from './harness'
-import { modal, push, routeQuery, settled, shown, texts, toast, top, visible } from './pages'
+import { inApp, modal, push, routeQuery, settled, shown, texts, toast, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -152,5 +152,45 @@ describe('the owner looks after the coded circle', () => {
     expect(circle.image).toMatch(/^\/uploads\//)
     expect(circle.code).toBe(DEMO_CIRCLE.code)
     await expect.poll(() => owner.locator('.circle__cover-image img').getAttribute('src')).toContain(circle.image)
+  })
+})
+
+describe('the invitation poster', () => {
+  const albumCount = (page: Page) => inApp<number>(page, '(s.album || []).length')
+  // Whether the file the album stand-in kept starts as a JPEG does.
+  const albumJpeg = (page: Page) =>
+    inApp<boolean>(
+      page,
+      '(async () => { const b = new Uint8Array(await (await fetch(s.album[0].filePath)).arrayBuffer()); return b[0] === 0xff && b[1] === 0xd8 })()',
+    )
+
+  async function askForPoster(page: Page) {
+    await openCircle(page)
+    await visible(page, '[data-test="circle-share"]').click()
+    await expect.poll(() => visible(page, '[data-test="make-poster"]').count()).toBe(1)
+    await visible(page, '[data-test="make-poster"]').click()
+  }
+
+  it('is drawn for a visitor and saved to the album as a JPEG', async () => {
+    const page = await signIn(s, STRANGER)
+    await askForPoster(page)
+    await expect.poll(() => visible(page, '[data-test="poster-popup"]').count(), { timeout: 10000 }).toBe(1)
+    await settled(page)
+    await visible(page, '[data-test="poster-save"]').click()
+    await expect.poll(() => albumCount(page)).toBe(1)
+    expect(await albumJpeg(page)).toBe(true)
+    await expect.poll(() => toast(page).textContent()).toBe('海报保存成功')
+    await expect.poll(() => visible(page, '[data-test="poster-popup"]').count()).toBe(0)
+  })
+
+  it('with its cover missing, says it failed and opens no popup', async () => {
+    const page = await signIn(s, STRANGER)
+    await page.route('**/static/momentsII/covers/circle1.png', (r) => r.abort())
+    await askForPoster(page)
+    const failure = modal(page)
+    await expect.poll(() => failure.text.textContent(), { timeout: 10000 }).toBe('生成海报失败，请稍后再试')
+    await failure.confirm()
+    expect(await visible(page, '[data-test="poster-popup"]').count()).toBe(0)
+    expect(await albumCount(page)).toBe(0)
   })
 })

@@ -43,3 +43,12 @@ mkdirSync(FOLDER, { recursive: true })
 CIRCLE_ART.forEach((a, i) => writeFileSync(join(FOLDER, `circle${i + 1}.png`), circleCover(a)))
 HOME_ART.forEach((a, i) => writeFileSync(join(FOLDER, `home${i + 1}.png`), homeCover(a)))
 writeFileSync(join(FOLDER, 'qrcode.png'), scanCode())
+
+// The invitation poster's background, which the app reads from the upload host's canvas folder.
+const POSTER_GROUND =
+  ground(375, 580, '#eaf4ff', '#ffffff') +
+  `<rect x="20" y="30" width="335" height="520" rx="18" fill="#ffffff"/>` +
+  text('扫码加入圈子', 38, 500, 16, '#3599FF') +
+  text('和同学一起学习成长', 38, 524, 13, '#999999') +
+  emoji('sparkles', 300, 36, 40)
+writeFileSync(join(here, 'uploads/canvas/circle_home_bg.png'), render(375, 580, POSTER_GROUND))
