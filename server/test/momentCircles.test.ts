@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { CIRCLE_MSG, CODE_MASK, DEMO_CIRCLE, SYSTEM_COVERS } from '../src/areas/moment/circles'
-import { PUPILS } from '../src/areas/moment/seed'
+import { CHAT_FRIEND, PUPILS } from '../src/areas/moment/seed'
 import { DEMO_PHONE } from '../src/demo'
 import { createTestServer, type TestServer } from './helpers'
 
@@ -185,5 +185,42 @@ describe('settings and creation', () => {
     expect((await post('/circle/updateCircle', { id: C, sign_out: true }, 'member')).code).toBe(0)
     expect(role('member')).toBeUndefined()
     expect((await post('/circle/updateCircle', { id: C, sign_out: true }, 'blocked')).code).toBe(40003)
+  })
+})
+
+interface Inbox {
+  top: { id: number; is_top: number; friend: { id: number } }[]
+  list: { id: number; message_count: number; friend: { id: number } }[]
+}
+
+describe('conversations', () => {
+  const partner = () => db().prepare('SELECT id FROM users WHERE tel = ?').pluck().get(PUPILS[CHAT_FRIEND].tel) as number
+  const inbox = async (who: Who) => (await get<Inbox>('/circle/messageList', {}, who)).data!
+
+  it('pins and unpins only the caller’s side, whatever id is named', async () => {
+    const friend = partner()
+    expect((await inbox('owner')).list.map((c) => c.id)).toContain(friend)
+    await get('/circle/top', { list_id: friend }, 'owner')
+    expect((await inbox('owner')).top.map((c) => c.id)).toEqual([friend])
+    // The partner's own inbox keeps the conversation unpinned.
+    const partnerTok = s.tokenFor({ tel: PUPILS[CHAT_FRIEND].tel })
+    const theirs = (await s.get<Inbox>('/circle/messageList', {}, { token: partnerTok })).body.data!
+    expect(theirs.top).toEqual([])
+    await get('/circle/top', { list_id: friend }, 'owner')
+    expect((await inbox('owner')).top).toEqual([])
+  })
+
+  it('clears a record from the caller’s list only; a third pupil sees and changes nothing', async () => {
+    const friend = partner()
+    expect(await inbox('blocked')).toEqual({ top: [], list: [] })
+    await get('/circle/deleteChatRecord', { friend_id: uid('owner') }, 'blocked')
+    await get('/circle/top', { list_id: uid('owner') }, 'blocked')
+    expect((await inbox('owner')).list.map((c) => c.id)).toContain(friend)
+    expect((await inbox('owner')).top).toEqual([])
+    await get('/circle/deleteChatRecord', { friend_id: friend }, 'owner')
+    expect((await inbox('owner')).list.map((c) => c.id)).not.toContain(friend)
+    const partnerTok = s.tokenFor({ tel: PUPILS[CHAT_FRIEND].tel })
+    const theirs = (await s.get<Inbox>('/circle/messageList', {}, { token: partnerTok })).body.data!
+    expect(theirs.list.map((c) => c.id)).toContain(uid('owner'))
   })
 })

@@ -7,6 +7,7 @@ import { CHAT_PICTURE, type ChatContentType } from '../../../../src/types/moment
 import { ownFilePath } from '../../uploads'
 import { CHAT_REFUSAL, CHAT_TABLES, createChatRepo } from './chat'
 import { CIRCLE_TABLES, registerCircles } from './circles'
+import { CONVERSATION_TABLES, registerConversations } from './conversations'
 import { checkNewPost, type PostBody } from './engine'
 import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
 import {
@@ -264,6 +265,7 @@ export default defineArea(
     })
 
     registerCircles(api, { db, now, ownsUpload })
+    registerConversations(api, { db, now })
   },
-  { migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, CIRCLE_TABLES], content: { version: SEED_VERSION, seed } },
+  { migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, CIRCLE_TABLES, CONVERSATION_TABLES], content: { version: SEED_VERSION, seed } },
 )
