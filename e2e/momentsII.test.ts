@@ -194,3 +194,23 @@ describe('the invitation poster', () => {
     expect(await albumCount(page)).toBe(0)
   })
 })
+
+describe('the conversation list', () => {
+  it('moves a pinned conversation first, grey, offering to unpin it', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { path: '/subpackages/momentsII/chatList' })
+    await expect.poll(() => visible(page, '[data-test="chat-row"]').count()).toBeGreaterThan(1)
+    const names = await texts(page, '[data-test="chat-row"] .chats__name')
+    const last = names[names.length - 1]
+    await settled(page)
+    await visible(page, '[data-test="chat-row"]').last().locator('[data-test="chat-more"]').click()
+    await expect.poll(() => texts(page, '[data-test="chat-sheet"] .sheet__button')).toEqual(['置顶', '删除聊天记录', '拉黑', '取消'])
+    expect(await top(page)).toBe('/subpackages/momentsII/chatList')
+    await visible(page, '[data-test="chat-sheet"]').getByText('置顶', { exact: true }).click()
+    await expect.poll(() => texts(page, '[data-test="chat-row"] .chats__name')).toEqual([last, ...names.slice(0, -1)])
+    expect(await visible(page, '.chats__row--top').count()).toBe(1)
+    await settled(page)
+    await visible(page, '[data-test="chat-row"]').first().locator('[data-test="chat-more"]').click()
+    await expect.poll(() => texts(page, '[data-test="chat-sheet"] .sheet__button')).toEqual(['取消置顶', '删除聊天记录', '拉黑', '取消'])
+  })
+})

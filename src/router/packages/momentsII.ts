@@ -34,6 +34,7 @@ const momentsII: PackageBlock[] = [
       },
       { path: 'circleBlist', name: 'momentsiiCircleBlist', style: { navigationBarTitleText: '黑名单' } },
       { path: 'circleTransfer', name: 'momentsiiCircleTransfer', style: { navigationBarTitleText: '转移圈主' } },
+      { path: 'chatList', name: 'momentsiiCircleChatlist', style: { navigationBarTitleText: '私信', enablePullDownRefresh: true } },
     ],
   },
 ]

@@ -35,12 +35,20 @@ const PICTURE_TEXT = '[图片]'
 
 export function createConversationRepo(db: Db) {
   const s = {
-    partners: db.prepare(`SELECT receiver_id AS id FROM mo_chat_counts WHERE sender_id = @v
-      UNION SELECT sender_id AS id FROM mo_chat_counts WHERE receiver_id = @v`).pluck(),
+    partners: db
+      .prepare(
+        `SELECT receiver_id AS id FROM mo_chat_counts WHERE sender_id = @v
+      UNION SELECT sender_id AS id FROM mo_chat_counts WHERE receiver_id = @v`,
+      )
+      .pluck(),
     latest: db.prepare(`SELECT id, content_type, content, created_at FROM mo_chat_messages
       WHERE low_id = @low AND high_id = @high AND (sender_only = 0 OR sender_id = @v) AND id > @cleared ORDER BY id DESC LIMIT 1`),
-    unread: db.prepare(`SELECT COUNT(*) FROM mo_chat_messages INDEXED BY mo_chat_messages_unread
-      WHERE low_id = @low AND high_id = @high AND sender_id = @friend AND is_read = 0 AND sender_only = 0 AND id > @cleared`).pluck(),
+    unread: db
+      .prepare(
+        `SELECT COUNT(*) FROM mo_chat_messages INDEXED BY mo_chat_messages_unread
+      WHERE low_id = @low AND high_id = @high AND sender_id = @friend AND is_read = 0 AND sender_only = 0 AND id > @cleared`,
+      )
+      .pluck(),
     side: db.prepare('SELECT is_top, top_at, cleared_id FROM mo_chat_sides WHERE user_id = ? AND friend_id = ?'),
     blocked: db.prepare('SELECT 1 FROM mo_chat_blocks WHERE user_id = ? AND target_id = ?').pluck(),
     user: db.prepare('SELECT id, nick_name AS nickName, avatar_url AS avatarUrl FROM users WHERE id = ?'),
@@ -75,8 +83,14 @@ export function createConversationRepo(db: Db) {
       const byTime = (a: { message_time: number }, b: { message_time: number }) => b.message_time - a.message_time
       const strip = ({ top_at: _, ...r }: ConversationRow & { top_at: number }) => r
       return {
-        top: rows.filter((r) => r.is_top).sort((a, b) => b.top_at - a.top_at || byTime(a, b)).map(strip),
-        list: rows.filter((r) => !r.is_top).sort(byTime).map(strip),
+        top: rows
+          .filter((r) => r.is_top)
+          .sort((a, b) => b.top_at - a.top_at || byTime(a, b))
+          .map(strip),
+        list: rows
+          .filter((r) => !r.is_top)
+          .sort(byTime)
+          .map(strip),
       }
     },
     togglePin: (v: number, friend: number, at: number) => s.pin.run({ v, friend, at }),
@@ -99,7 +113,8 @@ export function registerConversations(api: FastifyInstance, { db, now }: Pick<Ar
   const repo = createConversationRepo(db)
   api.get('/circle/messageList', async (req) => ok(repo.inbox(req.userId)))
   api.get<{ Querystring: { list_id: number } }>('/circle/top', { schema: { querystring: listIdQuery } }, async (req) => {
-    if (req.query.list_id !== req.userId && repo.userExists(req.query.list_id)) repo.togglePin(req.userId, req.query.list_id, Math.floor(now().getTime() / 1000))
+    if (req.query.list_id !== req.userId && repo.userExists(req.query.list_id))
+      repo.togglePin(req.userId, req.query.list_id, Math.floor(now().getTime() / 1000))
     return ok(null, '操作成功')
   })
   api.get<{ Querystring: { friend_id: number } }>('/circle/deleteChatRecord', { schema: { querystring: friendQuery } }, async (req) => {
