@@ -224,3 +224,47 @@ describe('conversations', () => {
     expect(theirs.list.map((c) => c.id)).toContain(uid('owner'))
   })
 })
+
+describe('homepage lists of one’s own', () => {
+  interface FriendPage {
+    list: { user: { id: number } }[]
+    friends_num: number
+  }
+  const friendsOf = (v: number) =>
+    (
+      db().prepare('SELECT sharer_id FROM relations WHERE user_id = ? UNION SELECT user_id FROM relations WHERE sharer_id = ?').pluck().all(v, v) as number[]
+    ).sort()
+
+  it('answer the caller’s friends and collection whatever user_id names', async () => {
+    const mine = (await get<FriendPage>('/circle/friend', { user_id: uid('owner') }, 'visitor')).data!
+    expect(mine.list.map((f) => f.user.id).sort()).toEqual(friendsOf(uid('visitor')))
+    expect(mine.list.some((f) => f.user.id === uid('manager'))).toBe(friendsOf(uid('visitor')).includes(uid('manager')))
+    const postId = db().prepare('SELECT id FROM mo_posts WHERE user_id = ? LIMIT 1').pluck().get(uid('member')) as number
+    db().prepare('INSERT OR IGNORE INTO mo_collections (post_id, user_id, created_at) VALUES (?, ?, 0)').run(postId, uid('owner'))
+    const theirs = (await get<{ list: { id: number }[] }>('/circle/myCollection', { user_id: uid('owner') }, 'visitor')).data!
+    expect(theirs.list.map((p) => p.id)).not.toContain(postId)
+  })
+
+  it('remove a friend only from the caller’s own pairs', async () => {
+    const ownerFriends = friendsOf(uid('owner'))
+    const stranger = ownerFriends.find((f) => f !== uid('visitor'))!
+    await get('/circle/deleteFriendsRelation', { user_id: stranger }, 'visitor')
+    expect(friendsOf(uid('owner'))).toEqual(ownerFriends)
+    await get('/circle/deleteFriendsRelation', { user_id: stranger }, 'owner')
+    expect(friendsOf(uid('owner'))).not.toContain(stranger)
+  })
+
+  it('takes a homepage cover only from the system covers or the caller’s uploads', async () => {
+    expect((await get('/circle/cover', { cover: '/uploads/someone/else.png' }, 'owner')).code).toBe(40001)
+    expect((await get('/circle/cover', { cover: SYSTEM_COVERS[2][1] }, 'owner')).code).toBe(0)
+    const head = (await get<{ user_message: { cover: string } }>('/circle/homeTop', { user_id: uid('owner') }, 'visitor')).data!
+    expect(head.user_message.cover).toBe(SYSTEM_COVERS[2][1])
+  })
+
+  it('searches nicknames and posts literally', async () => {
+    const found = (await get<{ users: { id: number }[]; posts: unknown[] }>('/circle/search', { keywords: PUPILS[1].nickName }, 'owner')).data!
+    expect(found.users.map((u) => u.id)).toEqual([uid('member')])
+    const wild = (await get<{ users: unknown[]; posts: unknown[] }>('/circle/search', { keywords: '%' }, 'owner')).data!
+    expect([wild.users, wild.posts]).toEqual([[], []])
+  })
+})

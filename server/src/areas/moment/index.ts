@@ -8,6 +8,8 @@ import { ownFilePath } from '../../uploads'
 import { CHAT_REFUSAL, CHAT_TABLES, createChatRepo } from './chat'
 import { CIRCLE_TABLES, registerCircles } from './circles'
 import { CONVERSATION_TABLES, registerConversations } from './conversations'
+import { HOMEPAGE_TABLES, registerHomepage } from './homepage'
+import { registerSearch } from './search'
 import { checkNewPost, type PostBody } from './engine'
 import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
 import {
@@ -266,6 +268,11 @@ export default defineArea(
 
     registerCircles(api, { db, now, ownsUpload })
     registerConversations(api, { db, now })
+    registerHomepage(api, { db, ownsUpload }, repo)
+    registerSearch(api, { db }, repo)
   },
-  { migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, CIRCLE_TABLES, CONVERSATION_TABLES], content: { version: SEED_VERSION, seed } },
+  {
+    migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, CIRCLE_TABLES, CONVERSATION_TABLES, HOMEPAGE_TABLES],
+    content: { version: SEED_VERSION, seed },
+  },
 )

@@ -126,7 +126,9 @@ export function seed(db: Db) {
   }
   pupils.forEach((u, i) => follow.run(u, pupils[(i + 1) % pupils.length], BASE_TIME - i * 60))
 
-  const extra = CIRCLE_PUPILS.map((p, i) => insertPupil(db, { tel: p.tel, passwordHash: demoHash(), nickName: p.nickName, avatar: AVATARS[(i + 3) % AVATARS.length] }))
+  const extra = CIRCLE_PUPILS.map((p, i) =>
+    insertPupil(db, { tel: p.tel, passwordHash: demoHash(), nickName: p.nickName, avatar: AVATARS[(i + 3) % AVATARS.length] }),
+  )
   seedCircles(db, { demo, pupils, extra, baseTime: BASE_TIME })
   seedPosts(db, { demo, admin, pupils })
   seedChat(db, { demo, friend: pupils[CHAT_FRIEND], stranger: pupils[CHAT_STRANGER], baseTime: BASE_TIME, picture: SQUARE[0] })
