@@ -214,3 +214,38 @@ describe('the conversation list', () => {
     await expect.poll(() => texts(page, '[data-test="chat-sheet"] .sheet__button')).toEqual(['取消置顶', '删除聊天记录', '拉黑', '取消'])
   })
 })
+
+describe('search and homepage', () => {
+  it('finds a pupil whose homepage opens from the user list in its place, and follows them by " 关注TA "', async () => {
+    const page = await signIn(s, DEMO)
+    const target = PUPILS[11]
+    await push(page, { path: '/subpackages/momentsII/search' })
+    await expect.poll(() => top(page)).toBe('/subpackages/momentsII/search')
+    await visible(page, '[data-test="search-input"] input').fill(target.nickName)
+    await page.waitForTimeout(150)
+    await visible(page, '[data-test="search-go"]').click()
+    await expect.poll(() => visible(page, '.search__face').count()).toBeGreaterThan(0)
+    await settled(page)
+    await visible(page, '[data-test="search-more"]').click()
+    await expect.poll(() => texts(page, '[data-test="user-row"] .ul__name')).toContain(target.nickName)
+    await settled(page)
+    await visible(page, '[data-test="user-row"]')
+      .filter({ has: page.getByText(target.nickName, { exact: true }) })
+      .click()
+    await expect.poll(() => top(page)).toBe('/subpackages/momentsII/homepage')
+    await expect.poll(() => visible(page, '[data-test="homepage-name"]').textContent()).toBe(target.nickName)
+    const follow = visible(page, '[data-test="follow"]')
+    await expect.poll(() => follow.textContent()).toBe(' 关注TA ')
+    await settled(page)
+    await follow.click()
+    await expect.poll(() => follow.textContent()).toBe('已关注')
+    const [me, them] = [await s.userId(DEMO.tel), await s.userId(target.tel)]
+    await expect
+      .poll(async () => (await s.state<{ user_id: number; target_id: number }>('mo_follows')).some((f) => f.user_id === me && f.target_id === them))
+      .toBe(true)
+    // The user list gave way to the homepage: going back leads to the search.
+    await settled(page)
+    await page.goBack()
+    await expect.poll(() => top(page)).toBe('/subpackages/momentsII/search')
+  })
+})
