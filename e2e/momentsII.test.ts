@@ -249,3 +249,25 @@ describe('search and homepage', () => {
     await expect.poll(() => top(page)).toBe('/subpackages/momentsII/search')
   })
 })
+
+describe('creating a circle', () => {
+  it('refuses without the agreement, then makes the pupil the owner of a circle with the chosen system cover', async () => {
+    const page = await signIn(s, STRANGER)
+    await push(page, { path: '/subpackages/momentsII/circleAdd?talk_id=2' })
+    await expect.poll(() => page.locator('.add__cover-image').count()).toBe(1)
+    await visible(page, '[data-test="add-name"] input').fill('周末读书会')
+    await page.waitForTimeout(150)
+    await shown(page, '阅读并同意').click()
+    await visible(page, '[data-test="add-create"]').click()
+    await expect.poll(() => toast(page).textContent()).toBe('需要同意协议后创建~')
+    await shown(page, '阅读并同意').click()
+    await settled(page)
+    await visible(page, '[data-test="add-create"]').click()
+    const made = async () => (await s.state<{ id: number; name: string; image: string; talk_id: number }>('mo_circles')).find((c) => c.name === '周末读书会')
+    await expect.poll(async () => (await made())?.talk_id).toBe(2)
+    const circle = (await made())!
+    expect(circle.image).toMatch(/^\/static\/momentsII\/covers\/circle1\.png$/)
+    const owner = (await s.state<{ circle_id: number; user_id: number; status: number }>('mo_circle_members')).find((m) => m.circle_id === circle.id)
+    expect(owner).toMatchObject({ user_id: await s.userId(STRANGER.tel), status: 1 })
+  })
+})

@@ -26,6 +26,7 @@ const momentsII: PackageBlock[] = [
         style: { navigationBarTitleText: '圈子主页', navigationStyle: 'custom', enablePullDownRefresh: true, onReachBottomDistance: 500 },
       },
       { path: 'circleInvite', name: 'momentsiiCircleInvite', style: { navigationBarTitleText: '圈子介绍' } },
+      { path: 'circleAdd', name: 'momentsiiCircleAdd', style: { navigationBarTitleText: '创建圈子' } },
       { path: 'circleSetting', name: 'momentsiiCircleSetting', style: { navigationBarTitleText: '圈子设置', navigationStyle: 'custom' } },
       {
         path: 'circleUlist',
