@@ -5,6 +5,42 @@ export default [
     root: 'subpackages/moments',
     pages: [
       {
+        path: 'index',
+        name: 'momentsIndex',
+        style: {
+          navigationBarTitleText: 'Zorvane-学习成长圈',
+          navigationBarBackgroundColor: '#01C176',
+          navigationBarTextStyle: 'white',
+          enablePullDownRefresh: true,
+          onReachBottomDistance: 200,
+          backgroundColorTop: '#01C176',
+          backgroundColorBottom: '#ffffff',
+          backgroundTextStyle: 'light',
+        },
+      },
+      {
+        path: 'create',
+        name: 'momentsCreate',
+        style: {
+          navigationBarTitleText: '发帖',
+          navigationBarBackgroundColor: '#01C176',
+          navigationBarTextStyle: 'white',
+          backgroundTextStyle: 'light',
+          backgroundColorBottom: '#ffffff',
+        },
+      },
+      {
+        path: 'detail',
+        name: 'momentsDetail',
+        style: {
+          navigationBarTitleText: '帖子详情',
+          navigationBarBackgroundColor: '#01C176',
+          navigationBarTextStyle: 'white',
+          backgroundTextStyle: 'light',
+          backgroundColorBottom: '#ffffff',
+        },
+      },
+      {
         path: 'chatroom',
         name: 'momentsChatroom',
         style: { navigationBarTitleText: '消息', enablePullDownRefresh: true, backgroundTextStyle: 'dark' },

@@ -48,7 +48,6 @@ export function createHomepageRepo(db: Db) {
       WHERE @keyword IS NULL OR u.nick_name LIKE @keyword ESCAPE '\\'
       ORDER BY f.id DESC LIMIT @n OFFSET @o`),
     friendCount: db.prepare('SELECT (SELECT COUNT(*) FROM relations WHERE user_id = @v) + (SELECT COUNT(*) FROM relations WHERE sharer_id = @v)').pluck(),
-    unfriend: db.prepare('DELETE FROM relations WHERE (user_id = @v AND sharer_id = @friend) OR (user_id = @friend AND sharer_id = @v)'),
     collected: db
       .prepare('SELECT post_id FROM mo_collections INDEXED BY mo_collections_latest WHERE user_id = ? ORDER BY created_at DESC, post_id DESC LIMIT ? OFFSET ?')
       .pluck(),
@@ -85,7 +84,6 @@ export function createHomepageRepo(db: Db) {
         friends_num: s.friendCount.get({ v }) as number,
       }
     },
-    unfriend: (v: number, friend: number) => s.unfriend.run({ v, friend }),
     collectedIds: (v: number, pageNo: number) => s.collected.all(v, FRIEND_PAGE + 1, (pageNo - 1) * FRIEND_PAGE) as number[],
     setCover: (v: number, cover: string) => s.setCover.run(v, cover),
   }
@@ -93,7 +91,10 @@ export function createHomepageRepo(db: Db) {
 
 type Q<T> = { Querystring: T }
 
-/** The user homepage: anyone's head, posts and circles; one's own friends, collection and cover alone. */
+/**
+ * The user homepage: anyone's head, posts and circles; one's own friend search, collection and cover alone. The
+ * friend list and its removal are the learning circle's routes, which both communities read.
+ */
 export function registerHomepage(
   api: FastifyInstance,
   { db, ownsUpload }: Pick<AreaContext, 'db' | 'ownsUpload'>,
@@ -118,16 +119,9 @@ export function registerHomepage(
     ok({ circles: repo.circles(userOf(req.query.user_id).id) }),
   )
 
-  api.get<Q<{ page: number }>>('/circle/friend', { schema: { querystring: ownListQuery } }, async (req) => ok(repo.friends(req.userId, req.query.page)))
-
   api.get<Q<{ keywords: string; page: number }>>('/circle/searchFriends', { schema: { querystring: friendSearchQuery } }, async (req) =>
     ok(repo.friends(req.userId, req.query.page, req.query.keywords.trim())),
   )
-
-  api.get<Q<{ user_id: number }>>('/circle/deleteFriendsRelation', { schema: { querystring: userQuery } }, async (req) => {
-    repo.unfriend(req.userId, req.query.user_id)
-    return ok(null, '删除成功')
-  })
 
   api.get<Q<{ page: number }>>('/circle/myCollection', { schema: { querystring: ownListQuery } }, async (req) => {
     const ids = repo.collectedIds(req.userId, req.query.page)

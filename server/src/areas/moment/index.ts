@@ -34,6 +34,7 @@ import {
 } from './schemas'
 import { seed, SEED_VERSION } from './seed'
 import { COUNTERS, ONCE, REFERRALS, TABLES } from './tables'
+import { registerLearningCircle } from './learningCircle'
 
 export const MSG = {
   NO_POST: '帖子不存在',
@@ -91,8 +92,9 @@ export default defineArea(
       ok(repo.friendFeed(req.userId, req.query.type, req.query.page, req.query.last_id)),
     )
 
-    api.get<Q<{ page: number; type: 0 | 1 | 2 }>>('/circle/followList', { schema: { querystring: followListQuery } }, async (req) =>
-      ok(repo.followList(req.userId, req.query.type, req.query.page)),
+    // Without a page the first community asks for every user the caller follows; with one, the circles page a kind.
+    api.get<Q<{ page?: number; type?: 0 | 1 | 2 }>>('/circle/followList', { schema: { querystring: followListQuery } }, async (req) =>
+      ok(req.query.page === undefined ? repo.followList(req.userId, req.query.type ?? 1) : repo.followList(req.userId, req.query.type ?? 0, req.query.page)),
     )
 
     api.get<Q<{ page: number; type: 1 | 2 }>>('/circle/message', { schema: { querystring: messageQuery } }, async (req) =>
@@ -270,6 +272,7 @@ export default defineArea(
     registerConversations(api, { db, now })
     registerHomepage(api, { db, ownsUpload }, repo)
     registerSearch(api, { db }, repo)
+    registerLearningCircle(api, db)
   },
   {
     migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, CIRCLE_TABLES, CONVERSATION_TABLES, HOMEPAGE_TABLES],

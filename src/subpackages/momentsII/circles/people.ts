@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { API_CIRCLE_CIRCLEOPERATE, API_CIRCLE_CIRCLEUSERS } from '@/api/moment'
 import { http } from '@/common/http'
 import { send } from '@/common/load'
-import { useCommunityList } from '@/subpackages/momentsII/community/list'
+import { useCommunityList } from '@/common/community/list'
 import type { CircleMember, CircleMemberPage } from '@/types/momentsII'
 import { tips } from '@/utils/tips'
 
