@@ -185,7 +185,7 @@ describe('the invitation poster', () => {
 
   it('with its cover missing, says it failed and opens no popup', async () => {
     const page = await signIn(s, STRANGER)
-    await page.route('**/static/momentsII/covers/circle1.png', (r) => r.abort())
+    await page.route(`**${DEMO_CIRCLE.image}`, (r) => r.abort())
     await askForPoster(page)
     const failure = modal(page)
     await expect.poll(() => failure.text.textContent(), { timeout: 10000 }).toBe('生成海报失败，请稍后再试')

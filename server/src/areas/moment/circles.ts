@@ -380,7 +380,7 @@ export function seedCircles(db: Db, o: { demo?: number; pupils: number[]; extra:
   db.prepare(
     `INSERT INTO mo_circles (id, name, image, desc, talk_id, code, visible_status, created_at) VALUES (?, ?, ?, ?, 2, ?, 0, ?)
      ON CONFLICT (id) DO NOTHING`,
-  ).run(circleId, DEMO_CIRCLE.name, SYSTEM_COVERS[1][0], DEMO_CIRCLE.desc, DEMO_CIRCLE.code, o.baseTime - 86400 * 10)
+  ).run(circleId, DEMO_CIRCLE.name, DEMO_CIRCLE.image, DEMO_CIRCLE.desc, DEMO_CIRCLE.code, o.baseTime - 86400 * 10)
   const join = db.prepare('INSERT OR IGNORE INTO mo_circle_members (circle_id, user_id, status, created_at) VALUES (?, ?, ?, ?)')
   const block = db.prepare('INSERT OR IGNORE INTO mo_circle_blocks (circle_id, user_id, created_at) VALUES (?, ?, ?)')
   join.run(circleId, o.demo, 1, o.baseTime - 86400 * 10)
@@ -408,6 +408,8 @@ export const DEMO_CIRCLE = {
   id: 6,
   name: '小明的作文社',
   code: '1357',
+  // One of the seed's own pictures, which the shared picture script draws.
+  image: '/static/images/banner.png',
   desc: '每周一篇小作文，互相点评，一起进步。想加入的同学可以私信圈主要密码。',
 }
 

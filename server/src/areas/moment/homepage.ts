@@ -101,11 +101,8 @@ export function registerHomepage(
   posts: Pick<ReturnType<typeof createMomentRepo>, 'authorFeed' | 'postsById'>,
 ) {
   const repo = createHomepageRepo(db)
-  const userOf = (u: number) => {
-    const user = repo.user(u)
-    if (!user) throw new ApiError(Code.NOT_FOUND, '用户不存在')
-    return user
-  }
+  // An id without an account is answered as an account with nothing, so that the call tells nobody which ids exist.
+  const userOf = (u: number) => repo.user(u) ?? { id: u, nickName: '', avatarUrl: '', gender: 0 }
 
   api.get<Q<{ user_id: number }>>('/circle/homeTop', { schema: { querystring: userQuery } }, async (req) =>
     ok(repo.head(req.userId, userOf(req.query.user_id))),
