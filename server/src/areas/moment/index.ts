@@ -8,6 +8,10 @@ import { CHAT_PICTURE, type ChatContentType } from '../../../../src/types/moment
 import { ownFilePath } from '../../uploads'
 import { AVATAR_SEED_VERSION, AVATAR_TABLES, registerAvatar, seedAvatar } from './avatar'
 import { CHAT_REFUSAL, CHAT_TABLES, createChatRepo } from './chat'
+import { CIRCLE_TABLES, registerCircles } from './circles'
+import { CONVERSATION_TABLES, registerConversations } from './conversations'
+import { HOMEPAGE_TABLES, registerHomepage } from './homepage'
+import { registerSearch } from './search'
 import { checkNewPost, type PostBody } from './engine'
 import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
 import {
@@ -266,11 +270,15 @@ export default defineArea(
       return ok(blocked ? 1 : 0, blocked ? '已拉黑' : '已取消拉黑')
     })
 
+    registerCircles(api, { db, now, ownsUpload })
+    registerConversations(api, { db, now })
+    registerHomepage(api, { db, ownsUpload }, repo)
+    registerSearch(api, { db }, repo)
     registerLearningCircle(api, db)
     registerAvatar(api, { db, accounts, points, payments, ownsUpload, now })
   },
   {
-    migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, AVATAR_TABLES],
+    migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, AVATAR_TABLES, CIRCLE_TABLES, CONVERSATION_TABLES, HOMEPAGE_TABLES],
     // The avatar maker's seed rides on the area's own: a newer version of either runs both, each leaving users' rows alone.
     content: { version: SEED_VERSION + AVATAR_SEED_VERSION, seed: (db) => (seed(db), seedAvatar(db, demoIds(db).phone)) },
   },

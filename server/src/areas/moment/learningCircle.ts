@@ -25,7 +25,9 @@ export function registerLearningCircle(api: FastifyInstance, db: Db) {
     const rows = friends.all({ v: req.userId }) as FriendRow[]
     return ok({
       friends_num: rows.length,
-      list: rows.map((r) => ({ user: { id: r.id, nickName: r.nick_name, avatarUrl: r.avatar_url }, create_time: r.created_at })),
+      list: rows.map((r) => ({ user: { id: r.id, nickName: r.nick_name, avatarUrl: r.avatar_url }, create_time: r.created_at, update_time: r.created_at })),
+      // The whole list comes in one answer.
+      is_end: true,
     })
   })
 

@@ -351,6 +351,20 @@ export function createMomentRepo(db: Db, now: () => Date) {
       return { ...feed(where, RANKED_BY[type], params, f.page, f.last_id, from), top }
     },
 
+    /** One author's posts that the viewer may see, newest first, by cursor from page 2. */
+    authorFeed(v: number, author: number, pageNo: number, lastId?: number): PostPage {
+      return feed(['p.user_id = @author'], undefined, { v, author }, pageNo, lastId, 'mo_posts p INDEXED BY mo_posts_user')
+    },
+
+    /** Posts whose text holds the keyword, taken literally, newest first, by cursor from page 2. */
+    searchFeed(v: number, keyword: string, pageNo: number, lastId?: number): PostPage {
+      const kw = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+      return feed(["p.content LIKE @kw ESCAPE '\\'"], undefined, { v, kw }, pageNo, lastId)
+    },
+
+    /** Posts by id, as the viewer may see them; the others are left out. */
+    postsById: (ids: number[], v: number) => posts(ids, v),
+
     friendFeed(v: number, type: number, pageNo: number, lastId?: number): PostPage {
       return feed([FRIEND_FEED[type] ?? FRIEND_FEED[1]], undefined, { v }, pageNo, lastId)
     },

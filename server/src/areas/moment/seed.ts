@@ -2,8 +2,9 @@ import type { Db } from '../../db'
 import { AVATAR_SET, DEFAULT_AVATAR, demoIds, insertPupil } from '../../demo'
 import { hashPassword } from '../../password'
 import { seedChat } from './chat'
+import { CIRCLE_PUPILS, seedCircles } from './circles'
 
-export const SEED_VERSION = 2
+export const SEED_VERSION = 3
 
 /** The community administrator, who logs in like any phone account. */
 export const ADMIN_PHONE = { tel: '13800000009', password: 'demo1234', nickName: '圈子管理员' }
@@ -125,6 +126,10 @@ export function seed(db: Db) {
   }
   pupils.forEach((u, i) => follow.run(u, pupils[(i + 1) % pupils.length], BASE_TIME - i * 60))
 
+  const extra = CIRCLE_PUPILS.map((p, i) =>
+    insertPupil(db, { tel: p.tel, passwordHash: demoHash(), nickName: p.nickName, avatar: AVATARS[(i + 3) % AVATARS.length] }),
+  )
+  seedCircles(db, { demo, pupils, extra, baseTime: BASE_TIME })
   seedPosts(db, { demo, admin, pupils })
   seedChat(db, { demo, friend: pupils[CHAT_FRIEND], stranger: pupils[CHAT_STRANGER], baseTime: BASE_TIME, picture: SQUARE[0] })
 }

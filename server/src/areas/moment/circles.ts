@@ -1,0 +1,420 @@
+import type { FastifyInstance } from 'fastify'
+import type { AreaContext, Migration } from '../../area'
+import type { Db } from '../../db'
+import { ApiError, Code, ok } from '../../envelope'
+import { id, idOrText, page } from '../../schemaParts'
+
+/** Members a page of a member list holds at most. */
+export const MEMBER_PAGE = 10
+
+/** What a non-owner reads in place of a join code that is set: only that there is one. */
+export const CODE_MASK = '****'
+
+export const CIRCLE_MSG = {
+  NO_CIRCLE: '圈子不存在',
+  NO_RIGHT: '无权操作',
+  BLOCKED: '你已被圈主拉黑，无法加入该圈子',
+  WRONG_CODE: '验证密码错误',
+  JOINED: '你已加入该圈子',
+  NOT_MEMBER: '对方不是圈子成员',
+  OWNER_QUITS: '请先转让圈主后再退出圈子',
+  SELF: '不能对自己操作',
+  NAME: '圈子名称需为2到15个字',
+  COVER: '请选择圈子封面',
+}
+
+/**
+ * The circles' own rows beside the community's tables: a circle's blacklist (a blocked user is no member, so every
+ * membership test already refuses them), members' nicknames inside a circle, and the member lists' order.
+ */
+export const CIRCLE_TABLES: Migration = (db) => {
+  db.exec(`CREATE TABLE IF NOT EXISTS mo_circle_blocks (
+    circle_id INTEGER NOT NULL REFERENCES mo_circles(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (circle_id, user_id)
+  ) WITHOUT ROWID`)
+  const has = db.prepare("SELECT 1 FROM pragma_table_info('mo_circle_members') WHERE name = 'nick_name'").pluck()
+  if (!has.get()) db.exec(`ALTER TABLE mo_circle_members ADD COLUMN nick_name TEXT NOT NULL DEFAULT ''`)
+  db.exec('CREATE INDEX IF NOT EXISTS mo_circle_members_order ON mo_circle_members (circle_id, status, user_id)')
+  db.exec('CREATE INDEX IF NOT EXISTS mo_circle_blocks_user ON mo_circle_blocks (user_id)')
+}
+
+/** The system covers of circles (1) and of homepages (2). */
+export const SYSTEM_COVERS: Record<1 | 2, string[]> = {
+  1: [
+    '/static/momentsII/covers/circle1.png',
+    '/static/momentsII/covers/circle2.png',
+    '/static/momentsII/covers/circle3.png',
+    '/static/momentsII/covers/circle4.png',
+  ],
+  2: ['/static/momentsII/covers/home1.png', '/static/momentsII/covers/home2.png', '/static/momentsII/covers/home3.png'],
+}
+
+/** Every circle's scan code on its poster. */
+export const CIRCLE_QRCODE = '/static/momentsII/covers/qrcode.png'
+
+const ROLE_NAMES: Record<number, string> = { 1: '圈主', 2: '管理员', 3: '成员', 4: '黑名单' }
+
+const query = (properties: Record<string, unknown>, required: string[] = []) => ({ type: 'object', required, properties }) as const
+const circleQuery = query({ type_id: id }, ['type_id'])
+const joinQuery = query({ type_id: id, code: { type: 'string', maxLength: 4 } }, ['type_id'])
+const usersQuery = query(
+  {
+    type_id: id,
+    type: { type: 'integer', enum: [1, 2, 3, 4] },
+    page,
+    page_size: { type: 'integer', minimum: 1, maximum: MEMBER_PAGE, default: MEMBER_PAGE },
+    keyword: { type: 'string', maxLength: 30 },
+  },
+  ['type_id', 'type'],
+)
+const operateQuery = query({ type_id: id, type: { type: 'integer', enum: [1, 2, 3, 4, 5] }, user_id: id }, ['type_id', 'type', 'user_id'])
+const coverQuery = query({ type: { type: 'integer', enum: [1, 2], default: 1 } })
+const createBody = {
+  type: 'object',
+  required: ['name', 'image'],
+  properties: {
+    name: { type: 'string', maxLength: 15 },
+    desc: { type: 'string', maxLength: 200, default: '' },
+    talk_id: idOrText,
+    image: { type: 'string', maxLength: 300 },
+  },
+} as const
+const updateBody = {
+  type: 'object',
+  required: ['id'],
+  properties: {
+    id: idOrText,
+    sign_out: { type: 'boolean' },
+    visible_status: {
+      anyOf: [
+        { type: 'integer', enum: [0, 1] },
+        { type: 'string', enum: ['0', '1'] },
+      ],
+    },
+    name: { type: 'string', maxLength: 15 },
+    desc: { type: 'string', maxLength: 200 },
+    nickName: { type: 'string', maxLength: 20 },
+    code: { anyOf: [{ type: 'null' }, { type: 'string', pattern: '^[0-9A-Za-z]{4}$' }] },
+    image: { type: 'string', maxLength: 300 },
+  },
+} as const
+
+type Q<T> = { Querystring: T }
+interface CircleRow {
+  id: number
+  name: string
+  image: string
+  desc: string
+  talk_id: number | null
+  talk_name: string | null
+  code: string
+  visible_status: number
+  created_at: number
+  post_count: number
+  user_count: number
+}
+interface MemberRow {
+  user_id: number
+  nickName: string
+  avatarUrl: string
+  status: number
+  create_time: number
+}
+interface UpdateBody {
+  id: number | string
+  sign_out?: boolean
+  visible_status?: number | string
+  name?: string
+  desc?: string
+  nickName?: string
+  code?: string | null
+  image?: string
+}
+
+const MEMBER_FIELDS = `m.user_id, CASE WHEN m.nick_name <> '' THEN m.nick_name ELSE u.nick_name END AS nickName,
+  u.avatar_url AS avatarUrl, m.status, m.created_at AS create_time`
+
+export function createCircleRepo(db: Db) {
+  const s = {
+    circle: db.prepare(`SELECT c.*, t.name AS talk_name,
+        (SELECT COUNT(*) FROM mo_circle_members m WHERE m.circle_id = c.id) AS user_count,
+        (SELECT COUNT(*) FROM mo_posts p INDEXED BY mo_posts_circle WHERE p.circle_id = c.id) AS post_count
+      FROM mo_circles c LEFT JOIN mo_topics t ON t.id = c.talk_id WHERE c.id = ?`),
+    member: db.prepare(`SELECT ${MEMBER_FIELDS} FROM mo_circle_members m JOIN users u ON u.id = m.user_id WHERE m.circle_id = ? AND m.user_id = ?`),
+    owner: db.prepare(`SELECT ${MEMBER_FIELDS} FROM mo_circle_members m JOIN users u ON u.id = m.user_id WHERE m.circle_id = ? AND m.status = 1`),
+    blocked: db.prepare('SELECT 1 FROM mo_circle_blocks WHERE circle_id = ? AND user_id = ?').pluck(),
+    members: db.prepare(`SELECT ${MEMBER_FIELDS} FROM mo_circle_members m JOIN users u ON u.id = m.user_id
+      WHERE m.circle_id = @circle AND (@keyword IS NULL OR u.nick_name LIKE @keyword ESCAPE '\\' OR m.nick_name LIKE @keyword ESCAPE '\\')
+        AND (@others = 0 OR m.status <> 1)
+      ORDER BY m.status, m.user_id LIMIT @limit OFFSET @offset`),
+    memberCount: db
+      .prepare(
+        `SELECT COUNT(*) FROM mo_circle_members m JOIN users u ON u.id = m.user_id
+      WHERE m.circle_id = @circle AND (@keyword IS NULL OR u.nick_name LIKE @keyword ESCAPE '\\' OR m.nick_name LIKE @keyword ESCAPE '\\')
+        AND (@others = 0 OR m.status <> 1)`,
+      )
+      .pluck(),
+    blocks: db.prepare(`SELECT b.user_id, u.nick_name AS nickName, u.avatar_url AS avatarUrl, 4 AS status, b.created_at AS create_time
+      FROM mo_circle_blocks b JOIN users u ON u.id = b.user_id WHERE b.circle_id = ? ORDER BY b.created_at DESC, b.user_id LIMIT ? OFFSET ?`),
+    blockCount: db.prepare('SELECT COUNT(*) FROM mo_circle_blocks WHERE circle_id = ?').pluck(),
+    someMembers: db.prepare(`SELECT u.id AS user_id, u.avatar_url AS avatarUrl, u.nick_name AS nickName FROM mo_circle_members m
+      JOIN users u ON u.id = m.user_id WHERE m.circle_id = ? ORDER BY m.status, m.user_id LIMIT 20`),
+    setStatus: db.prepare('UPDATE mo_circle_members SET status = ? WHERE circle_id = ? AND user_id = ?'),
+    setNick: db.prepare('UPDATE mo_circle_members SET nick_name = ? WHERE circle_id = ? AND user_id = ?'),
+    leave: db.prepare('DELETE FROM mo_circle_members WHERE circle_id = ? AND user_id = ?'),
+    join: db.prepare('INSERT OR IGNORE INTO mo_circle_members (circle_id, user_id, status, created_at) VALUES (?, ?, ?, ?)'),
+    block: db.prepare('INSERT OR IGNORE INTO mo_circle_blocks (circle_id, user_id, created_at) VALUES (?, ?, ?)'),
+    unblock: db.prepare('DELETE FROM mo_circle_blocks WHERE circle_id = ? AND user_id = ?'),
+    update: db.prepare(`UPDATE mo_circles SET name = @name, desc = @desc, code = @code, visible_status = @visible, image = @image WHERE id = @id`),
+    create: db.prepare(`INSERT INTO mo_circles (name, image, desc, talk_id, code, visible_status, created_at) VALUES (?, ?, ?, ?, '', 0, ?)`),
+    topicExists: db.prepare('SELECT 1 FROM mo_topics WHERE id = ?').pluck(),
+  }
+  const member = (circle: number, user: number) => s.member.get(circle, user) as MemberRow | undefined
+  return {
+    circle: (circleId: number) => s.circle.get(circleId) as CircleRow | undefined,
+    member,
+    owner: (circle: number) => s.owner.get(circle) as MemberRow | undefined,
+    isBlocked: (circle: number, user: number) => Boolean(s.blocked.get(circle, user)),
+    someMembers: (circle: number) => s.someMembers.all(circle) as { user_id: number; avatarUrl: string; nickName: string }[],
+    /** A page of list 1 (members), 3 (members matching the keyword) or 4 (everyone but the owner). */
+    members(circle: number, pageNo: number, size: number, o: { keyword?: string; others?: boolean }) {
+      const keyword = o.keyword !== undefined ? `%${o.keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%` : null
+      const params = { circle, keyword, others: o.others ? 1 : 0 }
+      const list = s.members.all({ ...params, limit: size + 1, offset: (pageNo - 1) * size }) as MemberRow[]
+      return { rows: list.slice(0, size), end: list.length <= size, count: s.memberCount.get(params) as number }
+    },
+    blocks(circle: number, pageNo: number, size: number) {
+      const list = s.blocks.all(circle, size + 1, (pageNo - 1) * size) as MemberRow[]
+      return { rows: list.slice(0, size), end: list.length <= size, count: s.blockCount.get(circle) as number }
+    },
+    setStatus: (circle: number, user: number, status: number) => s.setStatus.run(status, circle, user),
+    setNick: (circle: number, user: number, nick: string) => s.setNick.run(nick, circle, user),
+    leave: (circle: number, user: number) => s.leave.run(circle, user),
+    join: (circle: number, user: number, status: number, at: number) => s.join.run(circle, user, status, at),
+    /** A blacklisted user leaves the members; taken off the list, they are a plain member again. */
+    block: db.transaction((circle: number, user: number, at: number) => {
+      s.leave.run(circle, user)
+      s.block.run(circle, user, at)
+    }),
+    unblock: (circle: number, user: number) => s.unblock.run(circle, user).changes > 0,
+    transfer: db.transaction((circle: number, from: number, to: number) => {
+      s.setStatus.run(3, circle, from)
+      s.setStatus.run(1, circle, to)
+    }),
+    update: (row: { id: number; name: string; desc: string; code: string; visible: number; image: string }) => s.update.run(row),
+    create: db.transaction((owner: number, c: { name: string; desc: string; talk: number | null; image: string }, at: number) => {
+      const circleId = Number(s.create.run(c.name, c.image, c.desc, c.talk, at).lastInsertRowid)
+      s.join.run(circleId, owner, 1, at)
+      return circleId
+    }),
+    topicExists: (talk: number) => Boolean(s.topicExists.get(talk)),
+  }
+}
+
+const memberOut = (m: MemberRow) => ({ ...m, status_name: ROLE_NAMES[m.status] ?? '' })
+
+/** The circle routes of the community. Every right is the token's user's; the join code reaches the owner alone. */
+export function registerCircles(api: FastifyInstance, { db, now, ownsUpload }: Pick<AreaContext, 'db' | 'now' | 'ownsUpload'>) {
+  const repo = createCircleRepo(db)
+  const seconds = () => Math.floor(now().getTime() / 1000)
+
+  const circleOf = (circleId: number) => {
+    const c = repo.circle(circleId)
+    if (!c) throw new ApiError(Code.NOT_FOUND, CIRCLE_MSG.NO_CIRCLE)
+    return c
+  }
+  const ownerOnly = (circleId: number, v: number) => {
+    const c = circleOf(circleId)
+    if (repo.member(c.id, v)?.status !== 1) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NO_RIGHT)
+    return c
+  }
+  /** A cover is a system cover or one of the caller's own uploads. */
+  const validCover = (v: number, image: string) => SYSTEM_COVERS[1].includes(image) || ownsUpload(v, image)
+
+  api.get<Q<{ type_id: number }>>('/circle/circle', { schema: { querystring: circleQuery } }, async (req) => {
+    const v = req.userId
+    const c = circleOf(req.query.type_id)
+    const me = repo.member(c.id, v)
+    const master = repo.owner(c.id)
+    const code = me?.status === 1 ? c.code : c.code ? CODE_MASK : ''
+    return ok({
+      circle: {
+        id: c.id,
+        name: c.name,
+        image: c.image,
+        desc: c.desc,
+        talk_id: c.talk_id,
+        talk_name: c.talk_name ?? '',
+        user_count: c.user_count,
+        post_count: c.post_count,
+        create_time: c.created_at,
+        code,
+        visible_status: c.visible_status,
+      },
+      circle_master: master ? { id: master.user_id, nickName: master.nickName, avatarUrl: master.avatarUrl } : {},
+      users: repo.someMembers(c.id).map((u) => ({ id: u.user_id, avatarUrl: u.avatarUrl, nickName: u.nickName })),
+      is_join: Boolean(me),
+      user: me ? { user_id: me.user_id, status: me.status, nickName: me.nickName } : {},
+      qrcode: CIRCLE_QRCODE,
+    })
+  })
+
+  api.get<Q<{ type_id: number; code?: string }>>('/circle/joinCircle', { schema: { querystring: joinQuery } }, async (req) => {
+    const v = req.userId
+    const c = circleOf(req.query.type_id)
+    if (repo.isBlocked(c.id, v)) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.BLOCKED)
+    if (repo.member(c.id, v)) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.JOINED)
+    if (c.code && req.query.code !== c.code) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.WRONG_CODE)
+    repo.join(c.id, v, 3, seconds())
+    return ok(null, '申请成功')
+  })
+
+  api.get<Q<{ type_id: number; type: 1 | 2 | 3 | 4; page: number; page_size: number; keyword?: string }>>(
+    '/circle/circleUsers',
+    { schema: { querystring: usersQuery } },
+    async (req) => {
+      const v = req.userId
+      const { type, page: pageNo, page_size: size } = req.query
+      const c = circleOf(req.query.type_id)
+      const role = repo.member(c.id, v)?.status
+      // Members see who else is inside; the blacklist and the transfer candidates are the owner's alone.
+      if (role === undefined || ((type === 2 || type === 4) && role !== 1)) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NO_RIGHT)
+      const keyword = type === 3 ? (req.query.keyword ?? '').trim() : undefined
+      const got = type === 2 ? repo.blocks(c.id, pageNo, size) : repo.members(c.id, pageNo, size, { keyword, others: type === 4 })
+      return ok({ list: got.rows.map(memberOut), is_end: got.end, count: got.count })
+    },
+  )
+
+  api.get<Q<{ type_id: number; type: 1 | 2 | 3 | 4 | 5; user_id: number }>>('/circle/circleOperate', { schema: { querystring: operateQuery } }, async (req) => {
+    const v = req.userId
+    const c = ownerOnly(req.query.type_id, v)
+    const target = req.query.user_id
+    if (target === v) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.SELF)
+    const m = repo.member(c.id, target)
+    const blocked = repo.isBlocked(c.id, target)
+    switch (req.query.type) {
+      case 1:
+        if (!m) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
+        repo.setStatus(c.id, target, m.status === 2 ? 3 : 2)
+        break
+      case 2:
+        if (!m) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
+        repo.block(c.id, target, seconds())
+        break
+      case 3:
+        if (!m && !blocked) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
+        repo.leave(c.id, target)
+        repo.unblock(c.id, target)
+        break
+      case 4:
+        if (!repo.unblock(c.id, target)) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
+        repo.join(c.id, target, 3, seconds())
+        break
+      case 5:
+        if (!m) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NOT_MEMBER)
+        repo.transfer(c.id, v, target)
+        break
+    }
+    return ok(null, '操作成功')
+  })
+
+  api.get<Q<{ type: 1 | 2 }>>('/circle/coverCircle', { schema: { querystring: coverQuery } }, async (req) =>
+    ok({ covers: SYSTEM_COVERS[req.query.type].map((image) => ({ image })) }),
+  )
+
+  api.post<{ Body: { name: string; desc: string; talk_id?: number | string; image: string } }>(
+    '/circle/createCircle',
+    { schema: { body: createBody } },
+    async (req) => {
+      const v = req.userId
+      const name = req.body.name.trim()
+      if ([...name].length < 2) throw new ApiError(Code.BAD_PARAMS, CIRCLE_MSG.NAME)
+      if (!validCover(v, req.body.image)) throw new ApiError(Code.BAD_PARAMS, CIRCLE_MSG.COVER)
+      const talk = req.body.talk_id !== undefined ? Number(req.body.talk_id) : null
+      const id = repo.create(v, { name, desc: req.body.desc, talk: talk !== null && repo.topicExists(talk) ? talk : null, image: req.body.image }, seconds())
+      return ok({ id }, '创建成功')
+    },
+  )
+
+  api.post<{ Body: UpdateBody }>('/circle/updateCircle', { schema: { body: updateBody } }, async (req) => {
+    const v = req.userId
+    const b = req.body
+    const c = circleOf(Number(b.id))
+    const me = repo.member(c.id, v)
+    if (!me) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NO_RIGHT)
+    if (b.sign_out) {
+      // The owner hands the circle over first, so that a circle never stands without one.
+      if (me.status === 1) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.OWNER_QUITS)
+      repo.leave(c.id, v)
+      return ok(null, '已退出圈子')
+    }
+    if (me.status !== 1) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NO_RIGHT)
+    const name = b.name?.trim() || c.name
+    if ([...name].length < 2) throw new ApiError(Code.BAD_PARAMS, CIRCLE_MSG.NAME)
+    const image = b.image ?? c.image
+    if (image !== c.image && !validCover(v, image)) throw new ApiError(Code.BAD_PARAMS, CIRCLE_MSG.COVER)
+    repo.update({
+      id: c.id,
+      name,
+      desc: b.desc ?? c.desc,
+      code: b.code ?? '',
+      visible: Number(b.visible_status ?? c.visible_status),
+      image,
+    })
+    if (b.nickName !== undefined) repo.setNick(c.id, v, b.nickName.trim())
+    return ok(null, '保存成功')
+  })
+}
+
+/**
+ * The demo pupil's coded circle: twelve members of every role and two pupils on its blacklist. Pupils of the
+ * community's seed are named by the caller; two more join only this circle.
+ */
+export function seedCircles(db: Db, o: { demo?: number; pupils: number[]; extra: number[]; baseTime: number }) {
+  // A server built with the area's earlier migrations only (the upgrade tests) has no blacklist to seed.
+  const tables = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'mo_circle_blocks'").get()
+  if (o.demo === undefined || !tables) return
+  const circleId = DEMO_CIRCLE.id
+  db.prepare(
+    `INSERT INTO mo_circles (id, name, image, desc, talk_id, code, visible_status, created_at) VALUES (?, ?, ?, ?, 2, ?, 0, ?)
+     ON CONFLICT (id) DO NOTHING`,
+  ).run(circleId, DEMO_CIRCLE.name, DEMO_CIRCLE.image, DEMO_CIRCLE.desc, DEMO_CIRCLE.code, o.baseTime - 86400 * 10)
+  const join = db.prepare('INSERT OR IGNORE INTO mo_circle_members (circle_id, user_id, status, created_at) VALUES (?, ?, ?, ?)')
+  const block = db.prepare('INSERT OR IGNORE INTO mo_circle_blocks (circle_id, user_id, created_at) VALUES (?, ?, ?)')
+  join.run(circleId, o.demo, 1, o.baseTime - 86400 * 10)
+  const [manager, ...rest] = [...o.pupils.slice(0, 9), ...o.extra]
+  join.run(circleId, manager, 2, o.baseTime - 86400 * 9)
+  rest.forEach((u, i) => join.run(circleId, u, 3, o.baseTime - 86400 * 8 + i * 600))
+  o.pupils.slice(10, 12).forEach((u, i) => block.run(circleId, u, o.baseTime - 86400 * 2 + i * 600))
+  const post = db.prepare(`INSERT INTO mo_posts (id, user_id, content, talk_id, circle_id, created_at) VALUES (?, ?, ?, 2, ?, ?)
+    ON CONFLICT (id) DO NOTHING`)
+  DEMO_CIRCLE_POSTS.forEach((content, i) =>
+    post.run(DEMO_CIRCLE_POST_ID + i, i === 0 ? o.demo : o.pupils[i], content, circleId, o.baseTime - 86400 * 5 + i * 3600),
+  )
+}
+
+/** The coded circle's posts, under ids of their own far from the community's other posts. */
+export const DEMO_CIRCLE_POST_ID = 5001
+export const DEMO_CIRCLE_POSTS = [
+  '本周作文题目：《我最喜欢的季节》，周五前发到圈里哦。',
+  '我写了秋天，树叶像一只只金色的蝴蝶。',
+  '我写冬天！下雪的时候最开心。',
+]
+
+/** The demo pupil's circle with a join code. */
+export const DEMO_CIRCLE = {
+  id: 6,
+  name: '小明的作文社',
+  code: '1357',
+  // One of the seed's own pictures, which the shared picture script draws.
+  image: '/static/images/banner.png',
+  desc: '每周一篇小作文，互相点评，一起进步。想加入的同学可以私信圈主要密码。',
+}
+
+/** Two pupils who belong to the demo pupil's coded circle alone. */
+export const CIRCLE_PUPILS = [
+  { tel: '13700000013', nickName: '周周' },
+  { tel: '13700000014', nickName: '吴小满' },
+]

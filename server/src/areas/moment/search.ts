@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify'
+import type { AreaContext } from '../../area'
+import type { Db } from '../../db'
+import { ok } from '../../envelope'
+import { id, page } from '../../schemaParts'
+import type { createMomentRepo } from './repo'
+
+export const PEOPLE_PAGE = 10
+
+const searchQuery = { type: 'object', properties: { keywords: { type: 'string', maxLength: 30, default: '' }, page, last_id: id } } as const
+
+export function createPeopleSearch(db: Db) {
+  const people = db.prepare(`SELECT u.id, u.nick_name AS nickName, u.avatar_url AS avatarUrl,
+      (SELECT COUNT(*) FROM mo_follows f WHERE f.target_id = u.id) AS fan_count,
+      (SELECT COUNT(*) FROM mo_posts p INDEXED BY mo_posts_user WHERE p.user_id = u.id) AS post_count,
+      EXISTS (SELECT 1 FROM mo_follows f WHERE f.user_id = @v AND f.target_id = u.id) AS follow_status
+    FROM users u WHERE u.nick_name <> '' AND u.nick_name LIKE @kw ESCAPE '\\' AND u.id <> @v ORDER BY u.id LIMIT @n OFFSET @o`)
+  return (v: number, keyword: string, pageNo: number) => {
+    const kw = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+    const rows = people.all({ v, kw, n: PEOPLE_PAGE + 1, o: (pageNo - 1) * PEOPLE_PAGE }) as { id: number }[]
+    return { users: rows.slice(0, PEOPLE_PAGE), is_end: rows.length <= PEOPLE_PAGE }
+  }
+}
+
+/** The community search: people by nickname and posts by text, both taken literally; an empty keyword finds nothing. */
+export function registerSearch(api: FastifyInstance, { db }: Pick<AreaContext, 'db'>, posts: Pick<ReturnType<typeof createMomentRepo>, 'searchFeed'>) {
+  const search = createPeopleSearch(db)
+  type Q = { Querystring: { keywords: string; page: number; last_id?: number } }
+
+  api.get<Q>('/circle/search', { schema: { querystring: searchQuery } }, async (req) => {
+    const kw = req.query.keywords.trim()
+    if (!kw) return ok({ users: [], posts: [], is_end: true })
+    const found = posts.searchFeed(req.userId, kw, req.query.page, req.query.last_id)
+    // People come with the first page only; later pages carry posts.
+    const users = req.query.page === 1 ? search(req.userId, kw, 1).users : []
+    return ok({ users, posts: found.list, is_end: Boolean(found.is_end) })
+  })
+
+  api.get<Q>('/circle/searchUserList', { schema: { querystring: searchQuery } }, async (req) => {
+    const kw = req.query.keywords.trim()
+    if (!kw) return ok({ users: [], is_end: true })
+    return ok(search(req.userId, kw, req.query.page))
+  })
+}

@@ -1,0 +1,182 @@
+import { computed, reactive, ref } from 'vue'
+import {
+  API_CIRCLE_COLLECTLIST,
+  API_CIRCLE_COVERCIRCLE,
+  API_CIRCLE_DELFRIEND,
+  API_CIRCLE_FRIENDLIST,
+  API_CIRCLE_FRIENDSEARCH,
+  API_CIRCLE_LEARNLIST,
+  API_CIRCLE_MYCIRCLE,
+  API_CIRCLE_STATIS,
+  API_COVER_UPLOAD,
+} from '@/api/moment'
+import { http } from '@/common/http'
+import { busy, load, send } from '@/common/load'
+import { usePage } from '@/common/page'
+import { q, useQuery } from '@/common/query'
+import { router } from '@/router'
+import { useStore } from '@/store'
+import { followUser } from '@/common/community/calls'
+import { useCommunityList } from '@/common/community/list'
+import type { CircleListRow, Post, PostPage } from '@/types/moment'
+import { tips } from '@/utils/tips'
+import { coverAddress, coverAlbum, withUpload, type CoverEntry } from './covers'
+import { FRIEND_KEYWORD_EMPTY, homeTabs, type FriendRow, type HomeHead } from './homepage'
+import { uploadCover } from './settingsScreen'
+
+type HomeCircle = CircleListRow & { talk_name?: string; desc?: string; user_count?: number; post_count?: number }
+type FriendPage = { list: FriendRow[]; friends_num: number; is_end: boolean }
+
+// A failed head or post list leaves the community for the home tab.
+const leave = () => void router.replaceAll({ path: '/pages/index/index' })
+
+/** One member's homepage: head, posts, circles, and on one's own page friends, collection and cover. */
+export function useHomepage() {
+  const store = useStore()
+  const query = useQuery({ user_id: q.id(), type: q.text() })
+  usePage({ initData })
+  const head = ref<HomeHead>({ user_message: {} })
+  const tab = ref(0)
+  const loaded = new Set<number>()
+  const circles = reactive({ list: [] as HomeCircle[], status: 'loading' as 'loading' | 'loaded' })
+  const album = ref<CoverEntry[]>([])
+  const current = ref(0)
+  const friendNum = ref(0)
+  const keyword = ref('')
+  const member = () => query.user_id ?? 0
+  const own = computed(() => head.value.user_message.id !== undefined && head.value.user_message.id === store.state.user.info.id)
+  const get = <T>(path: string, params: Record<string, string | number>) => http.get<T>(path, { params })
+
+  const failed = { posts: false }
+  const listOf = <Row extends { id?: number }, Data extends { is_end?: number | boolean }>(
+    path: string,
+    rows: (d: Data) => Row[],
+    onFirst?: (d: Data) => void,
+  ) =>
+    useCommunityList<Row, Data & { is_end: number | boolean }>({
+      path,
+      filters: () => ({ user_id: member() }),
+      rows,
+      onFirstPage: onFirst,
+      get: async (p, params) => {
+        const r = await get<Data & { is_end: number | boolean }>(p, params)
+        if (r.err && p !== API_CIRCLE_FRIENDLIST) failed.posts = true
+        return r
+      },
+    })
+  const posts = listOf<Post, PostPage>(API_CIRCLE_LEARNLIST, (d) => d.list)
+  const friends = listOf<FriendRow, FriendPage>(
+    API_CIRCLE_FRIENDLIST,
+    (d) => d.list,
+    (d) => (friendNum.value = d.friends_num),
+  )
+  const collection = listOf<Post, PostPage>(API_CIRCLE_COLLECTLIST, (d) => d.list)
+
+  async function loadAlbum() {
+    const r = await get<{ covers: { image: string }[] }>(API_CIRCLE_COVERCIRCLE, { type: 2 })
+    album.value = coverAlbum(!r.err ? (r.res?.data?.covers ?? []) : [], head.value.user_message.cover)
+    current.value = 0
+  }
+
+  async function loadCircles() {
+    circles.status = 'loading'
+    const r = await get<{ circles?: HomeCircle[] }>(API_CIRCLE_MYCIRCLE, { user_id: member() })
+    circles.status = 'loaded'
+    circles.list = (!r.err && r.res?.data?.circles) || []
+  }
+
+  async function initData() {
+    if (query.user_id === undefined) return
+    const ok = await busy(async () => {
+      const top = await get<HomeHead>(API_CIRCLE_STATIS, { user_id: member() })
+      if (top.err || !top.res?.data) return false
+      head.value = top.res.data
+      await posts.refresh()
+      await loadAlbum()
+      return !failed.posts
+    })
+    if (!ok) return leave()
+    loaded.add(0)
+  }
+
+  function guest() {
+    if (store.state.user.isLogin) return false
+    void router.push({ name: 'login' })
+    return true
+  }
+
+  return {
+    query,
+    head,
+    own,
+    tab,
+    tabs: computed(() => homeTabs(own.value)),
+    posts,
+    friends,
+    collection,
+    circles,
+    album,
+    current,
+    friendNum,
+    keyword,
+    cover: computed(() => coverAddress(album.value[current.value])),
+    initData,
+    choose(i: number) {
+      tab.value = i
+      if (i === 3) return void collection.refresh()
+      if (loaded.has(i)) return
+      loaded.add(i)
+      if (i === 1) void loadCircles()
+      if (i === 2) void friends.refresh()
+    },
+    reachBottom() {
+      const list = [posts, undefined, friends, collection][tab.value]
+      // A friend search answers one page: the bottom adds nothing to it.
+      if (tab.value === 2 && keyword.value.trim()) return
+      void list?.loadMore()
+    },
+    follow() {
+      if (guest()) return
+      const h = head.value
+      h.follow_status = h.follow_status === 1 ? 0 : 1
+      void followUser(member())
+    },
+    message() {
+      if (guest()) return
+      if (own.value) return void router.push({ path: '/subpackages/momentsII/chatList' })
+      void router.push({ name: 'momentsChatroom', params: { friendId: member(), friendName: head.value.user_message.nickName ?? '' } })
+    },
+    ownHome() {
+      if (guest()) return
+      void router.push({ path: `/subpackages/momentsII/homepage?user_id=${store.state.user.info.id}` })
+    },
+    async searchFriends() {
+      const kw = keyword.value.trim()
+      if (!kw) return void tips.toast(FRIEND_KEYWORD_EMPTY)
+      const data = await load(() => get<FriendPage>(API_CIRCLE_FRIENDSEARCH, { keywords: kw, page: 1 }))
+      if (data) Object.assign(friends.state, { list: data.list, page: 2, status: 'loadmore', loaded: true })
+    },
+    keywordChanged(v: string) {
+      keyword.value = v
+      if (!v) void friends.refresh()
+    },
+    async removeFriend(f: FriendRow) {
+      if (!(await tips.confirm({ content: '删除后，双方将不再是好友关系，确认删除？', showCancel: true }))) return
+      await send(() => get(API_CIRCLE_DELFRIEND, { user_id: f.user.id }), '删除中')
+      void friends.refresh()
+    },
+    async chooseCover(i: number) {
+      current.value = i
+      await send(() => get(API_COVER_UPLOAD, { cover: coverAddress(album.value[i]) }), '更换中')
+    },
+    async uploaded(path: string) {
+      const url = await uploadCover(path)
+      if (!url) return false
+      await send(() => get(API_COVER_UPLOAD, { cover: url }))
+      album.value = withUpload(album.value, url)
+      current.value = 0
+      void tips.success('上传成功')
+      return true
+    },
+  }
+}

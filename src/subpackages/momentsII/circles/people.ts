@@ -1,0 +1,30 @@
+import { ref } from 'vue'
+import { API_CIRCLE_CIRCLEOPERATE, API_CIRCLE_CIRCLEUSERS } from '@/api/moment'
+import { http } from '@/common/http'
+import { send } from '@/common/load'
+import { useCommunityList } from '@/common/community/list'
+import type { CircleMember, CircleMemberPage } from '@/types/momentsII'
+import { tips } from '@/utils/tips'
+
+/** One of a circle's member lists, paged by ten, with its heading count. */
+export function useCirclePeople(o: { circleId: () => number | undefined; type: () => number; keyword?: () => string }) {
+  const count = ref<number>()
+  const list = useCommunityList<CircleMember & { id?: number }, CircleMemberPage>({
+    path: API_CIRCLE_CIRCLEUSERS,
+    filters: () => {
+      const keyword = o.keyword?.() ?? ''
+      return { type_id: o.circleId() ?? 0, type: o.type(), page_size: 10, ...(keyword ? { keyword } : {}) }
+    },
+    rows: (d) => d.list,
+    onFirstPage: (d) => (count.value = d.count),
+    get: (path, params) => http.get<CircleMemberPage>(path, { params }),
+  })
+  return { list, count }
+}
+
+/** An owner's operation on a member: sent at once, "操作成功" shown to its end; whether it succeeded. */
+export async function operate(circleId: number, type: number, userId: number) {
+  if (!(await send(() => http.get(API_CIRCLE_CIRCLEOPERATE, { params: { type_id: circleId, type, user_id: userId } })))) return false
+  await tips.success('操作成功')
+  return true
+}

@@ -1,0 +1,38 @@
+/** One circle as `/circle/circle` answers it; `code` is the join code for its owner and only a mark for anyone else. */
+export interface Circle {
+  circle: {
+    id?: number
+    name?: string
+    image?: string
+    desc?: string
+    talk_id?: number | null
+    talk_name?: string
+    user_count?: number
+    post_count?: number
+    create_time?: number | string
+    code?: string
+    visible_status?: number
+  }
+  circle_master: { id?: number; nickName?: string; avatarUrl?: string }
+  users?: { id?: number; avatarUrl: string; nickName?: string }[]
+  is_join?: boolean
+  user?: { user_id?: number; status?: number; nickName?: string }
+  qrcode?: string
+}
+
+/** One row of a circle's member lists. */
+export interface CircleMember {
+  user_id: number
+  avatarUrl: string
+  nickName: string
+  /** 1 owner, 2 administrator, 3 member, 4 blacklisted. */
+  status: number
+  status_name: string
+  create_time: number | string
+}
+
+export interface CircleMemberPage {
+  list: CircleMember[]
+  is_end: boolean
+  count: number
+}
