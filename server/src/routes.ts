@@ -33,6 +33,7 @@ import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
 import skins from './areas/skins'
+import smallStore from './areas/smallStore'
 import sudoku from './areas/sudoku'
 import synWord from './areas/synWord'
 import textbookChoice from './areas/textbookChoice'
@@ -75,6 +76,7 @@ export const AREAS: Area[] = [
   reviews,
   scoring,
   skins,
+  smallStore,
   sudoku,
   synWord,
   textbookChoice,
