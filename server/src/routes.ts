@@ -1,5 +1,6 @@
 import type { Area } from './area'
 import AiInteraction from './areas/AiInteraction'
+import activity from './areas/activity'
 import account from './areas/account'
 import advert from './areas/advert'
 import appShell from './areas/appShell'
@@ -43,6 +44,7 @@ import vipIntegral from './areas/vipIntegral'
 /** Every endpoint area; a new area is a folder in areas/ and one line here. */
 export const AREAS: Area[] = [
   AiInteraction,
+  activity,
   account,
   advert,
   appShell,
