@@ -55,7 +55,7 @@ export interface StudyReport {
   oralPracticeList: unknown[]
 }
 
-export interface StudyReportBody {
+export type StudyReportBody = {
   date: string
   user_id?: number | string
 }
