@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, POPUP, signIn, useStandIn } from './harness'
-import { push, routeQuery, settled, shown, texts, top, visible } from './pages'
+import { back, push, routeQuery, settled, shown, texts, top, visible } from './pages'
 
 const s = useStandIn()
 const REPORT = '/subpackages/activity/report'
@@ -42,6 +42,24 @@ describe('learning report', () => {
 
     await shown(page, '继续练习 >').first().click()
     await expect.poll(() => top(page)).toBe('/subpackages/synWord/practiceword')
+  })
+
+  it('loads the report again once on return from the profile screen, and not on return from a tool', async () => {
+    const page = await signIn(s)
+    await openReport(page, { date: REPORT_DAY })
+    const sent = () => s.sent('/user/getUserStudyReport')
+    const before = await sent()
+    await visible(page, '.head__edit').click()
+    await expect.poll(() => top(page)).not.toBe(REPORT)
+    await back(page)
+    await expect.poll(() => top(page)).toBe(REPORT)
+    await expect.poll(sent).toBe(before + 1)
+    await shown(page, '继续练习 >').first().click()
+    await expect.poll(() => top(page)).not.toBe(REPORT)
+    await back(page)
+    await expect.poll(() => top(page)).toBe(REPORT)
+    await settled(page)
+    expect(await sent()).toBe(before + 1)
   })
 
   it('opens another pupil\'s shared report read-only: no edit, no links, and "我也要学习" goes home', async () => {
