@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { signIn, useStandIn } from './harness'
-import { back, modal, restart, settled, shown, top, visible } from './pages'
+import { back, modal, push, restart, settled, shown, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/courseZrpd'
@@ -38,6 +38,18 @@ describe('the phonics course', () => {
     await settled(page)
     await back(page)
     await expect.poll(() => s.sent('/yuyue/course')).toBe(3)
+  })
+
+  it('draws its headings while the course is on its way, and offers another try when it failed', async () => {
+    const page = await signIn(s)
+    let failures = 1
+    await page.route('**/api/yuyue/config*', (route) => (failures-- > 0 ? route.abort() : route.fallback()))
+    await push(page, { path: `${ROOT}/index` })
+    await expect.poll(() => visible(page, '.course__waiting').textContent()).toBe('加载失败，点击重试')
+    await modal(page).confirm()
+    await visible(page, '.course__waiting').click()
+    await expect.poll(() => visible(page, '.course__intro').textContent()).toContain('跟着老师一起读，每天十分钟。')
+    expect(await visible(page, '.course__waiting').count()).toBe(0)
   })
 
   it('replaces a lesson opened by its path alone with the course index on "返回"', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, signIn, useStandIn } from './harness'
-import { back, field, openTool, settled, shown, storageValue, toasts, top, visible } from './pages'
+import { back, field, modal, openTool, settled, shown, storageValue, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/gushici'
@@ -92,6 +92,25 @@ describe('the poem library', () => {
     await shown(page, '确定').click()
     await shown(page, '译文').click()
     await expect.poll(() => shown(page, '趁着东风把风筝放上蓝天。').count()).toBe(1)
+  })
+
+  it.each([
+    ['an annotated poem', '诗词赏析', '村居', 'poem', '.poem__tip', '莺'],
+    ['a classic text', '唐宋元大合集', '绝句', 'classic', '.classic__name', '绝句'],
+  ])('draws its frame while %s is on its way, and offers another try when it failed', async (_what, list, title, block, content, first) => {
+    const page = await signIn(s)
+    await openLibrary(page)
+    await shown(page, list).click()
+    await expect.poll(() => visible(page, '.all-list__title').count()).toBe(3)
+    await settled(page)
+    let failures = 1
+    await page.route('**/api/gushi/detail*', (route) => (failures-- > 0 ? route.abort() : route.fallback()))
+    await shown(page, title).click()
+    await expect.poll(() => visible(page, `.${block}__waiting`).textContent()).toBe('加载失败，点击重试')
+    await modal(page).confirm()
+    await visible(page, `.${block}__waiting`).click()
+    await expect.poll(() => visible(page, content).first().textContent()).toBe(first)
+    expect(await visible(page, `.${block}__waiting`).count()).toBe(0)
   })
 })
 

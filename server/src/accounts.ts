@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { DbModule } from './area'
 import { DEFAULT_LIMITS } from './config'
 import type { Db } from './db'
+import { ownFilePath } from './uploads'
 
 export type AccountKind = 'guest' | 'phone' | 'wechat'
 
@@ -33,6 +34,18 @@ const USER_COLUMNS = `id, kind, tel, openid, nick_name, avatar_url, gender, grad
 /** Longest nickname the profile editor accepts. */
 export const NICKNAME_LIMIT = 12
 
+/** The pictures of the app's own avatar set, which anyone may choose. */
+const AVATAR_SET = /^\/static\/images\/(?:cm_morenph2|home\/avatar\/\d{1,3})\.png$/
+
+/**
+ * The stored path of an avatar the user may wear: one of their own uploads (`owns`) or a picture of the avatar set;
+ * undefined for another user's upload, some other file of the server or another host.
+ */
+export function avatarPath(address: string, owns: (path: string) => boolean): string | undefined {
+  const path = ownFilePath(address)
+  return path && (AVATAR_SET.test(path) || owns(path)) ? path : undefined
+}
+
 export const TOKEN_PATTERN = /^[0-9a-f]{64}$/
 
 /** When each token was last used (ms since 1970), so that an idle one can expire. */
@@ -62,6 +75,7 @@ export function createAccountRepo(db: Db, { now = () => new Date(), idleMs = DEF
     byOpenid: db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE openid = ?`),
     byTel: db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE tel = ?`),
     passwordHash: db.prepare('SELECT password_hash FROM users WHERE id = ?').pluck(),
+    setAvatar: db.prepare('UPDATE users SET avatar_url = ? WHERE id = ?'),
     insertGuest: db.prepare("INSERT INTO users (kind) VALUES ('guest')"),
     nameGuest: db.prepare("UPDATE users SET nick_name = '游客' || id WHERE id = ?"),
     insertWechat: db.prepare("INSERT INTO users (kind, openid, nick_name) VALUES ('wechat', ?, '微信用户')"),
@@ -108,6 +122,8 @@ export function createAccountRepo(db: Db, { now = () => new Date(), idleMs = DEF
       return row.userId
     },
     revokeTokens: (userId: number) => s.revokeAll.run(userId).changes,
+    /** Writes a path that `avatarPath` answered as the user's avatar. */
+    setAvatar: (userId: number, path: string) => s.setAvatar.run(path, userId),
   }
 }
 

@@ -47,3 +47,23 @@ export const CHAT_MSG = {
   BLOCKED: '你已将对方拉黑，请取消拉黑后再发送消息！',
   EMPTY: '请输入内容',
 } as const
+
+/** One friend of the first community's friend list. */
+export interface FriendRow {
+  user: { id: number; avatarUrl: string; nickName: string }
+  /** "YYYY-MM-DD HH:mm:ss": when the two became friends. */
+  create_time: string
+}
+
+/** The answer of "/circle/friend" without parameters: every friend at once. */
+export interface FriendData {
+  friends_num?: number
+  list?: FriendRow[]
+}
+
+/** The circle's share settings, the user's `ShareInfo` entry `circle`. */
+export interface CircleShareInfo {
+  share_title?: string
+  share_path?: string
+  share_img?: string
+}

@@ -5,10 +5,47 @@ export default [
     root: 'subpackages/moments',
     pages: [
       {
+        path: 'index',
+        name: 'momentsIndex',
+        style: {
+          navigationBarTitleText: 'Zorvane-学习成长圈',
+          navigationBarBackgroundColor: '#01C176',
+          navigationBarTextStyle: 'white',
+          enablePullDownRefresh: true,
+          onReachBottomDistance: 200,
+          backgroundColorTop: '#01C176',
+          backgroundColorBottom: '#ffffff',
+          backgroundTextStyle: 'light',
+        },
+      },
+      {
+        path: 'create',
+        name: 'momentsCreate',
+        style: {
+          navigationBarTitleText: '发帖',
+          navigationBarBackgroundColor: '#01C176',
+          navigationBarTextStyle: 'white',
+          backgroundTextStyle: 'light',
+          backgroundColorBottom: '#ffffff',
+        },
+      },
+      {
+        path: 'detail',
+        name: 'momentsDetail',
+        style: {
+          navigationBarTitleText: '帖子详情',
+          navigationBarBackgroundColor: '#01C176',
+          navigationBarTextStyle: 'white',
+          backgroundTextStyle: 'light',
+          backgroundColorBottom: '#ffffff',
+        },
+      },
+      {
         path: 'chatroom',
         name: 'momentsChatroom',
         style: { navigationBarTitleText: '消息', enablePullDownRefresh: true, backgroundTextStyle: 'dark' },
       },
+      { path: 'avatar', name: 'momentsAvatar', style: { navigationBarTitleText: '头像贴图', backgroundTextStyle: 'light', backgroundColorBottom: '#ffffff' } },
     ],
   },
 ] satisfies PackageBlock[]

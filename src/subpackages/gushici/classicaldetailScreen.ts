@@ -35,6 +35,8 @@ export function useClassicDetail() {
     listOpen: false,
     advertHidden: false,
     firstLoadDone: false,
+    // The screen's frame says the text is on its way, or offers another try; a screen opened without one stays blank.
+    phase: 'waiting' as 'waiting' | 'failed' | 'ready' | 'blank',
   })
   let rects: { view: Rect; lines: Rect[] } | undefined
 
@@ -65,7 +67,9 @@ export function useClassicDetail() {
   }
 
   async function initData() {
+    if (!s.detail) s.phase = 'waiting'
     const data = await load(() => http.get<ClassicText>(API_GUSHICI_DETAIL, { params: { detail_id: s.detailId, poemType: s.poemType } }))
+    if (!s.detail) s.phase = data ? 'ready' : 'failed'
     if (!data) return
     s.detail = data.detail
     s.lines = parseLyric(data.detail.subtitle1)
@@ -89,7 +93,11 @@ export function useClassicDetail() {
       setReady()
     },
     // Without its text the screen stays empty, as a shared link that lost its keys would show it.
-    { refuse: () => undefined },
+    {
+      refuse: () => {
+        s.phase = 'blank'
+      },
+    },
   )
   const { setReady } = usePage({ initData, readyOnLoad: false })
 
@@ -159,5 +167,5 @@ export function useClassicDetail() {
     imageUrl: store.state.user.shareInfo.gsc?.share_img,
   }))
 
-  return { s, playlist, tall, chooseTab, collect, toggle, dragTo, dropAt, prev, next }
+  return { s, initData, playlist, tall, chooseTab, collect, toggle, dragTo, dropAt, prev, next }
 }

@@ -29,11 +29,15 @@ export function usePoetryDetail() {
     tab: 0,
     popup: { open: false, title: '', text: '' },
     advertHidden: false,
+    // The screen's frame says the poem is on its way, or offers another try; a screen opened without one stays blank.
+    phase: 'waiting' as 'waiting' | 'failed' | 'ready' | 'blank',
   })
 
   async function initData() {
+    s.phase = 'waiting'
     const data = await load(() => http.get<AnnotatedPoemReply>(API_GUSHICI_DETAIL, { params: { detail_id: s.detailId, poemType: s.poemType } }))
     const poem = data?.detail?.details
+    s.phase = data && poem ? 'ready' : 'failed'
     if (!data || !poem) return
     s.poem = poem
     s.lines = formatContent(poem.content ?? [], poem.comments)
@@ -56,7 +60,11 @@ export function usePoetryDetail() {
       setReady()
     },
     // Without its poem the page stays blank.
-    { refuse: () => undefined },
+    {
+      refuse: () => {
+        s.phase = 'blank'
+      },
+    },
   )
   const { setReady } = usePage({ initData, readyOnLoad: false })
 
@@ -89,5 +97,5 @@ export function usePoetryDetail() {
     imageUrl: store.state.user.shareInfo.gsc?.share_img,
   }))
 
-  return { s, openAuthor, openNote, closePopup, collect, more }
+  return { s, initData, openAuthor, openNote, closePopup, collect, more }
 }

@@ -10,8 +10,8 @@ import {
   isCircleMember,
   likePost,
   managePost,
-} from '@/subpackages/momentsII/community/calls'
-import { idPath, isAppMedia, linkedPage, postImages, singleImageBox } from '@/subpackages/momentsII/community/posts'
+} from '@/common/community/calls'
+import { idPath, isAppMedia, linkedPage, postImages, singleImageBox } from '@/common/community/posts'
 import { backgroundAudio, type BackgroundAudioUser } from '@/platform/backgroundAudio'
 import { previewImage } from '@/platform/media'
 import { router } from '@/router'

@@ -1,5 +1,7 @@
 import type { Post } from '@/types/moment'
-import { MANAGE, type ManageCode } from '@/types/moment'
+import { manageSheet, type Sheet } from '@/common/community/sheets'
+
+export { ownSheet, type Sheet, type SheetChoice } from '@/common/community/sheets'
 
 export type CardMode = '' | 'index' | 'homepage' | 'search' | 'circle' | 'topic'
 
@@ -26,36 +28,11 @@ export function cornerAction(mode: CardMode, post: Pick<Post, 'user'>, viewer: V
   return own ? 'ownSheet' : 'commonSheet'
 }
 
-export type SheetChoice = { kind: 'delete' } | { kind: 'manage'; code: ManageCode } | { kind: 'collect' } | { kind: 'complain' }
-
-export interface Sheet {
-  items: string[]
-  choices: SheetChoice[]
-}
-
-/** The six items of the administrators' sheet, labelled by the post's flags. */
+/** The administrators' sheet: the five shared items, then collect. */
 export function adminSheet(post: Post): Sheet {
-  return {
-    items: [
-      '删除',
-      post.user?.is_blacklist ? '移出黑名单' : '添加进黑名单',
-      post.selected_status ? '取消精选' : '设为精选',
-      post.notice_status ? '取消公告' : '设为公告',
-      post.top_status ? '取消置顶' : '置顶帖子',
-      post.collection ? '取消收藏' : '收藏',
-    ],
-    choices: [
-      { kind: 'delete' },
-      { kind: 'manage', code: MANAGE.BLACKLIST },
-      { kind: 'manage', code: MANAGE.SELECTED },
-      { kind: 'manage', code: MANAGE.NOTICE },
-      { kind: 'manage', code: MANAGE.TOP },
-      { kind: 'collect' },
-    ],
-  }
+  const base = manageSheet(post)
+  return { items: [...base.items, post.collection ? '取消收藏' : '收藏'], choices: [...base.choices, { kind: 'collect' }] }
 }
-
-export const ownSheet = (): Sheet => ({ items: ['删除'], choices: [{ kind: 'delete' }] })
 
 export const commonSheet = (post: Post): Sheet => ({
   items: [post.collection ? '取消收藏' : '收藏', '投诉'],

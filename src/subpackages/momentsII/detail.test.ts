@@ -3,7 +3,7 @@ import { drawer } from '@/common/drawer'
 import { drawPoster, type PosterContext } from '@/common/poster'
 import type { Post } from '@/types/moment'
 import { deleteShownPost, detailSheet, writeBack } from './detail'
-import { shareLayout, shareLines } from './shareImage'
+import { shareLayout, shareLines } from '@/common/community/shareImage'
 
 vi.mock('@/platform/canvas', () => ({
   canvas: { commit: (c: PosterContext) => new Promise<void>((resolve) => c.draw(false, () => resolve())) },
@@ -90,7 +90,7 @@ describe('the share image', () => {
 
 describe('reaching the screen below', () => {
   it('calls a method that a script-setup screen only exposes, and nothing that is missing', async () => {
-    const { callPage } = await import('./community/calls')
+    const { callPage } = await import('@/common/community/calls')
     const getPostList = vi.fn()
     const vm = { $: { exposed: { getPostList } } }
     expect(callPage(vm, 'getPostList', true)).toBe(true)

@@ -11,12 +11,12 @@ import { router } from '@/router'
 import store from '@/store'
 import type { CommentPage, CommentReply, Post, PostComment } from '@/types/moment'
 import { useCardActions } from './cardActions'
-import { callPage, deleteComment, deletePost, likeComment, managePost, pageMember } from './community/calls'
-import { useCommunityList } from './community/list'
-import { postImages } from './community/posts'
+import { callPage, deleteComment, deletePost, likeComment, managePost, pageMember } from '@/common/community/calls'
+import { useCommunityList } from '@/common/community/list'
+import { postImages } from '@/common/community/posts'
 import { deleteShownPost, detailSheet, writeBack } from './detail'
-import { SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH, shareLayout } from './shareImage'
-import { commentParams, NO_TARGET, refuseText, targetComment, targetReply, type ReplyTarget } from './thread'
+import { SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH, shareLayout } from '@/common/community/shareImage'
+import { commentParams, NO_TARGET, refuseText, targetComment, targetReply, type ReplyTarget } from '@/common/community/thread'
 
 export const ORDERS = [
   { value: 1, label: '最新发布' },

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { API_CIRCLE_FOLLOWLIST, API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_INDEX, API_CIRCLE_MESSAGES } from '@/api/moment'
-import { useCommunityList } from '@/subpackages/momentsII/community/list'
+import { useCommunityList } from '@/common/community/list'
 import { http } from '@/common/http'
 import type { CommunityIndex, FollowPage, FollowRow, Notice, NoticePage, Post, PostPage } from '@/types/moment'
 

@@ -1,8 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto'
-import { NICKNAME_LIMIT } from '../../accounts'
+import { avatarPath, NICKNAME_LIMIT } from '../../accounts'
 import { DEFAULT_LIMITS } from '../../config'
 import { ApiError, Code } from '../../envelope'
-import { ownFilePath } from '../../uploads'
 import type { AccountAreaRepo } from './repo'
 import type { ProfileBody } from './schemas'
 
@@ -106,9 +105,6 @@ export function createCodes(repo: AccountAreaRepo, now: () => Date) {
   }
 }
 
-/** The pictures of the app's own avatar set, which anyone may choose. */
-const AVATAR_SET = /^\/static\/images\/(?:cm_morenph2|home\/avatar\/\d{1,3})\.png$/
-
 /**
  * The profile fields a request may change, checked and in their stored form. The avatar is one of the user's own
  * uploads (`owns`) or a picture of the avatar set, never another user's upload or some other file of the server.
@@ -122,8 +118,8 @@ export function profileChanges(p: ProfileBody['userInfo'], today: Date, owns: (p
     out.nickName = nick
   }
   if (p.avatarUrl !== undefined) {
-    const path = ownFilePath(p.avatarUrl)
-    if (!path || !(AVATAR_SET.test(path) || owns(path))) throw refuse(MSG.AVATAR)
+    const path = avatarPath(p.avatarUrl, owns)
+    if (!path) throw refuse(MSG.AVATAR)
     out.avatarUrl = path
   }
   if (p.gender !== undefined) out.gender = p.gender

@@ -1,10 +1,12 @@
 import { defineArea } from '../../area'
 import { localDate } from '../../dates'
+import { demoIds } from '../../demo'
 import { ApiError, Code, ok } from '../../envelope'
 import { createAccountRate } from '../../limits'
 import { NOT_MEMBER_MSG } from '../../../../src/types/moment'
 import { CHAT_PICTURE, type ChatContentType } from '../../../../src/types/moments'
 import { ownFilePath } from '../../uploads'
+import { AVATAR_SEED_VERSION, AVATAR_TABLES, registerAvatar, seedAvatar } from './avatar'
 import { CHAT_REFUSAL, CHAT_TABLES, createChatRepo } from './chat'
 import { checkNewPost, type PostBody } from './engine'
 import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
@@ -30,6 +32,7 @@ import {
 } from './schemas'
 import { seed, SEED_VERSION } from './seed'
 import { COUNTERS, ONCE, REFERRALS, TABLES } from './tables'
+import { registerLearningCircle } from './learningCircle'
 
 export const MSG = {
   NO_POST: '帖子不存在',
@@ -45,7 +48,7 @@ type Q<T> = { Querystring: T }
 
 export default defineArea(
   'moment',
-  (api, { db, accounts, now, ownsUpload, ownRecording, config, points, push, linkedPosts }) => {
+  (api, { db, accounts, now, ownsUpload, ownRecording, config, points, push, linkedPosts, payments }) => {
     const referrals = createReferralRepo(db)
     const repo = createMomentRepo(db, now)
     const chat = createChatRepo(db)
@@ -87,8 +90,9 @@ export default defineArea(
       ok(repo.friendFeed(req.userId, req.query.type, req.query.page, req.query.last_id)),
     )
 
-    api.get<Q<{ page: number; type: 0 | 1 | 2 }>>('/circle/followList', { schema: { querystring: followListQuery } }, async (req) =>
-      ok(repo.followList(req.userId, req.query.type, req.query.page)),
+    // Without a page the first community asks for every user the caller follows; with one, the circles page a kind.
+    api.get<Q<{ page?: number; type?: 0 | 1 | 2 }>>('/circle/followList', { schema: { querystring: followListQuery } }, async (req) =>
+      ok(req.query.page === undefined ? repo.followList(req.userId, req.query.type ?? 1) : repo.followList(req.userId, req.query.type ?? 0, req.query.page)),
     )
 
     api.get<Q<{ page: number; type: 1 | 2 }>>('/circle/message', { schema: { querystring: messageQuery } }, async (req) =>
@@ -261,6 +265,13 @@ export default defineArea(
       const blocked = chat.userExists(partner) ? chat.toggleBlock(req.userId, partner, Math.floor(now().getTime() / 1000)) : true
       return ok(blocked ? 1 : 0, blocked ? '已拉黑' : '已取消拉黑')
     })
+
+    registerLearningCircle(api, db)
+    registerAvatar(api, { db, accounts, points, payments, ownsUpload, now })
   },
-  { migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES], content: { version: SEED_VERSION, seed } },
+  {
+    migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, AVATAR_TABLES],
+    // The avatar maker's seed rides on the area's own: a newer version of either runs both, each leaving users' rows alone.
+    content: { version: SEED_VERSION + AVATAR_SEED_VERSION, seed: (db) => (seed(db), seedAvatar(db, demoIds(db).phone)) },
+  },
 )

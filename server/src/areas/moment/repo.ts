@@ -436,8 +436,11 @@ export function createMomentRepo(db: Db, now: () => Date) {
       return (s.follow.run(v, target, seconds()), 1)
     },
 
-    followList(v: number, type: 0 | 1 | 2, pageNo: number): FollowPage {
-      const p = page(s.followRows[type].all({ v, n: PAGE_SIZE + 1, o: (pageNo - 1) * PAGE_SIZE }) as { other: number }[])
+    /** One page of follows, or every row when no page is asked (the first community's form). */
+    followList(v: number, type: 0 | 1 | 2, pageNo?: number): FollowPage {
+      const all = pageNo === undefined
+      const found = s.followRows[type].all({ v, n: all ? -1 : PAGE_SIZE + 1, o: all ? 0 : (pageNo - 1) * PAGE_SIZE }) as { other: number }[]
+      const p = all ? { rows: found, end: true } : page(found)
       const list = p.rows.map(({ other }) => {
         const u = s.userCard.get(other) as { id: number; nick_name: string; avatar_url: string; post_count: number; praise_times: number; fan_count: number }
         const mutual = Boolean(s.follows.get(v, other)) && Boolean(s.follows.get(other, v))

@@ -1,4 +1,4 @@
-import { id, idOrText, idOrZero, page } from '../../schemaParts'
+import { id, idOrText, idOrZero, MAX_PAGE, page } from '../../schemaParts'
 import { recordingField } from '../../uploads'
 
 export const relationQuery = {
@@ -23,7 +23,8 @@ export const squareQuery = query({
 })
 
 export const friendPostQuery = query({ page, type: { type: 'integer', enum: [1, 2, 3], default: 1 }, last_id: id })
-export const followListQuery = query({ page, type: { type: 'integer', enum: [0, 1, 2], default: 0 } })
+// No defaults: an absent page is the first community's whole list, and its kind depends on that.
+export const followListQuery = query({ page: { type: 'integer', minimum: 1, maximum: MAX_PAGE }, type: { type: 'integer', enum: [0, 1, 2] } })
 export const messageQuery = query({ page, type: { type: 'integer', enum: [1, 2], default: 1 } })
 export const postIdQuery = query({ post_id: id }, ['post_id'])
 export const repliesQuery = query({ comment_id: id, last_id: { ...idOrZero, default: 0 } }, ['comment_id'])

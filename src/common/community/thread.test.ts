@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CommentReply, PostComment } from '@/types/moment'
-import { commentParams, fetchRestOfReplies, NO_TARGET, refuseText, shortName, targetComment, targetReply, visibleReplies } from './thread'
+import { commentParams, fetchRestOfReplies, NO_TARGET, refuseText, shortName, targetComment, targetReply, visibleReplies } from '@/common/community/thread'
 
 const reply = (id: number): CommentReply => ({ id, user_id: 100 + id, user: { id: 100 + id, nickName: `r${id}`, avatarUrl: '' }, comment: 'x', create_time: 0 })
 const comment = (replies: number, collapse = false): PostComment =>

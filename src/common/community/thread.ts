@@ -1,4 +1,4 @@
-import { GUEST_NAME } from '@/subpackages/momentsII/community/posts'
+import { GUEST_NAME } from '@/common/community/posts'
 import type { CommentReply, PostComment, ReplyPage } from '@/types/moment'
 
 /** Replies shown before the "展开" link. */

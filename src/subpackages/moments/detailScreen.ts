@@ -1,0 +1,122 @@
+import { computed, getCurrentInstance, reactive, ref } from 'vue'
+import { onReachBottom, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
+import { API_CIRCLE_COMMENT, API_CIRCLE_DETAIL } from '@/api/moment'
+import { callPage, deleteComment, likeComment, pageMember } from '@/common/community/calls'
+import { postImages } from '@/common/community/posts'
+import { SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH, shareLayout } from '@/common/community/shareImage'
+import { commentParams, NO_TARGET, refuseText, targetComment, targetReply, type ReplyTarget } from '@/common/community/thread'
+import { http } from '@/common/http'
+import { load, send } from '@/common/load'
+import { pageBelow, usePage } from '@/common/page'
+import { drawPoster, exportPoster, posterDrawer } from '@/common/poster'
+import { q, useQuery } from '@/common/query'
+import { screenTips } from '@/common/screenTips'
+import { router } from '@/router'
+import store from '@/store'
+import type { CommentReply, Post, PostComment } from '@/types/moment'
+import { createThread, listWithPost } from './detail'
+
+/** Sets a member of a screen below, on its instance or on what its `<script setup>` exposes. */
+function setPageMember(vm: object | undefined, name: string, value: unknown): void {
+  const exposed = (vm as { $?: { exposed?: Record<string, unknown> | null } } | undefined)?.$?.exposed
+  if (exposed && name in exposed) exposed[name] = value
+  else if (vm && name in vm) (vm as Record<string, unknown>)[name] = value
+}
+
+/** The learning circle's post detail: the card, the thread, the input bar, the share image and the write-back. */
+export function useMomentsDetail() {
+  const instance = getCurrentInstance()
+  const query = useQuery({ id: q.id({ required: true }), index: q.number() })
+  usePage({ initData })
+  const list = ref<Post[]>([])
+  const ui = reactive({ comment: '', target: { ...NO_TARGET } as ReplyTarget, shareImg: '' })
+  const viewer = computed(() => store.state.user.info)
+  const thread = createThread(
+    () => query.id ?? 0,
+    (path, params) => http.get(path, { params }),
+    (s) => reactive(s) as typeof s,
+  )
+  let leaving = false
+
+  async function initData() {
+    const data = await load(() => http.get<{ detail: Post }>(API_CIRCLE_DETAIL, { params: { post_id: query.id ?? 0 } }))
+    if (!data) return
+    list.value = [data.detail]
+    await thread.refresh()
+    void makeShareImage(data.detail)
+  }
+
+  async function makeShareImage(p: Post) {
+    const first = postImages(p)[0]
+    if (first) return void (ui.shareImg = first)
+    const d = posterDrawer(SHARE_CANVAS, instance?.proxy, SHARE_WIDTH, SHARE_HEIGHT)
+    const drawn = await drawPoster(
+      d,
+      shareLayout(p.content ?? '', (s) => d.textWidth(s, 16)),
+    )
+    if (drawn.err) return
+    const file = await exportPoster(SHARE_CANVAS, instance?.proxy, { quality: 1 })
+    if (!file.err) ui.shareImg = file.tempFilePath
+  }
+
+  function resetInput() {
+    ui.comment = ''
+    ui.target = { ...NO_TARGET }
+  }
+
+  async function sendComment() {
+    const refused = refuseText(ui.comment)
+    if (refused) return screenTips.toast(refused)
+    const ok = await send(() => http.get(API_CIRCLE_COMMENT, { params: commentParams(query.id ?? 0, ui.comment, ui.target) }), '发送中')
+    if (!ok) return
+    resetInput()
+    await thread.refresh()
+  }
+
+  async function removeComment(c: PostComment | CommentReply) {
+    if ((await deleteComment(c.id)) === null) return
+    resetInput()
+    await thread.refresh()
+  }
+
+  /** After a delete or a management action on the card: back, with the list below reloaded from page 1. */
+  function leaveAfterChange() {
+    leaving = true
+    callPage(pageBelow(), 'getList', 1, true)
+    if (getCurrentPages().length > 1) void router.back()
+    else void router.replace({ name: 'momentsIndex' })
+  }
+
+  onReachBottom(() => void thread.loadMore())
+  onUnload(() => {
+    const post = list.value[0]
+    if (!post || leaving) return
+    const below = pageBelow()
+    const copy = listWithPost(pageMember(below, 'list'), query.index ?? -1, post)
+    if (copy) setPageMember(below, 'list', copy)
+    else callPage(below, 'getList', 1, true)
+  })
+  onShareAppMessage(() => {
+    const post = list.value[0]
+    return {
+      title: post ? `${post.user?.nickName ?? ''} : ${post.content}` : '学习成长圈',
+      path: `/subpackages/moments/detail?user_id=${viewer.value.id ?? ''}&id=${query.id ?? ''}`,
+      imageUrl: ui.shareImg,
+    }
+  })
+
+  return {
+    list,
+    ui,
+    thread: thread.state,
+    viewer,
+    canvas: { id: SHARE_CANVAS, style: `width: ${SHARE_WIDTH}px; height: ${SHARE_HEIGHT}px; position: fixed; left: -9999px; top: 0` },
+    sendComment,
+    removeComment,
+    leaveAfterChange,
+    likeComment: (c: PostComment | CommentReply) => likeComment(c),
+    targetComment: (c: PostComment) => (ui.target = targetComment(c)),
+    targetReply: (r: CommentReply) => (ui.target = targetReply(r)),
+    home: () => void router.replace({ name: 'momentsIndex' }),
+  }
+}
