@@ -13,6 +13,8 @@ export interface AppConfig {
   /** Address of the chat push channel (production: wss on the API host, port 8282). */
   socketHost: string
   miniProgramAppId: string
+  /** App id of the mini-shop plug-in whose pages the small store opens. */
+  shopPluginAppId: string
   minicodeFile: string
   /** Path on the API host of the article on becoming a partner, opened for users without a partner code. */
   partnerArticle: string
@@ -28,6 +30,7 @@ const ENV: Record<keyof AppConfig, string> = {
   lookupHost: 'APP_LOOKUP_HOST',
   socketHost: 'APP_SOCKET_HOST',
   miniProgramAppId: 'APP_MINI_APPID',
+  shopPluginAppId: 'APP_SHOP_PLUGIN_APPID',
   minicodeFile: 'APP_MINICODE_FILE',
   partnerArticle: 'APP_PARTNER_ARTICLE',
   signWindowSeconds: 'APP_SIGN_WINDOW',
@@ -74,6 +77,7 @@ export function appDefines(env: NodeJS.ProcessEnv = process.env) {
     __APP_LOOKUP_HOST__: c.lookupHost,
     __APP_SOCKET_HOST__: c.socketHost,
     __APP_MINI_APPID__: c.miniProgramAppId,
+    __APP_SHOP_PLUGIN_APPID__: c.shopPluginAppId,
     __APP_MINICODE_FILE__: c.minicodeFile,
     __APP_PARTNER_ARTICLE__: c.partnerArticle,
     __APP_VERSION_NAME__: pkg.version,

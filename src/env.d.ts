@@ -15,6 +15,7 @@ declare const __APP_SOCKET_HOST__: string
 declare const __APP_IMAGE_CDN__: string
 declare const __APP_MINI_APPID__: string
 declare const __APP_PARTNER_ARTICLE__: string
+declare const __APP_SHOP_PLUGIN_APPID__: string
 declare const __APP_MINICODE_FILE__: string
 declare const __APP_VERSION_NAME__: string
 declare const __APP_VERSION_CODE__: number

@@ -17,6 +17,7 @@ import { POINT_READING_PICTURES } from './point-reading-pictures'
 import { POEM_PICTURES } from './poem-pictures'
 import { READREVIEW_PICTURES } from './readreview-pictures'
 import { VIP_PICTURES } from './vipIntegral-pictures'
+import { STORE_PICTURES } from './smallStore-pictures'
 
 // Draws every picture the seed and the app show, into the repository; run with `npx tsx server/seed/make-pictures.ts`
 // and commit the output. The same input always gives the same files.
@@ -110,6 +111,7 @@ const TILE_ICONS: Record<string, string> = {
   ksdy: 'printer',
   pzpg: 'scan-line',
   hhr: 'handshake',
+  xmb: 'store',
 }
 // The large tiles of the subject tabs: the screen lays the tile's own icon and words on them, so they hold no art.
 const LARGE_TILES = new Set(['tbdc', 'kewen', 'langdu', 'gsc', 'ks', 'sd'])
@@ -535,6 +537,7 @@ for (const p of POEM_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of PAPER_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of READREVIEW_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of VIP_PICTURES) put(p.path, p.width, p.height, p.svg)
+for (const p of STORE_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of POINT_READING_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of MOMENTS_AVATAR_PICTURES) put(p.path, p.width, p.height, p.svg)
 

@@ -17,6 +17,7 @@ import { registerErrorHandler } from './envelope'
 import { registerInputRules } from './inputRules'
 import { registerRateLimits } from './limits'
 import { createLinkedPosts, LINKED_POSTS_MODULE } from './linkedPosts'
+import { createStudyLog, STUDY_LOG_MODULE } from './studyLog'
 import { createPointsRepo, POINTS_MODULE } from './points'
 import { createPushHub, registerPushChannel } from './push'
 import { createAddressUploads, createUploadQuota, QUOTA_MODULE } from './quota'
@@ -95,7 +96,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const now = options.now ?? (() => new Date())
   const areas = options.areas ?? AREAS
   // The shared modules come first: every area's tables may point at theirs.
-  const modules = [CORE_MODULE, SESSIONS_MODULE, QUOTA_MODULE, DEMO_MODULE, POINTS_MODULE, TEXTBOOK_MODULE, LINKED_POSTS_MODULE, ...areas]
+  const modules = [CORE_MODULE, SESSIONS_MODULE, QUOTA_MODULE, DEMO_MODULE, POINTS_MODULE, TEXTBOOK_MODULE, LINKED_POSTS_MODULE, STUDY_LOG_MODULE, ...areas]
   const seed = (db: Db) => migrate(db, modules, options.seed)
 
   const app = Fastify({
@@ -144,6 +145,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     ownRecording: createRecordingCheck(app.db),
     uploadQuota: createUploadQuota(app.db, config.limits.uploads, now),
     linkedPosts: createLinkedPosts(app.db),
+    studyLog: createStudyLog(app.db),
     uploadsDir,
     push,
     now,

@@ -6,6 +6,7 @@ import type { LinkedPosts } from './linkedPosts'
 import type { PayParams } from '../../src/types/payment'
 import type { PointsRepo } from './points'
 import type { PushHub } from './push'
+import type { StudyLog } from './studyLog'
 import type { TextbookChoices } from './textbooks'
 
 declare module 'fastify' {
@@ -61,6 +62,8 @@ export interface AreaContext {
   uploadQuota: (userId: number, bytes: number) => void
   /** App pages that users linked circle posts to: the community notes them, the tools read them. */
   linkedPosts: LinkedPosts
+  /** What pupils practised each day and how long they stayed: the tools note it, the learning report reads it. */
+  studyLog: StudyLog
   /** Folder of stored uploads, served at /uploads/. */
   uploadsDir: string
   /** The chat push channel's connections: bound to users by `/socket/bind`, frames delivered to one user's. */

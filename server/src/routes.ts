@@ -1,5 +1,6 @@
 import type { Area } from './area'
 import AiInteraction from './areas/AiInteraction'
+import activity from './areas/activity'
 import account from './areas/account'
 import advert from './areas/advert'
 import appShell from './areas/appShell'
@@ -34,6 +35,7 @@ import readingComprehension from './areas/readingComprehension'
 import reviews from './areas/reviews'
 import scoring from './areas/scoring'
 import skins from './areas/skins'
+import smallStore from './areas/smallStore'
 import sudoku from './areas/sudoku'
 import synWord from './areas/synWord'
 import textbookChoice from './areas/textbookChoice'
@@ -43,6 +45,7 @@ import vipIntegral from './areas/vipIntegral'
 /** Every endpoint area; a new area is a folder in areas/ and one line here. */
 export const AREAS: Area[] = [
   AiInteraction,
+  activity,
   account,
   advert,
   appShell,
@@ -77,6 +80,7 @@ export const AREAS: Area[] = [
   reviews,
   scoring,
   skins,
+  smallStore,
   sudoku,
   synWord,
   textbookChoice,

@@ -13,7 +13,7 @@ const UPLOAD_PREFIXES = ['avatar']
 export default defineArea(
   // The area's first name stays: it is the key of its stored schema and content versions.
   'index',
-  (api, { db, accounts, points, uploadsDir, uploadQuota, now }) => {
+  (api, { db, accounts, points, studyLog, uploadsDir, uploadQuota, now }) => {
     const repo = createIndexRepo(db)
 
     api.get<{ Querystring: { partner_code?: string } }>('/init', { schema: { querystring: initQuery } }, async (req) => {
@@ -40,6 +40,7 @@ export default defineArea(
 
     api.post<{ Body: { online_time: number; date: string } }>('/user/addUserOnlineTime', { schema: { body: stayBody } }, async (req) => {
       const total = repo.addStay(req.userId, req.body.date, req.body.online_time)
+      studyLog.noteStay(req.userId, req.body.date, total)
       return ok({ date: req.body.date, online_time: total })
     })
 

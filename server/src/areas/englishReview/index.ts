@@ -13,8 +13,8 @@ export { bookFamily, MSG } from './repo'
 /** The sentence pages: they answer for the English book the pupil chose. */
 export default defineArea(
   'englishReview',
-  (api, { db, accounts, points, textbooks, ownRecording, uploadsDir, uploadQuota, now }) => {
-    const repo = createReviewRepo(db, { accounts, points, textbooks })
+  (api, { db, accounts, points, textbooks, studyLog, ownRecording, uploadsDir, uploadQuota, now }) => {
+    const repo = createReviewRepo(db, { accounts, points, textbooks, studyLog })
 
     api.get('/sentence/index', async (req) => ok(repo.index(req.userId)))
 

@@ -9,6 +9,7 @@ import type {
   TextbookUnit,
   UnitIndex,
 } from '../../../../src/types/englishReview'
+import type { StudyLog } from '../../studyLog'
 import type { ReadingScore } from '../../../../src/types/scoring'
 import type { AccountRepo } from '../../accounts'
 import type { Db } from '../../db'
@@ -52,7 +53,7 @@ interface SentenceDbRow {
 
 type StoredScore = Required<ReadingScore> & { detail_id: number }
 
-export function createReviewRepo(db: Db, deps: { accounts: AccountRepo; points: PointsRepo; textbooks: TextbookChoices }) {
+export function createReviewRepo(db: Db, deps: { accounts: AccountRepo; points: PointsRepo; textbooks: TextbookChoices; studyLog?: StudyLog }) {
   const s = {
     units: db.prepare('SELECT id, name FROM review_units WHERE book_id = ? ORDER BY sort, id'),
     bookPages: db.prepare(
@@ -157,6 +158,11 @@ export function createReviewRepo(db: Db, deps: { accounts: AccountRepo; points: 
       // A scored reading is the daily task's work; silence or noise scoring 0 is not. Both routes save only the
       // caller's own recording, one whose content is audio.
       deps.points.noteWork(userId, now, 'read_sentence', { items: 1, answered: r.score > 0 ? 1 : 0, ownRecording: true })
+      deps.studyLog?.note(userId, now, 'sentenceFollow', {
+        entry: { complete_sentence: content, score: r.score, user_audio: r.audio },
+        score: r.score,
+        wrong: r.score < 80,
+      })
     },
   )
 

@@ -103,5 +103,5 @@ export default defineArea(
     api.get('/user/subscribe', async (req) => ok<SubscribeData>({ status: false, subscribeUrl: `${req.protocol}://${req.host}/static/html/subscribe.html` }))
   },
   // The hot newspapers moved to the newspaper area, which answers "/hotScb" from its passed sheets.
-  { migrations: [TABLES, MEDAL_PROGRESS, ['DROP TABLE IF EXISTS home_hot_papers']], content: { version: 8, seed } },
+  { migrations: [TABLES, MEDAL_PROGRESS, ['DROP TABLE IF EXISTS home_hot_papers']], content: { version: 9, seed } },
 )

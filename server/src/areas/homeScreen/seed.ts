@@ -48,6 +48,7 @@ export const MODULES: ModuleSeed[] = [
   { id: 32, name: '口算打印', alias: 'ksdy', inner_path: '/subpackages/mathKouSuan/index?type=2', desc: '口算题打印成练习纸' },
   { id: 33, name: '拍照批改', alias: 'pzpg', inner_path: '/subpackages/mathKouSuan/correct', desc: '口算作业拍一拍' },
   { id: 34, name: '合伙人', alias: 'hhr', inner_path: 'partnerIndex', desc: '邀请好友赚收益' },
+  { id: 35, name: '小卖部', alias: 'xmb', inner_path: 'storeIndex', desc: '学习好物一站购齐' },
 ]
 
 export const SUBJECT_ALL_MODULE = 29
@@ -67,7 +68,7 @@ const GROUPS: [name: string, modules: number[]][] = [
   ['语文学习', [9, 10, 11, 12, 13, 14, 15, 16, 17, 18]],
   ['数学思维', [19, 20, 21]],
   ['学习资源', [22, 23, 24, 25, 18]],
-  ['更多玩法', [26, 27, 28, 31, 34]],
+  ['更多玩法', [26, 27, 28, 31, 34, 35]],
 ]
 
 const DAILY: (DailyItem & { subject: 1 | 2 | 3 })[] = [

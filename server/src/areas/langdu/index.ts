@@ -52,7 +52,7 @@ interface Submission {
 
 export default defineArea(
   'langdu',
-  (api, { db, points, ownRecording, linkedPosts, now }) => {
+  (api, { db, points, studyLog, ownRecording, linkedPosts, now }) => {
     const repo = createLangduRepo(db)
     const catalogue = createCatalogue(db)
     const bookOf = (userId: number) => catalogue.selection(userId)?.id ?? DEFAULT_BOOK
@@ -112,6 +112,11 @@ export default defineArea(
         if (contest) repo.enter(date, req.userId, readingId, totals.score, localDateTime(at))
         return readingId
       })()
+      studyLog.note(req.userId, at, 'readingAppraisal', {
+        entry: { title: p.title, score: totals.score, user_audio: scores.find((s) => s.audio)?.audio ?? '' },
+        score: totals.score,
+        wrong: totals.score < 80,
+      })
       points.noteWork(req.userId, at, 'chinese_reading', {
         items: p.pages.length,
         answered: scores.length,

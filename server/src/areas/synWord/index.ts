@@ -14,8 +14,8 @@ export { spellingTiles } from './engine'
 
 export default defineArea(
   'synWord',
-  (api, { db, accounts, points, textbooks, now }) => {
-    const repo = createWordRepo(db, accounts, { points, textbooks })
+  (api, { db, accounts, points, textbooks, studyLog, now }) => {
+    const repo = createWordRepo(db, accounts, { points, textbooks, studyLog })
     const book = createWordBookRepo(db)
     const reading = createReadingRepo(db, accounts)
     const match = createMatchRepo(db, points)

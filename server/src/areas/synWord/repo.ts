@@ -11,6 +11,7 @@ import { minuteTime } from '../../dates'
 import type { Db } from '../../db'
 import { ApiError, badParams, Code } from '../../envelope'
 import { createPointsRepo, type PointsRepo } from '../../points'
+import { createStudyLog, type StudyLog } from '../../studyLog'
 import { createTextbookRepo, type TextbookChoices } from '../../textbooks'
 import { buildQuestions, newRecordId, plainWord, TYPES, wordFields, type CheckpointRow, type WordRow } from './engine'
 import { ANSWER_SOUNDS, DEFAULT_BOOK_ID } from './words'
@@ -27,7 +28,7 @@ const ENGLISH = 1
 export function createWordRepo(
   db: Db,
   accounts: AccountRepo,
-  shared: { points: PointsRepo; textbooks: TextbookChoices } = { points: createPointsRepo(db), textbooks: createTextbookRepo(db) },
+  shared: { points: PointsRepo; textbooks: TextbookChoices; studyLog?: StudyLog } = { points: createPointsRepo(db), textbooks: createTextbookRepo(db) },
 ) {
   const WORD_FIELDS = wordFields()
   const s = {
@@ -67,6 +68,7 @@ export function createWordRepo(
     ),
   }
   const { points } = shared
+  const studyLog = shared.studyLog ?? createStudyLog(db)
 
   const bookOf = (userId: number) => shared.textbooks.bookId(userId, ENGLISH) ?? DEFAULT_BOOK_ID
   const userInfo = (userId: number) => {
@@ -117,6 +119,11 @@ export function createWordRepo(
     // The app submits once the last question is answered; the request names only the wrong answers.
     const questions = words.length * TYPES.length
     points.noteWork(userId, now, 'recite_words', { dealt: c.id, items: questions, answered: questions, reportedSeconds: body.use_time })
+    // The report's marks run 中译英 (type 2), 英译中 (type 1), then spelling (type 3).
+    for (const w of words) {
+      const result = [2, 1, 3].map((type) => (wrong.has(`${w.id}:${type}`) ? 1 : 0))
+      studyLog.note(userId, now, 'wordPractice', { entry: { word: w.word, result }, wrong: result.some(Boolean) })
+    }
     return id
   })
 
@@ -132,6 +139,7 @@ export function createWordRepo(
       // The server judges the spelling itself, letter for letter.
       const isWrong = e.word === w.word ? 0 : 1
       s.addDictationWord.run(id, i, w.id, e.word, isWrong)
+      studyLog.note(userId, now, 'wordListening', { entry: { word: w.word, is_wrong: isWrong }, wrong: isWrong === 1 })
       if (isWrong) s.bookWrong.run(userId, w.id)
     })
     const answered = new Set(body.content.filter((e) => e.word.trim() !== '').map((e) => Number(e.id)))
