@@ -53,6 +53,10 @@ describe('joining a coded circle from its invitation, on two phones', () => {
 
     await push(owner, { path: `/subpackages/momentsII/circle?circleId=${DEMO_CIRCLE.id}` })
     await expect.poll(() => tabs(owner)).toEqual(['全部', '精选', '我的'])
+    // A pupil with a complete record publishes through the floating button, into this circle.
+    await visible(owner, '.drag-btn__body').click()
+    await expect.poll(() => top(owner)).toBe('/subpackages/momentsII/create')
+    expect(await routeQuery(owner)).toMatchObject({ circleId: String(DEMO_CIRCLE.id), circleName: DEMO_CIRCLE.name })
   })
 
   it('offers the owner "进入圈子", which opens the circle home', async () => {

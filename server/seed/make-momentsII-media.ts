@@ -52,3 +52,7 @@ const POSTER_GROUND =
   text('和同学一起学习成长', 38, 524, 13, '#999999') +
   emoji('sparkles', 300, 36, 40)
 writeFileSync(join(here, 'uploads/canvas/circle_home_bg.png'), render(375, 580, POSTER_GROUND))
+
+// The package's empty-state picture (shown at 327 × 170 rpx, drawn at twice that).
+const NO_DATA = `<ellipse cx="327" cy="290" rx="170" ry="22" fill="#eef3fa"/>` + emoji('open-file-folder', 207, 40, 240)
+writeFileSync(join(here, '../../src/subpackages/momentsII/static/nodata.png'), render(654, 340, NO_DATA))

@@ -217,11 +217,20 @@ describe('conversations', () => {
     await get('/circle/top', { list_id: uid('owner') }, 'blocked')
     expect((await inbox('owner')).list.map((c) => c.id)).toContain(friend)
     expect((await inbox('owner')).top).toEqual([])
+    const history = async (who: Who | { token: string }, friend_id: number) =>
+      (typeof who === 'string'
+        ? await get<{ detail: unknown[] }>('/circle/messageDetail', { friend_id, page: 1 }, who)
+        : (await s.get<{ detail: unknown[] }>('/circle/messageDetail', { friend_id, page: 1 }, who)).body
+      ).data!.detail
+    expect((await history('owner', friend)).length).toBeGreaterThan(0)
     await get('/circle/deleteChatRecord', { friend_id: friend }, 'owner')
     expect((await inbox('owner')).list.map((c) => c.id)).not.toContain(friend)
+    // The room opened again starts empty for the one who cleared it; the partner keeps the whole history.
+    expect(await history('owner', friend)).toEqual([])
     const partnerTok = s.tokenFor({ tel: PUPILS[CHAT_FRIEND].tel })
     const theirs = (await s.get<Inbox>('/circle/messageList', {}, { token: partnerTok })).body.data!
     expect(theirs.list.map((c) => c.id)).toContain(uid('owner'))
+    expect((await history({ token: partnerTok }, uid('owner'))).length).toBeGreaterThan(0)
   })
 })
 

@@ -65,10 +65,12 @@ export function createChatRepo(db: Db) {
     page: db.prepare(`SELECT m.id, m.sender_id, m.content_type, m.content, m.created_at, u.avatar_url
       FROM mo_chat_messages m JOIN users u ON u.id = m.sender_id
       WHERE m.low_id = @low AND m.high_id = @high AND (m.sender_only = 0 OR m.sender_id = @v)
+        AND m.id > COALESCE((SELECT cleared_id FROM mo_chat_sides WHERE user_id = @v AND friend_id = @partner), 0)
       ORDER BY m.id DESC LIMIT @limit OFFSET @offset`),
     before: db.prepare(`SELECT m.id, m.sender_id, m.content_type, m.content, m.created_at, u.avatar_url
       FROM mo_chat_messages m JOIN users u ON u.id = m.sender_id
       WHERE m.low_id = @low AND m.high_id = @high AND m.id < @before AND (m.sender_only = 0 OR m.sender_id = @v)
+        AND m.id > COALESCE((SELECT cleared_id FROM mo_chat_sides WHERE user_id = @v AND friend_id = @partner), 0)
       ORDER BY m.id DESC LIMIT @limit`),
     counts: db.prepare('SELECT sent, delivered FROM mo_chat_counts WHERE sender_id = ? AND receiver_id = ?'),
     count: db.prepare(`INSERT INTO mo_chat_counts (sender_id, receiver_id, sent, delivered) VALUES (@from, @to, 1, @delivered)
@@ -100,7 +102,8 @@ export function createChatRepo(db: Db) {
     userExists: (id: number) => s.userExists.get(id) !== undefined,
     blocks,
     /**
-     * One page of the viewer's conversation with the partner, newest first; the partner's rows are read by it. With
+     * One page of the viewer's conversation with the partner, newest first, without what the viewer cleared from
+     * the conversation list; the partner's rows are read by it. With
      * `before` (the oldest id the room holds) the page continues below that row down the index, so that a deep page
      * costs what the first does and a message arriving meanwhile shifts nothing.
      */
@@ -109,7 +112,9 @@ export function createChatRepo(db: Db) {
       const mine = countsOf(v, partner)
       const theirs = countsOf(partner, v)
       const rows = (
-        before !== undefined ? s.before.all({ ...p, v, before, limit: CHAT_PAGE }) : s.page.all({ ...p, v, limit: CHAT_PAGE, offset: (page - 1) * CHAT_PAGE })
+        before !== undefined
+          ? s.before.all({ ...p, v, partner, before, limit: CHAT_PAGE })
+          : s.page.all({ ...p, v, partner, limit: CHAT_PAGE, offset: (page - 1) * CHAT_PAGE })
       ) as MessageRow[]
       s.markRead.run({ ...p, from: partner })
       return {
