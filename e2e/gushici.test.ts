@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, signIn, useStandIn } from './harness'
-import { back, field, modal, openTool, settled, shown, storageValue, toasts, top, visible } from './pages'
+import { back, field, modal, openTool, push, settled, shown, storageValue, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/gushici'
@@ -262,5 +262,16 @@ describe('textbook listening', () => {
     await expect.poll(() => s.sent('/tkw/detail')).toBe(details + 1)
     await expect.poll(async () => (await player(page)).currentTime).toBeGreaterThan(1)
     expect(await starts(page, '1013.mp3')).toBe(1)
+  })
+
+  it('draws the text’s frame while it is on its way, and offers another try when it failed', async () => {
+    const page = await signIn(s)
+    let failures = 1
+    await page.route('**/api/tkw/detail*', (route) => (failures-- > 0 ? route.abort() : route.fallback()))
+    await push(page, { path: `${LISTEN}/detail`, query: { id: '1012' } })
+    await expect.poll(() => visible(page, '[data-role="retry"]').textContent()).toBe('加载失败，点击重试')
+    await modal(page).confirm()
+    await visible(page, '[data-role="retry"]').click()
+    await expect.poll(() => visible(page, '.listen-text__title').textContent()).toBe('赠汪伦')
   })
 })

@@ -22,6 +22,8 @@ export function useListenDetail() {
     dragging: false,
     listOpen: false,
     firstLoadDone: false,
+    // Whether the text's request is on its way: the frame says so, and offers another try when it failed.
+    waiting: true,
   })
 
   const player: ListenPlaylist = {
@@ -33,7 +35,9 @@ export function useListenDetail() {
   }
 
   async function loadText(followed: boolean) {
+    s.waiting = true
     const data = await load(() => http.get<ListenDetail>(API_CNLISTEN_DETAIL, { params: { detail_id: s.id } }))
+    s.waiting = false
     if (!data) return
     s.detail = data.detail
     s.tracks = data.list ?? []
@@ -89,5 +93,5 @@ export function useListenDetail() {
     imageUrl: '',
   }))
 
-  return { s, playlist, toggle, dragTo, dropAt, prev, next }
+  return { s, playlist, toggle, dragTo, dropAt, prev, next, retry: () => loadText(false) }
 }
