@@ -106,7 +106,8 @@ describe('the wrong-word re-quiz', () => {
 
     await expect.poll(() => top(page)).toBe('/subpackages/synWord/wrongWord')
     await expect.poll(() => texts(page, '.finish__cleared')).toEqual(['消灭了3个错词'])
-    expect((await texts(page, '.finish__time-value'))[0]).toMatch(/^(\d+分\d+秒)?$/)
+    // An empty time draws nothing, so it is not among the visible texts.
+    expect((await texts(page, '.finish__time-value'))[0] ?? '').toMatch(/^(\d+分\d+秒)?$/)
     expect((await book()).sort()).toEqual(['mother', 'sister'])
     expect((await s.requests('/vocabulary/troubleShoot')).map((r) => r.body)).toEqual([{ word_ids: expect.any(Array), wrong_record: [] }])
 
