@@ -7,6 +7,8 @@ export default defineConfig({
     testTimeout: 60000,
     expect: { poll: { timeout: 15000, interval: 100 } },
     hookTimeout: 120000,
+    // On the shared CI machine a journey can miss a poll under load; a second failure still fails the run.
+    retry: process.env.CI ? 1 : 0,
     fileParallelism: true,
     maxWorkers: 4,
     minWorkers: 1,

@@ -82,6 +82,47 @@ describe('initUser', () => {
   })
 })
 
+describe('loadUserInfo', () => {
+  it('keeps the newer record when an older answer arrives after it', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let calls = 0
+    routes['/init'] = async () => {
+      if (++calls === 1) {
+        await held
+        return { code: 0, data: { ...initPayload, integralValue: 320 } }
+      }
+      return { code: 0, data: { ...initPayload, integralValue: 322 } }
+    }
+    const store = await freshStore()
+    const older = store.dispatch('user/loadUserInfo')
+    await store.dispatch('user/loadUserInfo')
+    expect(store.state.user.integralValue).toBe(322)
+    release()
+    expect((await older).err).toBe(false)
+    expect(store.state.user.integralValue).toBe(322)
+  })
+
+  it('still takes an older answer when the newer load failed', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let calls = 0
+    routes['/init'] = async () => {
+      if (++calls === 1) {
+        await held
+        return { code: 0, data: { ...initPayload, integralValue: 321 } }
+      }
+      return 'fail'
+    }
+    const store = await freshStore()
+    const older = store.dispatch('user/loadUserInfo')
+    await store.dispatch('user/loadUserInfo')
+    release()
+    await older
+    expect(store.state.user.integralValue).toBe(321)
+  })
+})
+
 describe('the start after a failure at launch', () => {
   /** Answers /init with a failure `times` times, then with the record. */
   const failingInit = (times: number) => {

@@ -137,6 +137,10 @@ const dialogClosed = () =>
     }, DIALOG_POLL_MS)
   })
 
+// Record loads can overlap (a claim's reload while a screen loads its own); the last one started wins.
+let infoLoadsStarted = 0
+let infoLoadCommitted = 0
+
 export const actions = {
   async initUser({ state: s, dispatch, commit }: Ctx, arg: { partner_code?: string } = {}): Promise<Result> {
     const r = await busy(async (): Promise<Result> => {
@@ -221,9 +225,13 @@ export const actions = {
   async loadUserInfo({ dispatch, commit }: Ctx, arg: { partner_code?: string } = {}): Promise<Result<InitPayload>> {
     const params: Record<string, string> = {}
     if (arg?.partner_code) params.partner_code = arg.partner_code
+    const seq = ++infoLoadsStarted
     const r = await http.get<InitPayload>(API_USER_LOAD_INFO, { params })
     if (r.err || !r.res) return fail(r)
     const d: InitPayload = r.res.data ?? {}
+    // An answer that overtook this one is newer: this record is older than what the screens show.
+    if (seq < infoLoadCommitted) return { err: false, res: d, msg: r.res.msg }
+    infoLoadCommitted = seq
     dispatch('setUserInfo', d.userInfo)
     void dispatch('getIntegralTask')
     commit('SET_HAS_USERINFO', d.hasUserInfo)
