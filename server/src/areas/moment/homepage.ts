@@ -17,7 +17,7 @@ export const HOMEPAGE_TABLES: Migration = [
   `CREATE INDEX IF NOT EXISTS mo_collections_latest ON mo_collections (user_id, created_at, post_id)`,
 ]
 
-const ROLE_NAMES: Record<number, string> = { 1: '圈主', 2: '管理员', 3: '' }
+export const ROLE_NAMES: Record<number, string> = { 1: '圈主', 2: '管理员', 3: '' }
 
 const query = (properties: Record<string, unknown>, required: string[] = []) => ({ type: 'object', required, properties }) as const
 const userQuery = query({ user_id: id }, ['user_id'])

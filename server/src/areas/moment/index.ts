@@ -12,6 +12,7 @@ import { CIRCLE_TABLES, registerCircles } from './circles'
 import { CONVERSATION_TABLES, registerConversations } from './conversations'
 import { HOMEPAGE_TABLES, registerHomepage } from './homepage'
 import { registerSearch } from './search'
+import { registerTopics, seedTopics, TOPIC_SEED_VERSION, TOPIC_TABLES } from './topics'
 import { checkNewPost, type PostBody } from './engine'
 import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
 import {
@@ -52,7 +53,7 @@ type Q<T> = { Querystring: T }
 
 export default defineArea(
   'moment',
-  (api, { db, accounts, now, ownsUpload, ownRecording, config, points, push, linkedPosts, payments }) => {
+  (api, { db, accounts, now, ownsUpload, ownRecording, config, points, push, linkedPosts, payments, readAloudBoard }) => {
     const referrals = createReferralRepo(db)
     const repo = createMomentRepo(db, now)
     const chat = createChatRepo(db)
@@ -274,12 +275,16 @@ export default defineArea(
     registerConversations(api, { db, now })
     registerHomepage(api, { db, ownsUpload }, repo)
     registerSearch(api, { db }, repo)
+    registerTopics(api, { db, readAloudBoard })
     registerLearningCircle(api, db)
     registerAvatar(api, { db, accounts, points, payments, ownsUpload, now })
   },
   {
-    migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, AVATAR_TABLES, CIRCLE_TABLES, CONVERSATION_TABLES, HOMEPAGE_TABLES],
+    migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, AVATAR_TABLES, CIRCLE_TABLES, CONVERSATION_TABLES, HOMEPAGE_TABLES, TOPIC_TABLES],
     // The avatar maker's seed rides on the area's own: a newer version of either runs both, each leaving users' rows alone.
-    content: { version: SEED_VERSION + AVATAR_SEED_VERSION, seed: (db) => (seed(db), seedAvatar(db, demoIds(db).phone)) },
+    content: {
+      version: SEED_VERSION + AVATAR_SEED_VERSION + TOPIC_SEED_VERSION,
+      seed: (db) => (seed(db), seedAvatar(db, demoIds(db).phone), seedTopics(db)),
+    },
   },
 )

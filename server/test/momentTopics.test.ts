@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { ReadingRecord } from '../../src/types/chineseReadReview'
+import { Code } from '../src/envelope'
+import { READ_ALOUD_TOPIC } from '../src/areas/moment/seed'
+import { TOPIC_MSG } from '../src/areas/moment/topics'
+import { DEMO_PHONE } from '../src/demo'
+import { createTestServer, type TestServer } from './helpers'
+
+interface SquareTop {
+  talk: { id: number; name: string; content: string; user_count: number; post_count: number }
+  circles: { type_id: number; name: string; status: number; status_name: string }[]
+  pkList: ReadingRecord[]
+}
+
+let s: TestServer
+let demo: string
+beforeAll(async () => {
+  s = await createTestServer()
+  demo = s.tokenFor({ tel: DEMO_PHONE.tel })
+})
+afterAll(() => s.close())
+
+const top = async (talk_id: number, token = demo) => (await s.get<SquareTop>('/circle/squareTop', { talk_id }, { token })).body
+
+describe('the topic square head', () => {
+  it('ranks today’s read-aloud contest on the read-aloud topic, best first, each with its recording and reader', async () => {
+    const { data } = await top(READ_ALOUD_TOPIC)
+    const board = data!.pkList
+    expect(board.length).toBeGreaterThan(3)
+    expect(board.map((r) => r.score)).toEqual([...board.map((r) => r.score)].sort((a, b) => b - a))
+    for (const r of board) {
+      expect(r.audio).toMatch(/\.mp3$/)
+      expect(r.detail_id).toBeGreaterThan(0)
+      expect(r.user.id).toBeGreaterThan(0)
+    }
+  })
+
+  it('has no board on another topic, and lists that topic’s circles with the caller’s role', async () => {
+    const { data } = await top(2)
+    expect(data!.pkList).toEqual([])
+    expect(data!.circles).toContainEqual(expect.objectContaining({ type_id: 1, status: 1, status_name: '圈主' }))
+    const guest = await s.guest()
+    expect((await top(2, guest)).data!.circles).toContainEqual(expect.objectContaining({ type_id: 1, status: 0, status_name: '' }))
+  })
+
+  it('answers an unknown topic as not found', async () => {
+    const body = await top(999)
+    expect([body.code, body.msg]).toEqual([Code.NOT_FOUND, TOPIC_MSG.NO_TOPIC])
+  })
+
+  it('counts a person once however often they post, and lets them go with their last post', async () => {
+    const pupil = await s.guest()
+    const before = (await top(4)).data!.talk
+    const ids: number[] = []
+    for (const content of ['第一帖', '第二帖']) {
+      const r = await s.post<{ id: number }>('/circle/post', { content, talk: [4] }, { token: pupil })
+      ids.push(r.body.data!.id)
+    }
+    const during = (await top(4)).data!.talk
+    expect([during.user_count - before.user_count, during.post_count - before.post_count]).toEqual([1, 2])
+    await s.get('/circle/delete', { post_id: ids[0] }, { token: pupil })
+    expect((await top(4)).data!.talk.user_count).toBe(during.user_count)
+    await s.get('/circle/delete', { post_id: ids[1] }, { token: pupil })
+    expect((await top(4)).data!.talk).toMatchObject({ user_count: before.user_count, post_count: before.post_count })
+  })
+
+  it('seeds an introduction on some topics and none on others', async () => {
+    expect((await top(READ_ALOUD_TOPIC)).data!.talk.content).not.toBe('')
+    expect((await top(3)).data!.talk.content).toBe('')
+  })
+})
