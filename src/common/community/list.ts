@@ -29,6 +29,8 @@ export interface CommunityListOptions<Row, Data> {
   end?: EndMark
   /** Sees every first page (e.g. the pinned rows of the square). */
   onFirstPage?: (data: Data) => void
+  /** Sees every page answered since the last reset (e.g. the square's pinned rows, replaced on each page). */
+  onPage?: (data: Data) => void
   get: (path: string, params: ListParams) => Promise<HttpResult<Data>>
 }
 
@@ -47,6 +49,7 @@ export function createCommunityList<Row extends { id?: number }, Data extends En
     const data = r.err ? undefined : r.res?.data
     if (!data) return null
     if (page === 1 && mine === resets) o.onFirstPage?.(data)
+    if (mine === resets) o.onPage?.(data)
     return o.end === 'page_count' ? byPageCount(o.rows(data), data, page) : byEndFlag(o.rows(data), data)
   }, track)
   return {
