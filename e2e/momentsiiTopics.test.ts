@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
-import { back, push, routeQuery, settled, shown, texts, top, visible } from './pages'
+import { back, modal, push, routeQuery, settled, shown, texts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -34,7 +34,7 @@ describe('the topic square', () => {
   it('restarts its posts from page 1 on a sort change, and asks page 2 after the last post held', async () => {
     const page = await signIn(s, DEMO)
     await openTopic(page, 1)
-    await expect.poll(() => texts(page, '[data-test="topic-name"]')).toEqual(['#每日打卡'])
+    await expect.poll(() => texts(page, '[data-test="topic-name"]')).toEqual(['每日打卡'])
     await s.clearRequests()
 
     await visible(page, '[data-test="topic-sort"]').click()
@@ -113,6 +113,22 @@ describe('the topic square', () => {
     await openTopic(page, READ_ALOUD, '&type=share&user_id=1')
     await visible(page, '[data-test="topics-back"]').click()
     await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
+  })
+
+  it('keeps the head empty after a failed first load, loads the posts anyway, and fills the head on a retry', async () => {
+    const page = await signIn(s, DEMO)
+    await s.force({ path: '/circle/squareTop', status: 500, times: 1 })
+    await push(page, { path: `${TOPICS}?talkId=1` })
+    // The request layer tells why; the screen stays.
+    await modal(page).confirm()
+    await expect.poll(() => visible(page, '.post-list__row').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    await settled(page)
+    await expect.poll(() => visible(page, '[data-test="head-retry"]').count()).toBe(1)
+    expect(await texts(page, '.topics__count')).toEqual([])
+    await visible(page, '[data-test="head-retry"]').click()
+    await expect.poll(() => texts(page, '[data-test="topic-name"]')).toEqual(['每日打卡'])
+    await expect.poll(async () => (await texts(page, '.topics__count')).length).toBe(2)
+    expect(await visible(page, '[data-test="head-retry"]').count()).toBe(0)
   })
 
   it('is opened by a circle’s topic tag', async () => {
