@@ -1,8 +1,13 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { ReadingRecord } from '../../src/types/chineseReadReview'
 import { Code } from '../src/envelope'
 import { READ_ALOUD_TOPIC } from '../src/areas/moment/seed'
-import { TOPIC_MSG } from '../src/areas/moment/topics'
+import moment from '../src/areas/moment'
+import { TOPIC_MSG, TOPIC_SEED_VERSION, TOPIC_TABLES } from '../src/areas/moment/topics'
+import { AREAS } from '../src/routes'
 import { DEMO_PHONE } from '../src/demo'
 import { createTestServer, type TestServer } from './helpers'
 
@@ -67,5 +72,36 @@ describe('the topic square head', () => {
   it('seeds an introduction on some topics and none on others', async () => {
     expect((await top(READ_ALOUD_TOPIC)).data!.talk.content).not.toBe('')
     expect((await top(3)).data!.talk.content).toBe('')
+  })
+})
+
+describe('a database made before the topic square', () => {
+  let dir: string
+  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+  it('counts the people of the posts already there and gets the introductions', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-topics-'))
+    // The area as it was: without the square's migration, an older content version, and no routes (none are needed).
+    const before = AREAS.map((a) =>
+      a === moment
+        ? {
+            ...a,
+            migrations: a.migrations!.filter((m) => m !== TOPIC_TABLES),
+            content: { version: a.content!.version - TOPIC_SEED_VERSION, seed: a.content!.seed },
+            register: () => undefined,
+          }
+        : a,
+    )
+    const old = await createTestServer({ dbFile: join(dir, 'standin.sqlite'), dataDir: dir, areas: before })
+    const posters = old.app.db.prepare('SELECT COUNT(DISTINCT user_id) FROM mo_posts WHERE talk_id = 2').pluck().get() as number
+    await old.close()
+    expect(posters).toBeGreaterThan(1)
+
+    const upgraded = await createTestServer({ dbFile: join(dir, 'standin.sqlite'), dataDir: dir })
+    const token = upgraded.tokenFor({ tel: DEMO_PHONE.tel })
+    const talk = (await upgraded.get<SquareTop>('/circle/squareTop', { talk_id: 2 }, { token })).body.data!.talk
+    await upgraded.close()
+    expect(talk.user_count).toBe(posters)
+    expect(talk.content).not.toBe('')
   })
 })

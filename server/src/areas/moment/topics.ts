@@ -68,6 +68,9 @@ const INTRODUCTIONS: [topic: number, content: string][] = [
 export const TOPIC_SEED_VERSION = 1
 
 export function seedTopics(db: Db) {
+  // A server built with the area's earlier migrations only (the upgrade tests) has no introductions to seed.
+  const columns = (db.prepare('PRAGMA table_info(mo_topics)').all() as { name: string }[]).map((c) => c.name)
+  if (!columns.includes('content')) return
   const set = db.prepare('UPDATE mo_topics SET content = ? WHERE id = ?')
   for (const [topic, content] of INTRODUCTIONS) set.run(content, topic)
 }
