@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, FRIEND, signIn, useStandIn } from './harness'
-import { openFriendsFeed, push, settled, shown, texts, toast, top, visible } from './pages'
+import { modal, openFriendsFeed, push, settled, shown, texts, toast, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -24,7 +24,7 @@ async function typeExplanation(page: Page, text: string) {
   await page.waitForTimeout(150)
 }
 
-const chosenType = (page: Page) => texts(page, '.complain__type--on')
+const chosenType = (page: Page) => texts(page, '.complain__type--on .complain__type-name')
 const stateOfCards = (page: Page) => texts(page, '[data-test="complaint-state"]')
 
 describe('a complaint about a post', () => {
@@ -75,7 +75,7 @@ describe('a complaint about a post', () => {
       (p) => p.user_id !== demoId && p.visible_status === 0 && p.circle_id === null,
     )!.id
     await push(page, { path: `${FORM}?id=${postId}` })
-    await expect.poll(() => texts(page, '[data-test="complain-type"]')).toEqual(['垃圾广告', '色情低俗', '辱骂攻击', '违法违规', '其他'])
+    await expect.poll(() => texts(page, '.complain__type-name')).toEqual(['垃圾广告', '色情低俗', '辱骂攻击', '违法违规', '其他'])
     await settled(page)
     await visible(page, '[data-test="complain-type"]').filter({ hasText: '辱骂攻击' }).click()
     await expect.poll(() => chosenType(page)).toEqual(['辱骂攻击'])
@@ -96,6 +96,8 @@ describe('a complaint about a post', () => {
     await s.force({ path: '/circle/complaintType', code: 50000, msg: '服务器开小差了' })
     const before = (await s.state<ComplaintRow>('mo_complaints')).length
     await push(page, { path: `${FORM}?id=1` })
+    await expect.poll(() => modal(page).text.textContent()).toBe('服务器开小差了')
+    await modal(page).confirm()
     await expect.poll(() => shown(page, '加载失败，点击重试').count()).toBe(1)
     await settled(page)
     await typeExplanation(page, '有广告')
@@ -131,6 +133,7 @@ describe('the complaint records', () => {
     await expect.poll(() => shown(page, '暂无投诉记录').count()).toBe(1)
     const demoRecord = (await s.state<ComplaintRow>('mo_complaints'))[0]
     await push(page, { path: `${DETAIL}?id=${demoRecord.id}` })
+    await expect.poll(() => modal(page).text.textContent()).toBe('投诉记录不存在')
     await expect.poll(() => shown(page, '加载失败，点击重试').count()).toBe(1)
     expect(await shown(page, demoRecord.content).count()).toBe(0)
   })
@@ -139,7 +142,10 @@ describe('the complaint records', () => {
     const page = await signIn(s, DEMO)
     await s.force({ path: '/circle/complaintRecord', code: 50000, msg: '服务器开小差了' })
     await push(page, { name: 'momentsiiComplainList' })
+    await expect.poll(() => modal(page).text.textContent()).toBe('服务器开小差了')
     await expect.poll(() => top(page), { timeout: 8000 }).toBe('/pages/index/index')
+    await modal(page).confirm()
+    await settled(page)
 
     await push(page, { name: 'momentsiiComplainList' })
     await expect.poll(() => stateOfCards(page)).toEqual(['未处理', '已处理', '已处理'])
