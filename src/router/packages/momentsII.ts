@@ -44,6 +44,9 @@ const momentsII: PackageBlock[] = [
         name: 'momentsiiTopics',
         style: { navigationBarTitleText: 'Zorvane-学习成长圈topic', navigationStyle: 'custom', enablePullDownRefresh: true, onReachBottomDistance: 500 },
       },
+      { path: 'complain', name: 'momentsiiComplain', style: { navigationBarTitleText: '投诉' } },
+      { path: 'complainList', name: 'momentsiiComplainList', style: { navigationBarTitleText: '投诉记录', enablePullDownRefresh: true } },
+      { path: 'complainDetail', name: 'momentsiiComplainDetail', style: { navigationBarTitleText: '投诉记录' } },
     ],
   },
 ]
