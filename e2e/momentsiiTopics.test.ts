@@ -61,11 +61,14 @@ describe('the topic square', () => {
     await buttons.nth(0).click()
     await expect.poll(() => sounding(page)).toHaveLength(1)
     await expect.poll(() => buttons.nth(0).getAttribute('data-playing')).toBe('true')
+    const [first] = await sounding(page)
 
+    // The second reading replaces the first on the one player: one sound, the other recording.
     await buttons.nth(1).click()
     await expect.poll(() => buttons.nth(1).getAttribute('data-playing')).toBe('true')
     expect(await buttons.nth(0).getAttribute('data-playing')).toBe('false')
     await expect.poll(() => sounding(page)).toHaveLength(1)
+    expect((await sounding(page))[0]).not.toBe(first)
 
     // A tap on the reading that plays pauses it.
     await buttons.nth(1).click()

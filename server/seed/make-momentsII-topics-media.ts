@@ -2,10 +2,13 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import jpeg from 'jpeg-js'
+import { BOARD_READINGS, PASSAGES, readerAudio } from '../src/areas/langdu/content'
 import { circle, emoji, ground, icon, render, renderPixels } from './art'
+import { mp3, save, speak } from './speech'
 
 // The topic square's pictures (its head's ground, the circles row's add tile, the board's link arrow) and the
-// board's place badges on the image host, from Fluent Emoji Flat, Lucide and Noto Sans SC:
+// board's place badges on the image host, from Fluent Emoji Flat, Lucide and Noto Sans SC, and the board's
+// recordings, spoken by espeak-ng:
 // `npx tsx server/seed/make-momentsII-topics-media.ts`, then commit the output.
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -32,3 +35,13 @@ mkdirSync(BADGES, { recursive: true })
 ;['1st-place-medal', '2nd-place-medal', '3rd-place-medal'].forEach((art, i) =>
   writeFileSync(join(BADGES, `rank0${i + 1}.png`), render(72, 72, emoji(art, 4, 4, 64))),
 )
+
+// The read-aloud topic's board plays today's contest readings: its first readers each read the contest passage at
+// a pace of their own, under the read-aloud tool's own reader addresses.
+const contest = PASSAGES.find((p) => p.contest)!
+const text = contest.pages[0].flat().join('')
+const readingFile = (address: string) => join(here, 'static', address.slice('/static/'.length))
+for (let n = 1; n <= BOARD_READINGS; n++) {
+  const clip = speak('cmn', text, 105 + n * 9)
+  save(readingFile(readerAudio(contest.id, n)), mp3(clip.pcm, clip.rate))
+}

@@ -33,6 +33,7 @@ describe('the topic square head', () => {
     const board = data!.pkList
     expect(board.length).toBeGreaterThan(3)
     expect(board.map((r) => r.score)).toEqual([...board.map((r) => r.score)].sort((a, b) => b - a))
+    expect(new Set(board.map((r) => r.audio)).size).toBeGreaterThan(3)
     for (const r of board) {
       expect(r.audio).toMatch(/\.mp3$/)
       expect(r.detail_id).toBeGreaterThan(0)
