@@ -12,6 +12,7 @@ import { CIRCLE_TABLES, registerCircles } from './circles'
 import { CONVERSATION_TABLES, registerConversations } from './conversations'
 import { HOMEPAGE_TABLES, registerHomepage } from './homepage'
 import { registerSearch } from './search'
+import { createTopicHead, seedTopics, TOPIC_DETAILS, TOPIC_SEED_VERSION } from './topics'
 import { checkNewPost, type PostBody } from './engine'
 import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
 import {
@@ -58,6 +59,7 @@ export default defineArea(
     const chat = createChatRepo(db)
     const commentRate = createAccountRate(config.limits.comments.rate, now)
     const messageRate = createAccountRate(config.limits.chatMessages, now)
+    const topicHead = createTopicHead(db)
 
     /** The post as the caller may see it; a hidden post does not exist for them. */
     const visiblePost = (v: number, postId: number) => {
@@ -87,7 +89,8 @@ export default defineArea(
     api.get<Q<{ page: number; post_type?: number; talk_id?: number; type_id?: number; last_id?: number }>>(
       '/circle/square',
       { schema: { querystring: squareQuery } },
-      async (req) => ok(repo.square(req.userId, req.query)),
+      // A topic's page also names the topic: its name, description and post count.
+      async (req) => ok({ ...repo.square(req.userId, req.query), ...topicHead(req.query.talk_id) }),
     )
 
     api.get<Q<{ page: number; type: number; last_id?: number }>>('/circle/friendPost', { schema: { querystring: friendPostQuery } }, async (req) =>
@@ -278,8 +281,11 @@ export default defineArea(
     registerAvatar(api, { db, accounts, points, payments, ownsUpload, now })
   },
   {
-    migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, AVATAR_TABLES, CIRCLE_TABLES, CONVERSATION_TABLES, HOMEPAGE_TABLES],
+    migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, AVATAR_TABLES, CIRCLE_TABLES, CONVERSATION_TABLES, HOMEPAGE_TABLES, TOPIC_DETAILS],
     // The avatar maker's seed rides on the area's own: a newer version of either runs both, each leaving users' rows alone.
-    content: { version: SEED_VERSION + AVATAR_SEED_VERSION, seed: (db) => (seed(db), seedAvatar(db, demoIds(db).phone)) },
+    content: {
+      version: SEED_VERSION + AVATAR_SEED_VERSION + TOPIC_SEED_VERSION,
+      seed: (db) => (seed(db), seedAvatar(db, demoIds(db).phone), seedTopics(db)),
+    },
   },
 )

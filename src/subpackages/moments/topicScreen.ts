@@ -1,0 +1,45 @@
+import { reactive } from 'vue'
+import { onReachBottom } from '@dcloudio/uni-app'
+import { http } from '@/common/http'
+import { usePage } from '@/common/page'
+import { q, useQuery } from '@/common/query'
+import type { Post } from '@/types/moment'
+import { tips } from '@/utils/tips'
+import { useCommentPopup } from './commentPopup'
+import { createTopicPosts, topicHead } from './topic'
+
+/** A topic's posts: loaded on load (without waiting for the user), paged at the bottom, reloadable from above. */
+export function useTopicScreen() {
+  const query = useQuery({ id: q.id(), type: q.number() }, () => void topic.getList())
+  usePage()
+  const topic = createTopicPosts(
+    () => ({ id: query.id ?? 0, type: query.type ?? 1 }),
+    (path, params) => http.get(path, { params }),
+    (s) => reactive(s) as typeof s,
+  )
+  const comments = useCommentPopup()
+  onReachBottom(() => void topic.getList())
+
+  return {
+    topic,
+    head: () => topicHead(topic.view.info),
+    comments,
+    /** From page 1 again: a post published from here shows on return. */
+    initData: () => topic.getList(true),
+    /** After a delete or a management action on a card. */
+    async refresh() {
+      tips.loading()
+      try {
+        await topic.getList(true)
+      } finally {
+        tips.loaded()
+      }
+    },
+    get list(): Post[] {
+      return topic.posts.list
+    },
+    set list(rows: Post[]) {
+      topic.posts.list = rows
+    },
+  }
+}
