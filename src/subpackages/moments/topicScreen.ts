@@ -11,7 +11,8 @@ import { createTopicPosts, topicHead } from './topic'
 /** A topic's posts: loaded on load (without waiting for the user), paged at the bottom, reloadable from above. */
 export function useTopicScreen() {
   const query = useQuery({ id: q.id(), type: q.number() }, () => void topic.getList())
-  usePage()
+  // The screen loads on load; `initData` is there for the screens above (the composer), never called at start.
+  usePage({ initData: () => topic.getList(true), readyOnLoad: false })
   const topic = createTopicPosts(
     () => ({ id: query.id ?? 0, type: query.type ?? 1 }),
     (path, params) => http.get(path, { params }),
