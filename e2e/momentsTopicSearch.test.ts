@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, signIn, useStandIn } from './harness'
-import { push, settled, shown, texts, toasts, top, visible } from './pages'
+import { push, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -20,6 +20,12 @@ async function openLearningCircle(page: Page) {
   await expect.poll(() => top(page)).toBe('/subpackages/moments/index')
   await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
   await settled(page)
+}
+
+/** The first post of a list's second page, as the server gives it to the pupil. */
+async function firstOfPage2(page: Page, path: string, query: Record<string, string | number>, field: 'list' | 'posts') {
+  const r = await s.api(path, { token: String(await storageValue(page, 'user_token')), query })
+  return (r.data as Record<string, { id: number }[]>)[field][0].id
 }
 
 const scrollDown = (page: Page) => page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
@@ -41,7 +47,9 @@ describe('a topic of the learning circle', () => {
     const second = (await s.requests('/circle/square')).find((r) => String(r.query.page) === '2')!
     expect(String(second.query.talk_id)).toBe(String(topic.id))
     expect(second.query.last_id).toBeUndefined()
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(10)
+    const eleventh = await firstOfPage2(page, '/circle/square', { talk_id: topic.id, post_type: 1, page: 2 }, 'list')
+    await scrollDown(page)
+    await expect.poll(() => visible(page, `[data-post-id="${eleventh}"]`).count()).toBe(1)
 
     await page.evaluate(() => window.scrollTo(0, 0))
     await settled(page)
@@ -66,21 +74,26 @@ describe('the learning circle search', () => {
     await expect.poll(() => top(page)).toBe('/subpackages/moments/search')
     await expect.poll(() => shown(page, '暂无数据').count()).toBe(1)
 
+    const keywords = async () => (await s.requests('/circle/search')).map((r) => r.query.keywords)
     await visible(page, '[data-test="search-input"] input').fill('没有这样的词')
-    await visible(page, '[data-test="search-go"]').click()
-    await expect.poll(() => s.sent('/circle/search')).toBe(1)
+    await visible(page, '[data-test="search-input"] input').press('Enter')
+    await expect.poll(keywords).toEqual(['没有这样的词'])
     await expect.poll(() => shown(page, '暂无数据').count()).toBe(1)
 
     await visible(page, '[data-test="search-input"] input').fill(SEARCH_WORD)
-    await visible(page, '[data-test="search-input"] input').press('Enter')
-    await expect.poll(() => s.sent('/circle/search')).toBe(2)
+    await visible(page, '[data-test="search-go"]').click()
+    await expect.poll(keywords).toEqual(['没有这样的词', SEARCH_WORD])
     await expect.poll(() => visible(page, '[data-test="search-face"]').count()).toBeGreaterThan(0)
     await expect.poll(() => shown(page, '相关用户').count()).toBe(1)
     await expect.poll(() => shown(page, '相关动态').count()).toBe(1)
     await expect.poll(() => cards(page).count()).toBe(10)
     const faces = await visible(page, '[data-test="search-face"]').count()
+    const lastShown = await cards(page).last().getAttribute('data-post-id')
     await scrollDown(page)
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(10)
+    await expect.poll(async () => (await s.requests('/circle/search')).at(-1)?.query).toMatchObject({ page: 2, last_id: Number(lastShown) })
+    const eleventh = await firstOfPage2(page, '/circle/search', { keywords: SEARCH_WORD, page: 2, last_id: Number(lastShown) }, 'posts')
+    await scrollDown(page)
+    await expect.poll(() => visible(page, `[data-post-id="${eleventh}"]`).count()).toBe(1)
     expect(await visible(page, '[data-test="search-face"]').count()).toBe(faces)
     expect((await texts(page, '[data-test="card"]')).every((t) => t.includes(SEARCH_WORD))).toBe(true)
 
@@ -104,9 +117,13 @@ describe('the learning circle search', () => {
       .toBe(true)
     expect(await top(page)).toBe('/subpackages/moments/userlist')
 
+    const searches = await s.sent('/circle/search')
     await settled(page)
     await shown(page, '返回搜索').click()
     await expect.poll(() => top(page)).toBe('/subpackages/moments/search')
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(10)
+    // The search is as it was left: its keyword and posts, without asking again.
+    expect(await visible(page, '[data-test="search-input"] input').inputValue()).toBe(SEARCH_WORD)
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
+    expect(await s.sent('/circle/search')).toBe(searches)
   })
 })

@@ -1,5 +1,5 @@
-import { reactive } from 'vue'
-import { onReachBottom } from '@dcloudio/uni-app'
+import { reactive, ref } from 'vue'
+import { onPageScroll, onReachBottom } from '@dcloudio/uni-app'
 import { http } from '@/common/http'
 import { usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
@@ -19,10 +19,13 @@ export function useTopicScreen() {
     (s) => reactive(s) as typeof s,
   )
   const comments = useCommentPopup()
+  const scrollTop = ref(0)
+  onPageScroll((e: { scrollTop: number }) => (scrollTop.value = e.scrollTop))
   onReachBottom(() => void topic.getList())
 
   return {
     topic,
+    scrollTop,
     head: () => topicHead(topic.view.info),
     comments,
     /** From page 1 again: a post published from here shows on return. */
