@@ -105,7 +105,7 @@ export function useMomentsHomepage(packagedCover: string) {
     ownHome: () => void router.push({ name: 'momentsHomepage', params: { user_id: viewer.id } }),
     /** Whatever the server answered, page 1 comes again with the follow state it now holds. */
     async follow() {
-      if (query.user_id === undefined) return
+      if (query.user_id === undefined || guest()) return
       await followUser(query.user_id)
       await posts.refresh()
     },
