@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, FRIEND, signIn, useStandIn } from './harness'
-import { push, routeQuery, settled, shown, texts, top, visible } from './pages'
+import { modal, push, restart, routeQuery, settled, shown, texts, toast, top, visible } from './pages'
 
 const s = useStandIn()
 const PHOTO = readFileSync(new URL('../server/seed/static/momentsII/covers/home1.png', import.meta.url))
@@ -44,6 +44,48 @@ describe('another pupil’s homepage', () => {
   })
 })
 
+describe('a homepage’s posts', () => {
+  const row = (page: Page, text: string) => visible(page, '[data-test="home-post"]').filter({ hasText: text }).first()
+  const likes = async (page: Page, text: string) => Number((await row(page, text).locator('[data-test="praise"]').textContent())?.trim())
+
+  it('take back the like given in the detail opened from a row, and open a row’s comments in the popup', async () => {
+    const page = await signIn(s, DEMO)
+    await openHomepage(page, DEMO.tel)
+    const text = '今天背了二十个单词。'
+    const before = await likes(page, text)
+    await row(page, text).locator('.home-list__content').click()
+    await expect.poll(() => top(page)).toBe('/subpackages/moments/detail')
+    await expect.poll(() => visible(page, '[data-test="card"]').count()).toBe(1)
+    await settled(page)
+    await visible(page, '[data-test="card"] [data-test="praise"]').click()
+    await settled(page)
+    await page.goBack()
+    await expect.poll(() => top(page)).toBe('/subpackages/moments/homepage')
+    await expect.poll(() => likes(page, text)).toBe(before + 1)
+
+    await settled(page)
+    await row(page, text).locator('[data-test="comment"]').click()
+    await expect.poll(() => visible(page, '[data-test="comment-popup"] [data-test="comment"]').count()).toBeGreaterThan(0)
+  })
+})
+
+describe('a shared homepage', () => {
+  it('offers another try after a failed first load, and its top-left button leads to the community home', async () => {
+    const page = await signIn(s, DEMO)
+    await s.force({ path: '/circle/home', code: 500, msg: '服务器开小差了', times: 1 })
+    await restart(page, `/#/subpackages/moments/homepage?user_id=${await s.userId(FRIEND.tel)}&type=share`)
+    await expect.poll(() => top(page)).toBe('/subpackages/moments/homepage')
+    const failure = modal(page)
+    await expect.poll(() => failure.text.textContent()).toBe('服务器开小差了')
+    await failure.confirm()
+    await shown(page, '加载失败，点击重试').click()
+    await expect.poll(() => visible(page, '[data-test="homepage-name"]').textContent()).toBe(FRIEND.nickName)
+    await settled(page)
+    await visible(page, '[data-test="home-back"]').click()
+    await expect.poll(() => top(page)).toBe('/subpackages/moments/index')
+  })
+})
+
 describe('the own homepage', () => {
   it('takes a cover cropped from the camera, kept by the server for this pupil alone', async () => {
     const page = await signIn(s, DEMO)
@@ -59,6 +101,22 @@ describe('the own homepage', () => {
     const cover = (await covers()).find((c) => c.user_id === me)!.cover
     expect((await covers()).filter((c) => c.user_id !== me && c.cover === cover)).toEqual([])
     await expect.poll(async () => (await visible(page, '[data-test="home-cover"] img').getAttribute('src')) ?? '').toContain(cover)
+  })
+
+  it('keeps its cover when the upload fails, and says so', async () => {
+    const page = await signIn(s, DEMO)
+    await openHomepage(page, DEMO.tel)
+    const before = await visible(page, '[data-test="home-cover"] img').getAttribute('src')
+    await s.force({ path: '/common/upload', status: 500, times: 1 })
+    const chooser = page.waitForEvent('filechooser')
+    await visible(page, '[data-test="cover-camera"] .cropper-tap').click()
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO })
+    await expect.poll(() => page.locator('.cropper__frame').count()).toBe(1)
+    await page.getByText('确定', { exact: true }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('网络繁忙,请稍后再试')
+    expect(await visible(page, '[data-test="home-cover"] img').getAttribute('src')).toBe(before)
+    const me = await s.userId(DEMO.tel)
+    expect((await s.state<{ user_id: number }>('mo_home_covers')).filter((c) => c.user_id === me)).toEqual([])
   })
 
   it('reaches the conversation list by “新消息”, which reloads once when a chat room closes over it', async () => {
