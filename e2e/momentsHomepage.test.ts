@@ -17,9 +17,15 @@ async function openHomepage(page: Page, tel: string) {
 const homePages = async () => (await s.requests('/circle/home')).map((r) => String(r.query.page))
 
 describe('another pupil’s homepage', () => {
-  it('shows the pupil with their posts; following loads page 1 again with the new button, and “私信” opens the chat room', async () => {
+  it('shows the pupil with their posts; following loads page 1 again with the new button; “私信” opens the chat room, and back from it the next page comes', async () => {
     const page = await signIn(s, DEMO)
     const [me, them] = [await s.userId(DEMO.tel), await s.userId(FRIEND.tel)]
+    // Enough posts for a second page.
+    const now = Math.floor(Date.now() / 1000)
+    await s.addRows(
+      'mo_posts',
+      Array.from({ length: 12 }, (_, i) => ({ user_id: them, content: `练字第${i + 1}天`, images: '[]', location: '', visible_status: 0, created_at: now })),
+    )
     await openHomepage(page, FRIEND.tel)
     await expect.poll(() => visible(page, '[data-test="homepage-name"]').textContent()).toBe(FRIEND.nickName)
     await expect.poll(() => visible(page, '[data-test="home-post"]').count()).toBeGreaterThan(0)
@@ -37,10 +43,16 @@ describe('another pupil’s homepage', () => {
     expect(await follows()).toBe(!before)
     await expect.poll(label).toBe(before ? '关注' : '已关注')
 
+    const lastShown = await visible(page, '[data-test="home-post"]').last().getAttribute('data-post-id')
     await settled(page)
     await visible(page, '[data-test="home-chat"]').click()
     await expect.poll(() => top(page)).toBe('/subpackages/moments/chatroom')
     expect(await routeQuery(page)).toMatchObject({ friendId: String(them), friendName: FRIEND.nickName })
+    await settled(page)
+    await page.goBack()
+    await expect.poll(() => top(page)).toBe('/subpackages/moments/homepage')
+    await expect.poll(() => homePages()).toEqual(['1', '2'])
+    expect(String((await s.requests('/circle/home'))[1].query.last_id)).toBe(lastShown)
   })
 })
 
