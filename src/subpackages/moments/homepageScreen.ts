@@ -24,7 +24,7 @@ export function useMomentsHomepage(packagedCover: string) {
   const store = useStore()
   // The viewer is who was signed in when the screen was made.
   const viewer = { id: store.state.user.info.id, nickName: store.state.user.info.nickName }
-  const query = useQuery({ user_id: q.id(), type: q.text() })
+  const query = useQuery({ user_id: q.id({ required: true }), type: q.text() })
   usePage({ initData })
 
   const user = ref<HomeUser>({})
