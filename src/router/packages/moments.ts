@@ -45,6 +45,8 @@ export default [
         name: 'momentsChatroom',
         style: { navigationBarTitleText: '消息', enablePullDownRefresh: true, backgroundTextStyle: 'dark' },
       },
+      { path: 'chat', name: 'momentsChat', style: { navigationBarTitleText: '消息列表', enablePullDownRefresh: true, backgroundTextStyle: 'dark' } },
+      { path: 'homepage', name: 'momentsHomepage', style: { navigationBarTitleText: '个人主页', navigationStyle: 'custom' } },
       { path: 'topic', name: 'momentsTopic', style: { navigationBarTitleText: '话题', onReachBottomDistance: 200, backgroundColorBottom: '#ffffff' } },
       { path: 'search', name: 'momentsSearch', style: { navigationBarTitleText: '搜索列表', backgroundColorBottom: '#ffffff' } },
       { path: 'userlist', name: 'momentsUsers', style: { navigationBarTitleText: '用户列表', backgroundColorBottom: '#ffffff' } },
