@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, signIn, useStandIn } from './harness'
-import { push, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
+import { back, push, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -125,5 +125,15 @@ describe('the learning circle search', () => {
     expect(await visible(page, '[data-test="search-input"] input').inputValue()).toBe(SEARCH_WORD)
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
     expect(await s.sent('/circle/search')).toBe(searches)
+
+    // A row opens the homepage in the list's place, so going back from it lands on the search.
+    await settled(page)
+    await visible(page, '[data-test="search-more"]').click()
+    await expect.poll(() => top(page)).toBe('/subpackages/moments/userlist')
+    await visible(page, '[data-test="user-row"] .people__name').first().click()
+    await expect.poll(() => top(page)).toBe('/subpackages/moments/homepage')
+    await settled(page)
+    await back(page)
+    await expect.poll(() => top(page)).toBe('/subpackages/moments/search')
   })
 })
