@@ -1,108 +1,72 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { ReadingRecord } from '../../src/types/chineseReadReview'
-import { Code } from '../src/envelope'
-import { READ_ALOUD_TOPIC } from '../src/areas/moment/seed'
-import moment from '../src/areas/moment'
-import { TOPIC_MSG, TOPIC_SEED_VERSION, TOPIC_TABLES } from '../src/areas/moment/topics'
-import { AREAS } from '../src/routes'
+import { SEARCH_PUPILS, SEARCH_WORD, TOPIC_DETAILS_TEXT } from '../src/areas/moment/topics'
 import { DEMO_PHONE } from '../src/demo'
+import type { Post } from '../../src/types/moment'
 import { createTestServer, type TestServer } from './helpers'
 
-interface SquareTop {
-  talk: { id: number; name: string; content: string; user_count: number; post_count: number }
-  circles: { type_id: number; name: string; status: number; status_name: string }[]
-  pkList: ReadingRecord[]
-}
-
 let s: TestServer
-let demo: string
+let token: string
 beforeAll(async () => {
   s = await createTestServer()
-  demo = s.tokenFor({ tel: DEMO_PHONE.tel })
+  token = s.tokenFor({ tel: DEMO_PHONE.tel })
 })
 afterAll(() => s.close())
 
-const top = async (talk_id: number, token = demo) => (await s.get<SquareTop>('/circle/squareTop', { talk_id }, { token })).body
+interface TopicPage {
+  list: Post[]
+  is_end: number
+  talk_name?: string
+  talk_detail?: string
+  talk_post_count?: number
+}
+const get = async <T>(path: string, query: Record<string, string | number>) => (await s.get<T>(path, query, { token })).body.data!
 
-describe('the topic square head', () => {
-  it('ranks today’s read-aloud contest on the read-aloud topic, best first, each with its recording and reader', async () => {
-    const { data } = await top(READ_ALOUD_TOPIC)
-    const board = data!.pkList
-    expect(board.length).toBeGreaterThan(3)
-    expect(board.map((r) => r.score)).toEqual([...board.map((r) => r.score)].sort((a, b) => b - a))
-    expect(new Set(board.map((r) => r.audio)).size).toBeGreaterThan(3)
-    for (const r of board) {
-      expect(r.audio).toMatch(/\.mp3$/)
-      expect(r.detail_id).toBeGreaterThan(0)
-      expect(r.user.id).toBeGreaterThan(0)
+describe("a topic's posts", () => {
+  it('come with the topic named, described and counted by its stored count', async () => {
+    const page = await get<TopicPage>('/circle/square', { talk_id: 2, post_type: 1, page: 1 })
+    const stored = s.app.db.prepare('SELECT COUNT(*) FROM mo_posts WHERE talk_id = 2').pluck().get()
+    expect(page).toMatchObject({ talk_name: '读书分享', talk_detail: TOPIC_DETAILS_TEXT[2], talk_post_count: stored })
+    expect(page.list.every((p) => p.talk?.[0]?.id === 2)).toBe(true)
+  })
+
+  it('page on by page number without a cursor, and no post comes twice', async () => {
+    const seen: number[] = []
+    for (let n = 1; n <= 5; n++) {
+      const page = await get<TopicPage>('/circle/square', { talk_id: 2, post_type: 1, page: n })
+      seen.push(...page.list.map((p) => p.id))
+      if (page.is_end) break
     }
+    expect(seen.length).toBeGreaterThan(10)
+    expect(new Set(seen).size).toBe(seen.length)
   })
 
-  it('has no board on another topic, and lists that topic’s circles with the caller’s role', async () => {
-    const { data } = await top(2)
-    expect(data!.pkList).toEqual([])
-    expect(data!.circles).toContainEqual(expect.objectContaining({ type_id: 1, status: 1, status_name: '圈主' }))
-    const guest = await s.guest()
-    expect((await top(2, guest)).data!.circles).toContainEqual(expect.objectContaining({ type_id: 1, status: 0, status_name: '' }))
-  })
-
-  it('answers an unknown topic as not found', async () => {
-    const body = await top(999)
-    expect([body.code, body.msg]).toEqual([Code.NOT_FOUND, TOPIC_MSG.NO_TOPIC])
-  })
-
-  it('counts a person once however often they post, and lets them go with their last post', async () => {
-    const pupil = await s.guest()
-    const before = (await top(4)).data!.talk
-    const ids: number[] = []
-    for (const content of ['第一帖', '第二帖']) {
-      const r = await s.post<{ id: number }>('/circle/post', { content, talk: [4] }, { token: pupil })
-      ids.push(r.body.data!.id)
-    }
-    const during = (await top(4)).data!.talk
-    expect([during.user_count - before.user_count, during.post_count - before.post_count]).toEqual([1, 2])
-    await s.get('/circle/delete', { post_id: ids[0] }, { token: pupil })
-    expect((await top(4)).data!.talk.user_count).toBe(during.user_count)
-    await s.get('/circle/delete', { post_id: ids[1] }, { token: pupil })
-    expect((await top(4)).data!.talk).toMatchObject({ user_count: before.user_count, post_count: before.post_count })
-  })
-
-  it('seeds an introduction on some topics and none on others', async () => {
-    expect((await top(READ_ALOUD_TOPIC)).data!.talk.content).not.toBe('')
-    expect((await top(3)).data!.talk.content).toBe('')
+  it.each([
+    ['an unknown topic', { talk_id: 999, post_type: 1, page: 1 }],
+    ['the whole square', { post_type: 1, page: 1 }],
+  ])('name no topic for %s', async (_, query) => {
+    const page = await get<TopicPage>('/circle/square', query)
+    expect(page.talk_name).toBeUndefined()
+    expect(page.talk_post_count).toBeUndefined()
   })
 })
 
-describe('a database made before the topic square', () => {
-  let dir: string
-  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+describe('the seeded readers', () => {
+  it('are found by the search on two pages of people and more than one of posts', async () => {
+    const first = await get<{ users: { id: number; nickName: string }[]; posts: Post[]; is_end: boolean }>('/circle/search', {
+      keywords: SEARCH_WORD,
+      page: 1,
+    })
+    expect(first.users.length).toBeGreaterThan(0)
+    expect(first.users.every((u) => u.nickName.includes(SEARCH_WORD))).toBe(true)
+    expect(first.posts.every((p) => p.content.includes(SEARCH_WORD))).toBe(true)
+    expect(first.is_end).toBe(false)
 
-  it('counts the people of the posts already there and gets the introductions', async () => {
-    dir = mkdtempSync(join(tmpdir(), 'standin-topics-'))
-    // The area as it was: without the square's migration, an older content version, and no routes (none are needed).
-    const before = AREAS.map((a) =>
-      a === moment
-        ? {
-            ...a,
-            migrations: a.migrations!.filter((m) => m !== TOPIC_TABLES),
-            content: { version: a.content!.version - TOPIC_SEED_VERSION, seed: a.content!.seed },
-            register: () => undefined,
-          }
-        : a,
-    )
-    const old = await createTestServer({ dbFile: join(dir, 'standin.sqlite'), dataDir: dir, areas: before })
-    const posters = old.app.db.prepare('SELECT COUNT(DISTINCT user_id) FROM mo_posts WHERE talk_id = 2').pluck().get() as number
-    await old.close()
-    expect(posters).toBeGreaterThan(1)
-
-    const upgraded = await createTestServer({ dbFile: join(dir, 'standin.sqlite'), dataDir: dir })
-    const token = upgraded.tokenFor({ tel: DEMO_PHONE.tel })
-    const talk = (await upgraded.get<SquareTop>('/circle/squareTop', { talk_id: 2 }, { token })).body.data!.talk
-    await upgraded.close()
-    expect(talk.user_count).toBe(posters)
-    expect(talk.content).not.toBe('')
+    const names: string[] = []
+    for (let n = 1; n <= 3; n++) {
+      const page = await get<{ users: { nickName: string }[]; is_end: boolean }>('/circle/searchUserList', { keywords: SEARCH_WORD, page: n })
+      names.push(...page.users.map((u) => u.nickName))
+      if (page.is_end) break
+    }
+    expect(names.sort()).toEqual(SEARCH_PUPILS.map((p) => p.nickName).sort())
   })
 })

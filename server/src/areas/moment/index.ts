@@ -13,7 +13,8 @@ import { COMPLAINT_SEED_VERSION, COMPLAINT_TABLES, registerComplaints, seedCompl
 import { CONVERSATION_TABLES, registerConversations } from './conversations'
 import { HOMEPAGE_TABLES, registerHomepage } from './homepage'
 import { registerSearch } from './search'
-import { registerTopics, seedTopics, TOPIC_SEED_VERSION, TOPIC_TABLES } from './topics'
+import { createTopicHead, seedTopics, TOPIC_DETAILS, TOPIC_SEED_VERSION } from './topics'
+import { registerTopicSquare, TOPIC_SQUARE_TABLES } from './topicSquare'
 import { checkNewPost, type PostBody } from './engine'
 import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
 import {
@@ -60,6 +61,7 @@ export default defineArea(
     const chat = createChatRepo(db)
     const commentRate = createAccountRate(config.limits.comments.rate, now)
     const messageRate = createAccountRate(config.limits.chatMessages, now)
+    const topicHead = createTopicHead(db)
 
     /** The post as the caller may see it; a hidden post does not exist for them. */
     const visiblePost = (v: number, postId: number) => {
@@ -89,7 +91,8 @@ export default defineArea(
     api.get<Q<{ page: number; post_type?: number; talk_id?: number; type_id?: number; last_id?: number }>>(
       '/circle/square',
       { schema: { querystring: squareQuery } },
-      async (req) => ok(repo.square(req.userId, req.query)),
+      // A topic's page also names the topic: its name, description and post count.
+      async (req) => ok({ ...repo.square(req.userId, req.query), ...topicHead(req.query.talk_id) }),
     )
 
     api.get<Q<{ page: number; type: number; last_id?: number }>>('/circle/friendPost', { schema: { querystring: friendPostQuery } }, async (req) =>
@@ -276,7 +279,7 @@ export default defineArea(
     registerConversations(api, { db, now })
     registerHomepage(api, { db, ownsUpload }, repo)
     registerSearch(api, { db }, repo)
-    registerTopics(api, { db, readAloudBoard })
+    registerTopicSquare(api, { db, readAloudBoard })
     registerLearningCircle(api, db)
     registerAvatar(api, { db, accounts, points, payments, ownsUpload, now })
     registerComplaints(api, { db, now }, repo, MSG.NO_POST)
@@ -293,7 +296,8 @@ export default defineArea(
       CONVERSATION_TABLES,
       HOMEPAGE_TABLES,
       COMPLAINT_TABLES,
-      TOPIC_TABLES,
+      TOPIC_DETAILS,
+      TOPIC_SQUARE_TABLES,
     ],
     // The avatar maker's, the complaints' and the topics' seeds ride on the area's own: a newer version of any runs
     // all, each leaving users' rows alone.

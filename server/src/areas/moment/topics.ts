@@ -1,107 +1,72 @@
-import type { FastifyInstance } from 'fastify'
-import type { ReadingRecord } from '../../../../src/types/chineseReadReview'
-import type { AreaContext, Migration } from '../../area'
+import type { Migration } from '../../area'
 import type { Db } from '../../db'
-import { ApiError, Code, ok } from '../../envelope'
-import { id } from '../../schemaParts'
-import { ROLE_NAMES } from './homepage'
-import { READ_ALOUD_TOPIC } from './seed'
+import { AVATAR_SET, insertPupil } from '../../demo'
+import { hashPassword } from '../../password'
+import { PUPIL_PASSWORD } from './seed'
 
-/** Readings the read-aloud topic's board shows at most. */
-export const BOARD_SIZE = 10
+const hasDetails = (db: Db) => Boolean(db.prepare("SELECT 1 FROM pragma_table_info('mo_topics') WHERE name = 'content'").get())
 
-export const TOPIC_MSG = { NO_TOPIC: '话题不存在' }
-
-/**
- * A topic's introduction and its count of people taking part (users with a post in it), kept by triggers in the
- * same transaction as the post, so that the square's head reads one row instead of counting a topic's posts.
- */
-export const TOPIC_TABLES: Migration = (db: Db) => {
-  const columns = (db.prepare('PRAGMA table_info(mo_topics)').all() as { name: string }[]).map((c) => c.name)
-  if (!columns.includes('content')) db.exec("ALTER TABLE mo_topics ADD COLUMN content TEXT NOT NULL DEFAULT ''")
-  if (!columns.includes('user_count')) db.exec('ALTER TABLE mo_topics ADD COLUMN user_count INTEGER NOT NULL DEFAULT 0')
-  for (const sql of PEOPLE) db.exec(sql)
+/** A topic's description, added where missing: a database without stored versions runs the entry again. */
+export const TOPIC_DETAILS: Migration = (db) => {
+  if (!hasDetails(db)) db.exec("ALTER TABLE mo_topics ADD COLUMN content TEXT NOT NULL DEFAULT ''")
 }
 
-const PEOPLE = [
-  `CREATE TABLE IF NOT EXISTS mo_topic_people (
-    talk_id INTEGER NOT NULL REFERENCES mo_topics(id) ON DELETE CASCADE,
-    user_id INTEGER NOT NULL,
-    posts INTEGER NOT NULL,
-    PRIMARY KEY (talk_id, user_id)
-  )`,
-  `INSERT OR IGNORE INTO mo_topic_people (talk_id, user_id, posts)
-    SELECT talk_id, user_id, COUNT(*) FROM mo_posts WHERE talk_id IS NOT NULL GROUP BY talk_id, user_id`,
-  `UPDATE mo_topics SET user_count = (SELECT COUNT(*) FROM mo_topic_people p WHERE p.talk_id = mo_topics.id)`,
-  `CREATE TRIGGER IF NOT EXISTS mo_topic_person_added AFTER INSERT ON mo_topic_people BEGIN
-    UPDATE mo_topics SET user_count = user_count + 1 WHERE id = NEW.talk_id;
-  END`,
-  `CREATE TRIGGER IF NOT EXISTS mo_topic_person_removed AFTER DELETE ON mo_topic_people BEGIN
-    UPDATE mo_topics SET user_count = user_count - 1 WHERE id = OLD.talk_id;
-  END`,
-  `CREATE TRIGGER IF NOT EXISTS mo_topic_post_added AFTER INSERT ON mo_posts WHEN NEW.talk_id IS NOT NULL BEGIN
-    UPDATE mo_topic_people SET posts = posts + 1 WHERE talk_id = NEW.talk_id AND user_id = NEW.user_id;
-    INSERT OR IGNORE INTO mo_topic_people (talk_id, user_id, posts) VALUES (NEW.talk_id, NEW.user_id, 1);
-  END`,
-  `CREATE TRIGGER IF NOT EXISTS mo_topic_post_removed AFTER DELETE ON mo_posts WHEN OLD.talk_id IS NOT NULL BEGIN
-    UPDATE mo_topic_people SET posts = posts - 1 WHERE talk_id = OLD.talk_id AND user_id = OLD.user_id;
-    DELETE FROM mo_topic_people WHERE talk_id = OLD.talk_id AND user_id = OLD.user_id AND posts <= 0;
-  END`,
-  `CREATE TRIGGER IF NOT EXISTS mo_topic_post_moved AFTER UPDATE OF talk_id ON mo_posts WHEN OLD.talk_id IS NOT NEW.talk_id BEGIN
-    UPDATE mo_topic_people SET posts = posts - 1 WHERE talk_id = OLD.talk_id AND user_id = OLD.user_id;
-    DELETE FROM mo_topic_people WHERE talk_id = OLD.talk_id AND user_id = OLD.user_id AND posts <= 0;
-    UPDATE mo_topic_people SET posts = posts + 1 WHERE talk_id = NEW.talk_id AND user_id = NEW.user_id;
-    INSERT OR IGNORE INTO mo_topic_people (talk_id, user_id, posts) SELECT NEW.talk_id, NEW.user_id, 1 WHERE NEW.talk_id IS NOT NULL;
-  END`,
-  // The square's circles row reads a topic's circles by this.
-  `CREATE INDEX IF NOT EXISTS mo_circles_talk ON mo_circles (talk_id, id)`,
-]
+export interface TopicHead {
+  talk_name: string
+  talk_detail: string
+  talk_post_count: number
+}
 
-/** The introductions of the seeded topics; topic 3 has none, so the square shows a head without one. */
-const INTRODUCTIONS: [topic: number, content: string][] = [
-  [1, '每天坚持学习一点点，在这里打卡记录你的进步。'],
-  [2, '读到一本好书？和大家分享你的读书心得。'],
-  [4, '遇到不会的数学题，发上来一起讨论吧。'],
-  [READ_ALOUD_TOPIC, '朗读课文、参加朗读PK，和同学们比一比谁读得好。'],
-]
+/** The head of a topic's posts: its name, description and stored post count; nothing for a topic that does not exist. */
+export function createTopicHead(db: Db) {
+  const head = db.prepare('SELECT name AS talk_name, content AS talk_detail, post_count AS talk_post_count FROM mo_topics WHERE id = ?')
+  return (talkId: number | undefined): Partial<TopicHead> => (talkId === undefined ? {} : ((head.get(talkId) as TopicHead | undefined) ?? {}))
+}
 
 export const TOPIC_SEED_VERSION = 1
 
+export const TOPIC_DETAILS_TEXT: Record<number, string> = {
+  1: '每天坚持一点点，把今天学到的写下来，和同学们一起打卡。',
+  2: '读到一本好书？说说书名和你最喜欢的一段话吧。',
+  3: '背单词、记笔记、做错题本，你有什么好方法？',
+  4: '遇到不会的题就发上来，大家一起想办法。',
+  11: '朗读课文、古诗，把你的声音分享给大家。',
+}
+
+/** The keyword the seeded readers share: it finds two pages of people and two of posts. */
+export const SEARCH_WORD = '星光'
+
+/** Readers named for the search, each with posts that hold the same word; tels of their own. */
+export const SEARCH_PUPILS = Array.from({ length: 14 }, (_, i) => ({
+  tel: `1376000${String(i + 1).padStart(4, '0')}`,
+  nickName: `${SEARCH_WORD}读书郎${i + 1}`,
+  avatar: AVATAR_SET[i % AVATAR_SET.length],
+}))
+
+/** The readers' posts, in the reading-sharing topic, under ids far from the community's other posts. */
+export const SEARCH_POST_ID = 7001
+const SEARCH_POSTS = [
+  `今晚读完了《${SEARCH_WORD}下的童话》，最喜欢小狐狸那一章。`,
+  `${SEARCH_WORD}读书会第二期：大家都在读什么书？`,
+  `抄写了一段好词好句，分享给${SEARCH_WORD}小组的同学。`,
+]
+const SEARCH_TOPIC = 2
+const BASE_TIME = Math.floor(Date.UTC(2026, 11, 29, 8) / 1000)
+
+/** Topic descriptions, and the readers the search finds with their posts; posts already there stay as they are. */
 export function seedTopics(db: Db) {
-  // A server built with the area's earlier migrations only (the upgrade tests) has no introductions to seed.
-  const columns = (db.prepare('PRAGMA table_info(mo_topics)').all() as { name: string }[]).map((c) => c.name)
-  if (!columns.includes('content')) return
-  const set = db.prepare('UPDATE mo_topics SET content = ? WHERE id = ?')
-  for (const [topic, content] of INTRODUCTIONS) set.run(content, topic)
-}
-
-export function createTopicRepo(db: Db) {
-  const s = {
-    talk: db.prepare('SELECT id, name, image, content, user_count, post_count FROM mo_topics WHERE id = ?'),
-    circles: db.prepare(`SELECT c.id AS type_id, c.name, c.image, COALESCE(m.status, 0) AS status
-      FROM mo_circles c INDEXED BY mo_circles_talk LEFT JOIN mo_circle_members m ON m.circle_id = c.id AND m.user_id = ?
-      WHERE c.talk_id = ? ORDER BY c.id`),
+  // A server built with the area's earlier migrations only (the upgrade tests) has no descriptions to seed.
+  if (hasDetails(db)) {
+    const describe = db.prepare('UPDATE mo_topics SET content = ? WHERE id = ?')
+    for (const [id, text] of Object.entries(TOPIC_DETAILS_TEXT)) describe.run(text, Number(id))
   }
-  return {
-    talk: (topic: number) =>
-      s.talk.get(topic) as { id: number; name: string; image: string; content: string; user_count: number; post_count: number } | undefined,
-    circles: (v: number, topic: number) =>
-      (s.circles.all(v, topic) as { type_id: number; name: string; image: string; status: number }[]).map((c) => ({
-        ...c,
-        status_name: ROLE_NAMES[c.status] ?? '',
-      })),
-  }
-}
 
-const squareTopQuery = { type: 'object', required: ['talk_id'], properties: { talk_id: id } } as const
-
-/** The topic square's head: the topic with its counts, its circles with the caller's role, and the read-aloud board. */
-export function registerTopics(api: FastifyInstance, { db, readAloudBoard }: Pick<AreaContext, 'db' | 'readAloudBoard'>) {
-  const repo = createTopicRepo(db)
-  api.get<{ Querystring: { talk_id: number } }>('/circle/squareTop', { schema: { querystring: squareTopQuery } }, async (req) => {
-    const talk = repo.talk(req.query.talk_id)
-    if (!talk) throw new ApiError(Code.NOT_FOUND, TOPIC_MSG.NO_TOPIC)
-    const pkList: ReadingRecord[] = talk.id === READ_ALOUD_TOPIC ? readAloudBoard.top(BOARD_SIZE) : []
-    return ok({ talk, circles: repo.circles(req.userId, talk.id), pkList })
-  })
+  const passwordHash = hashPassword(PUPIL_PASSWORD)
+  const readers = SEARCH_PUPILS.map((p) => insertPupil(db, { ...p, passwordHash }))
+  const post = db.prepare(`INSERT INTO mo_posts (id, user_id, content, talk_id, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT (id) DO NOTHING`)
+  readers.forEach((user, i) =>
+    SEARCH_POSTS.slice(0, i % 2 === 0 ? 2 : 1).forEach((content, j) =>
+      post.run(SEARCH_POST_ID + i * 2 + j, user, content, SEARCH_TOPIC, BASE_TIME + i * 3600 + j * 600),
+    ),
+  )
 }
