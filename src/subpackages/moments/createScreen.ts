@@ -1,8 +1,8 @@
 import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
-import { API_UPLOAD_IMAGE } from '@/api/index'
 import { API_CIRCLE_INDEX, API_CIRCLE_POST } from '@/api/moment'
-import { createPictureGrid, type GridEntry, type PictureAnswer } from '@/common/community/pictureGrid'
+import type { GridEntry } from '@/common/community/pictureGrid'
+import { createUploadingGrid, pickedPaths } from '@/common/community/pictureUpload'
 import { authorize } from '@/common/authorize'
 import { http } from '@/common/http'
 import { load, send } from '@/common/load'
@@ -14,11 +14,6 @@ import { router } from '@/router'
 import type { CommunityIndex, NewPostBody, Topic } from '@/types/moment'
 import { COMPOSER_MSG, limitLine, MAX_LENGTH, NO_PLACE, publish, START_VISIBILITY, VISIBILITY, type ComposerForm } from './composer'
 
-type Picked = { file?: { url?: string } | { url?: string }[] }
-
-/** The watermark form field: none when the device key "noWatermark" holds a true value. */
-const watermark = () => (uni.getStorageSync('noWatermark') ? '' : 'moments')
-
 /** The learning circle's composer: text, pictures, place, one topic, visibility, the daily limit, publish. */
 export function useMomentsCreate() {
   const form = reactive<ComposerForm>({ content: '', address: NO_PLACE, visible_status: { ...START_VISIBILITY } })
@@ -26,25 +21,8 @@ export function useMomentsCreate() {
   const tags = ref<Topic[]>([])
   const counts = reactive({ left: 5, total: 5 })
   const ui = reactive({ showVisibility: false, publishing: false })
-  const formWatermark = watermark()
 
-  const grid = createPictureGrid(
-    {
-      upload: async (filePath): Promise<PictureAnswer> => {
-        const r = await http.upload<{ url?: string }>(API_UPLOAD_IMAGE, {
-          filePath,
-          name: 'file',
-          formData: { watermark: formWatermark },
-          custom: { __alert: false },
-        })
-        if (!r.err && typeof r.res?.data?.url === 'string' && r.res.data.url) return { url: r.res.data.url }
-        const msg = r.res?.msg ?? r.msg
-        return msg ? { refused: msg } : null
-      },
-      tips: screenTips,
-    },
-    entries,
-  )
+  const grid = createUploadingGrid(entries)
 
   onLoad(async () => {
     const data = await load(() => http.get<CommunityIndex>(API_CIRCLE_INDEX), '加载中...')
@@ -94,10 +72,7 @@ export function useMomentsCreate() {
     MAX_LENGTH,
     VISIBILITY,
     limit: computed(() => limitLine(counts.total, counts.left)),
-    afterRead: (detail: unknown) => {
-      const file = (detail as Picked).file ?? []
-      grid.add((Array.isArray(file) ? file : [file]).map((f) => f.url ?? '').filter(Boolean))
-    },
+    afterRead: (detail: unknown) => grid.add(pickedPaths(detail)),
     removePicture: (e: { index: number }) => grid.remove(e.index),
     choosePlace,
     chooseTopic: (id: number) => (form.topic = id),

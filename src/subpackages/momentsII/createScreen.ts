@@ -3,6 +3,7 @@ import { onUnload } from '@dcloudio/uni-app'
 import { API_UPLOAD_IMAGE } from '@/api/index'
 import { API_CIRCLE_POST } from '@/api/moment'
 import { authorize } from '@/common/authorize'
+import { createUploadingGrid, pickedPaths } from '@/common/community/pictureUpload'
 import { http } from '@/common/http'
 import { busy, send } from '@/common/load'
 import { reloadPageBelow, usePage } from '@/common/page'
@@ -15,14 +16,8 @@ import { createRecorder } from '@/platform/recorder'
 import { router } from '@/router'
 import type { NewPostBody } from '@/types/moment'
 import { tips } from '@/utils/tips'
-import { COMPOSER_MSG, createPictureGrid, MAX_LENGTH, NO_PLACE, publish, VISIBILITY, type ComposerForm, type GridEntry, type PictureAnswer } from './composer'
+import { COMPOSER_MSG, MAX_LENGTH, NO_PLACE, publish, VISIBILITY, type ComposerForm, type GridEntry } from './composer'
 import { createRecordBtn, createRecordBtnState, twoDigits } from './recordBtn'
-
-/** What the grid reports of picked files: one file or several, each with its local address. */
-type Picked = { file?: { url?: string } | { url?: string }[] }
-
-/** The watermark form field: none when the device key "noWatermark" holds a true value. */
-const watermark = () => (uni.getStorageSync('noWatermark') ? '' : 'moments')
 
 /** The composer of the second community: text, pictures, a voice note, place and visibility, then publish. */
 export function useCreate() {
@@ -30,25 +25,8 @@ export function useCreate() {
   const form = reactive<ComposerForm>({ content: '', address: NO_PLACE, visible_status: { value: 0, label: '公开' } })
   const entries = reactive<GridEntry[]>([])
   const ui = reactive({ showVisibility: false, publishing: false })
-  const form_watermark = watermark()
 
-  const grid = createPictureGrid(
-    {
-      upload: async (filePath): Promise<PictureAnswer> => {
-        const r = await http.upload<{ url?: string }>(API_UPLOAD_IMAGE, {
-          filePath,
-          name: 'file',
-          formData: { watermark: form_watermark },
-          custom: { __alert: false },
-        })
-        if (!r.err && typeof r.res?.data?.url === 'string' && r.res.data.url) return { url: r.res.data.url }
-        const msg = r.res?.msg ?? r.msg
-        return msg ? { refused: msg } : null
-      },
-      tips: screenTips,
-    },
-    entries,
-  )
+  const grid = createUploadingGrid(entries)
 
   const recorder = createRecorder()
   const record = reactive(createRecordBtnState())
@@ -121,10 +99,7 @@ export function useCreate() {
     MAX_LENGTH,
     VISIBILITY,
     count: (n: number) => `00:${twoDigits(n)}`,
-    afterRead: (detail: unknown) => {
-      const file = (detail as Picked).file ?? []
-      grid.add((Array.isArray(file) ? file : [file]).map((f) => f.url ?? '').filter(Boolean))
-    },
+    afterRead: (detail: unknown) => grid.add(pickedPaths(detail)),
     removePicture: (e: { index: number }) => grid.remove(e.index),
     choosePlace,
     chooseVisibility: (index: number) => {
