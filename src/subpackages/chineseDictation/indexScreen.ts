@@ -13,12 +13,14 @@ export function useDictationIndex(isLogin: () => boolean) {
     setting: readSetting(uni.getStorageSync(SETTING_KEY)) as DictationSetting,
     settingsOpen: false,
     loginOpen: false,
-    loaded: false,
+    // The list's request: on its way, answered, or failed (the frame then offers another try).
+    phase: 'waiting' as 'waiting' | 'ready' | 'failed',
   })
 
   async function loadLessons() {
+    state.phase = 'waiting'
     const r = await load(() => http.get<DictationTextListReply>(API_DICTATION_TEXTLIST))
-    state.loaded = true
+    state.phase = r ? 'ready' : 'failed'
     if (r) state.lessons = r.textList
   }
 
