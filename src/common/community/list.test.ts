@@ -20,6 +20,7 @@ describe('pageParams', () => {
     ['/circle/friendPost', 2, { type: 3, page: 2, last_id: 7 }],
     ['/circle/square', 3, { type: 3, page: 3, last_id: 7 }],
     ['/circle/learnDynamic', 2, { type: 3, page: 2, last_id: 7 }],
+    ['/circle/home', 2, { type: 3, page: 2, last_id: 7 }],
     ['/circle/friendPost', 1, { type: 3, page: 1 }],
     ['/circle/followList', 2, { type: 3, page: 2 }],
     ['/circle/message', 2, { type: 3, page: 2 }],

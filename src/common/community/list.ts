@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
-import { API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_LEARNLIST, API_CIRCLE_SQUARE } from '@/api/moment'
+import { API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_HOME, API_CIRCLE_LEARNLIST, API_CIRCLE_SQUARE } from '@/api/moment'
 import type { HttpResult } from '@/common/http'
 import { byEndFlag, byPageCount, createPagedList, type EndFlagAnswer, type PageCountAnswer, type PagedListState } from '@/common/pagedList'
 
 /** The post feeds that page by cursor: from page 2 they also send the id of the last row held. */
-export const CURSOR_FEEDS: readonly string[] = [API_CIRCLE_SQUARE, API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_LEARNLIST]
+export const CURSOR_FEEDS: readonly string[] = [API_CIRCLE_SQUARE, API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_LEARNLIST, API_CIRCLE_HOME]
 
 export type ListParams = Record<string, string | number>
 

@@ -45,6 +45,8 @@ export default [
         name: 'momentsChatroom',
         style: { navigationBarTitleText: '消息', enablePullDownRefresh: true, backgroundTextStyle: 'dark' },
       },
+      { path: 'chat', name: 'momentsChat', style: { navigationBarTitleText: '消息列表', enablePullDownRefresh: true, backgroundTextStyle: 'dark' } },
+      { path: 'homepage', name: 'momentsHomepage', style: { navigationBarTitleText: '个人主页', navigationStyle: 'custom' } },
       { path: 'avatar', name: 'momentsAvatar', style: { navigationBarTitleText: '头像贴图', backgroundTextStyle: 'light', backgroundColorBottom: '#ffffff' } },
     ],
   },

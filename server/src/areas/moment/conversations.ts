@@ -93,6 +93,15 @@ export function createConversationRepo(db: Db) {
           .map(strip),
       }
     },
+    /** The caller's unread messages in every conversation, past what the caller cleared. */
+    unreadTotal(v: number) {
+      let total = 0
+      for (const friend of s.partners.all({ v }) as number[]) {
+        const cleared = (s.side.get(v, friend) as { cleared_id: number } | undefined)?.cleared_id ?? 0
+        total += s.unread.get({ ...pair(v, friend), friend, cleared }) as number
+      }
+      return total
+    },
     togglePin: (v: number, friend: number, at: number) => s.pin.run({ v, friend, at }),
     clear(v: number, friend: number) {
       const { low, high } = pair(v, friend)
