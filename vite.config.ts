@@ -3,6 +3,7 @@ import type { OutputChunk } from 'rollup'
 import { defineConfig, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { appDefines } from './config/app-config'
+import { writeChunkGraph } from './scripts/entry-chunk'
 import { precompress } from './scripts/precompress'
 
 // The kit loads its icon font from a remote host; serve it from our own files instead.
@@ -124,6 +125,20 @@ function precompressedAssets(): Plugin {
   }
 }
 
+// Which modules went into which chunk, kept beside the web build so that a check can tell whether a tool's module
+// loads at start (`scripts/entry-chunk.ts`).
+function recordChunkGraph(): Plugin {
+  let root = ''
+  return {
+    name: 'record-chunk-graph',
+    apply: (_config, env) => env.command === 'build' && process.env.UNI_PLATFORM === 'h5',
+    configResolved: (config) => {
+      root = config.root
+    },
+    writeBundle: (options, bundle) => writeChunkGraph(options.dir ?? '', bundle, root),
+  }
+}
+
 const standIn = process.env.STANDIN_URL || 'http://127.0.0.1:8080'
 const defines = appDefines()
 
@@ -135,6 +150,7 @@ export default defineConfig({
     noRuntimeShadow(),
     preloadFirstScreen(),
     precompressedAssets(),
+    recordChunkGraph(),
   ],
   define: Object.fromEntries(Object.entries(defines).map(([k, v]) => [k, JSON.stringify(v)])),
   css: { preprocessorOptions: { scss: { silenceDeprecations: ['legacy-js-api'] } } },

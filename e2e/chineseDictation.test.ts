@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { MarkedWord, WrongBookReply } from '../src/types/chineseDictation'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
-import { inApp, push, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
+import { inApp, modal, push, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/chineseDictation'
@@ -133,6 +133,19 @@ describe('the lessons screen', () => {
     expect(await top(page)).toBe(`${ROOT}/index`)
     await shown(page, '立即登录').click()
     await expect.poll(() => top(page)).toBe('/pages/login/login')
+  })
+
+  it('draws its head while the lessons are on their way, and offers another try when they failed', async () => {
+    const page = await signIn(s)
+    let failures = 1
+    await page.route('**/api/txlx/textList*', (route) => (failures-- > 0 ? route.abort() : route.fallback()))
+    await push(page, { name: 'dictationIndex' })
+    await expect.poll(() => visible(page, '[data-role="retry"]').textContent()).toBe('加载失败，点击重试')
+    expect(await shown(page, '暂无课文').count()).toBe(0)
+    await modal(page).confirm()
+    await visible(page, '[data-role="retry"]').click()
+    await expect.poll(() => texts(page, '.lesson__title')).toContain('1 山行')
+    expect(await visible(page, '[data-role="retry"]').count()).toBe(0)
   })
 
   it("lists the pupil's records and opens one on its result", async () => {

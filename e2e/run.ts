@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { checkEntryChunk } from '../scripts/entry-chunk'
 import { buildIsFresh } from '../scripts/freshness'
 
 // The journeys drive the real web build; build it first unless it is newer than every source.
@@ -6,5 +8,9 @@ if (process.env.CI || !buildIsFresh()) {
   const b = spawnSync('npm', ['run', 'build:h5'], { stdio: 'inherit' })
   if (b.status !== 0) process.exit(b.status ?? 1)
 }
+// A tool's module in the chunks loaded at start slows every start; the build's own chunk graph tells, before any journey.
+const intruders = checkEntryChunk(fileURLToPath(new URL('../dist/build/h5', import.meta.url)))
+for (const line of intruders) console.error(`entry chunk: ${line}`)
+if (intruders.length) process.exit(1)
 const t = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { stdio: 'inherit' })
 process.exit(t.status ?? 1)

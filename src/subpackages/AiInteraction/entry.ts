@@ -1,3 +1,4 @@
+import type { PickerColumn } from '@/components/sheetPicker'
 import type { AiPickerVersion, AiSelectedBook, AiTaskType } from '@/types/AiInteraction'
 
 export const WELCOME_CLIPS = ['/audio/ai_index.mp3', '/audio/ai_index1.mp3'] as const
@@ -13,6 +14,10 @@ export const PRACTICE_CARDS: readonly { task_type: AiTaskType; name: string; tit
   { task_type: 'jx', name: '我要练句型', title: 'AI互动-练句型' },
   { task_type: 'dc', name: '我要背单词', title: 'AI互动-背单词' },
 ]
+
+/** The picker's columns: the versions, and the books of each. */
+export const pickerColumns = (list: AiPickerVersion[]): PickerColumn[] =>
+  list.map((v) => ({ key: v.value, label: v.label, rows: v.children.map((b) => ({ key: b.value, label: b.label })) }))
 
 /** Where the picker opens: the selected version and book, or the first of each when either is not listed. */
 export function pickerStart(list: AiPickerVersion[], selected: Pick<AiSelectedBook, 'version_id' | 'book_id'>): [number, number] {

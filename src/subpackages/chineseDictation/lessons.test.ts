@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DictationVersion, DictationWord } from '@/types/chineseDictation'
-import { bookName, pickerStart, preview } from './lessons'
+import { bookName, pickerStart } from '@/components/bookChoice'
+import { preview } from './lessons'
 
 const versions: DictationVersion[] = [
   { id: 21, name: '统编版', books: [{ id: 211, name: '三年级上册' }] },

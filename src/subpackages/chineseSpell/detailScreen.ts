@@ -7,7 +7,8 @@ import { q, useQuery } from '@/common/query'
 import { useScreenPlayer } from '@/common/screenPlayer'
 import { screenTips } from '@/common/screenTips'
 import type { PinyinTableReply } from '@/types/chineseSpell'
-import { createOldTable, OLD_TABS, oldTableState, shownEntries, titleOf, typeOf } from './table'
+import { readType, tileLit } from '@/common/pinyinTable'
+import { createOldTable, OLD_TABS, oldTableState, shownEntries, titleOf } from './table'
 
 /** The earlier table screen: a player made anew on every show, and the table loaded once the screen is ready. */
 export function useOldTable() {
@@ -16,7 +17,7 @@ export function useOldTable() {
   const table = createOldTable(state.table, { start: (src) => player.play(src), toast: screenTips.toast })
 
   function opened(raw: string) {
-    state.type = typeOf(raw)
+    state.type = readType(raw)
     state.title = titleOf(state.type)
     uni.setNavigationBarTitle({ title: state.title })
   }
@@ -33,6 +34,7 @@ export function useOldTable() {
     state,
     tabs: computed(() => (state.type === 2 ? OLD_TABS : [])),
     entries: computed(() => shownEntries(state.table)),
+    lit: (i: number) => tileLit(state.table, i),
     tap: table.tap,
     playAll: table.playAll,
     pick: table.pick,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createOldTable, oldTableState, shownEntries, titleOf, typeOf } from './table'
+import { readType as typeOf } from '@/common/pinyinTable'
+import { createOldTable, oldTableState, shownEntries, titleOf } from './table'
 
 describe('the earlier table screen', () => {
   it.each([
@@ -47,5 +48,22 @@ describe('the earlier table screen', () => {
     t.ended()
     expect(started).toEqual(['/b', '/p', '/b'])
     expect(s).toMatchObject({ highlight: false, running: false })
+  })
+})
+
+describe('the earlier table’s play-all text', () => {
+  it('reads running only while a sound of play-all is under way, and not after a tab change', () => {
+    const started: string[] = []
+    const s = oldTableState()
+    const t = createOldTable(s, { start: (src) => started.push(src), toast: () => undefined })
+    t.playAll()
+    expect(s.running).toBe(false)
+    s.answer = { danyunmu: [{ zm: 'a', url: '/a' }], fuyunmu: [{ zm: 'ai', url: '/ai' }] }
+    t.playAll()
+    expect(s.running).toBe(true)
+    t.pick(1)
+    t.ended()
+    expect(started).toEqual(['/a'])
+    expect(s).toMatchObject({ running: false, highlight: false })
   })
 })

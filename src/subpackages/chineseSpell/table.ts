@@ -1,13 +1,5 @@
+import { createTablePlay, finalsTabs, type TableState } from '@/common/pinyinTable'
 import type { FinalsTable, PinyinEntry } from '@/types/chineseSpell'
-
-// The earlier generation is a package of its own: a mini program's packages cannot load one another's code, so its
-// rules stand here rather than being borrowed from the current pinyin package.
-
-/** The route parameter as a number; missing, 0 or no number leaves the type empty. */
-export function typeOf(raw: unknown): number | '' {
-  const n = typeof raw === 'string' && raw.trim() === '' ? NaN : Number(raw)
-  return raw === undefined || raw === null || !Number.isFinite(n) || n === 0 ? '' : n
-}
 
 const NAMES = ['', '声母表', '声调表', '整体认读', '韵母表']
 /** Any type beyond the four named ones leaves the earlier screen untitled. */
@@ -21,62 +13,47 @@ export const OLD_TABS: { name: string; key: keyof FinalsTable }[] = [
   { name: '整体认读', key: 'zhengti' },
 ]
 
-export interface OldTableState {
+export interface OldTableState extends TableState {
   /** The flat list, or the type-2 record whose chosen tab is drawn. */
   answer: PinyinEntry[] | Partial<FinalsTable> | null
   tab: number
-  current: number
-  highlight: boolean
-  allMode: boolean
-  running: boolean
+  /** The play-all text's flag: play-all runs. */
+  readonly running: boolean
 }
-
-export const oldTableState = (): OldTableState => ({ answer: null, tab: 0, current: 0, highlight: false, allMode: false, running: false })
 
 /** What the grid draws: the flat list, or the chosen tab's list of the type-2 record. */
-export function shownEntries(s: OldTableState): PinyinEntry[] {
+export function shownEntries(s: Pick<OldTableState, 'answer' | 'tab'>): PinyinEntry[] {
   if (Array.isArray(s.answer)) return s.answer
-  const list = s.answer?.[OLD_TABS[s.tab]?.key ?? 'danyunmu']
-  return Array.isArray(list) ? list : []
+  const tab = OLD_TABS[s.tab] ?? OLD_TABS[0]
+  return finalsTabs(s.answer ?? {}, [[tab.name, tab.key]])[0].list
 }
 
-/** The earlier table's taps and play-all; each sound starts at once. A failing sound ends play-all, unlit. */
+/** The table's entries follow its answer and chosen tab, so the shared play reads them as they are. */
+export const oldTableState = (): OldTableState => ({
+  answer: null,
+  tab: 0,
+  current: 0,
+  highlight: false,
+  playAll: false,
+  get entries() {
+    return shownEntries(this)
+  },
+  get running() {
+    return this.playAll
+  },
+})
+
+/** The earlier table's taps and play-all, over the shared play: each sound starts at once. */
 export function createOldTable(s: OldTableState, deps: { start(src: string): void; toast(text: string): void }) {
-  const sound = (i: number, all: boolean) => {
-    const e = shownEntries(s)[i]
-    if (!e) return
-    s.allMode = all
-    s.highlight = true
-    deps.start(e.url)
-  }
+  const play = createTablePlay(s, { ...deps, later: (fn) => fn() }, 0)
   return {
-    tap(i: number) {
-      s.current = i
-      s.running = false
-      sound(i, false)
-    },
-    playAll() {
-      s.running = true
-      if (!shownEntries(s).length) return
-      s.current = 0
-      sound(0, true)
-    },
-    ended() {
-      s.highlight = false
-      if (!s.allMode) return
-      if (s.current + 1 < shownEntries(s).length) sound(++s.current, true)
-      else {
-        s.running = false
-        s.allMode = false
-        deps.toast('播放完了')
-      }
-    },
-    failed() {
-      Object.assign(s, { highlight: false, allMode: false, running: false })
-    },
+    tap: play.tap,
+    playAll: play.playAllFromStart,
+    ended: play.ended,
+    failed: play.failed,
     pick(tab: number) {
       s.tab = tab
-      s.highlight = false
+      play.stop()
     },
   }
 }

@@ -82,6 +82,9 @@ function useItemWalk<T extends object>(fetch: (id: number) => Promise<T[] | null
   }
 }
 
+/** What the detail screens' deck of arrows, pages and dots reads and does (`components/PracticeDeck.vue`). */
+export type ItemWalk<T extends object> = ReturnType<typeof useItemWalk<T>>
+
 export function useSoundGroupScreen() {
   const chainState = reactive(composeRest())
   const walk = useItemWalk<ComposeItem>(

@@ -7,7 +7,8 @@ import { q, useQuery } from '@/common/query'
 import { useScreenPlayer } from '@/common/screenPlayer'
 import { screenTips } from '@/common/screenTips'
 import type { PinyinTableReply } from '@/types/chineseSpell'
-import { createTablePlay, finalsTabs, flatEntries, readType, TABS, tableState, tableTitle, type TableTab } from './tables'
+import { createTablePlay, finalsTabs, flatEntries, readType, tableState, tileLit, type TableTab } from '@/common/pinyinTable'
+import { TABS, tableTitle } from './tables'
 
 const START_AFTER_MS = 10
 
@@ -36,6 +37,7 @@ export function useTableScreen() {
 
   return {
     state,
+    lit: (i: number) => tileLit(state.table, i),
     tap: play.tap,
     playAll: play.playAllFromStart,
     chooseTab(i: number) {

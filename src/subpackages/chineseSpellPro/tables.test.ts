@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PinyinEntry } from '@/types/chineseSpell'
-import { createTablePlay, finalsTabs, hintOf, readType, TABS, tableShareTitle, tableState, tableTitle } from './tables'
+import { createTablePlay, finalsTabs, readType, tableState } from '@/common/pinyinTable'
+import { hintOf, TABS, tableShareTitle, tableTitle } from './tables'
 
 describe('the table type', () => {
   it.each([

@@ -1,50 +1,22 @@
 import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
-import { API_UPLOAD_IMAGE } from '@/api/index'
-import { API_CIRCLE_INDEX, API_CIRCLE_POST } from '@/api/moment'
-import { createPictureGrid, type GridEntry, type PictureAnswer } from '@/common/community/pictureGrid'
-import { authorize } from '@/common/authorize'
+import { API_CIRCLE_INDEX } from '@/api/moment'
+import { composerChoices, publishSteps, useComposerPictures } from '@/common/community/composerParts'
 import { http } from '@/common/http'
-import { load, send } from '@/common/load'
+import { load } from '@/common/load'
 import { initDataOf, pageBelow } from '@/common/page'
-import { claimDailyTask } from '@/common/points'
-import { screenTips } from '@/common/screenTips'
-import { chooseLocation } from '@/platform/location'
-import { router } from '@/router'
-import type { CommunityIndex, NewPostBody, Topic } from '@/types/moment'
+import type { CommunityIndex, Topic } from '@/types/moment'
 import { COMPOSER_MSG, limitLine, MAX_LENGTH, NO_PLACE, publish, START_VISIBILITY, VISIBILITY, type ComposerForm } from './composer'
-
-type Picked = { file?: { url?: string } | { url?: string }[] }
-
-/** The watermark form field: none when the device key "noWatermark" holds a true value. */
-const watermark = () => (uni.getStorageSync('noWatermark') ? '' : 'moments')
 
 /** The learning circle's composer: text, pictures, place, one topic, visibility, the daily limit, publish. */
 export function useMomentsCreate() {
   const form = reactive<ComposerForm>({ content: '', address: NO_PLACE, visible_status: { ...START_VISIBILITY } })
-  const entries = reactive<GridEntry[]>([])
   const tags = ref<Topic[]>([])
   const counts = reactive({ left: 5, total: 5 })
   const ui = reactive({ showVisibility: false, publishing: false })
-  const formWatermark = watermark()
 
-  const grid = createPictureGrid(
-    {
-      upload: async (filePath): Promise<PictureAnswer> => {
-        const r = await http.upload<{ url?: string }>(API_UPLOAD_IMAGE, {
-          filePath,
-          name: 'file',
-          formData: { watermark: formWatermark },
-          custom: { __alert: false },
-        })
-        if (!r.err && typeof r.res?.data?.url === 'string' && r.res.data.url) return { url: r.res.data.url }
-        const msg = r.res?.msg ?? r.msg
-        return msg ? { refused: msg } : null
-      },
-      tips: screenTips,
-    },
-    entries,
-  )
+  const pictures = useComposerPictures()
+  const { entries, grid, uploading } = pictures
 
   onLoad(async () => {
     const data = await load(() => http.get<CommunityIndex>(API_CIRCLE_INDEX), '加载中...')
@@ -54,31 +26,19 @@ export function useMomentsCreate() {
     counts.total = Number(data.daily_times ?? 5)
   })
 
-  const uploading = computed(() => entries.some((e) => e.status === 'uploading'))
-
-  async function choosePlace() {
-    if ((await authorize('userLocation', '获取地理位置')).err !== 0) return
-    const picked = await chooseLocation()
-    if (!picked.err) form.address = picked.address
-    else if (!picked.cancelled) screenTips.toast(COMPOSER_MSG.NO_PLACE)
-  }
+  const choices = composerChoices(form, ui, VISIBILITY, COMPOSER_MSG.NO_PLACE)
 
   async function handlePublish() {
     if (ui.publishing || uploading.value) return
     ui.publishing = true
     try {
       await publish(form, {
-        tips: screenTips,
-        grid,
-        post: (body: NewPostBody) => send(() => http.post(API_CIRCLE_POST, { ...body })),
+        ...publishSteps(grid),
         reloadBelow: async () => {
           const below = pageBelow()
           const init = initDataOf(below)
           if (init) await init()
         },
-        wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-        claim: () => claimDailyTask('Post'),
-        back: () => void router.back(),
       })
     } finally {
       ui.publishing = false
@@ -94,18 +54,11 @@ export function useMomentsCreate() {
     MAX_LENGTH,
     VISIBILITY,
     limit: computed(() => limitLine(counts.total, counts.left)),
-    afterRead: (detail: unknown) => {
-      const file = (detail as Picked).file ?? []
-      grid.add((Array.isArray(file) ? file : [file]).map((f) => f.url ?? '').filter(Boolean))
-    },
-    removePicture: (e: { index: number }) => grid.remove(e.index),
-    choosePlace,
+    afterRead: pictures.afterRead,
+    removePicture: pictures.removePicture,
+    choosePlace: choices.choosePlace,
     chooseTopic: (id: number) => (form.topic = id),
-    chooseVisibility: (index: number) => {
-      const v = VISIBILITY[index]
-      if (v) form.visible_status = { value: v.value, label: v.label }
-      ui.showVisibility = false
-    },
+    chooseVisibility: choices.chooseVisibility,
     handlePublish,
   }
 }

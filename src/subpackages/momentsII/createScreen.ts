@@ -1,54 +1,27 @@
 import { computed, reactive } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
 import { API_UPLOAD_IMAGE } from '@/api/index'
-import { API_CIRCLE_POST } from '@/api/moment'
 import { authorize } from '@/common/authorize'
+import { composerChoices, publishSteps, useComposerPictures } from '@/common/community/composerParts'
 import { http } from '@/common/http'
-import { busy, send } from '@/common/load'
+import { busy } from '@/common/load'
 import { reloadPageBelow, usePage } from '@/common/page'
-import { claimDailyTask } from '@/common/points'
 import { q, useQuery } from '@/common/query'
 import { useScreenPlayer } from '@/common/screenPlayer'
 import { screenTips } from '@/common/screenTips'
-import { chooseLocation } from '@/platform/location'
 import { createRecorder } from '@/platform/recorder'
-import { router } from '@/router'
-import type { NewPostBody } from '@/types/moment'
 import { tips } from '@/utils/tips'
-import { COMPOSER_MSG, createPictureGrid, MAX_LENGTH, NO_PLACE, publish, VISIBILITY, type ComposerForm, type GridEntry, type PictureAnswer } from './composer'
+import { COMPOSER_MSG, MAX_LENGTH, NO_PLACE, publish, VISIBILITY, type ComposerForm } from './composer'
 import { createRecordBtn, createRecordBtnState, twoDigits } from './recordBtn'
-
-/** What the grid reports of picked files: one file or several, each with its local address. */
-type Picked = { file?: { url?: string } | { url?: string }[] }
-
-/** The watermark form field: none when the device key "noWatermark" holds a true value. */
-const watermark = () => (uni.getStorageSync('noWatermark') ? '' : 'moments')
 
 /** The composer of the second community: text, pictures, a voice note, place and visibility, then publish. */
 export function useCreate() {
   const query = useQuery({ talkId: q.text(), talkName: q.text(), circleId: q.text(), circleName: q.text() })
   const form = reactive<ComposerForm>({ content: '', address: NO_PLACE, visible_status: { value: 0, label: '公开' } })
-  const entries = reactive<GridEntry[]>([])
   const ui = reactive({ showVisibility: false, publishing: false })
-  const form_watermark = watermark()
 
-  const grid = createPictureGrid(
-    {
-      upload: async (filePath): Promise<PictureAnswer> => {
-        const r = await http.upload<{ url?: string }>(API_UPLOAD_IMAGE, {
-          filePath,
-          name: 'file',
-          formData: { watermark: form_watermark },
-          custom: { __alert: false },
-        })
-        if (!r.err && typeof r.res?.data?.url === 'string' && r.res.data.url) return { url: r.res.data.url }
-        const msg = r.res?.msg ?? r.msg
-        return msg ? { refused: msg } : null
-      },
-      tips: screenTips,
-    },
-    entries,
-  )
+  const pictures = useComposerPictures()
+  const { entries, grid, uploading } = pictures
 
   const recorder = createRecorder()
   const record = reactive(createRecordBtnState())
@@ -78,14 +51,8 @@ export function useCreate() {
   onUnload(() => btn.dispose())
 
   const heading = computed(() => `${query.talkName}${query.circleName ? `-${query.circleName}` : ''}`)
-  const uploading = computed(() => entries.some((e) => e.status === 'uploading'))
 
-  async function choosePlace() {
-    if ((await authorize('userLocation', '获取地理位置')).err !== 0) return
-    const picked = await chooseLocation()
-    if (!picked.err) form.address = picked.address
-    else if (!picked.cancelled) screenTips.toast(COMPOSER_MSG.NO_PLACE)
-  }
+  const choices = composerChoices(form, ui, VISIBILITY, COMPOSER_MSG.NO_PLACE)
 
   async function handlePublish() {
     if (ui.publishing || uploading.value || !form.content) return
@@ -95,13 +62,8 @@ export function useCreate() {
         form,
         { talkId: query.talkId || undefined, circleId: query.circleId || undefined },
         {
-          tips: screenTips,
-          grid,
-          post: (body: NewPostBody) => send(() => http.post(API_CIRCLE_POST, { ...body })),
+          ...publishSteps(grid),
           reloadBelow: () => void reloadPageBelow(),
-          wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-          claim: () => claimDailyTask('Post'),
-          back: () => void router.back(),
         },
       )
     } finally {
@@ -121,17 +83,10 @@ export function useCreate() {
     MAX_LENGTH,
     VISIBILITY,
     count: (n: number) => `00:${twoDigits(n)}`,
-    afterRead: (detail: unknown) => {
-      const file = (detail as Picked).file ?? []
-      grid.add((Array.isArray(file) ? file : [file]).map((f) => f.url ?? '').filter(Boolean))
-    },
-    removePicture: (e: { index: number }) => grid.remove(e.index),
-    choosePlace,
-    chooseVisibility: (index: number) => {
-      const v = VISIBILITY[index]
-      if (v) form.visible_status = { value: v.value, label: v.label }
-      ui.showVisibility = false
-    },
+    afterRead: pictures.afterRead,
+    removePicture: pictures.removePicture,
+    choosePlace: choices.choosePlace,
+    chooseVisibility: choices.chooseVisibility,
     handlePublish,
   }
 }

@@ -1,4 +1,5 @@
 import { shareCard } from '@/common/shareCard'
+import type { PickerColumn } from '@/components/sheetPicker'
 import type { ShareEntry } from '@/types/envelope'
 import type { ComprehensionBook, ComprehensionChoice, ComprehensionVolumeInfo } from '@/types/readingComprehension'
 
@@ -15,6 +16,10 @@ export const FALLBACK_ARTICLE = 413
 const FALLBACK = { title: 'Zorvan-阅读理解', path: INDEX_PATH }
 
 export const withCopies = (list: ComprehensionBook[]): PickerBook[] => list.map((b) => ({ ...b, copies_id: b.text_book_id, title: b.text_book_name }))
+
+/** The picker's columns: the books, and the volumes of each. */
+export const volumeColumns = (list: PickerBook[]): PickerColumn[] =>
+  list.map((b) => ({ key: b.copies_id, label: b.title, rows: b.content.map((v) => ({ key: v.copies_id, label: v.title })) }))
 
 /**
  * Where the picker starts: the chosen book and volume. A choice the list lacks starts it on the first book, or on

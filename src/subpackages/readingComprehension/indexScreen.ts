@@ -6,7 +6,7 @@ import { busy, send } from '@/common/load'
 import { usePage } from '@/common/page'
 import { useStore } from '@/store'
 import type { ComprehensionUnit, ComprehensionVolumeInfo, TextBookListReply, UnitListReply } from '@/types/readingComprehension'
-import { bannerTitle, pickerStart, withCopies, type PickerBook } from './books'
+import { bannerTitle, pickerStart, volumeColumns, withCopies, type PickerBook } from './books'
 
 type Footer = 'loadmore' | 'loading' | 'nomore'
 
@@ -95,5 +95,12 @@ export function useUnitList() {
     })
   }
 
-  return { state, title: computed(() => bannerTitle(state.banner)), openPicker, choose, close: () => (state.picking = false) }
+  return {
+    state,
+    title: computed(() => bannerTitle(state.banner)),
+    columns: computed(() => volumeColumns(state.books)),
+    openPicker,
+    choose,
+    close: () => (state.picking = false),
+  }
 }
