@@ -338,7 +338,10 @@ const busiest = (column: string) =>
 function readsFor(big: { post: number; cursor: Awaited<ReturnType<typeof cursorsAt>> }): Read[] {
   const c = big.cursor
   const plainPost = db
-    .prepare('SELECT post_id FROM mo_comments WHERE parent_id IS NULL AND post_id <> ? ORDER BY id DESC LIMIT 1')
+    .prepare(
+      `SELECT c.post_id FROM mo_comments c JOIN mo_posts p ON p.id = c.post_id
+       WHERE c.parent_id IS NULL AND c.post_id <> ? AND p.circle_id IS NULL AND p.visible_status = 0 ORDER BY c.id DESC LIMIT 1`,
+    )
     .pluck()
     .get(big.post) as number
   const circle = db

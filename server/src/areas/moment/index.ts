@@ -8,10 +8,10 @@ import { CHAT_PICTURE, type ChatContentType } from '../../../../src/types/moment
 import { ownFilePath } from '../../uploads'
 import { AVATAR_SEED_VERSION, AVATAR_TABLES, registerAvatar, seedAvatar } from './avatar'
 import { CHAT_REFUSAL, CHAT_TABLES, createChatRepo } from './chat'
-import { CIRCLE_TABLES, registerCircles } from './circles'
+import { CIRCLE_COUNTERS, CIRCLE_TABLES, registerCircles } from './circles'
 import { CONVERSATION_TABLES, registerConversations } from './conversations'
 import { HOMEPAGE_TABLES, registerHomepage } from './homepage'
-import { registerSearch } from './search'
+import { registerSearch, SEARCH_TABLES } from './search'
 import { checkNewPost, type PostBody } from './engine'
 import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
 import {
@@ -278,7 +278,7 @@ export default defineArea(
     registerAvatar(api, { db, accounts, points, payments, ownsUpload, now })
   },
   {
-    migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, AVATAR_TABLES, CIRCLE_TABLES, CONVERSATION_TABLES, HOMEPAGE_TABLES],
+    migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, AVATAR_TABLES, CIRCLE_TABLES, CONVERSATION_TABLES, HOMEPAGE_TABLES, SEARCH_TABLES, CIRCLE_COUNTERS],
     // The avatar maker's seed rides on the area's own: a newer version of either runs both, each leaving users' rows alone.
     content: { version: SEED_VERSION + AVATAR_SEED_VERSION, seed: (db) => (seed(db), seedAvatar(db, demoIds(db).phone)) },
   },

@@ -1,11 +1,33 @@
 import type { FastifyInstance } from 'fastify'
-import type { AreaContext } from '../../area'
+import type { AreaContext, Migration } from '../../area'
 import type { Db } from '../../db'
 import { ok } from '../../envelope'
 import { id, page } from '../../schemaParts'
 import type { createMomentRepo } from './repo'
 
 export const PEOPLE_PAGE = 10
+
+/**
+ * The posts' text in a trigram index, kept in step by triggers, so that a keyword of three characters or more is
+ * found by the index instead of by reading every post. Shorter keywords have no trigram and are still read in order.
+ */
+export const SEARCH_TABLES: Migration = [
+  `CREATE VIRTUAL TABLE IF NOT EXISTS mo_posts_text USING fts5(content, content = 'mo_posts', content_rowid = 'id', tokenize = 'trigram')`,
+  `INSERT INTO mo_posts_text (mo_posts_text) VALUES ('rebuild')`,
+  `CREATE TRIGGER IF NOT EXISTS mo_posts_text_added AFTER INSERT ON mo_posts BEGIN
+    INSERT INTO mo_posts_text (rowid, content) VALUES (NEW.id, NEW.content);
+  END`,
+  `CREATE TRIGGER IF NOT EXISTS mo_posts_text_removed AFTER DELETE ON mo_posts BEGIN
+    INSERT INTO mo_posts_text (mo_posts_text, rowid, content) VALUES ('delete', OLD.id, OLD.content);
+  END`,
+  `CREATE TRIGGER IF NOT EXISTS mo_posts_text_changed AFTER UPDATE OF content ON mo_posts BEGIN
+    INSERT INTO mo_posts_text (mo_posts_text, rowid, content) VALUES ('delete', OLD.id, OLD.content);
+    INSERT INTO mo_posts_text (rowid, content) VALUES (NEW.id, NEW.content);
+  END`,
+]
+
+/** The fewest characters the trigram index can find. */
+export const TRIGRAM = 3
 
 const searchQuery = { type: 'object', properties: { keywords: { type: 'string', maxLength: 30, default: '' }, page, last_id: id } } as const
 
