@@ -285,8 +285,7 @@ function fillOthers(pick: (n: number) => number, users: number[], posts: number[
     const reading = db.prepare(`INSERT OR IGNORE INTO langdu_readings (user_id, type, detail_id, score, accuracy, integrity, fluency, audio,
       scores, words, update_time) VALUES (?, ?, ?, ?, 80, 80, 80, '', '[]', '[]', '2026-01-01 08:00:00')`)
     const ranked = db.prepare('SELECT type, detail_id FROM langdu_readings GROUP BY type, detail_id ORDER BY COUNT(*) DESC LIMIT 1').get() as
-      | { type: number; detail_id: number }
-      | undefined
+      { type: number; detail_id: number } | undefined
     if (ranked) for (let i = 0; i < VOLUME.readers; i++) reading.run(users[i % users.length], ranked.type, ranked.detail_id, 40 + pick(61))
     const goods = db.prepare('SELECT id FROM goods ORDER BY id LIMIT 1').pluck().get() as number | undefined
     const record = db.prepare(`INSERT INTO exchange_records (user_id, goods_id, total_count, cash_fen, integral_value, stage, create_time)
@@ -413,6 +412,7 @@ function newerReads(c: Awaited<ReturnType<typeof cursorsAt>>): Read[] {
     { label: 'chat history, page 1', path: '/circle/messageDetail', query: q({ friend_id: c.partner, page: 1 }) },
     { label: 'chat history, page 50 with last_id', path: '/circle/messageDetail', query: q({ friend_id: c.partner, page: 50, last_id: c.chatBefore }) },
     { label: 'chat history, page 50 without last_id', path: '/circle/messageDetail', query: q({ friend_id: c.partner, page: 50 }) },
+    { label: 'chat history, page 900 without last_id', path: '/circle/messageDetail', query: q({ friend_id: c.partner, page: 900 }) },
     { label: 'homepage head', path: '/circle/homeTop', query: q({ user_id: author }) },
     { label: 'homepage posts, page 1', path: '/circle/learnDynamic', query: q({ user_id: author, page: 1 }) },
     { label: 'homepage posts, page 5 with last_id', path: '/circle/learnDynamic', query: q({ user_id: author, page: 5, last_id: c.authorFeed }) },
@@ -423,6 +423,7 @@ function newerReads(c: Awaited<ReturnType<typeof cursorsAt>>): Read[] {
     { label: 'search, common word, page 5 with last_id', path: '/circle/search', query: q({ keywords: '认真学习', page: 5, last_id: c.searched }) },
     { label: 'search, rare word, page 1', path: '/circle/search', query: q({ keywords: '第77777条', page: 1 }) },
     { label: 'search, two characters, page 1', path: '/circle/search', query: q({ keywords: '学习', page: 1 }) },
+    { label: 'search, two rare characters, page 1', path: '/circle/search', query: q({ keywords: '蜗牛', page: 1 }) },
     { label: 'user list search, page 1', path: '/circle/searchUserList', query: q({ keywords: '同学', page: 1 }) },
     { label: 'user list search, page 50', path: '/circle/searchUserList', query: q({ keywords: '同学', page: 50 }) },
     { label: 'user list search, rare name', path: '/circle/searchUserList', query: q({ keywords: '同学7777', page: 1 }) },
@@ -518,13 +519,24 @@ async function round(reads: Read[]) {
 
 /** The circle the demo pupil owns with the most members, its longest conversation, and cursors into the newer lists. */
 async function newerCursors() {
-  const one = (sql: string, ...a: unknown[]) => (db.prepare(sql).pluck().get(...a) ?? 0) as number
-  const ownCircle = one('SELECT m.circle_id FROM mo_circle_members m WHERE m.user_id = ? AND m.status = 1 ORDER BY (SELECT COUNT(*) FROM mo_circle_members x WHERE x.circle_id = m.circle_id) DESC LIMIT 1', demo)
+  const one = (sql: string, ...a: unknown[]) =>
+    (db
+      .prepare(sql)
+      .pluck()
+      .get(...a) ?? 0) as number
+  const ownCircle = one(
+    'SELECT m.circle_id FROM mo_circle_members m WHERE m.user_id = ? AND m.status = 1 ORDER BY (SELECT COUNT(*) FROM mo_circle_members x WHERE x.circle_id = m.circle_id) DESC LIMIT 1',
+    demo,
+  )
   const longest = db
     .prepare('SELECT low_id, high_id FROM mo_chat_messages WHERE ? IN (low_id, high_id) GROUP BY low_id, high_id ORDER BY COUNT(*) DESC LIMIT 1')
     .get(demo) as { low_id: number; high_id: number }
   const partner = longest.low_id === demo ? longest.high_id : longest.low_id
-  const chatBefore = one('SELECT id FROM mo_chat_messages WHERE low_id = ? AND high_id = ? ORDER BY id DESC LIMIT 1 OFFSET 980', longest.low_id, longest.high_id)
+  const chatBefore = one(
+    'SELECT id FROM mo_chat_messages WHERE low_id = ? AND high_id = ? ORDER BY id DESC LIMIT 1 OFFSET 980',
+    longest.low_id,
+    longest.high_id,
+  )
   const ranked = (db.prepare('SELECT type, detail_id FROM langdu_readings GROUP BY type, detail_id ORDER BY COUNT(*) DESC LIMIT 1').get() ?? {
     type: 1,
     detail_id: 0,

@@ -6,6 +6,8 @@ import type { Post } from '../../src/types/moment'
 import moment from '../src/areas/moment'
 import { DEMO_CIRCLE } from '../src/areas/moment/circles'
 import { PUPILS } from '../src/areas/moment/seed'
+import { CHAT_PAGE } from '../src/areas/moment/chat'
+import { MAX_OFFSET, SEARCH_WINDOW, TOO_DEEP } from '../src/areas/moment/repo'
 import { SEARCH_TABLES } from '../src/areas/moment/search'
 import { RANKED_PASSAGE } from '../src/areas/langdu/content'
 import { DEMO_PHONE } from '../src/demo'
@@ -77,7 +79,11 @@ describe('post search by the trigram index', () => {
 
   it('pages by cursor without skipping or repeating a post while new matching posts arrive', async () => {
     const pupil = uid('visitor')
-    const old = Array.from({ length: 25 }, (_, i) => addPost(pupil, `第${i}篇读书笔记`))
+    const older = Array.from({ length: 12 }, (_, i) => addPost(pupil, `第${i}篇读书笔记`))
+    // A gap of ids wider than the window read in order, so that the pages cross from that window to the index.
+    const gap = (db().prepare('SELECT MAX(id) FROM mo_posts').pluck().get() as number) + SEARCH_WINDOW + 7
+    db().prepare("INSERT INTO mo_posts (id, user_id, content, created_at) VALUES (?, ?, '别的内容', 0)").run(gap, pupil)
+    const old = [...older, ...Array.from({ length: 13 }, (_, i) => addPost(pupil, `第${i + 12}篇读书笔记`))]
     let n = 0
     const seen = await walk('读书笔记', 'demo', () => addPost(pupil, `新的读书笔记${n++}`))
     expect(seen).toEqual([...old].reverse())
@@ -188,6 +194,28 @@ describe('circle member pages', () => {
     for (let page = 1; !pages.at(-1)?.is_end; page++) pages.push((await get<MemberPage>('/circle/circleUsers', { type_id: C, type, page }, 'demo')).data!)
     expect(pages.flatMap((p) => p.list.map(({ user_id, status }) => ({ user_id, status })))).toEqual(all)
     expect(pages.map((p) => p.count)).toEqual(pages.map(() => all.length))
+  })
+})
+
+describe('a long chat history', () => {
+  it('answers page numbers up to the offset bound, and deeper pages only below the oldest row held', async () => {
+    const [a, b] = [uid('demo'), uid('visitor')].sort((x, y) => x - y)
+    const add = db().prepare(
+      'INSERT INTO mo_chat_messages (low_id, high_id, sender_id, content_type, content, is_read, created_at) VALUES (?, ?, ?, 1, ?, 1, ?)',
+    )
+    const total = MAX_OFFSET + 3 * CHAT_PAGE
+    for (let i = 0; i < total; i++) add.run(a, b, i % 2 ? a : b, `第${i}条`, i)
+    db()
+      .prepare('INSERT OR REPLACE INTO mo_chat_counts (sender_id, receiver_id, sent, delivered) VALUES (?, ?, ?, ?), (?, ?, ?, ?)')
+      .run(a, b, total / 2, total / 2, b, a, total / 2, total / 2)
+    type Page = { detail: { id: number }[] }
+    const history = (q: Record<string, number>) => get<Page>('/circle/messageDetail', { friend_id: uid('visitor'), ...q }, 'demo')
+    const bound = MAX_OFFSET / CHAT_PAGE + 1
+    const last = (await history({ page: bound })).data!.detail
+    expect(last).toHaveLength(CHAT_PAGE)
+    expect(await history({ page: bound + 1 })).toMatchObject({ code: 40001, msg: TOO_DEEP })
+    const below = (await history({ page: bound + 1, last_id: last.at(-1)!.id })).data!.detail
+    expect(below.map((m) => m.id)).toEqual(below.map((_, i) => last.at(-1)!.id - 1 - i))
   })
 })
 

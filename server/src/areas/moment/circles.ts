@@ -190,9 +190,15 @@ export function createCircleRepo(db: Db) {
       FROM mo_circle_blocks b JOIN users u ON u.id = b.user_id WHERE b.circle_id = ? ORDER BY b.created_at DESC, b.user_id LIMIT ? OFFSET ?`),
     // Without a keyword a page is found in the members' index alone, and only its own rows are read.
     memberIds: db
-      .prepare('SELECT user_id FROM mo_circle_members WHERE circle_id = @circle AND (@others = 0 OR status <> 1) ORDER BY status, user_id LIMIT @limit OFFSET @offset')
+      .prepare(
+        'SELECT user_id FROM mo_circle_members WHERE circle_id = @circle AND (@others = 0 OR status <> 1) ORDER BY status, user_id LIMIT @limit OFFSET @offset',
+      )
       .pluck(),
-    memberTotal: db.prepare('SELECT member_count - CASE WHEN @others = 1 THEN (SELECT COUNT(*) FROM mo_circle_members WHERE circle_id = @circle AND status = 1) ELSE 0 END FROM mo_circles WHERE id = @circle').pluck(),
+    memberTotal: db
+      .prepare(
+        'SELECT member_count - CASE WHEN @others = 1 THEN (SELECT COUNT(*) FROM mo_circle_members WHERE circle_id = @circle AND status = 1) ELSE 0 END FROM mo_circles WHERE id = @circle',
+      )
+      .pluck(),
     blockCount: db.prepare('SELECT COUNT(*) FROM mo_circle_blocks WHERE circle_id = ?').pluck(),
     someMembers: db.prepare(`SELECT u.id AS user_id, u.avatar_url AS avatarUrl, u.nick_name AS nickName FROM mo_circle_members m
       JOIN users u ON u.id = m.user_id WHERE m.circle_id = ? ORDER BY m.status, m.user_id LIMIT 20`),

@@ -278,7 +278,19 @@ export default defineArea(
     registerAvatar(api, { db, accounts, points, payments, ownsUpload, now })
   },
   {
-    migrations: [REFERRALS, TABLES, COUNTERS, ONCE, CHAT_TABLES, AVATAR_TABLES, CIRCLE_TABLES, CONVERSATION_TABLES, HOMEPAGE_TABLES, SEARCH_TABLES, CIRCLE_COUNTERS],
+    migrations: [
+      REFERRALS,
+      TABLES,
+      COUNTERS,
+      ONCE,
+      CHAT_TABLES,
+      AVATAR_TABLES,
+      CIRCLE_TABLES,
+      CONVERSATION_TABLES,
+      HOMEPAGE_TABLES,
+      SEARCH_TABLES,
+      CIRCLE_COUNTERS,
+    ],
     // The avatar maker's seed rides on the area's own: a newer version of either runs both, each leaving users' rows alone.
     content: { version: SEED_VERSION + AVATAR_SEED_VERSION, seed: (db) => (seed(db), seedAvatar(db, demoIds(db).phone)) },
   },
