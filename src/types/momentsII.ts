@@ -36,3 +36,34 @@ export interface CircleMemberPage {
   is_end: boolean
   count: number
 }
+
+/** The explanation of a complaint takes at most this many characters, in the form and on the server. */
+export const COMPLAINT_MAX = 1000
+
+/** A complaint about a post as the record list answers it; the detail adds `result`. */
+export interface Complaint {
+  id: number
+  post: { content: string }
+  type: { name: string }
+  content: string
+  /** 0 waiting to be handled, 1 handled. */
+  status: 0 | 1
+  create_time: string
+  result?: string
+}
+
+export interface ComplaintType {
+  id: number
+  name: string
+}
+
+/** The answer of `/circle/complaintType`: the post complained about and the types offered for it. */
+export interface ComplaintTypesAnswer {
+  post: { id: number; content: string }
+  types: ComplaintType[]
+}
+
+export interface ComplaintPage {
+  list: Complaint[]
+  is_end: boolean
+}

@@ -1,4 +1,5 @@
-import { computed, getCurrentInstance, reactive, ref } from 'vue'
+import { computed, getCurrentInstance, nextTick, reactive, ref } from 'vue'
+import { shownOnce } from '@/common/shownOnce'
 import { onPageScroll, onReachBottom, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
 import { API_CIRCLE_COMMENT, API_CIRCLE_COMMENTS, API_CIRCLE_DETAIL } from '@/api/moment'
 import { http } from '@/common/http'
@@ -35,12 +36,15 @@ function actionSheet(items: string[]): Promise<number | null> {
 export function useDetail() {
   const instance = getCurrentInstance()
   const post = ref<Post | null>(null)
+  // The frame draws at once with a loading line; a failed first load offers another try.
+  const phase = ref<'loading' | 'failed' | 'ready'>('loading')
   const ui = reactive({
     replyType: 1 as 1 | 2 | 3,
     comment: '',
     target: { ...NO_TARGET, placeholder: DEFAULT_PLACEHOLDER } as ReplyTarget,
     shareImg: '',
     showOrders: false,
+    shareCanvas: false,
   })
   const viewer = computed(() => store.state.user.info)
 
@@ -58,9 +62,11 @@ export function useDetail() {
   const cards = useCardActions({ list, mode: () => '', role: () => '', report: () => undefined, openManager: () => undefined })
 
   async function initData() {
+    phase.value = 'loading'
     const data = await load(() => http.get<{ detail: Post }>(API_CIRCLE_DETAIL, { params: { post_id: query.id ?? 0 } }))
-    if (!data) return
+    if (!data?.detail) return void (phase.value = 'failed')
     post.value = data.detail
+    phase.value = 'ready'
     await thread.refresh()
     void makeShareImage(data.detail)
   }
@@ -68,6 +74,9 @@ export function useDetail() {
   async function makeShareImage(p: Post) {
     const first = postImages(p)[0]
     if (first) return void (ui.shareImg = first)
+    // The share canvas mounts only for a post without pictures, so that no other detail pays for it.
+    ui.shareCanvas = true
+    await nextTick()
     const d = posterDrawer(SHARE_CANVAS, instance?.proxy, SHARE_WIDTH, SHARE_HEIGHT)
     const drawn = await drawPoster(
       d,
@@ -140,6 +149,10 @@ export function useDetail() {
 
   return {
     post,
+    phase,
+    retry: initData,
+    ordersOpened: shownOnce(() => ui.showOrders),
+    backTopShown: shownOnce(() => scrollTop.value > 0),
     ui,
     scrollTop,
     thread: thread.state,

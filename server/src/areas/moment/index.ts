@@ -9,6 +9,7 @@ import { ownFilePath } from '../../uploads'
 import { AVATAR_SEED_VERSION, AVATAR_TABLES, registerAvatar, seedAvatar } from './avatar'
 import { CHAT_REFUSAL, CHAT_TABLES, createChatRepo } from './chat'
 import { CIRCLE_COUNTERS, CIRCLE_TABLES, registerCircles } from './circles'
+import { COMPLAINT_SEED_VERSION, COMPLAINT_TABLES, registerComplaints, seedComplaints } from './complaints'
 import { CONVERSATION_TABLES, registerConversations } from './conversations'
 import { HOMEPAGE_TABLES, registerHomepage } from './homepage'
 import { registerSearch, SEARCH_TABLES } from './search'
@@ -276,6 +277,7 @@ export default defineArea(
     registerSearch(api, { db }, repo)
     registerLearningCircle(api, db)
     registerAvatar(api, { db, accounts, points, payments, ownsUpload, now })
+    registerComplaints(api, { db, now }, repo, MSG.NO_POST)
   },
   {
     migrations: [
@@ -288,10 +290,15 @@ export default defineArea(
       CIRCLE_TABLES,
       CONVERSATION_TABLES,
       HOMEPAGE_TABLES,
+      COMPLAINT_TABLES,
       SEARCH_TABLES,
       CIRCLE_COUNTERS,
     ],
-    // The avatar maker's seed rides on the area's own: a newer version of either runs both, each leaving users' rows alone.
-    content: { version: SEED_VERSION + AVATAR_SEED_VERSION, seed: (db) => (seed(db), seedAvatar(db, demoIds(db).phone)) },
+    // The avatar maker's and the complaints' seeds ride on the area's own: a newer version of any runs all, each leaving
+    // users' rows alone.
+    content: {
+      version: SEED_VERSION + AVATAR_SEED_VERSION + COMPLAINT_SEED_VERSION,
+      seed: (db) => (seed(db), seedAvatar(db, demoIds(db).phone), seedComplaints(db)),
+    },
   },
 )
