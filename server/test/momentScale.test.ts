@@ -7,7 +7,7 @@ import moment from '../src/areas/moment'
 import { DEMO_CIRCLE } from '../src/areas/moment/circles'
 import { PUPILS } from '../src/areas/moment/seed'
 import { CHAT_PAGE } from '../src/areas/moment/chat'
-import { MAX_OFFSET, SEARCH_WINDOW, TOO_DEEP } from '../src/areas/moment/repo'
+import { MAX_OFFSET, TOO_DEEP } from '../src/areas/moment/repo'
 import { SEARCH_TABLES } from '../src/areas/moment/search'
 import { RANKED_PASSAGE } from '../src/areas/langdu/content'
 import { DEMO_PHONE } from '../src/demo'
@@ -79,11 +79,7 @@ describe('post search by the trigram index', () => {
 
   it('pages by cursor without skipping or repeating a post while new matching posts arrive', async () => {
     const pupil = uid('visitor')
-    const older = Array.from({ length: 12 }, (_, i) => addPost(pupil, `第${i}篇读书笔记`))
-    // A gap of ids wider than the window read in order, so that the pages cross from that window to the index.
-    const gap = (db().prepare('SELECT MAX(id) FROM mo_posts').pluck().get() as number) + SEARCH_WINDOW + 7
-    db().prepare("INSERT INTO mo_posts (id, user_id, content, created_at) VALUES (?, ?, '别的内容', 0)").run(gap, pupil)
-    const old = [...older, ...Array.from({ length: 13 }, (_, i) => addPost(pupil, `第${i + 12}篇读书笔记`))]
+    const old = Array.from({ length: 25 }, (_, i) => addPost(pupil, `第${i}篇读书笔记`))
     let n = 0
     const seen = await walk('读书笔记', 'demo', () => addPost(pupil, `新的读书笔记${n++}`))
     expect(seen).toEqual([...old].reverse())

@@ -126,8 +126,6 @@ export const TOO_DEEP = '页码太大，请刷新列表后再试'
 /** Replies sent with each comment; the rest come from "/circle/replies". */
 export const REPLY_PREVIEW = 20
 export const REPLY_PAGE = 50
-/** Post ids below the cursor that a keyword search reads in order before it asks the full-text index. */
-export const SEARCH_WINDOW = 2000
 
 export interface SquareFilter {
   page: number
@@ -157,7 +155,6 @@ export function createMomentRepo(db: Db, now: () => Date) {
     visiblePost: db.prepare(`${POST_SELECT} WHERE p.id = @id AND ${VISIBLE}`),
     // Feeds pick their ids first, each by its index, then read the few rows they show.
     postRow: db.prepare(`${POST_SELECT} WHERE p.id = @id`),
-    newestPost: db.prepare('SELECT MAX(id) FROM mo_posts').pluck(),
     rawPost: db.prepare('SELECT id, user_id, circle_id FROM mo_posts WHERE id = ?'),
     comment: db.prepare('SELECT id, post_id, parent_id, user_id, comment FROM mo_comments WHERE id = ?'),
     isAdmin: db.prepare('SELECT is_admin FROM users WHERE id = ?').pluck(),
@@ -383,26 +380,8 @@ export function createMomentRepo(db: Db, now: () => Date) {
       if ([...keyword].length < TRIGRAM) return feed([literal], undefined, { v, kw }, pageNo, lastId)
       // The index finds the candidates newest first; LIKE keeps exactly what it found before, case rules included.
       const phrase = `"${keyword.replace(/"/g, '""')}"`
-      const indexed = 'mo_posts_text t CROSS JOIN mo_posts p ON p.id = t.rowid'
-      const where = ['t.mo_posts_text MATCH @phrase', literal]
-      const params = { v, kw, phrase }
-      if (pageNo > 1 && lastId === undefined) return feed(where, undefined, params, pageNo, lastId, indexed, 't.rowid')
-      // A common word fills its page from the newest posts below the cursor, read in order, sooner than the index
-      // reads its long list; only what that window leaves unfilled is asked of the index, below the window.
-      const n = PAGE_SIZE + 1
-      const top = lastId ?? ((s.newestPost.get() as number | null) ?? 0) + 1
-      const floor = top - SEARCH_WINDOW
-      const near = prepared(`SELECT p.id FROM mo_posts p WHERE ${VISIBLE} AND ${literal} AND p.id < @top AND p.id >= @floor ORDER BY p.id DESC LIMIT @n`)
-        .pluck()
-        .all({ v, kw, top, floor, n }) as number[]
-      const far =
-        near.length < n
-          ? (prepared(`SELECT p.id FROM ${indexed} WHERE ${[VISIBLE, ...where].join(' AND ')} AND t.rowid < @floor ORDER BY t.rowid DESC LIMIT @n`)
-              .pluck()
-              .all({ ...params, floor, n: n - near.length }) as number[])
-          : []
-      const p = page([...near, ...far])
-      return { list: posts(p.rows, v), is_end: p.end ? 1 : 0 }
+      const from = 'mo_posts_text t CROSS JOIN mo_posts p ON p.id = t.rowid'
+      return feed(['t.mo_posts_text MATCH @phrase', literal], undefined, { v, kw, phrase }, pageNo, lastId, from, 't.rowid')
     },
 
     /** Posts by id, as the viewer may see them; the others are left out. */
