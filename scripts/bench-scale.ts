@@ -579,14 +579,16 @@ try {
   const large = await round(reads)
 
   console.log(
-    `${'read'.padEnd(46)} ${'seed p50'.padStart(11)} ${'seed p95'.padStart(11)} ${'large p50'.padStart(11)} ${'large p95'.padStart(11)}  ratio  answer`,
+    `${'read'.padEnd(46)} ${'seed p50'.padStart(11)} ${'seed p95'.padStart(11)} ${'large p50'.padStart(11)} ${'large p95'.padStart(11)}  ratio  answer (seed → large)`,
   )
   // A statement is explained once, under the reads that ran it.
   const plans = new Map<string, { reads: string[]; plan: Plan }>()
   for (const r of reads) {
     const a = small.get(r.label)!
     const b = large.get(r.label)!
-    const note = b.code === 0 ? `${(b.bytes / 1024).toFixed(0)} KB` : `code ${b.code}`
+    // The answer at both volumes: a deep page the seed does not fill is an empty list there.
+    const size = (m: Measure) => (m.code === 0 ? `${(m.bytes / 1024).toFixed(0)} KB` : `code ${m.code}`)
+    const note = `${size(a)} → ${size(b)}`
     console.log(`${r.label.padEnd(46)} ${ms(a.p50)} ${ms(a.p95)} ${ms(b.p50)} ${ms(b.p95)} ${`${(b.p95 / a.p95).toFixed(1)}x`.padStart(6)}  ${note}`)
     for (const w of b.statements) {
       const known = plans.get(w.sql)
