@@ -103,6 +103,35 @@ describe('post search by the trigram index', () => {
   })
 })
 
+describe('people search by the trigram index', () => {
+  const found = async (keywords: string) =>
+    (await get<{ users: { id: number }[] }>('/circle/searchUserList', { keywords, page: 1 }, 'demo')).data!.users.map((u) => u.id)
+  const literally = (keyword: string) =>
+    db()
+      .prepare("SELECT id FROM users WHERE nick_name <> '' AND nick_name LIKE ? ESCAPE '\\' AND id <> ? ORDER BY id LIMIT 10")
+      .pluck()
+      .all(`%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`, uid('demo'))
+  const named = (name: string) => Number(db().prepare("INSERT INTO users (kind, nick_name, avatar_url) VALUES ('guest', ?, '')").run(name).lastInsertRowid)
+
+  it.each<[string, string]>([
+    ['a seeded nickname', PUPILS[1].nickName],
+    ['letters in another case', 'tom'],
+    ['the wildcards', '0%_a'],
+    ['a name that is nowhere', '没有这个人'],
+  ])('finds %s exactly as a literal match does', async (_, keyword) => {
+    for (const name of ['小Tom同学', '大TOMMY', '100%_ab', '100%ab']) named(name)
+    expect(await found(keyword)).toEqual(literally(keyword))
+  })
+
+  it('follows a renamed and a closed account', async () => {
+    const renamed = named('旧名字甲乙')
+    db().prepare("UPDATE users SET nick_name = '新名字丙丁' WHERE id = ?").run(renamed)
+    await get('/user/logOff', {}, 'visitor')
+    db().prepare("INSERT INTO mo_users_text (mo_users_text, rank) VALUES ('integrity-check', 1)").run()
+    expect([await found('旧名字甲'), await found('新名字丙'), await found(PUPILS[9].nickName)]).toEqual([[], [renamed], []])
+  })
+})
+
 describe('circle counters', () => {
   const stored = () => db().prepare('SELECT member_count, post_count FROM mo_circles WHERE id = ?').get(C)
   const counted = () => ({
