@@ -18,6 +18,7 @@ import { registerInputRules } from './inputRules'
 import { registerRateLimits } from './limits'
 import { createLinkedPosts, LINKED_POSTS_MODULE } from './linkedPosts'
 import { createStudyLog, STUDY_LOG_MODULE } from './studyLog'
+import { createReadAloudBoard } from './readAloudBoard'
 import { createPointsRepo, POINTS_MODULE } from './points'
 import { createPushHub, registerPushChannel } from './push'
 import { createAddressUploads, createUploadQuota, QUOTA_MODULE } from './quota'
@@ -146,6 +147,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     uploadQuota: createUploadQuota(app.db, config.limits.uploads, now),
     linkedPosts: createLinkedPosts(app.db),
     studyLog: createStudyLog(app.db),
+    readAloudBoard: createReadAloudBoard(),
     uploadsDir,
     push,
     now,

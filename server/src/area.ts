@@ -6,6 +6,7 @@ import type { LinkedPosts } from './linkedPosts'
 import type { PayParams } from '../../src/types/payment'
 import type { PointsRepo } from './points'
 import type { PushHub } from './push'
+import type { ReadAloudBoard } from './readAloudBoard'
 import type { StudyLog } from './studyLog'
 import type { TextbookChoices } from './textbooks'
 
@@ -64,6 +65,8 @@ export interface AreaContext {
   linkedPosts: LinkedPosts
   /** What pupils practised each day and how long they stayed: the tools note it, the learning report reads it. */
   studyLog: StudyLog
+  /** The read-aloud contest's best readings: the read-aloud area serves them, the topic square shows them. */
+  readAloudBoard: ReadAloudBoard
   /** Folder of stored uploads, served at /uploads/. */
   uploadsDir: string
   /** The chat push channel's connections: bound to users by `/socket/bind`, frames delivered to one user's. */

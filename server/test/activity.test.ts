@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { StudyReport } from '../../src/types/activity'
+import type { DictationTextReply } from '../../src/types/chineseDictation'
 import type { CheckpointContent, CheckpointMapData } from '../../src/types/synWord'
 import { EMPTY_DAY, REPORT_DAY } from '../src/areas/activity/seed'
 import { createTestServer, type TestServer } from './helpers'
@@ -37,6 +38,37 @@ describe('the learning report', () => {
     const before = (await report(token, { date: '2027-01-03' })).body.data!
     expect(before.wordPracticeList).toEqual([])
     expect(before.studyInfo.pingyu).toBe('')
+  })
+
+  it('shows each word of a dictation handed in that day, and nothing of one refused', async () => {
+    const token = await s.wechat()
+    const words = (await s.get<DictationTextReply>('/txlx/textDetail', { text_id: 2102 }, { token })).body.data!.textDetail.type.flatMap((g) => g.words)
+    const [a, b, c] = words
+    const hand = (marks: [number, 0 | 1][], textId = 2102) =>
+      s.post(
+        '/txlx/handleRecord',
+        { text_id: textId, content: marks.map(([id, is_wrong]) => ({ id, word: '', pinyin: '', text_id: textId, is_wrong })), image: '' },
+        { token },
+      )
+    expect(
+      (
+        await hand([
+          [a.id, 0],
+          [b.id, 1],
+          [c.id, 0],
+        ])
+      ).body.code,
+    ).toBe(0)
+    // Words of another lesson are refused, so the report must not show them either.
+    expect((await hand([[a.id, 1]], 2101)).body.code).not.toBe(0)
+
+    const day = (await report(token, { date: '2027-01-04' })).body.data!
+    expect(day.newWordDictationList).toEqual([
+      { word: a.word, is_wrong: 0 },
+      { word: b.word, is_wrong: 1 },
+      { word: c.word, is_wrong: 0 },
+    ])
+    expect(day.newWordDictationInfo).toEqual({ total_count: 3, wrong_count: 1, accuracy: 67 })
   })
 
   it('counts the stays of the day and its week in minutes', async () => {

@@ -1,3 +1,5 @@
+import type { PostPage } from './moment'
+
 /** The private chat of both communities; the stand-in server answers with the same shapes. */
 
 export const CHAT_TEXT = 1
@@ -66,4 +68,11 @@ export interface CircleShareInfo {
   share_title?: string
   share_path?: string
   share_img?: string
+}
+
+/** A page of one topic's posts: the square's page with the topic's head, absent for a topic the server does not know. */
+export interface TopicPostPage extends PostPage {
+  talk_name?: string
+  talk_detail?: string
+  talk_post_count?: number
 }

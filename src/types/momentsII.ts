@@ -1,3 +1,6 @@
+import type { ReadingRecord } from './chineseReadReview'
+import type { CircleListRow } from './moment'
+
 /** One circle as `/circle/circle` answers it; `code` is the join code for its owner and only a mark for anyone else. */
 export interface Circle {
   circle: {
@@ -35,6 +38,23 @@ export interface CircleMemberPage {
   list: CircleMember[]
   is_end: boolean
   count: number
+}
+
+/** A topic as the topic square's head shows it. */
+export interface TopicHead {
+  id?: number
+  name?: string
+  /** The introduction; empty when the topic has none. */
+  content?: string
+  user_count?: number
+  post_count?: number
+}
+
+/** `data` of "/circle/squareTop": the topic, its circles with the caller's role, and the read-aloud board. */
+export interface TopicStatistics {
+  talk: TopicHead
+  circles: CircleListRow[]
+  pkList: ReadingRecord[]
 }
 
 /** The explanation of a complaint takes at most this many characters, in the form and on the server. */

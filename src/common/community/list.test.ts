@@ -20,6 +20,7 @@ describe('pageParams', () => {
     ['/circle/friendPost', 2, { type: 3, page: 2, last_id: 7 }],
     ['/circle/square', 3, { type: 3, page: 3, last_id: 7 }],
     ['/circle/learnDynamic', 2, { type: 3, page: 2, last_id: 7 }],
+    ['/circle/home', 2, { type: 3, page: 2, last_id: 7 }],
     ['/circle/friendPost', 1, { type: 3, page: 1 }],
     ['/circle/followList', 2, { type: 3, page: 2 }],
     ['/circle/message', 2, { type: 3, page: 2 }],
@@ -72,6 +73,28 @@ describe('community list', () => {
     await flush()
     expect(list.state.list).toEqual([{ id: 30 }])
     expect(tops).toEqual([[31]])
+  })
+
+  it('hands every page’s answer to onPage, and none that a restart superseded', async () => {
+    const s = deferredServer()
+    const tops: number[][] = []
+    const list = createCommunityList<{ id: number }, Data>({
+      path: '/circle/square',
+      rows: (d) => d.list,
+      onPage: (d) => tops.push((d.top ?? []).map((t) => t.id)),
+      get: s.get,
+    })
+    void list.refresh()
+    s.calls[0].answer({ err: false, res: { code: 0, data: { list: [{ id: 10 }], top: [{ id: 1 }] } } })
+    await flush()
+    void list.loadMore()
+    s.calls[1].answer({ err: false, res: { code: 0, data: { list: [{ id: 9 }], top: [{ id: 2 }] } } })
+    await flush()
+    void list.loadMore()
+    void list.refresh()
+    s.calls[2].answer({ err: false, res: { code: 0, data: { list: [{ id: 8 }], top: [{ id: 3 }] } } })
+    await flush()
+    expect(tops).toEqual([[1], [2]])
   })
 
   it('keeps rows and page after a failed page and asks for the same page again', async () => {

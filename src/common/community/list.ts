@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
-import { API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_LEARNLIST, API_CIRCLE_SQUARE } from '@/api/moment'
+import { API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_HOME, API_CIRCLE_LEARNLIST, API_CIRCLE_SQUARE } from '@/api/moment'
 import type { HttpResult } from '@/common/http'
 import { byEndFlag, byPageCount, createPagedList, type EndFlagAnswer, type PageCountAnswer, type PagedListState } from '@/common/pagedList'
 
 /** The post feeds that page by cursor: from page 2 they also send the id of the last row held. */
-export const CURSOR_FEEDS: readonly string[] = [API_CIRCLE_SQUARE, API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_LEARNLIST]
+export const CURSOR_FEEDS: readonly string[] = [API_CIRCLE_SQUARE, API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_LEARNLIST, API_CIRCLE_HOME]
 
 export type ListParams = Record<string, string | number>
 
@@ -29,6 +29,8 @@ export interface CommunityListOptions<Row, Data> {
   end?: EndMark
   /** Sees every first page (e.g. the pinned rows of the square). */
   onFirstPage?: (data: Data) => void
+  /** Sees every page answered since the last reset (e.g. the square's pinned rows, replaced on each page). */
+  onPage?: (data: Data) => void
   get: (path: string, params: ListParams) => Promise<HttpResult<Data>>
 }
 
@@ -47,6 +49,7 @@ export function createCommunityList<Row extends { id?: number }, Data extends En
     const data = r.err ? undefined : r.res?.data
     if (!data) return null
     if (page === 1 && mine === resets) o.onFirstPage?.(data)
+    if (mine === resets) o.onPage?.(data)
     return o.end === 'page_count' ? byPageCount(o.rows(data), data, page) : byEndFlag(o.rows(data), data)
   }, track)
   return {

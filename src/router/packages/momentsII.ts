@@ -39,6 +39,11 @@ const momentsII: PackageBlock[] = [
       { path: 'search', name: 'momentsiiCircleSearch', style: { navigationBarTitleText: '搜索列表' } },
       { path: 'userlist', name: 'momentsiiCircleSearchlist', style: { navigationBarTitleText: '用户列表' } },
       { path: 'chatList', name: 'momentsiiCircleChatlist', style: { navigationBarTitleText: '私信', enablePullDownRefresh: true } },
+      {
+        path: 'topics',
+        name: 'momentsiiTopics',
+        style: { navigationBarTitleText: 'Zorvane-学习成长圈topic', navigationStyle: 'custom', enablePullDownRefresh: true, onReachBottomDistance: 500 },
+      },
       { path: 'complain', name: 'momentsiiComplain', style: { navigationBarTitleText: '投诉' } },
       { path: 'complainList', name: 'momentsiiComplainList', style: { navigationBarTitleText: '投诉记录', enablePullDownRefresh: true } },
       { path: 'complainDetail', name: 'momentsiiComplainDetail', style: { navigationBarTitleText: '投诉记录' } },

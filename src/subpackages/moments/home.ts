@@ -131,17 +131,23 @@ export interface ShareSource {
 
 export const SHARE_FALLBACK_IMAGE = '../../static/chinese_compo_hd.png'
 
+/** The post whose card's share button started the share, if one did; a button marked "friend" shares no post. */
+export function sharedPost(source: ShareSource): Post | undefined {
+  const data = source.target?.dataset
+  return source.from === 'button' && data?.type !== 'friend' ? data?.item : undefined
+}
+
+/** A post shared from its card: the author and the text, the post's detail, its first picture. */
+export const postShare = (post: Post, circleImage: string): ShareMessage => ({
+  title: post.content ? `${post.user?.nickName ?? ''} : ${post.content}` : 'Zorvan学习圈',
+  path: `/subpackages/moments/detail?id=${encodeURIComponent(String(post.id))}`,
+  imageUrl: post.images?.[0] || circleImage,
+})
+
 /** What a share of the home sends: the post of a card's button, else the circle with the sharer's id. */
 export function circleShare(source: ShareSource, circle: CircleShareInfo | undefined, userId: number | undefined, circleImage: string): ShareMessage {
-  const data = source.target?.dataset
-  const post = source.from === 'button' && data?.type !== 'friend' ? data?.item : undefined
-  if (post) {
-    return {
-      title: post.content ? `${post.user?.nickName ?? ''} : ${post.content}` : 'Zorvan学习圈',
-      path: `/subpackages/moments/detail?id=${encodeURIComponent(String(post.id))}`,
-      imageUrl: post.images?.[0] || circleImage,
-    }
-  }
+  const post = sharedPost(source)
+  if (post) return postShare(post, circleImage)
   return {
     title: circle?.share_title || '学习成长圈',
     path: `${circle?.share_path || '/subpackages/moments/index'}?user_id=${encodeURIComponent(String(userId ?? ''))}`,

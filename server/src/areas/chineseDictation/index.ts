@@ -16,7 +16,7 @@ export const MSG = { NO_LESSON: '课文不存在', NO_RECORD: '记录不存在',
 
 export default defineArea(
   'chineseDictation',
-  (api, { db, textbooks, accounts, ownsUpload, now }) => {
+  (api, { db, textbooks, accounts, ownsUpload, studyLog, now }) => {
     const repo = createDictationRepo(db)
     const versions = () => textbooks.list(CHINESE)
     const bookOf = (userId: number) => textbooks.bookId(userId, CHINESE) ?? versions()[0]?.book[0]?.id ?? 0
@@ -64,14 +64,14 @@ export default defineArea(
         if (!path || !ownsUpload(req.userId, path)) throw badParams(MSG.BAD_IMAGE)
         image = path
       }
-      const recordId = repo.save({
-        userId: req.userId,
-        lesson,
-        bookName: bookName(lesson.book_id),
-        image,
-        words: words.map((w) => ({ ...w, is_wrong: marks.get(w.id) ?? 0 })),
-        at: localDateTime(now()),
-      })
+      const at = now()
+      const marked = words.map((w) => ({ ...w, is_wrong: marks.get(w.id) ?? 0 }))
+      // Each word of the stored record is a line of that day's learning report, noted with the record or not at all.
+      const recordId = db.transaction(() => {
+        const id = repo.save({ userId: req.userId, lesson, bookName: bookName(lesson.book_id), image, words: marked, at: localDateTime(at) })
+        for (const w of marked) studyLog.note(req.userId, at, 'newWordDictation', { entry: { word: w.word, is_wrong: w.is_wrong }, wrong: w.is_wrong === 1 })
+        return id
+      })()
       return ok({ record_id: recordId })
     })
 

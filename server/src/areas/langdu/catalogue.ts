@@ -142,6 +142,8 @@ export function createCatalogue(db: Db) {
         list: s.history.all(userId),
       }
     },
+    /** The first readings of a day's board, best first, as the board's first page lists them. */
+    leaders: (date: string, offset: number, limit: number) => s.board.all({ date, offset, limit, skip: 0 }).map(rankOf),
     board(date: string, offset: number, page: number, userId: number) {
       const users = s.boardUsers.all({ date, offset }).map((r) => r.user_id)
       const list = s.board.all({ date, offset, limit: LIST_PAGE, skip: (page - 1) * LIST_PAGE }).map(rankOf)

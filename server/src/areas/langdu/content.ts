@@ -8,6 +8,8 @@ import { CONTEST_PASSAGE } from '../../../../src/types/chineseReadReview'
 export const LANGDU = '/static/chineseReadReview'
 export const modelAudio = (id: number) => `${LANGDU}/model/${id}.mp3`
 export const readerAudio = (passageId: number, reader: number) => `${LANGDU}/readers/${passageId}-${reader}.mp3`
+/** Today's first contest readers with a recording of their own, which the community's read-aloud topic plays. */
+export const BOARD_READINGS = 4
 
 export interface PassageSeed {
   id: number

@@ -52,10 +52,12 @@ interface Submission {
 
 export default defineArea(
   'langdu',
-  (api, { db, points, studyLog, ownRecording, linkedPosts, now }) => {
+  (api, { db, points, studyLog, ownRecording, linkedPosts, readAloudBoard, now }) => {
     const repo = createLangduRepo(db)
     const catalogue = createCatalogue(db)
     const bookOf = (userId: number) => catalogue.selection(userId)?.id ?? DEFAULT_BOOK
+    // Today's board, as the contest's own board screen ranks it, for the community's read-aloud topic.
+    readAloudBoard.serve((limit) => catalogue.leaders(localDate(now()), 0, limit))
     const stake = (userId: number, at: Date) => points.tasks(userId, localDate(at)).consume_integral.chinese_reading ?? 0
 
     const passageOf = (type: Id, detailId: Id) => {

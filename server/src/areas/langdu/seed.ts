@@ -1,6 +1,7 @@
 import { AVATAR_SET, demoIds } from '../../demo'
 import type { Db } from '../../db'
 import {
+  BOARD_READINGS,
   CATEGORIES,
   CONTEST_READERS,
   PUPIL_CONTEST_SCORE,
@@ -21,7 +22,7 @@ import {
 import { passageHtml, timeLined } from './engine'
 import { LINE_TIMES } from './timings'
 
-export const SEED_VERSION = 2
+export const SEED_VERSION = 3
 
 /** A seeded reading's pages: the score on every page, one entry per counted character. */
 function seededReading(passageId: number, score: number, audio: string) {
@@ -117,10 +118,15 @@ export function seed(db: Db) {
   const contest = PASSAGES.find((p) => p.contest)!
   const readingOf = db.prepare('SELECT id FROM langdu_readings WHERE user_id = ? AND detail_id = ?').pluck()
   const entry = db.prepare('INSERT OR IGNORE INTO langdu_contest_demo (day_offset, user_id, reading_id, score, entered_at) VALUES (?, ?, ?, ?, ?)')
+  // Today's first readers have recordings of their own; one seeded before them takes its recording here.
+  const giveRecording = db.prepare('UPDATE langdu_readings SET audio = ?, scores = ? WHERE user_id = ? AND detail_id = ? AND audio = ?')
   const contestReaders = [...READERS, ...CONTEST_READERS].map((r, i) => {
     account.run(r.tel, r.nickName, AVATAR_SET[i % AVATAR_SET.length], (i % 2) + 1)
     const id = idOf.get(r.tel) as number
-    add(id, contest.id, r.score, modelAudio(contest.id), i % 5, `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 20:00:00`)
+    const audio = i < BOARD_READINGS ? readerAudio(contest.id, i + 1) : modelAudio(contest.id)
+    add(id, contest.id, r.score, audio, i % 5, `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 20:00:00`)
+    if (audio !== modelAudio(contest.id))
+      giveRecording.run(audio, JSON.stringify(seededReading(contest.id, r.score, audio).scores), id, contest.id, modelAudio(contest.id))
     return { id, score: r.score }
   })
   const enter = (offset: number, userId: number, score: number, minute: number) =>

@@ -50,6 +50,16 @@ export function createConversationRepo(db: Db) {
       JOIN mo_chat_messages m ON m.id = (SELECT y.id FROM mo_chat_messages y
         WHERE y.low_id = MIN(@v, f.id) AND y.high_id = MAX(@v, f.id) AND (y.sender_only = 0 OR y.sender_id = @v)
           AND y.id > COALESCE(sd.cleared_id, 0) ORDER BY y.id DESC LIMIT 1)`),
+    unreadTotal: db
+      .prepare(
+        `SELECT COALESCE(SUM((SELECT COUNT(*) FROM mo_chat_messages x INDEXED BY mo_chat_messages_unread
+          WHERE x.low_id = MIN(@v, f.id) AND x.high_id = MAX(@v, f.id) AND x.sender_id = f.id AND x.is_read = 0 AND x.sender_only = 0
+            AND x.id > COALESCE(sd.cleared_id, 0))), 0)
+      FROM (SELECT receiver_id AS id FROM mo_chat_counts WHERE sender_id = @v
+        UNION SELECT sender_id AS id FROM mo_chat_counts WHERE receiver_id = @v) f
+      LEFT JOIN mo_chat_sides sd ON sd.user_id = @v AND sd.friend_id = f.id`,
+      )
+      .pluck(),
     user: db.prepare('SELECT id, nick_name AS nickName, avatar_url AS avatarUrl FROM users WHERE id = ?'),
     pin: db.prepare(`INSERT INTO mo_chat_sides (user_id, friend_id, is_top, top_at) VALUES (@v, @friend, 1, @at)
       ON CONFLICT (user_id, friend_id) DO UPDATE SET is_top = 1 - is_top, top_at = @at`),
@@ -92,6 +102,8 @@ export function createConversationRepo(db: Db) {
           .map(strip),
       }
     },
+    /** The caller's unread messages in every conversation, past what the caller cleared. */
+    unreadTotal: (v: number) => s.unreadTotal.get({ v }) as number,
     togglePin: (v: number, friend: number, at: number) => s.pin.run({ v, friend, at }),
     clear(v: number, friend: number) {
       const { low, high } = pair(v, friend)

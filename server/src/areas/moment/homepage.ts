@@ -4,6 +4,7 @@ import type { Db } from '../../db'
 import { ApiError, Code, ok } from '../../envelope'
 import { id, idOrZero, page } from '../../schemaParts'
 import { SYSTEM_COVERS } from './circles'
+import { createConversationRepo } from './conversations'
 import type { createMomentRepo } from './repo'
 
 export const FRIEND_PAGE = 10
@@ -17,7 +18,7 @@ export const HOMEPAGE_TABLES: Migration = [
   `CREATE INDEX IF NOT EXISTS mo_collections_latest ON mo_collections (user_id, created_at, post_id)`,
 ]
 
-const ROLE_NAMES: Record<number, string> = { 1: '圈主', 2: '管理员', 3: '' }
+export const ROLE_NAMES: Record<number, string> = { 1: '圈主', 2: '管理员', 3: '' }
 
 const query = (properties: Record<string, unknown>, required: string[] = []) => ({ type: 'object', required, properties }) as const
 const userQuery = query({ user_id: id }, ['user_id'])
@@ -106,6 +107,18 @@ export function registerHomepage(
   api.get<Q<{ user_id: number }>>('/circle/homeTop', { schema: { querystring: userQuery } }, async (req) =>
     ok(repo.head(req.userId, userOf(req.query.user_id))),
   )
+
+  // The learning circle's homepage: the head and one page of posts; the unread messages are told to the owner alone.
+  const conversations = createConversationRepo(db)
+  api.get<Q<{ user_id: number; page: number; last_id?: number }>>('/circle/home', { schema: { querystring: learnQuery } }, async (req) => {
+    const { user_message, follow_status } = repo.head(req.userId, userOf(req.query.user_id))
+    const message_count = user_message.id === req.userId ? conversations.unreadTotal(req.userId) : 0
+    return ok({
+      ...posts.authorFeed(req.userId, user_message.id, req.query.page, req.query.last_id),
+      user_message: { ...user_message, message_count },
+      follow_status,
+    })
+  })
 
   api.get<Q<{ user_id: number; page: number; last_id?: number }>>('/circle/learnDynamic', { schema: { querystring: learnQuery } }, async (req) =>
     ok(posts.authorFeed(req.userId, req.query.user_id, req.query.page, req.query.last_id)),

@@ -13,6 +13,8 @@ import { COMPLAINT_SEED_VERSION, COMPLAINT_TABLES, registerComplaints, seedCompl
 import { CONVERSATION_TABLES, registerConversations } from './conversations'
 import { HOMEPAGE_TABLES, registerHomepage } from './homepage'
 import { registerSearch, SEARCH_TABLES } from './search'
+import { createTopicHead, seedTopics, TOPIC_DETAILS, TOPIC_SEED_VERSION } from './topics'
+import { registerTopicSquare, TOPIC_SQUARE_TABLES } from './topicSquare'
 import { checkNewPost, type PostBody } from './engine'
 import { createMomentRepo, createReferralRepo, DAILY_POSTS } from './repo'
 import {
@@ -53,12 +55,13 @@ type Q<T> = { Querystring: T }
 
 export default defineArea(
   'moment',
-  (api, { db, accounts, now, ownsUpload, ownRecording, config, points, push, linkedPosts, payments }) => {
+  (api, { db, accounts, now, ownsUpload, ownRecording, config, points, push, linkedPosts, payments, readAloudBoard }) => {
     const referrals = createReferralRepo(db)
     const repo = createMomentRepo(db, now)
     const chat = createChatRepo(db)
     const commentRate = createAccountRate(config.limits.comments.rate, now)
     const messageRate = createAccountRate(config.limits.chatMessages, now)
+    const topicHead = createTopicHead(db)
 
     /** The post as the caller may see it; a hidden post does not exist for them. */
     const visiblePost = (v: number, postId: number) => {
@@ -88,7 +91,8 @@ export default defineArea(
     api.get<Q<{ page: number; post_type?: number; talk_id?: number; type_id?: number; last_id?: number }>>(
       '/circle/square',
       { schema: { querystring: squareQuery } },
-      async (req) => ok(repo.square(req.userId, req.query)),
+      // A topic's page also names the topic: its name, description and post count.
+      async (req) => ok({ ...repo.square(req.userId, req.query), ...topicHead(req.query.talk_id) }),
     )
 
     api.get<Q<{ page: number; type: number; last_id?: number }>>('/circle/friendPost', { schema: { querystring: friendPostQuery } }, async (req) =>
@@ -275,6 +279,7 @@ export default defineArea(
     registerConversations(api, { db, now })
     registerHomepage(api, { db, ownsUpload }, repo)
     registerSearch(api, { db }, repo)
+    registerTopicSquare(api, { db, readAloudBoard })
     registerLearningCircle(api, db)
     registerAvatar(api, { db, accounts, points, payments, ownsUpload, now })
     registerComplaints(api, { db, now }, repo, MSG.NO_POST)
@@ -291,14 +296,16 @@ export default defineArea(
       CONVERSATION_TABLES,
       HOMEPAGE_TABLES,
       COMPLAINT_TABLES,
+      TOPIC_DETAILS,
+      TOPIC_SQUARE_TABLES,
       SEARCH_TABLES,
       CIRCLE_COUNTERS,
     ],
-    // The avatar maker's and the complaints' seeds ride on the area's own: a newer version of any runs all, each leaving
-    // users' rows alone.
+    // The avatar maker's, the complaints' and the topics' seeds ride on the area's own: a newer version of any runs
+    // all, each leaving users' rows alone.
     content: {
-      version: SEED_VERSION + AVATAR_SEED_VERSION + COMPLAINT_SEED_VERSION,
-      seed: (db) => (seed(db), seedAvatar(db, demoIds(db).phone), seedComplaints(db)),
+      version: SEED_VERSION + AVATAR_SEED_VERSION + COMPLAINT_SEED_VERSION + TOPIC_SEED_VERSION,
+      seed: (db) => (seed(db), seedAvatar(db, demoIds(db).phone), seedComplaints(db), seedTopics(db)),
     },
   },
 )
