@@ -9,8 +9,9 @@ import { DEMO_PHONE } from '../server/src/demo'
 import { signHeader } from '../server/src/sign'
 
 // The community's reads over HTTP at the seed and at a large volume (100,000 posts, 1,000,000 comments, 100,000
-// notices, 10,000 users), one call at a time: p50 and p95 at both, their ratio, and the query plan of every
-// statement that scans a large table. BENCH_SCALE=0.1 makes the large volume a tenth as big, for a quick look.
+// notices, 10,000 users, 1,000 circles with 100,000 memberships, 1,000,000 chat messages over 100,000
+// conversations), one call at a time: p50 and p95 at both, their ratio, and the query plan of every statement that
+// scans a large table. BENCH_SCALE=0.1 makes the large volume a tenth as big, for a quick look.
 
 const SCALE = Number(process.env.BENCH_SCALE ?? 1)
 const VOLUME = {
@@ -23,8 +24,31 @@ const VOLUME = {
   followsEach: 10,
   friendsEach: 3,
   bigThread: 10_000,
+  circles: Math.round(1_000 * SCALE),
+  memberships: Math.round(100_000 * SCALE),
+  bigCircle: Math.round(5_000 * SCALE),
+  conversations: Math.round(100_000 * SCALE),
+  messages: Math.round(1_000_000 * SCALE),
+  bigConversation: 20_000,
+  collections: Math.round(100_000 * SCALE),
+  readers: Math.round(10_000 * SCALE),
 }
-const LARGE_TABLES = new Set(['mo_posts', 'mo_comments', 'mo_notices', 'mo_post_praises', 'mo_comment_praises', 'mo_follows', 'relations', 'users'])
+const LARGE_TABLES = new Set([
+  'mo_posts',
+  'mo_comments',
+  'mo_notices',
+  'mo_post_praises',
+  'mo_comment_praises',
+  'mo_follows',
+  'relations',
+  'users',
+  'mo_circle_members',
+  'mo_chat_messages',
+  'mo_chat_counts',
+  'mo_collections',
+  'langdu_readings',
+  'exchange_records',
+])
 const SAMPLES = 60
 const BUDGET_MS = 8000
 
@@ -57,9 +81,14 @@ const { encryptKey } = app.standin.config
 const demo = db.prepare('SELECT id FROM users WHERE tel = ?').pluck().get(DEMO_PHONE.tel) as number
 const token = createAccountRepo(db).issueToken(demo)
 
-const call = async (path: string, query: Record<string, number>) => {
+type Params = Record<string, number | string>
+const call = async (path: string, query: Params, body?: Params) => {
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const r = await fetch(`${base}${path}?${q}`, { headers: { 'host-sign': signHeader(encryptKey), authorization: `Bearer ${token}` } })
+  const headers = { 'host-sign': signHeader(encryptKey), authorization: `Bearer ${token}` }
+  const r = await fetch(
+    `${base}${path}?${q}`,
+    body ? { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(body) } : { headers },
+  )
   const text = await r.text()
   return { code: (JSON.parse(text) as { code: number }).code, bytes: text.length }
 }
@@ -86,7 +115,8 @@ function fill() {
   const users = ids('SELECT id FROM users')
   const someone = () => users[pick(users.length)]
   const topics = ids('SELECT id FROM mo_topics')
-  const circles = ids('SELECT id FROM mo_circles WHERE visible_status = 0')
+  const big = fillCircles(pick, users, now)
+  const circles = ids('SELECT id FROM mo_circles')
 
   db.transaction(() => {
     const friend = db.prepare("INSERT OR IGNORE INTO relations (user_id, sharer_id, name) VALUES (?, ?, 'circle')")
@@ -117,7 +147,8 @@ function fill() {
       const v = pick(100)
       const visible = v < 85 ? 0 : v < 92 ? 1 : v < 97 ? 2 : 3
       const talk = pick(10) < 3 ? topics[pick(topics.length)] : null
-      const circle = pick(20) === 0 ? circles[pick(circles.length)] : null
+      // A third of the posts stand in circles, a fifth of those in the big one.
+      const circle = pick(3) === 0 ? (pick(5) === 0 ? big : circles[pick(circles.length)]) : null
       const images = JSON.stringify(pick(3) === 0 ? ['/static/images/banner.png'] : [])
       const r = post.run(
         someone(),
@@ -175,13 +206,102 @@ function fill() {
       notice.run(i % 20 === 0 ? demo : someone(), someone(), type, somePost(), type === 1 ? '写得真好！' : '', now + i)
     }
   })()
+  fillChat(pick, users, now)
+  fillOthers(pick, users, posts, now)
   return { bigPost: bigPost.id, seconds: (performance.now() - t0) / 1000 }
+}
+
+/**
+ * Circles and their members: one big circle that the demo pupil owns, with a blacklist, and the rest of the
+ * memberships spread over the others; the demo pupil belongs to forty of them. Answers the big circle's id.
+ */
+function fillCircles(pick: (n: number) => number, users: number[], now: number) {
+  const someone = () => users[pick(users.length)]
+  return db.transaction(() => {
+    const circle = db.prepare(
+      "INSERT INTO mo_circles (name, image, desc, talk_id, code, visible_status, created_at) VALUES (?, '/static/images/banner.png', ?, NULL, '', ?, ?)",
+    )
+    const member = db.prepare('INSERT OR IGNORE INTO mo_circle_members (circle_id, user_id, status, created_at) VALUES (?, ?, ?, ?)')
+    const block = db.prepare('INSERT OR IGNORE INTO mo_circle_blocks (circle_id, user_id, created_at) VALUES (?, ?, ?)')
+    const made: number[] = []
+    for (let i = 0; i < VOLUME.circles; i++) {
+      made.push(Number(circle.run(`圈子${i}`, `第${i}个圈子`, i % 10 === 9 ? 1 : 0, now + i).lastInsertRowid))
+    }
+    const big = made[0]
+    member.run(big, demo, 1, now)
+    for (let i = 0; i < VOLUME.bigCircle; i++) member.run(big, someone(), i % 100 === 0 ? 2 : 3, now + i)
+    for (let i = 0; i < 200; i++) block.run(big, someone(), now + i)
+    const rest = made.slice(1)
+    for (const c of rest) member.run(c, someone(), 1, now)
+    for (let i = 0; i < 40; i++) member.run(rest[pick(rest.length)], demo, 3, now + i)
+    for (let i = VOLUME.bigCircle + rest.length; i < VOLUME.memberships; i++) member.run(rest[pick(rest.length)], someone(), pick(20) === 0 ? 2 : 3, now + i)
+    return big
+  })()
+}
+
+/**
+ * Private chat: conversations between random pairs, three hundred of them the demo pupil's, one of those long, and
+ * the per-direction counts the chat keeps beside them.
+ */
+function fillChat(pick: (n: number) => number, users: number[], now: number) {
+  const someone = () => users[pick(users.length)]
+  db.transaction(() => {
+    const add = db.prepare(`INSERT INTO mo_chat_messages (low_id, high_id, sender_id, content_type, content, is_read, created_at)
+      VALUES (?, ?, ?, 1, ?, ?, ?)`)
+    const counted = new Map<string, number>()
+    const pairs: [number, number][] = []
+    for (let i = 0; i < VOLUME.conversations; i++) {
+      const a = i < 300 ? demo : someone()
+      const b = someone()
+      if (a !== b) pairs.push(a < b ? [a, b] : [b, a])
+    }
+    const write = ([low, high]: [number, number], n: number, at: number) => {
+      for (let k = 0; k < n; k++) {
+        const from = pick(2) === 0 ? low : high
+        add.run(low, high, from, `第${k}条消息：作业写完了吗？`, k < n - 2 ? 1 : 0, at + k)
+        const key = `${from}:${from === low ? high : low}`
+        counted.set(key, (counted.get(key) ?? 0) + 1)
+      }
+    }
+    const long = pairs[0]
+    write(long, VOLUME.bigConversation, now)
+    const each = Math.max(1, Math.floor((VOLUME.messages - VOLUME.bigConversation) / pairs.length))
+    pairs.forEach((p, i) => write(p, each, now + VOLUME.bigConversation + i * each))
+    const count = db.prepare(`INSERT INTO mo_chat_counts (sender_id, receiver_id, sent, delivered) VALUES (?, ?, ?, ?)
+      ON CONFLICT (sender_id, receiver_id) DO UPDATE SET sent = sent + excluded.sent, delivered = delivered + excluded.delivered`)
+    for (const [key, n] of counted) {
+      const [from, to] = key.split(':').map(Number)
+      count.run(from, to, n, n)
+    }
+  })()
+}
+
+/** Collections, a passage read by every pupil, and the demo pupil's exchange records. */
+function fillOthers(pick: (n: number) => number, users: number[], posts: number[], now: number) {
+  db.transaction(() => {
+    const collect = db.prepare('INSERT OR IGNORE INTO mo_collections (post_id, user_id, created_at) VALUES (?, ?, ?)')
+    for (let i = 0; i < 500; i++) collect.run(posts[pick(posts.length)], demo, now + i)
+    for (let i = 0; i < VOLUME.collections; i++) collect.run(posts[pick(posts.length)], users[pick(users.length)], now + i)
+    const reading = db.prepare(`INSERT OR IGNORE INTO langdu_readings (user_id, type, detail_id, score, accuracy, integrity, fluency, audio,
+      scores, words, update_time) VALUES (?, ?, ?, ?, 80, 80, 80, '', '[]', '[]', '2026-01-01 08:00:00')`)
+    const ranked = db.prepare('SELECT type, detail_id FROM langdu_readings GROUP BY type, detail_id ORDER BY COUNT(*) DESC LIMIT 1').get() as
+      { type: number; detail_id: number } | undefined
+    if (ranked) for (let i = 0; i < VOLUME.readers; i++) reading.run(users[i % users.length], ranked.type, ranked.detail_id, 40 + pick(61))
+    const goods = db.prepare('SELECT id FROM goods ORDER BY id LIMIT 1').pluck().get() as number | undefined
+    const record = db.prepare(`INSERT INTO exchange_records (user_id, goods_id, total_count, cash_fen, integral_value, stage, create_time)
+      VALUES (?, ?, 1, 0, 100, 2, '2026-01-01 08:00:00')`)
+    if (goods !== undefined) {
+      for (let i = 0; i < 500; i++) record.run(demo, goods)
+      for (let i = 0; i < VOLUME.collections; i++) record.run(users[pick(users.length)], goods)
+    }
+  })()
 }
 
 interface Read {
   label: string
   path: string
-  query: () => Record<string, number>
+  query: () => Params
+  body?: Params
 }
 
 const newestAt = (depth: number) => db.prepare('SELECT id FROM mo_posts ORDER BY id DESC LIMIT 1 OFFSET ?').pluck().get(depth) as number
@@ -193,18 +313,18 @@ const hotAt = (depth: number) =>
     )
     .pluck()
     .get(depth) as number
-const listIds = async (url: string) => {
+const listIds = async (url: string, field: string) => {
   const r = await fetch(`${base}${url}`, { headers: { 'host-sign': signHeader(encryptKey), authorization: `Bearer ${token}` } })
-  const body = (await r.json()) as { data?: { list?: { id: number }[] } }
-  return (body.data?.list ?? []).map((p) => p.id)
+  const body = (await r.json()) as { data?: Record<string, { id: number }[] | undefined> }
+  return (body.data?.[field] ?? []).map((p) => p.id)
 }
 
 /** The last post id of a feed after `pages` pages, as the app would send it with the next one. */
-async function cursorAfter(path: string, query: Record<string, number>, pages: number) {
+async function cursorAfter(path: string, query: Params, pages: number, field = 'list') {
   let last = 0
   for (let p = 1; p <= pages; p++) {
     const q = new URLSearchParams(Object.entries({ ...query, page: p, ...(last ? { last_id: last } : {}) }).map(([k, v]) => [k, String(v)]))
-    const list = await listIds(`${path}?${q}`)
+    const list = await listIds(`${path}?${q}`, field)
     if (!list.length) break
     last = list.at(-1)!
   }
@@ -214,10 +334,13 @@ async function cursorAfter(path: string, query: Record<string, number>, pages: n
 const busiest = (column: string) =>
   db.prepare(`SELECT ${column} FROM mo_posts WHERE ${column} IS NOT NULL GROUP BY ${column} ORDER BY COUNT(*) DESC LIMIT 1`).pluck().get() as number
 
-function readsFor(big: { post: number; cursor: Record<string, number> }): Read[] {
+function readsFor(big: { post: number; cursor: Awaited<ReturnType<typeof cursorsAt>> }): Read[] {
   const c = big.cursor
   const plainPost = db
-    .prepare('SELECT post_id FROM mo_comments WHERE parent_id IS NULL AND post_id <> ? ORDER BY id DESC LIMIT 1')
+    .prepare(
+      `SELECT c.post_id FROM mo_comments c JOIN mo_posts p ON p.id = c.post_id
+       WHERE c.parent_id IS NULL AND c.post_id <> ? AND p.circle_id IS NULL AND p.visible_status = 0 ORDER BY c.id DESC LIMIT 1`,
+    )
     .pluck()
     .get(big.post) as number
   const circle = db
@@ -225,7 +348,7 @@ function readsFor(big: { post: number; cursor: Record<string, number> }): Read[]
     .pluck()
     .get() as number
   const topic = db.prepare('SELECT talk_id FROM mo_posts WHERE talk_id IS NOT NULL GROUP BY talk_id ORDER BY COUNT(*) DESC LIMIT 1').pluck().get() as number
-  const q = (o: Record<string, number>) => () => o
+  const q = (o: Params) => () => o
   return [
     { label: 'community index', path: '/circle/index', query: q({}) },
     { label: 'newest feed, page 1', path: '/circle/square', query: q({ page: 1, post_type: 1 }) },
@@ -255,10 +378,75 @@ function readsFor(big: { post: number; cursor: Record<string, number> }): Read[]
     { label: 'notices, all, page 1', path: '/circle/message', query: q({ page: 1, type: 1 }) },
     { label: 'notices, friends filter, page 1', path: '/circle/message', query: q({ page: 1, type: 2 }) },
     ...[0, 1, 2].map((t) => ({ label: `follow list (type ${t}), page 1`, path: '/circle/followList', query: q({ page: 1, type: t }) })),
+    ...newerReads(c),
     { label: 'read-aloud ranking', path: '/sentence/ranking', query: q({ page_id: 11201, page: 1, diffVersion: 1 }) },
     { label: 'read-aloud report', path: '/sentence/score', query: q({ page_id: 11201, diffVersion: 1 }) },
     { label: 'stars history', path: '/integral/record', query: q({ page: 1 }) },
     { label: 'daily tasks and claims', path: '/integral/task', query: q({}) },
+  ]
+}
+
+/** The circles, chat, homepage, search and the other lists that came after the feeds. */
+function newerReads(c: Awaited<ReturnType<typeof cursorsAt>>): Read[] {
+  const q = (o: Params) => () => o
+  const circle = c.ownCircle
+  const members = (label: string, o: Params) => ({ label, path: '/circle/circleUsers', query: q({ type_id: circle, page_size: 10, ...o }) })
+  const author = busiest('user_id')
+  const one = (sql: string) => (db.prepare(sql).pluck().get() ?? 0) as number | string
+  const unit = one('SELECT unit_id FROM lib_files GROUP BY unit_id ORDER BY COUNT(*) DESC LIMIT 1')
+  const theme = one('SELECT theme_id FROM scb_sheets WHERE status = 1 GROUP BY theme_id ORDER BY COUNT(*) DESC LIMIT 1')
+  const libraryWord = String(one('SELECT substr(title, 1, 2) FROM lib_files ORDER BY id LIMIT 1'))
+  const sheetWord = String(one('SELECT substr(title, 1, 2) FROM scb_sheets WHERE status = 1 ORDER BY id LIMIT 1'))
+  const ranked = { type: c.ranked.type, detail_id: c.ranked.detail_id }
+  return [
+    { label: 'circle home', path: '/circle/circle', query: q({ type_id: circle }) },
+    { label: 'circle feed, page 5 with last_id', path: '/circle/square', query: q({ page: 5, type_id: circle, last_id: c.circleFeed }) },
+    members('circle members, page 1', { type: 1, page: 1 }),
+    members('circle members, page 400', { type: 1, page: 400 }),
+    members('circle members by keyword, page 1', { type: 3, page: 1, keyword: '同学1' }),
+    members('circle blacklist, page 1', { type: 2, page: 1 }),
+    members('circle blacklist, page 15', { type: 2, page: 15 }),
+    members('transfer candidates, page 1', { type: 4, page: 1 }),
+    { label: 'joined circles', path: '/circle/myCircle', query: q({ user_id: demo }) },
+    { label: 'conversation list', path: '/circle/messageList', query: q({}) },
+    { label: 'chat history, page 1', path: '/circle/messageDetail', query: q({ friend_id: c.partner, page: 1 }) },
+    { label: 'chat history, page 50 with last_id', path: '/circle/messageDetail', query: q({ friend_id: c.partner, page: 50, last_id: c.chatBefore }) },
+    { label: 'chat history, page 50 without last_id', path: '/circle/messageDetail', query: q({ friend_id: c.partner, page: 50 }) },
+    { label: 'chat history, page 900 without last_id', path: '/circle/messageDetail', query: q({ friend_id: c.partner, page: 900 }) },
+    { label: 'homepage head', path: '/circle/homeTop', query: q({ user_id: author }) },
+    { label: 'homepage posts, page 1', path: '/circle/learnDynamic', query: q({ user_id: author, page: 1 }) },
+    { label: 'homepage posts, page 5 with last_id', path: '/circle/learnDynamic', query: q({ user_id: author, page: 5, last_id: c.authorFeed }) },
+    { label: 'learning circle homepage, page 1', path: '/circle/home', query: q({ user_id: author, page: 1 }) },
+    { label: 'learning circle homepage, page 5 with last_id', path: '/circle/home', query: q({ user_id: author, page: 5, last_id: c.authorFeed }) },
+    { label: 'topic square head', path: '/circle/squareTop', query: q({ talk_id: busiest('talk_id') }) },
+    { label: 'own complaints, page 1', path: '/circle/complaintRecord', query: q({ page: 1 }) },
+    { label: 'homepage friend search', path: '/circle/searchFriends', query: q({ keywords: '同', page: 1 }) },
+    { label: 'own collection, page 1', path: '/circle/myCollection', query: q({ page: 1 }) },
+    { label: 'own collection, page 40', path: '/circle/myCollection', query: q({ page: 40 }) },
+    { label: 'search, common word, page 1', path: '/circle/search', query: q({ keywords: '认真学习', page: 1 }) },
+    { label: 'search, common word, page 5 with last_id', path: '/circle/search', query: q({ keywords: '认真学习', page: 5, last_id: c.searched }) },
+    { label: 'search, rare word, page 1', path: '/circle/search', query: q({ keywords: '第77777条', page: 1 }) },
+    { label: 'search, two characters, page 1', path: '/circle/search', query: q({ keywords: '学习', page: 1 }) },
+    { label: 'search, two rare characters, page 1', path: '/circle/search', query: q({ keywords: '蜗牛', page: 1 }) },
+    { label: 'user list search, page 1', path: '/circle/searchUserList', query: q({ keywords: '同学', page: 1 }) },
+    { label: 'user list search, page 50', path: '/circle/searchUserList', query: q({ keywords: '同学', page: 50 }) },
+    { label: 'user list search, rare name', path: '/circle/searchUserList', query: q({ keywords: '同学7777', page: 1 }) },
+    { label: 'learning circle friends', path: '/circle/friend', query: q({}) },
+    { label: 'avatar catalogue', path: '/avatar/index', query: q({}) },
+    { label: 'partner relations, page 1', path: '/partner/getRelationList', query: q({ page: 1 }) },
+    { label: 'partner incomes, page 1', path: '/partner/getIncomeList', query: q({ page: 1 }) },
+    { label: 'partner draws, page 1', path: '/partner/getDrawRecordList', query: q({ page: 1 }) },
+    { label: 'study report', path: '/user/getUserStudyReport', query: q({}), body: { date: new Date().toISOString().slice(0, 10) } },
+    { label: 'read-aloud passage ranking, page 1', path: '/langdu/ranking', query: q({ ...ranked, page: 1 }) },
+    { label: 'passage ranking, page 500 with last_id', path: '/langdu/ranking', query: q({ ...ranked, page: 500, last_id: c.ranked.deep }) },
+    { label: 'passage ranking, page 500 without last_id', path: '/langdu/ranking', query: q({ ...ranked, page: 500 }) },
+    { label: 'library files of a unit, page 1', path: '/other/getUnitContentList', query: q({ unit_id: unit, page: 1 }) },
+    { label: 'library search, page 1', path: '/other/searchContentList', query: q({ keyword: libraryWord, page: 1 }) },
+    { label: 'handpaper sheets of a theme, page 1', path: '/scb/scblist', query: q({ theme_id: theme, page: 1 }) },
+    { label: 'handpaper search, page 1', path: '/scb/search', query: q({ title: sheetWord, page: 1 }) },
+    { label: 'star shop goods, page 1', path: '/integral/goodsList', query: q({ exchange_type: 1, page: 1 }) },
+    { label: 'exchange records, page 1', path: '/integral/exchangeRecord', query: q({ page: 1 }) },
+    { label: 'exchange records, page 40', path: '/integral/exchangeRecord', query: q({ page: 40 }) },
   ]
 }
 
@@ -273,14 +461,14 @@ interface Measure {
 async function measure(read: Read): Promise<Measure> {
   const seen = new Map<string, Watched>()
   reading = seen
-  let first = await call(read.path, read.query())
+  let first = await call(read.path, read.query(), read.body)
   reading = undefined
-  for (let i = 0; i < 2; i++) first = await call(read.path, read.query())
+  for (let i = 0; i < 2; i++) first = await call(read.path, read.query(), read.body)
   const times: number[] = []
   const start = performance.now()
   while (times.length < SAMPLES && (times.length < 5 || performance.now() - start < BUDGET_MS)) {
     const t = performance.now()
-    await call(read.path, read.query())
+    await call(read.path, read.query(), read.body)
     times.push(performance.now() - t)
   }
   times.sort((a, b) => a - b)
@@ -333,6 +521,42 @@ async function round(reads: Read[]) {
   return out
 }
 
+/** The circle the demo pupil owns with the most members, its longest conversation, and cursors into the newer lists. */
+async function newerCursors() {
+  const one = (sql: string, ...a: unknown[]) =>
+    (db
+      .prepare(sql)
+      .pluck()
+      .get(...a) ?? 0) as number
+  const ownCircle = one(
+    'SELECT m.circle_id FROM mo_circle_members m WHERE m.user_id = ? AND m.status = 1 ORDER BY (SELECT COUNT(*) FROM mo_circle_members x WHERE x.circle_id = m.circle_id) DESC LIMIT 1',
+    demo,
+  )
+  const longest = db
+    .prepare('SELECT low_id, high_id FROM mo_chat_messages WHERE ? IN (low_id, high_id) GROUP BY low_id, high_id ORDER BY COUNT(*) DESC LIMIT 1')
+    .get(demo) as { low_id: number; high_id: number }
+  const partner = longest.low_id === demo ? longest.high_id : longest.low_id
+  const chatBefore = one(
+    'SELECT id FROM mo_chat_messages WHERE low_id = ? AND high_id = ? ORDER BY id DESC LIMIT 1 OFFSET 980',
+    longest.low_id,
+    longest.high_id,
+  )
+  const ranked = (db.prepare('SELECT type, detail_id FROM langdu_readings GROUP BY type, detail_id ORDER BY COUNT(*) DESC LIMIT 1').get() ?? {
+    type: 1,
+    detail_id: 0,
+  }) as { type: number; detail_id: number }
+  const deep = one('SELECT id FROM langdu_readings WHERE type = ? AND detail_id = ? ORDER BY score DESC, id LIMIT 1 OFFSET 4980', ranked.type, ranked.detail_id)
+  return {
+    ownCircle,
+    partner,
+    chatBefore: chatBefore || 1,
+    ranked: { ...ranked, deep: deep || 1 },
+    circleFeed: (await cursorAfter('/circle/square', { type_id: ownCircle }, 4)) || 1,
+    authorFeed: (await cursorAfter('/circle/learnDynamic', { user_id: busiest('user_id') }, 4)) || 1,
+    searched: (await cursorAfter('/circle/search', { keywords: '认真学习' }, 4, 'posts')) || 1,
+  }
+}
+
 const cursorsAt = async (bigPost: number) => {
   const bigComment = db.prepare('SELECT id FROM mo_comments WHERE post_id = ? AND parent_id IS NULL ORDER BY id DESC LIMIT 1').pluck().get(bigPost) as number
   const bigReply = (db.prepare('SELECT id FROM mo_comments WHERE parent_id = ? ORDER BY id LIMIT 1 OFFSET 1000').pluck().get(bigComment) ?? 0) as number
@@ -344,6 +568,7 @@ const cursorsAt = async (bigPost: number) => {
     topicLiked: await cursorAfter('/circle/square', { talk_id: busiest('talk_id'), post_type: 5 }, 2),
     bigComment: bigComment ?? 0,
     bigReply,
+    ...(await newerCursors()),
   }
 }
 
@@ -358,14 +583,16 @@ try {
   const large = await round(reads)
 
   console.log(
-    `${'read'.padEnd(46)} ${'seed p50'.padStart(11)} ${'seed p95'.padStart(11)} ${'large p50'.padStart(11)} ${'large p95'.padStart(11)}  ratio  answer`,
+    `${'read'.padEnd(46)} ${'seed p50'.padStart(11)} ${'seed p95'.padStart(11)} ${'large p50'.padStart(11)} ${'large p95'.padStart(11)}  ratio  answer (seed → large)`,
   )
   // A statement is explained once, under the reads that ran it.
   const plans = new Map<string, { reads: string[]; plan: Plan }>()
   for (const r of reads) {
     const a = small.get(r.label)!
     const b = large.get(r.label)!
-    const note = b.code === 0 ? `${(b.bytes / 1024).toFixed(0)} KB` : `code ${b.code}`
+    // The answer at both volumes: a deep page the seed does not fill is an empty list there.
+    const size = (m: Measure) => (m.code === 0 ? `${(m.bytes / 1024).toFixed(0)} KB` : `code ${m.code}`)
+    const note = `${size(a)} → ${size(b)}`
     console.log(`${r.label.padEnd(46)} ${ms(a.p50)} ${ms(a.p95)} ${ms(b.p50)} ${ms(b.p95)} ${`${(b.p95 / a.p95).toFixed(1)}x`.padStart(6)}  ${note}`)
     for (const w of b.statements) {
       const known = plans.get(w.sql)

@@ -81,7 +81,11 @@ export function seedDatabase(db: Db, seed: (db: Db) => void) {
 
 /** Empties every table but the schema versions, so that the next seed starts from nothing on the same tables. */
 export function wipeDatabase(db: Db) {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'meta'").pluck().all() as string[]
+  // Plain tables only: a full-text index and its shadow tables follow their content table through its triggers.
+  const tables = db
+    .prepare("SELECT name FROM pragma_table_list WHERE schema = 'main' AND type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'meta'")
+    .pluck()
+    .all() as string[]
   db.pragma('foreign_keys = OFF')
   try {
     db.transaction(() => {

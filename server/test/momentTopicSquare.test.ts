@@ -80,7 +80,7 @@ describe('a database made before the topic square', () => {
     dir = mkdtempSync(join(tmpdir(), 'standin-topics-'))
     // The area as it was: without the square's migration, and no routes (none are needed).
     const before = AREAS.map((a) =>
-      a === moment ? { ...a, migrations: a.migrations!.filter((m) => m !== TOPIC_SQUARE_TABLES), register: () => undefined } : a,
+      a === moment ? { ...a, migrations: a.migrations!.slice(0, a.migrations!.indexOf(TOPIC_SQUARE_TABLES)), register: () => undefined } : a,
     )
     const old = await createTestServer({ dbFile: join(dir, 'standin.sqlite'), dataDir: dir, areas: before })
     const posters = old.app.db.prepare('SELECT COUNT(DISTINCT user_id) FROM mo_posts WHERE talk_id = 2').pluck().get() as number

@@ -96,9 +96,10 @@ export function createLangduRepo(db: Db) {
        WHERE r.type = ? AND r.detail_id = ? AND (r.score < ? OR (r.score = ? AND r.id > ?))
        ORDER BY r.score DESC, r.id LIMIT ?`,
     ),
+    // The skipped rows are counted in the ranking's index alone; only the page's own rows are read.
     rankOffset: db.prepare<[number, number, number, number], RankRaw>(
-      `SELECT ${RANK_COLUMNS} FROM langdu_readings r JOIN users u ON u.id = r.user_id
-       WHERE r.type = ? AND r.detail_id = ? ORDER BY r.score DESC, r.id LIMIT ? OFFSET ?`,
+      `SELECT ${RANK_COLUMNS} FROM (SELECT id FROM langdu_readings WHERE type = ? AND detail_id = ? ORDER BY score DESC, id LIMIT ? OFFSET ?) k
+       JOIN langdu_readings r ON r.id = k.id JOIN users u ON u.id = r.user_id ORDER BY r.score DESC, r.id`,
     ),
     rankCount: db.prepare<[number, number], { n: number }>('SELECT readers AS n FROM langdu_passages WHERE type = ? AND id = ?'),
     listen: db.prepare('UPDATE langdu_readings SET listen_times = listen_times + 1 WHERE id = ?'),

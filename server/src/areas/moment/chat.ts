@@ -2,6 +2,7 @@ import type { ChatContentType, ChatHistoryPage, ChatMessage } from '../../../../
 import { CHAT_MSG, CHAT_PICTURE, UNANSWERED_TEXTS } from '../../../../src/types/moments'
 import type { Db } from '../../db'
 import { ApiError, Code } from '../../envelope'
+import { MAX_OFFSET, TOO_DEEP } from './repo'
 
 /** History rows a page holds. */
 export const CHAT_PAGE = 20
@@ -108,6 +109,8 @@ export function createChatRepo(db: Db) {
      * costs what the first does and a message arriving meanwhile shifts nothing.
      */
     history: db.transaction((v: number, partner: number, page: number, before?: number): ChatHistoryPage => {
+      // Page numbers alone skip rows only so far, as the feeds do; the room sends the oldest id it holds.
+      if (before === undefined && (page - 1) * CHAT_PAGE > MAX_OFFSET) throw new ApiError(Code.BAD_PARAMS, TOO_DEEP)
       const p = pair(v, partner)
       const mine = countsOf(v, partner)
       const theirs = countsOf(partner, v)

@@ -40,6 +40,38 @@ export const CIRCLE_TABLES: Migration = (db) => {
   db.exec('CREATE INDEX IF NOT EXISTS mo_circle_blocks_user ON mo_circle_blocks (user_id)')
 }
 
+/**
+ * A circle's members and posts, stored on the circle and kept by triggers in the writing transaction (cascades
+ * included), so that the circle home and the joined-circles list read them instead of counting. The blacklist gets
+ * the index of its order.
+ */
+export const CIRCLE_COUNTERS: Migration = (db) => {
+  const has = db.prepare("SELECT 1 FROM pragma_table_info('mo_circles') WHERE name = ?").pluck()
+  for (const column of ['member_count', 'post_count']) {
+    if (!has.get(column)) db.exec(`ALTER TABLE mo_circles ADD COLUMN ${column} INTEGER NOT NULL DEFAULT 0`)
+  }
+  db.exec(`UPDATE mo_circles SET
+    member_count = (SELECT COUNT(*) FROM mo_circle_members m WHERE m.circle_id = mo_circles.id),
+    post_count = (SELECT COUNT(*) FROM mo_posts p WHERE p.circle_id = mo_circles.id)`)
+  db.exec(`CREATE TRIGGER IF NOT EXISTS mo_circle_joined AFTER INSERT ON mo_circle_members BEGIN
+    UPDATE mo_circles SET member_count = member_count + 1 WHERE id = NEW.circle_id;
+  END`)
+  db.exec(`CREATE TRIGGER IF NOT EXISTS mo_circle_left AFTER DELETE ON mo_circle_members BEGIN
+    UPDATE mo_circles SET member_count = member_count - 1 WHERE id = OLD.circle_id;
+  END`)
+  db.exec(`CREATE TRIGGER IF NOT EXISTS mo_circle_post_added AFTER INSERT ON mo_posts WHEN NEW.circle_id IS NOT NULL BEGIN
+    UPDATE mo_circles SET post_count = post_count + 1 WHERE id = NEW.circle_id;
+  END`)
+  db.exec(`CREATE TRIGGER IF NOT EXISTS mo_circle_post_removed AFTER DELETE ON mo_posts WHEN OLD.circle_id IS NOT NULL BEGIN
+    UPDATE mo_circles SET post_count = post_count - 1 WHERE id = OLD.circle_id;
+  END`)
+  db.exec(`CREATE TRIGGER IF NOT EXISTS mo_circle_post_moved AFTER UPDATE OF circle_id ON mo_posts WHEN OLD.circle_id IS NOT NEW.circle_id BEGIN
+    UPDATE mo_circles SET post_count = post_count - 1 WHERE id = OLD.circle_id;
+    UPDATE mo_circles SET post_count = post_count + 1 WHERE id = NEW.circle_id;
+  END`)
+  db.exec('CREATE INDEX IF NOT EXISTS mo_circle_blocks_order ON mo_circle_blocks (circle_id, created_at DESC, user_id)')
+}
+
 /** The system covers of circles (1) and of homepages (2). */
 export const SYSTEM_COVERS: Record<1 | 2, string[]> = {
   1: [
@@ -138,9 +170,7 @@ const MEMBER_FIELDS = `m.user_id, CASE WHEN m.nick_name <> '' THEN m.nick_name E
 
 export function createCircleRepo(db: Db) {
   const s = {
-    circle: db.prepare(`SELECT c.*, t.name AS talk_name,
-        (SELECT COUNT(*) FROM mo_circle_members m WHERE m.circle_id = c.id) AS user_count,
-        (SELECT COUNT(*) FROM mo_posts p INDEXED BY mo_posts_circle WHERE p.circle_id = c.id) AS post_count
+    circle: db.prepare(`SELECT c.*, t.name AS talk_name, c.member_count AS user_count
       FROM mo_circles c LEFT JOIN mo_topics t ON t.id = c.talk_id WHERE c.id = ?`),
     member: db.prepare(`SELECT ${MEMBER_FIELDS} FROM mo_circle_members m JOIN users u ON u.id = m.user_id WHERE m.circle_id = ? AND m.user_id = ?`),
     owner: db.prepare(`SELECT ${MEMBER_FIELDS} FROM mo_circle_members m JOIN users u ON u.id = m.user_id WHERE m.circle_id = ? AND m.status = 1`),
@@ -158,6 +188,17 @@ export function createCircleRepo(db: Db) {
       .pluck(),
     blocks: db.prepare(`SELECT b.user_id, u.nick_name AS nickName, u.avatar_url AS avatarUrl, 4 AS status, b.created_at AS create_time
       FROM mo_circle_blocks b JOIN users u ON u.id = b.user_id WHERE b.circle_id = ? ORDER BY b.created_at DESC, b.user_id LIMIT ? OFFSET ?`),
+    // Without a keyword a page is found in the members' index alone, and only its own rows are read.
+    memberIds: db
+      .prepare(
+        'SELECT user_id FROM mo_circle_members WHERE circle_id = @circle AND (@others = 0 OR status <> 1) ORDER BY status, user_id LIMIT @limit OFFSET @offset',
+      )
+      .pluck(),
+    memberTotal: db
+      .prepare(
+        'SELECT member_count - CASE WHEN @others = 1 THEN (SELECT COUNT(*) FROM mo_circle_members WHERE circle_id = @circle AND status = 1) ELSE 0 END FROM mo_circles WHERE id = @circle',
+      )
+      .pluck(),
     blockCount: db.prepare('SELECT COUNT(*) FROM mo_circle_blocks WHERE circle_id = ?').pluck(),
     someMembers: db.prepare(`SELECT u.id AS user_id, u.avatar_url AS avatarUrl, u.nick_name AS nickName FROM mo_circle_members m
       JOIN users u ON u.id = m.user_id WHERE m.circle_id = ? ORDER BY m.status, m.user_id LIMIT 20`),
@@ -182,7 +223,13 @@ export function createCircleRepo(db: Db) {
     members(circle: number, pageNo: number, size: number, o: { keyword?: string; others?: boolean }) {
       const keyword = o.keyword !== undefined ? `%${o.keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%` : null
       const params = { circle, keyword, others: o.others ? 1 : 0 }
-      const list = s.members.all({ ...params, limit: size + 1, offset: (pageNo - 1) * size }) as MemberRow[]
+      const at = { limit: size + 1, offset: (pageNo - 1) * size }
+      if (keyword === null) {
+        const ids = s.memberIds.all({ circle, others: params.others, ...at }) as number[]
+        const list = ids.flatMap((u) => member(circle, u) ?? [])
+        return { rows: list.slice(0, size), end: ids.length <= size, count: (s.memberTotal.get({ circle, others: params.others }) as number | undefined) ?? 0 }
+      }
+      const list = s.members.all({ ...params, ...at }) as MemberRow[]
       return { rows: list.slice(0, size), end: list.length <= size, count: s.memberCount.get(params) as number }
     },
     blocks(circle: number, pageNo: number, size: number) {

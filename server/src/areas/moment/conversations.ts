@@ -35,22 +35,31 @@ const PICTURE_TEXT = '[图片]'
 
 export function createConversationRepo(db: Db) {
   const s = {
-    partners: db
+    // One statement for the whole inbox: each partner's side, latest message and unread count by their indexes.
+    inbox: db.prepare(`SELECT f.id, u.nick_name AS nickName, u.avatar_url AS avatarUrl,
+        COALESCE(sd.is_top, 0) AS is_top, COALESCE(sd.top_at, 0) AS top_at,
+        EXISTS (SELECT 1 FROM mo_chat_blocks b WHERE b.user_id = @v AND b.target_id = f.id) AS is_blacklist,
+        m.content_type, m.content, m.created_at,
+        (SELECT COUNT(*) FROM mo_chat_messages x INDEXED BY mo_chat_messages_unread
+          WHERE x.low_id = MIN(@v, f.id) AND x.high_id = MAX(@v, f.id) AND x.sender_id = f.id AND x.is_read = 0 AND x.sender_only = 0
+            AND x.id > COALESCE(sd.cleared_id, 0)) AS message_count
+      FROM (SELECT receiver_id AS id FROM mo_chat_counts WHERE sender_id = @v
+        UNION SELECT sender_id AS id FROM mo_chat_counts WHERE receiver_id = @v) f
+      JOIN users u ON u.id = f.id
+      LEFT JOIN mo_chat_sides sd ON sd.user_id = @v AND sd.friend_id = f.id
+      JOIN mo_chat_messages m ON m.id = (SELECT y.id FROM mo_chat_messages y
+        WHERE y.low_id = MIN(@v, f.id) AND y.high_id = MAX(@v, f.id) AND (y.sender_only = 0 OR y.sender_id = @v)
+          AND y.id > COALESCE(sd.cleared_id, 0) ORDER BY y.id DESC LIMIT 1)`),
+    unreadTotal: db
       .prepare(
-        `SELECT receiver_id AS id FROM mo_chat_counts WHERE sender_id = @v
-      UNION SELECT sender_id AS id FROM mo_chat_counts WHERE receiver_id = @v`,
+        `SELECT COALESCE(SUM((SELECT COUNT(*) FROM mo_chat_messages x INDEXED BY mo_chat_messages_unread
+          WHERE x.low_id = MIN(@v, f.id) AND x.high_id = MAX(@v, f.id) AND x.sender_id = f.id AND x.is_read = 0 AND x.sender_only = 0
+            AND x.id > COALESCE(sd.cleared_id, 0))), 0)
+      FROM (SELECT receiver_id AS id FROM mo_chat_counts WHERE sender_id = @v
+        UNION SELECT sender_id AS id FROM mo_chat_counts WHERE receiver_id = @v) f
+      LEFT JOIN mo_chat_sides sd ON sd.user_id = @v AND sd.friend_id = f.id`,
       )
       .pluck(),
-    latest: db.prepare(`SELECT id, content_type, content, created_at FROM mo_chat_messages
-      WHERE low_id = @low AND high_id = @high AND (sender_only = 0 OR sender_id = @v) AND id > @cleared ORDER BY id DESC LIMIT 1`),
-    unread: db
-      .prepare(
-        `SELECT COUNT(*) FROM mo_chat_messages INDEXED BY mo_chat_messages_unread
-      WHERE low_id = @low AND high_id = @high AND sender_id = @friend AND is_read = 0 AND sender_only = 0 AND id > @cleared`,
-      )
-      .pluck(),
-    side: db.prepare('SELECT is_top, top_at, cleared_id FROM mo_chat_sides WHERE user_id = ? AND friend_id = ?'),
-    blocked: db.prepare('SELECT 1 FROM mo_chat_blocks WHERE user_id = ? AND target_id = ?').pluck(),
     user: db.prepare('SELECT id, nick_name AS nickName, avatar_url AS avatarUrl FROM users WHERE id = ?'),
     pin: db.prepare(`INSERT INTO mo_chat_sides (user_id, friend_id, is_top, top_at) VALUES (@v, @friend, 1, @at)
       ON CONFLICT (user_id, friend_id) DO UPDATE SET is_top = 1 - is_top, top_at = @at`),
@@ -58,28 +67,28 @@ export function createConversationRepo(db: Db) {
       ON CONFLICT (user_id, friend_id) DO UPDATE SET cleared_id = @last`),
     lastId: db.prepare('SELECT MAX(id) FROM mo_chat_messages WHERE low_id = ? AND high_id = ?').pluck(),
   }
+  type InboxRow = Omit<ConversationRow, 'friend' | 'message_time' | 'new_content'> & {
+    top_at: number
+    nickName: string
+    avatarUrl: string
+    content_type: number
+    content: string
+    created_at: number
+  }
   const pair = (a: number, b: number) => (a < b ? { low: a, high: b } : { low: b, high: a })
   return {
     /** The caller's inbox: pinned conversations first (latest pin first), then the others by their latest message. */
     inbox(v: number) {
-      const rows: (ConversationRow & { top_at: number })[] = []
-      for (const friend of s.partners.all({ v }) as number[]) {
-        const side = (s.side.get(v, friend) as { is_top: number; top_at: number; cleared_id: number } | undefined) ?? { is_top: 0, top_at: 0, cleared_id: 0 }
-        const p = { ...pair(v, friend), v, friend, cleared: side.cleared_id }
-        const last = s.latest.get(p) as { id: number; content_type: number; content: string; created_at: number } | undefined
-        const user = s.user.get(friend) as ConversationRow['friend'] | undefined
-        if (!last || !user) continue
-        rows.push({
-          id: friend,
-          is_top: side.is_top,
-          top_at: side.top_at,
-          is_blacklist: s.blocked.get(v, friend) ? 1 : 0,
-          message_count: s.unread.get(p) as number,
-          message_time: last.created_at,
-          new_content: last.content_type === 2 ? PICTURE_TEXT : last.content,
-          friend: user,
-        })
-      }
+      const rows = (s.inbox.all({ v }) as InboxRow[]).map((r) => ({
+        id: r.id,
+        is_top: r.is_top,
+        top_at: r.top_at,
+        is_blacklist: r.is_blacklist,
+        message_count: r.message_count,
+        message_time: r.created_at,
+        new_content: r.content_type === 2 ? PICTURE_TEXT : r.content,
+        friend: { id: r.id, nickName: r.nickName, avatarUrl: r.avatarUrl },
+      }))
       const byTime = (a: { message_time: number }, b: { message_time: number }) => b.message_time - a.message_time
       const strip = ({ top_at: _, ...r }: ConversationRow & { top_at: number }) => r
       return {
@@ -94,14 +103,7 @@ export function createConversationRepo(db: Db) {
       }
     },
     /** The caller's unread messages in every conversation, past what the caller cleared. */
-    unreadTotal(v: number) {
-      let total = 0
-      for (const friend of s.partners.all({ v }) as number[]) {
-        const cleared = (s.side.get(v, friend) as { cleared_id: number } | undefined)?.cleared_id ?? 0
-        total += s.unread.get({ ...pair(v, friend), friend, cleared }) as number
-      }
-      return total
-    },
+    unreadTotal: (v: number) => s.unreadTotal.get({ v }) as number,
     togglePin: (v: number, friend: number, at: number) => s.pin.run({ v, friend, at }),
     clear(v: number, friend: number) {
       const { low, high } = pair(v, friend)

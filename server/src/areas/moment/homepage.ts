@@ -38,8 +38,7 @@ export function createHomepageRepo(db: Db) {
     fans: db.prepare('SELECT COUNT(*) FROM mo_follows WHERE target_id = ?').pluck(),
     following: db.prepare('SELECT 1 FROM mo_follows WHERE user_id = ? AND target_id = ?').pluck(),
     circles: db.prepare(`SELECT c.id AS type_id, c.name, c.image, c.desc, m.status, COALESCE(t.name, '') AS talk_name,
-        (SELECT COUNT(*) FROM mo_circle_members x WHERE x.circle_id = c.id) AS user_count,
-        (SELECT COUNT(*) FROM mo_posts p INDEXED BY mo_posts_circle WHERE p.circle_id = c.id) AS post_count
+        c.member_count AS user_count, c.post_count
       FROM mo_circle_members m JOIN mo_circles c ON c.id = m.circle_id LEFT JOIN mo_topics t ON t.id = c.talk_id
       WHERE m.user_id = ? ORDER BY m.status, c.id`),
     friends: db.prepare(`SELECT f.friend, f.created_at, u.nick_name AS nickName, u.avatar_url AS avatarUrl FROM (

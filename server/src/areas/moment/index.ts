@@ -8,11 +8,11 @@ import { CHAT_PICTURE, type ChatContentType } from '../../../../src/types/moment
 import { ownFilePath } from '../../uploads'
 import { AVATAR_SEED_VERSION, AVATAR_TABLES, registerAvatar, seedAvatar } from './avatar'
 import { CHAT_REFUSAL, CHAT_TABLES, createChatRepo } from './chat'
-import { CIRCLE_TABLES, registerCircles } from './circles'
+import { CIRCLE_COUNTERS, CIRCLE_TABLES, registerCircles } from './circles'
 import { COMPLAINT_SEED_VERSION, COMPLAINT_TABLES, registerComplaints, seedComplaints } from './complaints'
 import { CONVERSATION_TABLES, registerConversations } from './conversations'
 import { HOMEPAGE_TABLES, registerHomepage } from './homepage'
-import { registerSearch } from './search'
+import { registerSearch, SEARCH_TABLES } from './search'
 import { createTopicHead, seedTopics, TOPIC_DETAILS, TOPIC_SEED_VERSION } from './topics'
 import { registerTopicSquare, TOPIC_SQUARE_TABLES } from './topicSquare'
 import { checkNewPost, type PostBody } from './engine'
@@ -298,6 +298,8 @@ export default defineArea(
       COMPLAINT_TABLES,
       TOPIC_DETAILS,
       TOPIC_SQUARE_TABLES,
+      SEARCH_TABLES,
+      CIRCLE_COUNTERS,
     ],
     // The avatar maker's, the complaints' and the topics' seeds ride on the area's own: a newer version of any runs
     // all, each leaving users' rows alone.

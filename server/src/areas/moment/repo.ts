@@ -14,6 +14,7 @@ import type {
 } from '../../../../src/types/moment'
 import type { Db } from '../../db'
 import { ApiError, Code } from '../../envelope'
+import { TRIGRAM } from './search'
 
 export const PAGE_SIZE = 10
 export const DAILY_POSTS = 5
@@ -263,15 +264,23 @@ export function createMomentRepo(db: Db, now: () => Date) {
    * the last id it holds: newest-first lists continue below it, ranked ones below its (count, id), in two index
    * searches, since rows that share a count are many.
    */
-  function feedIds(from: string, conds: string, rank: string | undefined, params: Record<string, unknown>, pageNo: number, lastId?: number): number[] {
+  function feedIds(
+    from: string,
+    conds: string,
+    rank: string | undefined,
+    params: Record<string, unknown>,
+    pageNo: number,
+    lastId?: number,
+    key = 'p.id',
+  ): number[] {
     const n = PAGE_SIZE + 1
     const cursor = pageNo > 1 && lastId !== undefined
     if (!rank) {
       if (cursor)
-        return prepared(`SELECT p.id FROM ${from} WHERE ${conds} AND p.id < @last ORDER BY p.id DESC LIMIT @n`)
+        return prepared(`SELECT p.id FROM ${from} WHERE ${conds} AND ${key} < @last ORDER BY ${key} DESC LIMIT @n`)
           .pluck()
           .all({ ...params, last: lastId, n }) as number[]
-      return prepared(`SELECT p.id FROM ${from} WHERE ${conds} ORDER BY p.id DESC LIMIT @n OFFSET @o`)
+      return prepared(`SELECT p.id FROM ${from} WHERE ${conds} ORDER BY ${key} DESC LIMIT @n OFFSET @o`)
         .pluck()
         .all({ ...params, n, o: offsetOf(pageNo) }) as number[]
     }
@@ -291,8 +300,16 @@ export function createMomentRepo(db: Db, now: () => Date) {
       .all({ ...params, k: at, last: lastId, n }) as number[]
   }
 
-  function feed(where: string[], rank: string | undefined, params: Record<string, unknown>, pageNo: number, lastId?: number, from = 'mo_posts p'): PostPage {
-    const p = page(feedIds(from, [VISIBLE, ...where].join(' AND '), rank, params, pageNo, lastId))
+  function feed(
+    where: string[],
+    rank: string | undefined,
+    params: Record<string, unknown>,
+    pageNo: number,
+    lastId?: number,
+    from = 'mo_posts p',
+    key?: string,
+  ): PostPage {
+    const p = page(feedIds(from, [VISIBLE, ...where].join(' AND '), rank, params, pageNo, lastId, key))
     return { list: posts(p.rows, params.v as number), is_end: p.end ? 1 : 0 }
   }
 
@@ -359,7 +376,12 @@ export function createMomentRepo(db: Db, now: () => Date) {
     /** Posts whose text holds the keyword, taken literally, newest first, by cursor from page 2. */
     searchFeed(v: number, keyword: string, pageNo: number, lastId?: number): PostPage {
       const kw = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
-      return feed(["p.content LIKE @kw ESCAPE '\\'"], undefined, { v, kw }, pageNo, lastId)
+      const literal = "p.content LIKE @kw ESCAPE '\\'"
+      if ([...keyword].length < TRIGRAM) return feed([literal], undefined, { v, kw }, pageNo, lastId)
+      // The index finds the candidates newest first; LIKE keeps exactly what it found before, case rules included.
+      const phrase = `"${keyword.replace(/"/g, '""')}"`
+      const from = 'mo_posts_text t CROSS JOIN mo_posts p ON p.id = t.rowid'
+      return feed(['t.mo_posts_text MATCH @phrase', literal], undefined, { v, kw, phrase }, pageNo, lastId, from, 't.rowid')
     },
 
     /** Posts by id, as the viewer may see them; the others are left out. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { AreaContext } from '../../area'
+import type { AreaContext, Migration } from '../../area'
 import type { Db } from '../../db'
 import { ok } from '../../envelope'
 import { id, page } from '../../schemaParts'
@@ -7,17 +7,57 @@ import type { createMomentRepo } from './repo'
 
 export const PEOPLE_PAGE = 10
 
+/**
+ * The posts' text in a trigram index, kept in step by triggers, so that a keyword of three characters or more is
+ * found by the index instead of by reading every post. Shorter keywords have no trigram and are still read in order.
+ */
+export const SEARCH_TABLES: Migration = [
+  `CREATE VIRTUAL TABLE IF NOT EXISTS mo_posts_text USING fts5(content, content = 'mo_posts', content_rowid = 'id', tokenize = 'trigram')`,
+  `INSERT INTO mo_posts_text (mo_posts_text) VALUES ('rebuild')`,
+  `CREATE TRIGGER IF NOT EXISTS mo_posts_text_added AFTER INSERT ON mo_posts BEGIN
+    INSERT INTO mo_posts_text (rowid, content) VALUES (NEW.id, NEW.content);
+  END`,
+  `CREATE TRIGGER IF NOT EXISTS mo_posts_text_removed AFTER DELETE ON mo_posts BEGIN
+    INSERT INTO mo_posts_text (mo_posts_text, rowid, content) VALUES ('delete', OLD.id, OLD.content);
+  END`,
+  `CREATE TRIGGER IF NOT EXISTS mo_posts_text_changed AFTER UPDATE OF content ON mo_posts BEGIN
+    INSERT INTO mo_posts_text (mo_posts_text, rowid, content) VALUES ('delete', OLD.id, OLD.content);
+    INSERT INTO mo_posts_text (rowid, content) VALUES (NEW.id, NEW.content);
+  END`,
+  // The people search's nicknames, the same way.
+  `CREATE VIRTUAL TABLE IF NOT EXISTS mo_users_text USING fts5(nick_name, content = 'users', content_rowid = 'id', tokenize = 'trigram')`,
+  `INSERT INTO mo_users_text (mo_users_text) VALUES ('rebuild')`,
+  `CREATE TRIGGER IF NOT EXISTS mo_users_text_added AFTER INSERT ON users BEGIN
+    INSERT INTO mo_users_text (rowid, nick_name) VALUES (NEW.id, NEW.nick_name);
+  END`,
+  `CREATE TRIGGER IF NOT EXISTS mo_users_text_removed AFTER DELETE ON users BEGIN
+    INSERT INTO mo_users_text (mo_users_text, rowid, nick_name) VALUES ('delete', OLD.id, OLD.nick_name);
+  END`,
+  `CREATE TRIGGER IF NOT EXISTS mo_users_text_changed AFTER UPDATE OF nick_name ON users BEGIN
+    INSERT INTO mo_users_text (mo_users_text, rowid, nick_name) VALUES ('delete', OLD.id, OLD.nick_name);
+    INSERT INTO mo_users_text (rowid, nick_name) VALUES (NEW.id, NEW.nick_name);
+  END`,
+]
+
+/** The fewest characters the trigram index can find. */
+export const TRIGRAM = 3
+
 const searchQuery = { type: 'object', properties: { keywords: { type: 'string', maxLength: 30, default: '' }, page, last_id: id } } as const
 
 export function createPeopleSearch(db: Db) {
-  const people = db.prepare(`SELECT u.id, u.nick_name AS nickName, u.avatar_url AS avatarUrl,
+  const people = (from: string, match: string, key: string) =>
+    db.prepare(`SELECT u.id, u.nick_name AS nickName, u.avatar_url AS avatarUrl,
       (SELECT COUNT(*) FROM mo_follows f WHERE f.target_id = u.id) AS fan_count,
       (SELECT COUNT(*) FROM mo_posts p INDEXED BY mo_posts_user WHERE p.user_id = u.id) AS post_count,
       EXISTS (SELECT 1 FROM mo_follows f WHERE f.user_id = @v AND f.target_id = u.id) AS follow_status
-    FROM users u WHERE u.nick_name <> '' AND u.nick_name LIKE @kw ESCAPE '\\' AND u.id <> @v ORDER BY u.id LIMIT @n OFFSET @o`)
+    FROM ${from} WHERE ${match} u.nick_name <> '' AND u.nick_name LIKE @kw ESCAPE '\\' AND u.id <> @v ORDER BY ${key} LIMIT @n OFFSET @o`)
+  const scanned = people('users u', '', 'u.id')
+  // Candidates of three characters or more come from the trigram index; LIKE keeps exactly what it found before.
+  const indexed = people('mo_users_text t CROSS JOIN users u ON u.id = t.rowid', 't.mo_users_text MATCH @phrase AND', 't.rowid')
   return (v: number, keyword: string, pageNo: number) => {
     const kw = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
-    const rows = people.all({ v, kw, n: PEOPLE_PAGE + 1, o: (pageNo - 1) * PEOPLE_PAGE }) as { id: number }[]
+    const at = { v, kw, n: PEOPLE_PAGE + 1, o: (pageNo - 1) * PEOPLE_PAGE }
+    const rows = ([...keyword].length < TRIGRAM ? scanned.all(at) : indexed.all({ ...at, phrase: `"${keyword.replace(/"/g, '""')}"` })) as { id: number }[]
     return { users: rows.slice(0, PEOPLE_PAGE), is_end: rows.length <= PEOPLE_PAGE }
   }
 }
