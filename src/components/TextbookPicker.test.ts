@@ -10,6 +10,13 @@ import { textbookServer } from '../../test/textbook-fixture'
 import { Picker } from '../../test/kit-stubs'
 
 vi.stubGlobal('uni', createFakeUni().uni)
+// Frames run when a test asks for them; the picker mounts two frames after the label.
+const frames: (() => void)[] = []
+vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run))
+const drawFrames = async () => {
+  while (frames.length) frames.splice(0).forEach((run) => run())
+  await flushPromises()
+}
 vi.mock('@/common/http', () => ({ http: { get: vi.fn(), post: vi.fn() } }))
 const { http } = await import('@/common/http')
 const { default: store } = await import('@/store')
@@ -26,12 +33,18 @@ beforeEach(() => {
 })
 
 // The screen's own tap target shows the title the picker hands it.
-const place = (subject = 'english') =>
+const placed = (subject = 'english') =>
   mount(TextbookPicker, {
     props: { subject } as never,
     slots: { default: (p: { textbook: TextbookTitle }) => h('span', { class: 'title' }, p.textbook.title) },
     global: { components: { picker: Picker } },
   })
+// Placed with its first frames drawn, as a pupil finds it.
+const place = (subject = 'english') => {
+  const w = placed(subject)
+  void drawFrames()
+  return w
+}
 const picker = (w: ReturnType<typeof place>) => w.find('.picker')
 const columns = (w: ReturnType<typeof place>) => ({
   names: JSON.parse(picker(w).attributes('data-range')!),
@@ -110,6 +123,18 @@ describe('the textbook picker', () => {
     await flushPromises()
     expect(w.emitted('success')).toBeUndefined()
     expect(w.find('.title').text()).toBe('人教PEP/三年级下册')
+  })
+
+  it('shows the title before the picker mounts under it, two frames on', async () => {
+    const w = placed()
+    await flushPromises()
+    expect(w.find('.title').text()).toBe('人教PEP/三年级下册')
+    expect(picker(w).exists()).toBe(false)
+    frames.splice(0).forEach((run) => run())
+    await flushPromises()
+    expect(picker(w).exists()).toBe(false)
+    await drawFrames()
+    expect(picker(w).find('.title').text()).toBe('人教PEP/三年级下册')
   })
 
   it('refuses a subject outside the list when it is placed', () => {
