@@ -56,6 +56,13 @@ const seeded: Record<string, Record<string, number> | undefined> = {
   poetrydetail: firstRow('SELECT id AS detail_id, poem_type AS poemType FROM gs_texts WHERE poem_type = 7 ORDER BY id LIMIT 1'),
   classicaldetail: firstRow('SELECT id AS detail_id, poem_type AS poemType FROM gs_texts WHERE poem_type <> 7 ORDER BY id LIMIT 1'),
   listenCnDetail: firstRow('SELECT id FROM tkw_texts ORDER BY id LIMIT 1'),
+  momentsiiDetail: firstRow('SELECT id FROM mo_posts ORDER BY id LIMIT 1'),
+  momentsDetail: firstRow('SELECT id FROM mo_posts ORDER BY id LIMIT 1'),
+  momentsiiComplain: firstRow('SELECT id FROM mo_posts ORDER BY id LIMIT 1'),
+  momentsiiComplainDetail: firstRow(`SELECT id FROM mo_complaints WHERE user_id = ${demo} ORDER BY id LIMIT 1`),
+  momentsHomepage: { user_id: demo },
+  momentsTopic: firstRow('SELECT id FROM mo_topics ORDER BY id LIMIT 1'),
+  momentsiiTopics: firstRow('SELECT id AS talkId FROM mo_topics ORDER BY id LIMIT 1'),
   mathKouSuanAnswer: firstRow(
     'SELECT k.id AS knowledge_id, u.book_id AS material_id, u.id AS unit_id FROM ks_knowledge k JOIN ks_units u ON u.id = k.unit_id ORDER BY k.id LIMIT 1',
   ),
