@@ -1,30 +1,19 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { CIRCLE_MSG, CODE_MASK, DEMO_CIRCLE, SYSTEM_COVERS } from '../src/areas/moment/circles'
 import { CHAT_FRIEND, PUPILS } from '../src/areas/moment/seed'
 import { DEMO_PHONE } from '../src/demo'
-import { createTestServer, type TestServer } from './helpers'
+import { momentCast } from './momentCast'
 
 // The demo pupil owns the coded circle; pupil 0 manages it, pupil 1 is a member, pupil 10 is blacklisted and
 // pupil 9 is a visitor.
 const WHO = { owner: DEMO_PHONE.tel, manager: PUPILS[0].tel, member: PUPILS[1].tel, blocked: PUPILS[10].tel, visitor: PUPILS[9].tel }
 type Who = keyof typeof WHO
 
-let s: TestServer
-const tok = {} as Record<Who, string>
-beforeEach(async () => {
-  await s?.close()
-  s = await createTestServer()
-  for (const [who, tel] of Object.entries(WHO)) tok[who as Who] = s.tokenFor({ tel })
-})
-afterAll(() => s.close())
+const { server, db, uid, get, post } = momentCast(WHO)
 
 const C = DEMO_CIRCLE.id
-const db = () => s.app.db
-const uid = (who: Who) => db().prepare('SELECT id FROM users WHERE tel = ?').pluck().get(WHO[who]) as number
 const role = (who: Who) => db().prepare('SELECT status FROM mo_circle_members WHERE circle_id = ? AND user_id = ?').pluck().get(C, uid(who))
 const blockedNow = (who: Who) => Boolean(db().prepare('SELECT 1 FROM mo_circle_blocks WHERE circle_id = ? AND user_id = ?').get(C, uid(who)))
-const get = async <T = unknown>(path: string, query: Record<string, string | number>, who: Who) => (await s.get<T>(path, query, { token: tok[who] })).body
-const post = async (path: string, body: unknown, who: Who) => (await s.post(path, body, { token: tok[who] })).body
 
 interface CircleAnswer {
   circle: { code: string; user_count: number }
@@ -203,8 +192,8 @@ describe('conversations', () => {
     await get('/circle/top', { list_id: friend }, 'owner')
     expect((await inbox('owner')).top.map((c) => c.id)).toEqual([friend])
     // The partner's own inbox keeps the conversation unpinned.
-    const partnerTok = s.tokenFor({ tel: PUPILS[CHAT_FRIEND].tel })
-    const theirs = (await s.get<Inbox>('/circle/messageList', {}, { token: partnerTok })).body.data!
+    const partnerTok = server().tokenFor({ tel: PUPILS[CHAT_FRIEND].tel })
+    const theirs = (await server().get<Inbox>('/circle/messageList', {}, { token: partnerTok })).body.data!
     expect(theirs.top).toEqual([])
     await get('/circle/top', { list_id: friend }, 'owner')
     expect((await inbox('owner')).top).toEqual([])
@@ -220,15 +209,15 @@ describe('conversations', () => {
     const history = async (who: Who | { token: string }, friend_id: number) =>
       (typeof who === 'string'
         ? await get<{ detail: unknown[] }>('/circle/messageDetail', { friend_id, page: 1 }, who)
-        : (await s.get<{ detail: unknown[] }>('/circle/messageDetail', { friend_id, page: 1 }, who)).body
+        : (await server().get<{ detail: unknown[] }>('/circle/messageDetail', { friend_id, page: 1 }, who)).body
       ).data!.detail
     expect((await history('owner', friend)).length).toBeGreaterThan(0)
     await get('/circle/deleteChatRecord', { friend_id: friend }, 'owner')
     expect((await inbox('owner')).list.map((c) => c.id)).not.toContain(friend)
     // The room opened again starts empty for the one who cleared it; the partner keeps the whole history.
     expect(await history('owner', friend)).toEqual([])
-    const partnerTok = s.tokenFor({ tel: PUPILS[CHAT_FRIEND].tel })
-    const theirs = (await s.get<Inbox>('/circle/messageList', {}, { token: partnerTok })).body.data!
+    const partnerTok = server().tokenFor({ tel: PUPILS[CHAT_FRIEND].tel })
+    const theirs = (await server().get<Inbox>('/circle/messageList', {}, { token: partnerTok })).body.data!
     expect(theirs.list.map((c) => c.id)).toContain(uid('owner'))
     expect((await history({ token: partnerTok }, uid('owner'))).length).toBeGreaterThan(0)
   })

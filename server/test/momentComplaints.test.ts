@@ -1,27 +1,18 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { COMPLAINT_MSG, COMPLAINT_PAGE, COMPLAINT_TYPES, seedComplaints } from '../src/areas/moment/complaints'
 import { PUPILS } from '../src/areas/moment/seed'
 import { MSG } from '../src/areas/moment'
 import { DEMO_PHONE } from '../src/demo'
 import { COMPLAINT_MAX, type Complaint, type ComplaintPage, type ComplaintTypesAnswer } from '../../src/types/momentsII'
-import { createTestServer, type TestServer } from './helpers'
+import { momentCast } from './momentCast'
 
 const WHO = { demo: DEMO_PHONE.tel, other: PUPILS[1].tel }
 type Who = keyof typeof WHO
 
-let s: TestServer
-const tok = {} as Record<Who, string>
-beforeEach(async () => {
-  await s?.close()
-  s = await createTestServer()
-  for (const [who, tel] of Object.entries(WHO)) tok[who as Who] = s.tokenFor({ tel })
-})
-afterAll(() => s.close())
+const cast = momentCast(WHO)
 
-const db = () => s.app.db
-const uid = (who: Who) => db().prepare('SELECT id FROM users WHERE tel = ?').pluck().get(WHO[who]) as number
-const get = async <T>(path: string, query: Record<string, string | number>, who: Who) => (await s.get<T>(path, query, { token: tok[who] })).body
-const post = async (body: unknown, who: Who) => (await s.post('/circle/complaint', body, { token: tok[who] })).body
+const { db, uid, get } = cast
+const post = (body: unknown, who: Who) => cast.post('/circle/complaint', body, who)
 const records = async (who: Who, query: Record<string, number> = {}) => (await get<ComplaintPage>('/circle/complaintRecord', query, who)).data!
 /** A post of someone else that the demo pupil can see, and one that only its author sees. */
 const publicPost = () =>

@@ -1,9 +1,9 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SYSTEM_COVERS } from '../src/areas/moment/circles'
 import { PAGE_SIZE } from '../src/areas/moment/repo'
 import { CHAT_FRIEND, PUPILS } from '../src/areas/moment/seed'
 import { DEMO_PHONE } from '../src/demo'
-import { createTestServer, type TestServer } from './helpers'
+import { momentCast } from './momentCast'
 
 const WHO = { owner: DEMO_PHONE.tel, friend: PUPILS[CHAT_FRIEND].tel, visitor: PUPILS[9].tel }
 type Who = keyof typeof WHO
@@ -15,18 +15,8 @@ interface HomeAnswer {
   user_message: { id: number; nickName: string; cover: string; post_count: number; message_count: number }
 }
 
-let s: TestServer
-const tok = {} as Record<Who, string>
-beforeEach(async () => {
-  await s?.close()
-  s = await createTestServer()
-  for (const [who, tel] of Object.entries(WHO)) tok[who as Who] = s.tokenFor({ tel })
-})
-afterAll(() => s.close())
+const { db, uid, get } = momentCast(WHO)
 
-const db = () => s.app.db
-const uid = (who: Who) => db().prepare('SELECT id FROM users WHERE tel = ?').pluck().get(WHO[who]) as number
-const get = async <T = unknown>(path: string, query: Record<string, string | number>, who: Who) => (await s.get<T>(path, query, { token: tok[who] })).body
 const home = async (of: Who, who: Who, extra: Record<string, number> = {}) =>
   (await get<HomeAnswer>('/circle/home', { user_id: uid(of), page: 1, ...extra }, who)).data!
 

@@ -10,7 +10,7 @@ import { screenTips } from '@/common/screenTips'
 import { router } from '@/router'
 import type { Complaint, ComplaintPage, ComplaintTypesAnswer } from '@/types/momentsII'
 import { tips } from '@/utils/tips'
-import { boundedExplanation, COMPLAINT_PAGES, COMPLAINT_TEXT, createComplaintForm, newComplaintForm, recordTap, resultText, type LoadPhase } from './complaints'
+import { boundedExplanation, COMPLAINT_PAGES, COMPLAINT_TEXT, createComplaintForm, newComplaintForm, recordTap, type LoadPhase } from './complaints'
 
 const HOME_TAB = '/pages/index/index'
 
@@ -81,5 +81,5 @@ export function useComplainDetail() {
     phase.value = record.value ? 'ready' : 'failed'
   }
 
-  return { record, phase, retry: fetch, result: computed(() => (record.value ? resultText(record.value) : '')) }
+  return { record, phase, retry: fetch }
 }

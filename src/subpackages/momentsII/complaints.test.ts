@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { COMPLAINT_MAX, type ComplaintTypesAnswer } from '@/types/momentsII'
-import { boundedExplanation, COMPLAINT_TEXT, createComplaintForm, newComplaintForm, recordTap, resultText, type ComplaintBody } from './complaints'
+import { boundedExplanation, COMPLAINT_TEXT, createComplaintForm, newComplaintForm, recordRows, recordTap, resultText, type ComplaintBody } from './complaints'
 
 const ANSWER: ComplaintTypesAnswer = {
   post: { id: 42, content: '一条帖子' },
@@ -115,5 +115,15 @@ describe('the records', () => {
     ['已删除', '已删除'],
   ])('shows the result %j as %j', (result, shown) => {
     expect(resultText({ result })).toBe(shown)
+  })
+
+  const record = { id: 7, post: { content: '帖子' }, type: { name: '广告' }, content: '说明', status: 1 as const, create_time: '2026-05-01', result: '' }
+  it.each([
+    ['a named type', record, ['投诉帖子', '投诉类型', '投诉说明', '投诉时间', '处理结果']],
+    ['a type without a name', { ...record, type: { name: '' } }, ['投诉帖子', '投诉说明', '投诉时间', '处理结果']],
+  ])('labels the detail of a record with %s', (_, c, labels) => {
+    const rows = recordRows(c)
+    expect(rows.map((r) => r.label)).toEqual(labels)
+    expect(rows.at(-1)).toEqual({ label: '处理结果', value: COMPLAINT_TEXT.DEFAULT_RESULT, test: 'complaint-result' })
   })
 })

@@ -108,3 +108,22 @@ export function recordTap(c: Pick<Complaint, 'id' | 'status'>): { toast: string 
 
 /** The administrators' answer, or the default text while there is none. */
 export const resultText = (c: Pick<Complaint, 'result'>) => c.result || COMPLAINT_TEXT.DEFAULT_RESULT
+
+export interface RecordRow {
+  label: string
+  value: string
+  /** Marks the row a journey reads. */
+  test?: string
+}
+
+/** The detail's labelled rows; a record whose type has no name leaves that row out rather than show it blank. */
+export function recordRows(c: Complaint): RecordRow[] {
+  const rows: RecordRow[] = [{ label: '投诉帖子', value: c.post.content }]
+  if (c.type.name) rows.push({ label: '投诉类型', value: c.type.name })
+  rows.push(
+    { label: '投诉说明', value: c.content },
+    { label: '投诉时间', value: c.create_time },
+    { label: '处理结果', value: resultText(c), test: 'complaint-result' },
+  )
+  return rows
+}
