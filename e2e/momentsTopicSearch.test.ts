@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, signIn, useStandIn } from './harness'
-import { back, push, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
+import { back, push, settled, shown, storageValue, texts, toasts, top, typeInto, visible } from './pages'
 
 const s = useStandIn()
 
@@ -80,7 +80,7 @@ describe('the learning circle search', () => {
     await expect.poll(keywords).toEqual(['没有这样的词'])
     await expect.poll(() => shown(page, '暂无数据').count()).toBe(1)
 
-    await visible(page, '[data-test="search-input"] input').fill(SEARCH_WORD)
+    await typeInto(visible(page, '[data-test="search-input"] input'), SEARCH_WORD)
     await visible(page, '[data-test="search-go"]').click()
     await expect.poll(keywords).toEqual(['没有这样的词', SEARCH_WORD])
     await expect.poll(() => visible(page, '[data-test="search-face"]').count()).toBeGreaterThan(0)

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import type { RouteTarget } from '../src/router/router'
 
@@ -38,6 +38,15 @@ export async function openTool(page: Page, subject: string, title: string) {
 /** A text field of the screen on top, by its placeholder. */
 export const field = (page: Page, placeholder: string) =>
   page.locator(`uni-input:has(.uni-input-placeholder:text-is("${placeholder}")) input`).filter({ visible: true })
+
+/**
+ * Types into a runtime input the way a pupil does before tapping a button beside it: the web runtime passes typing to
+ * the screen's model at most once per 100 ms, so a tap in the same instant would still read the older text.
+ */
+export async function typeInto(input: Locator, text: string) {
+  await input.fill(text)
+  await input.page().waitForTimeout(150)
+}
 
 /** How many toasts with this text show now (the busy indicator is a toast too). */
 export const toasts = (page: Page, text: string) => page.locator('uni-toast').filter({ visible: true, hasText: text }).count()
