@@ -11,33 +11,24 @@ export const PEOPLE_PAGE = 10
  * The posts' text in a trigram index, kept in step by triggers, so that a keyword of three characters or more is
  * found by the index instead of by reading every post. Shorter keywords have no trigram and are still read in order.
  */
-export const SEARCH_TABLES: Migration = [
-  `CREATE VIRTUAL TABLE IF NOT EXISTS mo_posts_text USING fts5(content, content = 'mo_posts', content_rowid = 'id', tokenize = 'trigram')`,
-  `INSERT INTO mo_posts_text (mo_posts_text) VALUES ('rebuild')`,
-  `CREATE TRIGGER IF NOT EXISTS mo_posts_text_added AFTER INSERT ON mo_posts BEGIN
-    INSERT INTO mo_posts_text (rowid, content) VALUES (NEW.id, NEW.content);
+/** A trigram index over one text column, built from what is there and kept in step by triggers. */
+const trigramIndex = (index: string, table: string, column: string): string[] => [
+  `CREATE VIRTUAL TABLE IF NOT EXISTS ${index} USING fts5(${column}, content = '${table}', content_rowid = 'id', tokenize = 'trigram')`,
+  `INSERT INTO ${index} (${index}) VALUES ('rebuild')`,
+  `CREATE TRIGGER IF NOT EXISTS ${index}_added AFTER INSERT ON ${table} BEGIN
+    INSERT INTO ${index} (rowid, ${column}) VALUES (NEW.id, NEW.${column});
   END`,
-  `CREATE TRIGGER IF NOT EXISTS mo_posts_text_removed AFTER DELETE ON mo_posts BEGIN
-    INSERT INTO mo_posts_text (mo_posts_text, rowid, content) VALUES ('delete', OLD.id, OLD.content);
+  `CREATE TRIGGER IF NOT EXISTS ${index}_removed AFTER DELETE ON ${table} BEGIN
+    INSERT INTO ${index} (${index}, rowid, ${column}) VALUES ('delete', OLD.id, OLD.${column});
   END`,
-  `CREATE TRIGGER IF NOT EXISTS mo_posts_text_changed AFTER UPDATE OF content ON mo_posts BEGIN
-    INSERT INTO mo_posts_text (mo_posts_text, rowid, content) VALUES ('delete', OLD.id, OLD.content);
-    INSERT INTO mo_posts_text (rowid, content) VALUES (NEW.id, NEW.content);
-  END`,
-  // The people search's nicknames, the same way.
-  `CREATE VIRTUAL TABLE IF NOT EXISTS mo_users_text USING fts5(nick_name, content = 'users', content_rowid = 'id', tokenize = 'trigram')`,
-  `INSERT INTO mo_users_text (mo_users_text) VALUES ('rebuild')`,
-  `CREATE TRIGGER IF NOT EXISTS mo_users_text_added AFTER INSERT ON users BEGIN
-    INSERT INTO mo_users_text (rowid, nick_name) VALUES (NEW.id, NEW.nick_name);
-  END`,
-  `CREATE TRIGGER IF NOT EXISTS mo_users_text_removed AFTER DELETE ON users BEGIN
-    INSERT INTO mo_users_text (mo_users_text, rowid, nick_name) VALUES ('delete', OLD.id, OLD.nick_name);
-  END`,
-  `CREATE TRIGGER IF NOT EXISTS mo_users_text_changed AFTER UPDATE OF nick_name ON users BEGIN
-    INSERT INTO mo_users_text (mo_users_text, rowid, nick_name) VALUES ('delete', OLD.id, OLD.nick_name);
-    INSERT INTO mo_users_text (rowid, nick_name) VALUES (NEW.id, NEW.nick_name);
+  `CREATE TRIGGER IF NOT EXISTS ${index}_changed AFTER UPDATE OF ${column} ON ${table} BEGIN
+    INSERT INTO ${index} (${index}, rowid, ${column}) VALUES ('delete', OLD.id, OLD.${column});
+    INSERT INTO ${index} (rowid, ${column}) VALUES (NEW.id, NEW.${column});
   END`,
 ]
+
+// The people search's nicknames are indexed the same way.
+export const SEARCH_TABLES: Migration = [...trigramIndex('mo_posts_text', 'mo_posts', 'content'), ...trigramIndex('mo_users_text', 'users', 'nick_name')]
 
 /** The fewest characters the trigram index can find. */
 export const TRIGRAM = 3
