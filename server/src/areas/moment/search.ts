@@ -7,10 +7,6 @@ import type { createMomentRepo } from './repo'
 
 export const PEOPLE_PAGE = 10
 
-/**
- * The posts' text in a trigram index, kept in step by triggers, so that a keyword of three characters or more is
- * found by the index instead of by reading every post. Shorter keywords have no trigram and are still read in order.
- */
 /** A trigram index over one text column, built from what is there and kept in step by triggers. */
 const trigramIndex = (index: string, table: string, column: string): string[] => [
   `CREATE VIRTUAL TABLE IF NOT EXISTS ${index} USING fts5(${column}, content = '${table}', content_rowid = 'id', tokenize = 'trigram')`,
@@ -27,7 +23,10 @@ const trigramIndex = (index: string, table: string, column: string): string[] =>
   END`,
 ]
 
-// The people search's nicknames are indexed the same way.
+/**
+ * The posts' text and the people's nicknames in trigram indexes, so that a keyword of three characters or more is
+ * found by the index instead of by reading every row. Shorter keywords have no trigram and are still read in order.
+ */
 export const SEARCH_TABLES: Migration = [...trigramIndex('mo_posts_text', 'mo_posts', 'content'), ...trigramIndex('mo_users_text', 'users', 'nick_name')]
 
 /** The fewest characters the trigram index can find. */
