@@ -83,17 +83,21 @@ describe('initUser', () => {
 })
 
 describe('loadUserInfo', () => {
-  it('keeps the newer record when an older answer arrives after it', async () => {
+  /** Holds the first /init answer until `release`, and answers the second at once with `second`. */
+  function slowFirstAnswer(first: number, second: ResponseBody | 'fail') {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     let calls = 0
     routes['/init'] = async () => {
-      if (++calls === 1) {
-        await held
-        return { code: 0, data: { ...initPayload, integralValue: 320 } }
-      }
-      return { code: 0, data: { ...initPayload, integralValue: 322 } }
+      if (++calls > 1) return second
+      await held
+      return { code: 0, data: { ...initPayload, integralValue: first } }
     }
+    return () => release()
+  }
+
+  it('keeps the newer record when an older answer arrives after it', async () => {
+    const release = slowFirstAnswer(320, { code: 0, data: { ...initPayload, integralValue: 322 } })
     const store = await freshStore()
     const older = store.dispatch('user/loadUserInfo')
     await store.dispatch('user/loadUserInfo')
@@ -104,16 +108,7 @@ describe('loadUserInfo', () => {
   })
 
   it('still takes an older answer when the newer load failed', async () => {
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    let calls = 0
-    routes['/init'] = async () => {
-      if (++calls === 1) {
-        await held
-        return { code: 0, data: { ...initPayload, integralValue: 321 } }
-      }
-      return 'fail'
-    }
+    const release = slowFirstAnswer(321, 'fail')
     const store = await freshStore()
     const older = store.dispatch('user/loadUserInfo')
     await store.dispatch('user/loadUserInfo')
