@@ -196,3 +196,19 @@ export interface ReplyPage {
   list: CommentReply[]
   is_end: 0 | 1
 }
+
+/** One row of the private conversations list, as the server answers it. */
+export interface Conversation {
+  id: number
+  is_top: number
+  is_blacklist: number
+  message_count: number
+  message_time: number
+  new_content: string
+  friend: { id: number; nickName: string; avatarUrl: string }
+}
+
+export interface Inbox {
+  top?: Conversation[]
+  list?: Conversation[]
+}

@@ -1,4 +1,4 @@
-import type { Conversation, Inbox } from '@/subpackages/momentsII/circles/conversations'
+import type { Conversation, Inbox } from '@/types/moment'
 
 export type { Conversation, Inbox }
 

@@ -3,6 +3,7 @@ import type { AreaContext, Migration } from '../../area'
 import type { Db } from '../../db'
 import { ok } from '../../envelope'
 import { id } from '../../schemaParts'
+import type { Conversation } from '../../../../src/types/moment'
 
 /**
  * What one user did to their own side of a conversation: pinned it, and cleared its record up to a message. The
@@ -21,15 +22,7 @@ export const CONVERSATION_TABLES: Migration = [
   `CREATE INDEX IF NOT EXISTS mo_chat_counts_receiver ON mo_chat_counts (receiver_id, sender_id)`,
 ]
 
-export interface ConversationRow {
-  id: number
-  is_top: number
-  is_blacklist: number
-  message_count: number
-  message_time: number
-  new_content: string
-  friend: { id: number; nickName: string; avatarUrl: string }
-}
+export type ConversationRow = Conversation
 
 const PICTURE_TEXT = '[图片]'
 

@@ -1,19 +1,7 @@
 import { API_MESSAGE_DEFRIEND, API_MESSAGE_DELETECHATRECORD, API_MESSAGE_TOP } from '@/api/moment'
+import type { Conversation, Inbox } from '@/types/moment'
 
-export interface Conversation {
-  id: number
-  is_top: number
-  is_blacklist: number
-  message_count: number
-  message_time: number
-  new_content: string
-  friend: { id: number; nickName: string; avatarUrl: string }
-}
-
-export interface Inbox {
-  top?: Conversation[]
-  list?: Conversation[]
-}
+export type { Conversation, Inbox }
 
 export const BLOCKED_CHAT = '您已将对方拉黑,请取消拉黑后再发送信息!'
 
