@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify'
 import type { AreaContext, Migration } from '../../area'
 import type { Db } from '../../db'
 import { ApiError, Code, ok } from '../../envelope'
-import { id, idOrText, page } from '../../schemaParts'
+import { id, idOrText, MAX_ID, page } from '../../schemaParts'
+import { MAX_OFFSET, TOO_DEEP } from './repo'
+import { TRIGRAM } from './search'
 
 /** Members a page of a member list holds at most. */
 export const MEMBER_PAGE = 10
@@ -72,6 +74,14 @@ export const CIRCLE_COUNTERS: Migration = (db) => {
   db.exec('CREATE INDEX IF NOT EXISTS mo_circle_blocks_order ON mo_circle_blocks (circle_id, created_at DESC, user_id)')
 }
 
+/**
+ * The members who set a nickname of their own in a circle, by the list order, so that a keyword search finds them
+ * without reading the circle's other members.
+ */
+export const CIRCLE_MEMBER_NAMES: Migration = [
+  `CREATE INDEX IF NOT EXISTS mo_circle_members_named ON mo_circle_members (circle_id, status, user_id) WHERE nick_name <> ''`,
+]
+
 /** The system covers of circles (1) and of homepages (2). */
 export const SYSTEM_COVERS: Record<1 | 2, string[]> = {
   1: [
@@ -91,16 +101,23 @@ const ROLE_NAMES: Record<number, string> = { 1: '圈主', 2: '管理员', 3: '�
 const query = (properties: Record<string, unknown>, required: string[] = []) => ({ type: 'object', required, properties }) as const
 const circleQuery = query({ type_id: id }, ['type_id'])
 const joinQuery = query({ type_id: id, code: { type: 'string', maxLength: 4 } }, ['type_id'])
-const usersQuery = query(
-  {
-    type_id: id,
-    type: { type: 'integer', enum: [1, 2, 3, 4] },
-    page,
-    page_size: { type: 'integer', minimum: 1, maximum: MEMBER_PAGE, default: MEMBER_PAGE },
-    keyword: { type: 'string', maxLength: 30 },
-  },
-  ['type_id', 'type'],
-)
+const usersQuery = {
+  ...query(
+    {
+      type_id: id,
+      type: { type: 'integer', enum: [1, 2, 3, 4] },
+      page,
+      page_size: { type: 'integer', minimum: 1, maximum: MEMBER_PAGE, default: MEMBER_PAGE },
+      keyword: { type: 'string', maxLength: 30 },
+      // The last row shown: the member lists continue after its (status, user_id), the blacklist after its time.
+      last_user_id: id,
+      last_status: { type: 'integer', enum: [1, 2, 3, 4] },
+      last_time: { type: 'integer', minimum: 0, maximum: MAX_ID },
+    },
+    ['type_id', 'type'],
+  ),
+  dependencies: { last_user_id: ['last_status', 'last_time'], last_status: ['last_user_id'], last_time: ['last_user_id'] },
+} as const
 const operateQuery = query({ type_id: id, type: { type: 'integer', enum: [1, 2, 3, 4, 5] }, user_id: id }, ['type_id', 'type', 'user_id'])
 const coverQuery = query({ type: { type: 'integer', enum: [1, 2], default: 1 } })
 const createBody = {
@@ -168,30 +185,64 @@ interface UpdateBody {
 const MEMBER_FIELDS = `m.user_id, CASE WHEN m.nick_name <> '' THEN m.nick_name ELSE u.nick_name END AS nickName,
   u.avatar_url AS avatarUrl, m.status, m.created_at AS create_time`
 
+const KEYWORD_TEST = `(u.nick_name LIKE @keyword ESCAPE '\\' OR m.nick_name LIKE @keyword ESCAPE '\\')`
+const BLOCK_ROWS = `SELECT b.user_id, u.nick_name AS nickName, u.avatar_url AS avatarUrl, 4 AS status, b.created_at AS create_time
+  FROM mo_circle_blocks b JOIN users u ON u.id = b.user_id`
+
+/** The last row a member page showed; the next page continues after it. */
+export interface MemberCursor {
+  user_id: number
+  status: number
+  time: number
+}
+
+/** Where a page starts: after the last row shown, or past the rows of the pages before it, up to the offset bound. */
+function offsetOf(pageNo: number, size: number, after?: MemberCursor) {
+  const offset = (pageNo - 1) * size
+  if (!after && offset > MAX_OFFSET) throw new ApiError(Code.BAD_PARAMS, TOO_DEEP)
+  return offset
+}
+
 export function createCircleRepo(db: Db) {
+  const matching = (where: string, limit: string) =>
+    db.prepare(`SELECT ${MEMBER_FIELDS} FROM mo_circle_members m JOIN users u ON u.id = m.user_id
+      WHERE m.circle_id = @circle AND ${KEYWORD_TEST} AND (@others = 0 OR m.status <> 1) ${where}
+      ORDER BY m.status, m.user_id ${limit}`)
   const s = {
     circle: db.prepare(`SELECT c.*, t.name AS talk_name, c.member_count AS user_count
       FROM mo_circles c LEFT JOIN mo_topics t ON t.id = c.talk_id WHERE c.id = ?`),
     member: db.prepare(`SELECT ${MEMBER_FIELDS} FROM mo_circle_members m JOIN users u ON u.id = m.user_id WHERE m.circle_id = ? AND m.user_id = ?`),
     owner: db.prepare(`SELECT ${MEMBER_FIELDS} FROM mo_circle_members m JOIN users u ON u.id = m.user_id WHERE m.circle_id = ? AND m.status = 1`),
     blocked: db.prepare('SELECT 1 FROM mo_circle_blocks WHERE circle_id = ? AND user_id = ?').pluck(),
-    members: db.prepare(`SELECT ${MEMBER_FIELDS} FROM mo_circle_members m JOIN users u ON u.id = m.user_id
-      WHERE m.circle_id = @circle AND (@keyword IS NULL OR u.nick_name LIKE @keyword ESCAPE '\\' OR m.nick_name LIKE @keyword ESCAPE '\\')
-        AND (@others = 0 OR m.status <> 1)
-      ORDER BY m.status, m.user_id LIMIT @limit OFFSET @offset`),
+    members: matching('', 'LIMIT @limit OFFSET @offset'),
+    membersAfter: matching('AND (m.status, m.user_id) > (@status, @user)', 'LIMIT @limit'),
     memberCount: db
       .prepare(
         `SELECT COUNT(*) FROM mo_circle_members m JOIN users u ON u.id = m.user_id
-      WHERE m.circle_id = @circle AND (@keyword IS NULL OR u.nick_name LIKE @keyword ESCAPE '\\' OR m.nick_name LIKE @keyword ESCAPE '\\')
-        AND (@others = 0 OR m.status <> 1)`,
+      WHERE m.circle_id = @circle AND ${KEYWORD_TEST} AND (@others = 0 OR m.status <> 1)`,
       )
       .pluck(),
-    blocks: db.prepare(`SELECT b.user_id, u.nick_name AS nickName, u.avatar_url AS avatarUrl, 4 AS status, b.created_at AS create_time
-      FROM mo_circle_blocks b JOIN users u ON u.id = b.user_id WHERE b.circle_id = ? ORDER BY b.created_at DESC, b.user_id LIMIT ? OFFSET ?`),
+    // Candidates for a keyword of three characters or more: pupils whose nickname the trigram index finds, and the
+    // circle's members with a nickname of their own; the LIKE test keeps exactly what the whole circle's read found.
+    matched: db.prepare(`SELECT m.user_id, m.status FROM (SELECT t.rowid AS user_id FROM mo_users_text t WHERE t.mo_users_text MATCH @phrase
+        UNION SELECT n.user_id FROM mo_circle_members n INDEXED BY mo_circle_members_named WHERE n.circle_id = @circle AND n.nick_name <> '') f
+      CROSS JOIN mo_circle_members m ON m.circle_id = @circle AND m.user_id = f.user_id
+      JOIN users u ON u.id = m.user_id
+      WHERE ${KEYWORD_TEST} AND (@others = 0 OR m.status <> 1)
+      ORDER BY m.status, m.user_id`),
+    blocks: db.prepare(`${BLOCK_ROWS} WHERE b.circle_id = @circle ORDER BY b.created_at DESC, b.user_id LIMIT @limit OFFSET @offset`),
+    blocksAfter: db.prepare(`${BLOCK_ROWS} WHERE b.circle_id = @circle AND b.created_at <= @time AND (b.created_at < @time OR b.user_id > @user)
+      ORDER BY b.created_at DESC, b.user_id LIMIT @limit`),
     // Without a keyword a page is found in the members' index alone, and only its own rows are read.
     memberIds: db
       .prepare(
         'SELECT user_id FROM mo_circle_members WHERE circle_id = @circle AND (@others = 0 OR status <> 1) ORDER BY status, user_id LIMIT @limit OFFSET @offset',
+      )
+      .pluck(),
+    memberIdsAfter: db
+      .prepare(
+        `SELECT user_id FROM mo_circle_members WHERE circle_id = @circle AND (@others = 0 OR status <> 1) AND (status, user_id) > (@status, @user)
+        ORDER BY status, user_id LIMIT @limit`,
       )
       .pluck(),
     memberTotal: db
@@ -219,21 +270,41 @@ export function createCircleRepo(db: Db) {
     owner: (circle: number) => s.owner.get(circle) as MemberRow | undefined,
     isBlocked: (circle: number, user: number) => Boolean(s.blocked.get(circle, user)),
     someMembers: (circle: number) => s.someMembers.all(circle) as { user_id: number; avatarUrl: string; nickName: string }[],
-    /** A page of list 1 (members), 3 (members matching the keyword) or 4 (everyone but the owner). */
-    members(circle: number, pageNo: number, size: number, o: { keyword?: string; others?: boolean }) {
+    /**
+     * A page of list 1 (members), 3 (members matching the keyword) or 4 (everyone but the owner), after the cursor or
+     * by its number.
+     */
+    members(circle: number, pageNo: number, size: number, o: { keyword?: string; others?: boolean; after?: MemberCursor }) {
+      const offset = offsetOf(pageNo, size, o.after)
       const keyword = o.keyword !== undefined ? `%${o.keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%` : null
-      const params = { circle, keyword, others: o.others ? 1 : 0 }
-      const at = { limit: size + 1, offset: (pageNo - 1) * size }
+      const others = o.others ? 1 : 0
+      const after = o.after ? { status: o.after.status, user: o.after.user_id } : undefined
+      const ofIds = (ids: number[], count: number) => ({
+        rows: ids.slice(0, size).flatMap((u) => member(circle, u) ?? []),
+        end: ids.length <= size,
+        count,
+      })
       if (keyword === null) {
-        const ids = s.memberIds.all({ circle, others: params.others, ...at }) as number[]
-        const list = ids.flatMap((u) => member(circle, u) ?? [])
-        return { rows: list.slice(0, size), end: ids.length <= size, count: (s.memberTotal.get({ circle, others: params.others }) as number | undefined) ?? 0 }
+        const ids = (
+          after ? s.memberIdsAfter.all({ circle, others, ...after, limit: size + 1 }) : s.memberIds.all({ circle, others, limit: size + 1, offset })
+        ) as number[]
+        return ofIds(ids, (s.memberTotal.get({ circle, others }) as number | undefined) ?? 0)
       }
-      const list = s.members.all({ ...params, ...at }) as MemberRow[]
+      if ([...o.keyword!].length >= TRIGRAM) {
+        const found = s.matched.all({ circle, others, keyword, phrase: `"${o.keyword!.replace(/"/g, '""')}"` }) as { user_id: number; status: number }[]
+        const from = after ? found.findIndex((m) => m.status > after.status || (m.status === after.status && m.user_id > after.user)) : offset
+        return ofIds(from < 0 ? [] : found.slice(from, from + size + 1).map((m) => m.user_id), found.length)
+      }
+      const params = { circle, keyword, others }
+      const list = (after ? s.membersAfter.all({ ...params, ...after, limit: size + 1 }) : s.members.all({ ...params, limit: size + 1, offset })) as MemberRow[]
       return { rows: list.slice(0, size), end: list.length <= size, count: s.memberCount.get(params) as number }
     },
-    blocks(circle: number, pageNo: number, size: number) {
-      const list = s.blocks.all(circle, size + 1, (pageNo - 1) * size) as MemberRow[]
+    /** A page of the blacklist, latest first, after the cursor or by its number. */
+    blocks(circle: number, pageNo: number, size: number, after?: MemberCursor) {
+      const offset = offsetOf(pageNo, size, after)
+      const list = (
+        after ? s.blocksAfter.all({ circle, time: after.time, user: after.user_id, limit: size + 1 }) : s.blocks.all({ circle, limit: size + 1, offset })
+      ) as MemberRow[]
       return { rows: list.slice(0, size), end: list.length <= size, count: s.blockCount.get(circle) as number }
     },
     setStatus: (circle: number, user: number, status: number) => s.setStatus.run(status, circle, user),
@@ -318,7 +389,8 @@ export function registerCircles(api: FastifyInstance, { db, now, ownsUpload }: P
     return ok(null, '申请成功')
   })
 
-  api.get<Q<{ type_id: number; type: 1 | 2 | 3 | 4; page: number; page_size: number; keyword?: string }>>(
+  type UsersQuery = { type_id: number; type: 1 | 2 | 3 | 4; page: number; page_size: number; keyword?: string }
+  api.get<Q<UsersQuery & { last_user_id?: number; last_status?: number; last_time?: number }>>(
     '/circle/circleUsers',
     { schema: { querystring: usersQuery } },
     async (req) => {
@@ -329,7 +401,9 @@ export function registerCircles(api: FastifyInstance, { db, now, ownsUpload }: P
       // Members see who else is inside; the blacklist and the transfer candidates are the owner's alone.
       if (role === undefined || ((type === 2 || type === 4) && role !== 1)) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NO_RIGHT)
       const keyword = type === 3 ? (req.query.keyword ?? '').trim() : undefined
-      const got = type === 2 ? repo.blocks(c.id, pageNo, size) : repo.members(c.id, pageNo, size, { keyword, others: type === 4 })
+      const { last_user_id: user, last_status: status, last_time: time } = req.query
+      const after = user !== undefined && status !== undefined && time !== undefined ? { user_id: user, status, time } : undefined
+      const got = type === 2 ? repo.blocks(c.id, pageNo, size, after) : repo.members(c.id, pageNo, size, { keyword, others: type === 4, after })
       return ok({ list: got.rows.map(memberOut), is_end: got.end, count: got.count })
     },
   )

@@ -8,7 +8,7 @@ import { CHAT_PICTURE, type ChatContentType } from '../../../../src/types/moment
 import { ownFilePath } from '../../uploads'
 import { AVATAR_SEED_VERSION, AVATAR_TABLES, registerAvatar, seedAvatar } from './avatar'
 import { CHAT_REFUSAL, CHAT_TABLES, createChatRepo } from './chat'
-import { CIRCLE_COUNTERS, CIRCLE_TABLES, registerCircles } from './circles'
+import { CIRCLE_COUNTERS, CIRCLE_MEMBER_NAMES, CIRCLE_TABLES, registerCircles } from './circles'
 import { COMPLAINT_SEED_VERSION, COMPLAINT_TABLES, registerComplaints, seedComplaints } from './complaints'
 import { CONVERSATION_LATEST, CONVERSATION_TABLES, registerConversations } from './conversations'
 import { HOMEPAGE_TABLES, registerHomepage } from './homepage'
@@ -301,6 +301,7 @@ export default defineArea(
       SEARCH_TABLES,
       CIRCLE_COUNTERS,
       CONVERSATION_LATEST,
+      CIRCLE_MEMBER_NAMES,
     ],
     // The avatar maker's, the complaints' and the topics' seeds ride on the area's own: a newer version of any runs
     // all, each leaving users' rows alone.
