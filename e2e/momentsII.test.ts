@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { CIRCLE_MSG, DEMO_CIRCLE, DEMO_CIRCLE_POSTS } from '../server/src/areas/moment/circles'
 import { PUPILS, PUPIL_PASSWORD } from '../server/src/areas/moment/seed'
+import { INBOX_PAGE } from '../src/types/moment'
 import { DEMO, STRANGER, signIn, useStandIn, type Account } from './harness'
 import { inApp, modal, push, routeQuery, settled, shown, texts, toast, top, visible } from './pages'
 
@@ -216,6 +217,37 @@ describe('the conversation list', () => {
     await settled(page)
     await visible(page, '[data-test="chat-row"]').first().locator('[data-test="chat-more"]').click()
     await expect.poll(() => texts(page, '[data-test="chat-sheet"] .sheet__button')).toEqual(['取消置顶', '删除聊天记录', '拉黑', '取消'])
+  })
+
+  it('shows a page of conversations, and the next one after its last row as the list scrolls to its end', async () => {
+    const me = await s.userId(DEMO.tel)
+    const pals = await s.addRows(
+      'users',
+      Array.from({ length: INBOX_PAGE + 5 }, (_, i) => ({ kind: 'guest', nick_name: `笔友${i}`, avatar_url: '' })),
+    )
+    // Newer than every seeded conversation, the newest letter last.
+    await s.addRows(
+      'mo_chat_messages',
+      pals.map((u, i) => ({
+        low_id: Math.min(me, u),
+        high_id: Math.max(me, u),
+        sender_id: u,
+        content_type: 1,
+        content: `第${i}封信`,
+        created_at: 1_900_000_000 + i,
+      })),
+    )
+    const newest = pals.map((_, i) => `笔友${i}`).reverse()
+    const page = await signIn(s, DEMO)
+    await push(page, { path: '/subpackages/momentsII/chatList' })
+    await expect.poll(() => texts(page, '[data-test="chat-row"] .chats__name')).toEqual(newest.slice(0, INBOX_PAGE))
+    const asked = (await s.requests('/circle/messageList')).length
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+    await expect.poll(async () => (await texts(page, '[data-test="chat-row"] .chats__name')).slice(0, newest.length)).toEqual(newest)
+    const next = (await s.requests('/circle/messageList')).slice(asked)
+    expect(next.map((r) => r.query)).toEqual([{ limit: String(INBOX_PAGE), last_time: String(1_900_000_005), last_id: String(pals[5]) }])
+    const names = await texts(page, '[data-test="chat-row"] .chats__name')
+    expect(new Set(names).size).toBe(names.length)
   })
 })
 

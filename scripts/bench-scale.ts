@@ -447,6 +447,41 @@ function newerReads(c: Awaited<ReturnType<typeof cursorsAt>>): Read[] {
     { label: 'star shop goods, page 1', path: '/integral/goodsList', query: q({ exchange_type: 1, page: 1 }) },
     { label: 'exchange records, page 1', path: '/integral/exchangeRecord', query: q({ page: 1 }) },
     { label: 'exchange records, page 40', path: '/integral/exchangeRecord', query: q({ page: 40 }) },
+    ...cursorListReads(circle),
+  ]
+}
+
+/** The conversation list and the circle member lists by the cursor of the last row shown: a first and a deep page. */
+function cursorListReads(circle: number): Read[] {
+  const q = (o: Params) => () => o
+  const at = (sql: string, depth: number, ...a: unknown[]) => {
+    const rows = db.prepare(`${sql} LIMIT ?`).all(...a, depth + 1) as Record<string, number>[]
+    return rows.at(-1) ?? {}
+  }
+  const inbox = at(
+    'SELECT last_at, friend_id FROM mo_chat_sides WHERE user_id = ? AND is_top = 0 AND last_id > 0 ORDER BY last_at DESC, friend_id DESC',
+    199,
+    demo,
+  )
+  const members = (label: string, o: Params, row: Record<string, number>) => ({
+    label,
+    path: '/circle/circleUsers',
+    query: q({ type_id: circle, page_size: 10, ...o, last_user_id: row.user_id ?? 1, last_status: row.status ?? 1, last_time: row.created_at ?? 0 }),
+  })
+  const ordered = 'SELECT status, user_id, created_at FROM mo_circle_members WHERE circle_id = ? ORDER BY status, user_id'
+  const keyword = `SELECT m.status, m.user_id, m.created_at FROM mo_circle_members m JOIN users u ON u.id = m.user_id
+    WHERE m.circle_id = ? AND (u.nick_name LIKE '%同学1%' OR m.nick_name LIKE '%同学1%') ORDER BY m.status, m.user_id`
+  const blocks = 'SELECT 4 AS status, user_id, created_at FROM mo_circle_blocks WHERE circle_id = ? ORDER BY created_at DESC, user_id'
+  return [
+    { label: 'conversation list by cursor, first page', path: '/circle/messageList', query: q({ limit: 20 }) },
+    {
+      label: 'conversation list by cursor, page 11',
+      path: '/circle/messageList',
+      query: q({ limit: 20, last_time: inbox.last_at ?? 0, last_id: inbox.friend_id ?? 1 }),
+    },
+    members('circle members, page 391 by cursor', { type: 1, page: 391 }, at(ordered, 3899, circle)),
+    members('circle members by keyword, page 20 by cursor', { type: 3, page: 20, keyword: '同学1' }, at(keyword, 189, circle)),
+    members('circle blacklist, page 15 by cursor', { type: 2, page: 15 }, at(blocks, 139, circle)),
   ]
 }
 

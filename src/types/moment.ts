@@ -208,7 +208,12 @@ export interface Conversation {
   friend: { id: number; nickName: string; avatarUrl: string }
 }
 
+/** Conversations a page of the inbox holds unless the app asks for another number. */
+export const INBOX_PAGE = 20
+
 export interface Inbox {
   top?: Conversation[]
   list?: Conversation[]
+  /** Asked by pages (`limit`, and the `last_time` and `last_id` of the last unpinned row): no page follows. */
+  is_end?: boolean
 }

@@ -3,7 +3,7 @@ import type { AreaContext, Migration } from '../../area'
 import type { Db } from '../../db'
 import { ok } from '../../envelope'
 import { id, MAX_ID } from '../../schemaParts'
-import type { Conversation } from '../../../../src/types/moment'
+import { INBOX_PAGE, type Conversation } from '../../../../src/types/moment'
 
 /**
  * What one user did to their own side of a conversation: pinned it, and cleared its record up to a message. The
@@ -71,8 +71,6 @@ export const CONVERSATION_LATEST: Migration = (db) => {
 
 export type ConversationRow = Conversation
 
-/** Conversations an inbox page holds unless the app asks for fewer. */
-export const INBOX_PAGE = 20
 /** The most an inbox page holds. */
 export const INBOX_PAGE_MAX = 50
 
