@@ -245,7 +245,7 @@ describe('the conversation list', () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
     await expect.poll(async () => (await texts(page, '[data-test="chat-row"] .chats__name')).slice(0, newest.length)).toEqual(newest)
     const next = (await s.requests('/circle/messageList')).slice(asked)
-    expect(next.map((r) => r.query)).toEqual([{ limit: String(INBOX_PAGE), last_time: String(1_900_000_005), last_id: String(pals[5]) }])
+    expect(next.map((r) => r.query)).toEqual([{ limit: INBOX_PAGE, last_time: 1_900_000_005, last_id: pals[5] }])
     const names = await texts(page, '[data-test="chat-row"] .chats__name')
     expect(new Set(names).size).toBe(names.length)
   })
