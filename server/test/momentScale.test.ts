@@ -39,20 +39,26 @@ const addPost = (user: number, content: string, circle: number | null = null) =>
 const indexHolds = () => db().prepare("INSERT INTO mo_posts_text (mo_posts_text, rank) VALUES ('integrity-check', 1)").run()
 
 /**
- * The characters a character index holds of each row, in order, beside those the rows hold now: every character but
- * spaces and ASCII control characters, ASCII letters in lower case. The index keeps no text, so it is read back by
- * its vocabulary.
+ * The words a character index holds of each row, beside those the rows hold now: each character and each pair of
+ * characters side by side, ASCII letters in lower case, spaces and ASCII control characters left out and splitting a
+ * pair. The index keeps no text, so it is read back by its vocabulary.
  */
 function charactersHeld(index: 'mo_posts_chars' | 'mo_users_chars') {
   const [table, column] = index === 'mo_posts_chars' ? ['mo_posts', 'content'] : ['users', 'nick_name']
   db().exec(`CREATE VIRTUAL TABLE IF NOT EXISTS temp.${index}_held USING fts5vocab(main, ${index}, instance)`)
-  const held = new Map<number, string>()
-  for (const { doc, term } of db().prepare(`SELECT doc, term FROM temp.${index}_held ORDER BY doc, offset`).all() as { doc: number; term: string }[])
-    held.set(doc, (held.get(doc) ?? '') + term)
-  const rows = db().prepare(`SELECT id, ${column} AS text FROM ${table} ORDER BY id`).all() as { id: number; text: string }[]
-  const kept = (text: string) => [...text].filter((c) => c > ' ' && c !== '\x7f').map((c) => (c >= 'A' && c <= 'Z' ? c.toLowerCase() : c))
-  const expected = new Map(rows.flatMap((r) => (kept(r.text).length ? [[r.id, kept(r.text).join('')] as const] : [])))
-  return { held, expected }
+  const set = (words: string[]) => [...new Set(words)].sort()
+  const terms = new Map<number, string[]>()
+  for (const { doc, term } of db().prepare(`SELECT doc, term FROM temp.${index}_held`).all() as { doc: number; term: string }[])
+    terms.set(doc, [...(terms.get(doc) ?? []), term])
+  const words = (text: string) => {
+    const chars = [...text].map((c) => (c >= 'A' && c <= 'Z' ? c.toLowerCase() : c))
+    return chars.flatMap((c, i) => [c, c + (chars[i + 1] ?? '')]).flatMap((p) => p.split(/[\0-\x20\x7f]+/).filter(Boolean))
+  }
+  const rows = db().prepare(`SELECT id, ${column} AS text FROM ${table}`).all() as { id: number; text: string }[]
+  return {
+    held: new Map([...terms].map(([doc, t]) => [doc, set(t)])),
+    expected: new Map(rows.map((r) => [r.id, set(words(r.text))] as const).filter(([, w]) => w.length > 0)),
+  }
 }
 const charactersHold = (index: 'mo_posts_chars' | 'mo_users_chars') => {
   const { held, expected } = charactersHeld(index)

@@ -24,34 +24,36 @@ const trigramIndex = (index: string, table: string, column: string): string[] =>
 ]
 
 /**
- * The text with a space between its characters, in SQL that a trigger may hold (a trigger may not hold a recursive
- * query): `json_each` over an array as long as the text numbers its characters.
+ * Each character of the text and each pair of characters side by side, as words split by spaces, in SQL that a
+ * trigger may hold (a trigger may not hold a recursive query): `json_each` over an array as long as the text numbers
+ * its characters.
  */
-const spaced = (text: string) =>
-  `(SELECT group_concat(substr(${text}, key + 1, 1), ' ' ORDER BY key) FROM json_each('[' || replace(hex(zeroblob(length(${text}))), '00', '0,') || '0]') WHERE key < length(${text}))`
+const pieces = (text: string) =>
+  `(SELECT group_concat(substr(${text}, key + 1, 1) || ' ' || substr(${text}, key + 1, 2), ' ') FROM json_each('[' || replace(hex(zeroblob(length(${text}))), '00', '0,') || '0]') WHERE key < length(${text}))`
 
 /** ASCII punctuation, which the `ascii` tokenizer would otherwise drop as separators. */
 const PUNCTUATION = `!"#$%&'()*+,-./:;<=>?@[\\]^_\`{|}~`
 const quoted = (text: string) => `'${text.replace(/'/g, "''")}'`
 
 /**
- * An index of single characters over one text column: the text spaced out, so that each character is a token of its
- * own. The `ascii` tokenizer folds only ASCII letters, as LIKE does, and keeps every other character as it is but
- * spaces and control characters. The index holds no copy of the text (a view of the spaced text cannot serve as its
- * content: the index reads its content where `json_each` is not found), so rows leave it by their id.
+ * An index of the characters and the pairs of characters of one text column, so that a keyword of one or two
+ * characters is one word of the index; it needs no positions. The `ascii` tokenizer folds only ASCII letters, as LIKE
+ * does, and keeps every other character as it is but spaces and control characters, which split a pair. The index
+ * holds no copy of the text, so rows leave it by their id: it cannot read a view of the pieces as its content, since
+ * `json_each` is not found where the index reads its content.
  */
 const characterIndex = (index: string, table: string, column: string): string[] => [
-  `CREATE VIRTUAL TABLE IF NOT EXISTS ${index} USING fts5(${column}, content = '', contentless_delete = 1, tokenize = ${quoted(`ascii tokenchars ${quoted(PUNCTUATION)}`)})`,
-  `INSERT INTO ${index} (rowid, ${column}) SELECT id, ${spaced(column)} FROM ${table}`,
+  `CREATE VIRTUAL TABLE IF NOT EXISTS ${index} USING fts5(${column}, content = '', contentless_delete = 1, detail = none, tokenize = ${quoted(`ascii tokenchars ${quoted(PUNCTUATION)}`)})`,
+  `INSERT INTO ${index} (rowid, ${column}) SELECT id, ${pieces(column)} FROM ${table}`,
   `CREATE TRIGGER IF NOT EXISTS ${index}_added AFTER INSERT ON ${table} BEGIN
-    INSERT INTO ${index} (rowid, ${column}) VALUES (NEW.id, ${spaced(`NEW.${column}`)});
+    INSERT INTO ${index} (rowid, ${column}) VALUES (NEW.id, ${pieces(`NEW.${column}`)});
   END`,
   `CREATE TRIGGER IF NOT EXISTS ${index}_removed AFTER DELETE ON ${table} BEGIN
     DELETE FROM ${index} WHERE rowid = OLD.id;
   END`,
   `CREATE TRIGGER IF NOT EXISTS ${index}_changed AFTER UPDATE OF ${column} ON ${table} BEGIN
     DELETE FROM ${index} WHERE rowid = OLD.id;
-    INSERT INTO ${index} (rowid, ${column}) VALUES (NEW.id, ${spaced(`NEW.${column}`)});
+    INSERT INTO ${index} (rowid, ${column}) VALUES (NEW.id, ${pieces(`NEW.${column}`)});
   END`,
 ]
 
@@ -61,7 +63,7 @@ const characterIndex = (index: string, table: string, column: string): string[] 
  */
 export const SEARCH_TABLES: Migration = [...trigramIndex('mo_posts_text', 'mo_posts', 'content'), ...trigramIndex('mo_users_text', 'users', 'nick_name')]
 
-/** The same texts in indexes of single characters, for the keywords of one or two characters, which have no trigram. */
+/** The same texts in indexes of characters and pairs, for the keywords of one or two characters, which have no trigram. */
 export const SHORT_SEARCH_TABLES: Migration = [
   ...characterIndex('mo_posts_chars', 'mo_posts', 'content'),
   ...characterIndex('mo_users_chars', 'users', 'nick_name'),
@@ -74,16 +76,15 @@ export const TRIGRAM = 3
 const indexable = (c: string) => c > ' ' && c !== '\x7f'
 
 /**
- * How a keyword is looked up: its literal LIKE pattern, which has the last word on every row, and the index whose
- * phrase finds a superset of those rows (none for a keyword of nothing but spaces and control characters).
+ * How a keyword is looked up: its literal LIKE pattern, which has the last word on every row, and the index in which
+ * the keyword, as a phrase, finds a superset of those rows (none for a keyword of only spaces and control characters).
  */
 export function lookup(keyword: string): { like: string; index?: 'text' | 'chars'; phrase: string } {
   const like = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+  const phrase = `"${keyword.replace(/"/g, '""')}"`
   const chars = [...keyword]
-  const phrase = (text: string) => `"${text.replace(/"/g, '""')}"`
-  if (chars.length >= TRIGRAM) return { like, index: 'text', phrase: phrase(keyword) }
-  if (chars.some(indexable)) return { like, index: 'chars', phrase: phrase(chars.join(' ')) }
-  return { like, phrase: '' }
+  if (chars.length >= TRIGRAM) return { like, index: 'text', phrase }
+  return chars.some(indexable) ? { like, index: 'chars', phrase } : { like, phrase }
 }
 
 const searchQuery = { type: 'object', properties: { keywords: { type: 'string', maxLength: 30, default: '' }, page, last_id: id } } as const
