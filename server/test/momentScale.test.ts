@@ -8,7 +8,7 @@ import { DEMO_CIRCLE } from '../src/areas/moment/circles'
 import { PUPILS } from '../src/areas/moment/seed'
 import { CHAT_PAGE } from '../src/areas/moment/chat'
 import { MAX_OFFSET, TOO_DEEP } from '../src/areas/moment/repo'
-import { SEARCH_TABLES, SHORT_SEARCH_TABLES } from '../src/areas/moment/search'
+import { PEOPLE_PAGE, SEARCH_TABLES, SHORT_SEARCH_TABLES } from '../src/areas/moment/search'
 import { RANKED_PASSAGE } from '../src/areas/langdu/content'
 import { DEMO_PHONE } from '../src/demo'
 import { AREAS } from '../src/routes'
@@ -197,6 +197,12 @@ describe('people search by its indexes', () => {
   ])('finds %s exactly as a literal match does', async (_, keyword) => {
     for (const name of ['小Tom同学', '大TOMMY', '100%_ab', '100%ab', 't o']) named(name)
     expect(await found(keyword)).toEqual(literally(keyword))
+  })
+
+  it('answers pages up to the offset bound and refuses deeper ones', async () => {
+    const bound = MAX_OFFSET / PEOPLE_PAGE + 1
+    const at = (page: number) => get('/circle/searchUserList', { keywords: '同', page }, 'demo')
+    expect([(await at(bound)).code, await at(bound + 1)]).toMatchObject([0, { code: 40001, msg: TOO_DEEP }])
   })
 
   it('follows a renamed and a closed account', async () => {

@@ -380,7 +380,8 @@ export function createMomentRepo(db: Db, now: () => Date) {
       if (!index) return feed([literal], undefined, { v, kw: like }, pageNo, lastId)
       // The index finds the candidates newest first; LIKE keeps exactly what it found before, case rules included.
       const t = `mo_posts_${index}`
-      return feed([`t.${t} MATCH @phrase`, literal], undefined, { v, kw: like, phrase }, pageNo, lastId, `${t} t CROSS JOIN mo_posts p ON p.id = t.rowid`, 't.rowid')
+      const from = `${t} t CROSS JOIN mo_posts p ON p.id = t.rowid`
+      return feed([`t.${t} MATCH @phrase`, literal], undefined, { v, kw: like, phrase }, pageNo, lastId, from, 't.rowid')
     },
 
     /** Posts by id, as the viewer may see them; the others are left out. */
