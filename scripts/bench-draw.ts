@@ -37,6 +37,37 @@ const QUERIES: Record<string, string> = {
   paperDetail: 'id=10',
 }
 const ONLY = process.env.BENCH_ROUTES?.split(',').filter(Boolean)
+// BENCH_PROFILE=1 also samples the CPU during each opening and prints, per route, where the time went.
+const PROFILE = Boolean(process.env.BENCH_PROFILE)
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]
+  samples: number[]
+  timeDeltas: number[]
+}
+const profiles: { route: RouteRow; ms: number; profile: CpuProfile }[] = []
+
+/** The heaviest functions by self time, and the same summed by the script they come from. */
+function profileSummary({ nodes, samples, timeDeltas }: CpuProfile, top = 12): string[] {
+  const byId = new Map(nodes.map((n) => [n.id, n.callFrame]))
+  const fns = new Map<string, number>()
+  const files = new Map<string, number>()
+  samples.forEach((id, i) => {
+    const f = byId.get(id)
+    if (!f) return
+    const ms = (timeDeltas[i] ?? 0) / 1000
+    const file = f.url.replace(/^.*\//, '') || `(${f.functionName || 'native'})`
+    const fn = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`
+    fns.set(fn, (fns.get(fn) ?? 0) + ms)
+    files.set(file, (files.get(file) ?? 0) + ms)
+  })
+  const rank = (m: Map<string, number>) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([k, v]) => `    ${v.toFixed(1).padStart(7)} ms  ${k}`)
+  return ['  by function (self time):', ...rank(fns), '  by script:', ...rank(files)]
+}
 
 interface RouteRow {
   path: string
@@ -86,11 +117,15 @@ const OPEN = (path: string, query = '') => `new Promise((resolve) => {
     if (!page || page.getAttribute('data-page') !== want) return false
     const body = page.querySelector('uni-page-body')
     if (!body) return false
-    if (body.innerText.trim()) return true
-    return [...body.querySelectorAll('uni-image, img, canvas, video')].some((e) => {
+    // The first shown text is enough: reading the body's whole innerText every frame costs heavy screens more than
+    // light ones, and the bench would weigh its own probe.
+    const shown = (e) => {
       const r = e.getBoundingClientRect()
-      return r.width > 0 && r.height > 0
-    })
+      return r.width > 0 && r.height > 0 && e.checkVisibility({ visibilityProperty: true })
+    }
+    const texts = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
+    for (let t = texts.nextNode(); t; t = texts.nextNode()) if (t.data.trim() && t.parentElement && shown(t.parentElement)) return true
+    return [...body.querySelectorAll('uni-image, img, canvas, video')].some(shown)
   }
   const frame = () => {
     if (drawn()) return resolve(performance.now() - t0)
@@ -125,7 +160,17 @@ async function openOnce(browser: Browser, route: RouteRow): Promise<number> {
     await page.waitForLoadState('networkidle')
     const cdp = await ctx.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    return (await page.evaluate(OPEN(route.path, QUERIES[route.name ?? '']))) as number
+    if (PROFILE)
+      await cdp
+        .send('Profiler.enable')
+        .then(() => cdp.send('Profiler.setSamplingInterval', { interval: 100 }))
+        .then(() => cdp.send('Profiler.start'))
+    const ms = (await page.evaluate(OPEN(route.path, QUERIES[route.name ?? '']))) as number
+    if (PROFILE) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile }
+      profiles.push({ route, ms, profile })
+    }
+    return ms
   } finally {
     await ctx.close()
   }
@@ -164,6 +209,7 @@ try {
   for (const r of never) console.log(`${label(r).padEnd(72)} no draw within ${TIMEOUT} ms`)
   const slowest = ranked[0]
   console.log(`fastest sub-package screen: ${label(fastest.route)}, ${fastest.ms.toFixed(0)} ms`)
+  for (const p of profiles) console.log([`profile of ${label(p.route)} (${p.ms.toFixed(0)} ms):`, ...profileSummary(p.profile)].join('\n'))
   console.log(`slowest route: ${label(slowest.route)}, ${slowest.ms.toFixed(0)} ms, ${(slowest.ms / fastest.ms).toFixed(2)} x the fastest sub-package screen`)
 } finally {
   await browser.close()

@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks'
 import Database from 'better-sqlite3'
 import { createAccountRepo } from '../server/src/accounts'
 import { buildApp } from '../server/src/app'
+import { SEARCH_TABLES, SHORT_SEARCH_TABLES } from '../server/src/areas/moment/search'
 import { DEMO_PHONE } from '../server/src/demo'
 import { signHeader } from '../server/src/sign'
 
@@ -428,9 +429,14 @@ function newerReads(c: Awaited<ReturnType<typeof cursorsAt>>): Read[] {
     { label: 'search, rare word, page 1', path: '/circle/search', query: q({ keywords: '第77777条', page: 1 }) },
     { label: 'search, two characters, page 1', path: '/circle/search', query: q({ keywords: '学习', page: 1 }) },
     { label: 'search, two rare characters, page 1', path: '/circle/search', query: q({ keywords: '蜗牛', page: 1 }) },
+    { label: 'search, one character, page 1', path: '/circle/search', query: q({ keywords: '习', page: 1 }) },
+    { label: 'search, one character that is nowhere, page 1', path: '/circle/search', query: q({ keywords: '鲸', page: 1 }) },
+    { label: 'search, two characters seldom side by side', path: '/circle/search', query: q({ keywords: '习第', page: 1 }) },
     { label: 'user list search, page 1', path: '/circle/searchUserList', query: q({ keywords: '同学', page: 1 }) },
     { label: 'user list search, page 50', path: '/circle/searchUserList', query: q({ keywords: '同学', page: 50 }) },
     { label: 'user list search, rare name', path: '/circle/searchUserList', query: q({ keywords: '同学7777', page: 1 }) },
+    { label: 'user list search, two rare characters', path: '/circle/searchUserList', query: q({ keywords: '蜗牛', page: 1 }) },
+    { label: 'user list search, one character, page 100', path: '/circle/searchUserList', query: q({ keywords: '学', page: 100 }) },
     { label: 'learning circle friends', path: '/circle/friend', query: q({}) },
     { label: 'avatar catalogue', path: '/avatar/index', query: q({}) },
     { label: 'partner relations, page 1', path: '/partner/getRelationList', query: q({ page: 1 }) },
@@ -592,6 +598,25 @@ async function newerCursors() {
   }
 }
 
+/** Each search index's size at the large volume, and how long its migration takes on a database that has the rows. */
+function searchIndexes() {
+  const built = [
+    { migration: SEARCH_TABLES, indexes: ['mo_posts_text', 'mo_users_text'] },
+    { migration: SHORT_SEARCH_TABLES, indexes: ['mo_posts_chars', 'mo_users_chars'] },
+  ]
+  const size = (index: string) => db.prepare('SELECT SUM(pgsize) FROM dbstat WHERE name LIKE ?').pluck().get(`${index}%`) as number
+  console.log('\nsearch indexes at the large volume (size; made again by their migration on the filled database):')
+  for (const { migration, indexes } of built) {
+    const sizes = indexes.map((i) => `${i} ${(size(i) / 1024).toFixed(0)} KB`)
+    const t = performance.now()
+    db.transaction(() => {
+      for (const i of indexes) db.exec(`DROP TABLE ${i}`)
+      for (const sql of migration as string[]) db.exec(sql)
+    })()
+    console.log(`  ${sizes.join(', ')}: ${(performance.now() - t).toFixed(0)} ms`)
+  }
+}
+
 const cursorsAt = async (bigPost: number) => {
   const bigComment = db.prepare('SELECT id FROM mo_comments WHERE post_id = ? AND parent_id IS NULL ORDER BY id DESC LIMIT 1').pluck().get(bigPost) as number
   const bigReply = (db.prepare('SELECT id FROM mo_comments WHERE parent_id = ? ORDER BY id LIMIT 1 OFFSET 1000').pluck().get(bigComment) ?? 0) as number
@@ -645,6 +670,7 @@ try {
   const walking = [...plans].filter(([, p]) => p.plan.walks.length)
   if (walking.length) console.log("\nstatements that walk a large table in the list's order and stop at their LIMIT:")
   for (const [, p] of walking) console.log(`  ${p.plan.walks.join(', ')}: ${p.reads.join('; ')}`)
+  searchIndexes()
 } finally {
   await app.close()
   rmSync(dir, { recursive: true, force: true })

@@ -8,7 +8,7 @@ import { DEMO_CIRCLE } from '../src/areas/moment/circles'
 import { PUPILS } from '../src/areas/moment/seed'
 import { CHAT_PAGE } from '../src/areas/moment/chat'
 import { MAX_OFFSET, TOO_DEEP } from '../src/areas/moment/repo'
-import { SEARCH_TABLES } from '../src/areas/moment/search'
+import { PEOPLE_PAGE, SEARCH_TABLES, SHORT_SEARCH_TABLES } from '../src/areas/moment/search'
 import { RANKED_PASSAGE } from '../src/areas/langdu/content'
 import { DEMO_PHONE } from '../src/demo'
 import { AREAS } from '../src/routes'
@@ -38,7 +38,34 @@ const addPost = (user: number, content: string, circle: number | null = null) =>
 /** The index answers its own consistency check, which throws when it and the posts disagree. */
 const indexHolds = () => db().prepare("INSERT INTO mo_posts_text (mo_posts_text, rank) VALUES ('integrity-check', 1)").run()
 
-describe('post search by the trigram index', () => {
+/**
+ * The words a character index holds of each row, beside those the rows hold now: each character and each pair of
+ * characters side by side, ASCII letters in lower case, spaces and ASCII control characters left out and splitting a
+ * pair. The index keeps no text, so it is read back by its vocabulary.
+ */
+function charactersHeld(index: 'mo_posts_chars' | 'mo_users_chars') {
+  const [table, column] = index === 'mo_posts_chars' ? ['mo_posts', 'content'] : ['users', 'nick_name']
+  db().exec(`CREATE VIRTUAL TABLE IF NOT EXISTS temp.${index}_held USING fts5vocab(main, ${index}, instance)`)
+  const set = (words: string[]) => [...new Set(words)].sort()
+  const terms = new Map<number, string[]>()
+  for (const { doc, term } of db().prepare(`SELECT doc, term FROM temp.${index}_held`).all() as { doc: number; term: string }[])
+    terms.set(doc, [...(terms.get(doc) ?? []), term])
+  const words = (text: string) => {
+    const chars = [...text].map((c) => (c >= 'A' && c <= 'Z' ? c.toLowerCase() : c))
+    return chars.flatMap((c, i) => [c, c + (chars[i + 1] ?? '')]).flatMap((p) => p.split(/[\0-\x20\x7f]+/).filter(Boolean))
+  }
+  const rows = db().prepare(`SELECT id, ${column} AS text FROM ${table}`).all() as { id: number; text: string }[]
+  return {
+    held: new Map([...terms].map(([doc, t]) => [doc, set(t)])),
+    expected: new Map(rows.map((r) => [r.id, set(words(r.text))] as const).filter(([, w]) => w.length > 0)),
+  }
+}
+const charactersHold = (index: 'mo_posts_chars' | 'mo_users_chars') => {
+  const { held, expected } = charactersHeld(index)
+  expect(held).toEqual(expected)
+}
+
+describe('post search by its indexes', () => {
   type SearchPage = { users: unknown[]; posts: Post[]; is_end: boolean }
 
   /** Every page of a search as the app walks it: `last_id` from page 2, with `meanwhile` run before each next page. */
@@ -69,19 +96,32 @@ describe('post search by the trigram index', () => {
     ['the wildcards', '100%_的'],
     ['a keyword that is nowhere', '没有人写过这句话'],
     ['a word of a private circle', '圈内悄悄话'],
+    ['one character', '拼'],
+    ['two characters, written apart elsewhere', '拼读'],
+    ['two letters in mixed case', 'pH'],
+    ['a letter outside ASCII in another case', 'É'],
+    ['a percent sign', '%'],
+    ['an underscore', '_'],
+    ['both wildcards', '%_'],
+    ['a quotation mark and a character', '说"'],
+    ['a character that is nowhere', '鲸'],
+    ['two characters outside the basic plane', '👍🏻'],
+    ['a control character', '\u0007'],
+    ['a short word of a private circle', '悄悄'],
   ])('finds %s exactly as a literal match does', async (_, keyword) => {
     const pupil = uid('visitor')
-    for (const text of ['今天学了 PHONICS 自然拼读', '老师说"好"我就笑了', '要付出100%_的努力', '要付出100%的努力']) addPost(pupil, text)
+    const texts = ['今天学了 PHONICS 自然拼读', '老师说"好"我就笑了', '要付出100%_的努力', '要付出100%的努力', '拼 读和拼写', 'café au lait', 'Ph值试纸👍🏻']
+    for (const text of texts) addPost(pupil, text)
     db().prepare('UPDATE mo_circles SET visible_status = 1 WHERE id = ?').run(C)
     addPost(uid('member'), '这是一句圈内悄悄话', C)
     for (const who of ['visitor', 'member'] as const) expect(await walk(keyword, who)).toEqual(await literally(keyword, who))
   })
 
-  it('pages by cursor without skipping or repeating a post while new matching posts arrive', async () => {
+  it.each(['读书笔记', '书笔', '笔'])('pages %s by cursor without skipping or repeating a post while new matching posts arrive', async (keyword) => {
     const pupil = uid('visitor')
     const old = Array.from({ length: 25 }, (_, i) => addPost(pupil, `第${i}篇读书笔记`))
     let n = 0
-    const seen = await walk('读书笔记', 'demo', () => addPost(pupil, `新的读书笔记${n++}`))
+    const seen = await walk(keyword, 'demo', () => addPost(pupil, `新的读书笔记${n++}`))
     expect(seen).toEqual([...old].reverse())
   })
 
@@ -92,18 +132,48 @@ describe('post search by the trigram index', () => {
   ])('forgets a post %s, and the index stays whole', async (_, drop) => {
     await start({ testControls: true })
     const p = addPost(uid('visitor'), '一只会唱歌的小蜗牛')
-    expect(await walk('会唱歌的', 'demo')).toEqual([p])
+    const keywords = ['会唱歌的', '蜗牛', '蜗']
+    const found = async () => Promise.all(keywords.map((k) => walk(k, 'demo')))
+    expect(await found()).toEqual(keywords.map(() => [p]))
     await drop(p)
     // A reset forgets every token; the demo pupil logs in again.
     tok.demo = s.tokenFor({ tel: WHO.demo })
     indexHolds()
-    expect(await walk('会唱歌的', 'demo')).toEqual([])
-    const again = addPost(uid('demo'), '又一只会唱歌的小鸟')
-    expect(await walk('会唱歌的', 'demo')).toEqual([again])
+    charactersHold('mo_posts_chars')
+    expect(await found()).toEqual(keywords.map(() => []))
+    const again = addPost(uid('demo'), '又一只会唱歌的小蜗牛')
+    expect(await found()).toEqual(keywords.map(() => [again]))
+  })
+
+  it('follows a post whose text is edited, the short keywords included', async () => {
+    const p = addPost(uid('visitor'), '池塘里有一只蜗牛')
+    db().prepare("UPDATE mo_posts SET content = '池塘里有一只青蛙' WHERE id = ?").run(p)
+    charactersHold('mo_posts_chars')
+    expect([await walk('蜗牛', 'demo'), await walk('青蛙', 'demo'), await walk('蛙', 'demo')]).toEqual([[], [p], [p]])
   })
 })
 
-describe('people search by the trigram index', () => {
+describe('the character indexes on a database made before them', () => {
+  let dir = ''
+  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+  it('are built from its posts and names on the next start, and kept from then on', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-character-index-'))
+    const cut = moment.migrations!.indexOf(SHORT_SEARCH_TABLES)
+    const before = AREAS.map((a) => (a === moment ? { ...a, migrations: a.migrations!.slice(0, cut), register: () => undefined } : a))
+    await start({ dbFile: join(dir, 'standin.sqlite'), dataDir: dir, areas: before })
+    const oldPost = addPost(uid('visitor'), '升级之前看见一只蜗牛')
+    const oldName = Number(db().prepare("INSERT INTO users (kind, nick_name, avatar_url) VALUES ('guest', '蜗牛先生', '')").run().lastInsertRowid)
+    await start({ dbFile: join(dir, 'standin.sqlite'), dataDir: dir })
+    charactersHold('mo_posts_chars')
+    charactersHold('mo_users_chars')
+    const newPost = addPost(uid('demo'), '升级以后又见蜗牛')
+    const search = (await get<{ users: { id: number }[]; posts: Post[] }>('/circle/search', { keywords: '蜗牛', page: 1 }, 'demo')).data!
+    expect([search.posts.map((p) => p.id), search.users.map((u) => u.id)]).toEqual([[newPost, oldPost], [oldName]])
+  })
+})
+
+describe('people search by its indexes', () => {
   const found = async (keywords: string) =>
     (await get<{ users: { id: number }[] }>('/circle/searchUserList', { keywords, page: 1 }, 'demo')).data!.users.map((u) => u.id)
   const literally = (keyword: string) =>
@@ -118,9 +188,21 @@ describe('people search by the trigram index', () => {
     ['letters in another case', 'tom'],
     ['the wildcards', '0%_a'],
     ['a name that is nowhere', '没有这个人'],
+    ['one character', '同'],
+    ['two letters in mixed case', 'tO'],
+    ['a percent sign', '%'],
+    ['an underscore', '_'],
+    ['a digit and a wildcard', '0%'],
+    ['a character that is nowhere', '鲸'],
   ])('finds %s exactly as a literal match does', async (_, keyword) => {
-    for (const name of ['小Tom同学', '大TOMMY', '100%_ab', '100%ab']) named(name)
+    for (const name of ['小Tom同学', '大TOMMY', '100%_ab', '100%ab', 't o']) named(name)
     expect(await found(keyword)).toEqual(literally(keyword))
+  })
+
+  it('answers pages up to the offset bound and refuses deeper ones', async () => {
+    const bound = MAX_OFFSET / PEOPLE_PAGE + 1
+    const at = (page: number) => get('/circle/searchUserList', { keywords: '同', page }, 'demo')
+    expect([(await at(bound)).code, await at(bound + 1)]).toMatchObject([0, { code: 40001, msg: TOO_DEEP }])
   })
 
   it('follows a renamed and a closed account', async () => {
@@ -128,7 +210,9 @@ describe('people search by the trigram index', () => {
     db().prepare("UPDATE users SET nick_name = '新名字丙丁' WHERE id = ?").run(renamed)
     await get('/user/logOff', {}, 'visitor')
     db().prepare("INSERT INTO mo_users_text (mo_users_text, rank) VALUES ('integrity-check', 1)").run()
+    charactersHold('mo_users_chars')
     expect([await found('旧名字甲'), await found('新名字丙'), await found(PUPILS[9].nickName)]).toEqual([[], [renamed], []])
+    expect([await found('甲乙'), await found('丙丁'), await found(PUPILS[9].nickName.slice(0, 2))]).toEqual([[], [renamed], []])
   })
 })
 

@@ -12,7 +12,7 @@ import { CIRCLE_COUNTERS, CIRCLE_MEMBER_NAMES, CIRCLE_TABLES, registerCircles } 
 import { COMPLAINT_SEED_VERSION, COMPLAINT_TABLES, registerComplaints, seedComplaints } from './complaints'
 import { CONVERSATION_LATEST, CONVERSATION_TABLES, registerConversations } from './conversations'
 import { HOMEPAGE_TABLES, registerHomepage } from './homepage'
-import { registerSearch, SEARCH_TABLES } from './search'
+import { registerSearch, SEARCH_TABLES, SHORT_SEARCH_TABLES } from './search'
 import { createTopicHead, seedTopics, TOPIC_DETAILS, TOPIC_SEED_VERSION } from './topics'
 import { registerTopicSquare, TOPIC_SQUARE_TABLES } from './topicSquare'
 import { checkNewPost, type PostBody } from './engine'
@@ -300,6 +300,7 @@ export default defineArea(
       TOPIC_SQUARE_TABLES,
       SEARCH_TABLES,
       CIRCLE_COUNTERS,
+      SHORT_SEARCH_TABLES,
       CONVERSATION_LATEST,
       CIRCLE_MEMBER_NAMES,
     ],

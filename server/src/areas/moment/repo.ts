@@ -14,7 +14,7 @@ import type {
 } from '../../../../src/types/moment'
 import type { Db } from '../../db'
 import { ApiError, Code } from '../../envelope'
-import { TRIGRAM } from './search'
+import { lookup } from './search'
 
 export const PAGE_SIZE = 10
 export const DAILY_POSTS = 5
@@ -375,13 +375,13 @@ export function createMomentRepo(db: Db, now: () => Date) {
 
     /** Posts whose text holds the keyword, taken literally, newest first, by cursor from page 2. */
     searchFeed(v: number, keyword: string, pageNo: number, lastId?: number): PostPage {
-      const kw = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+      const { like, index, phrase } = lookup(keyword)
       const literal = "p.content LIKE @kw ESCAPE '\\'"
-      if ([...keyword].length < TRIGRAM) return feed([literal], undefined, { v, kw }, pageNo, lastId)
+      if (!index) return feed([literal], undefined, { v, kw: like }, pageNo, lastId)
       // The index finds the candidates newest first; LIKE keeps exactly what it found before, case rules included.
-      const phrase = `"${keyword.replace(/"/g, '""')}"`
-      const from = 'mo_posts_text t CROSS JOIN mo_posts p ON p.id = t.rowid'
-      return feed(['t.mo_posts_text MATCH @phrase', literal], undefined, { v, kw, phrase }, pageNo, lastId, from, 't.rowid')
+      const t = `mo_posts_${index}`
+      const from = `${t} t CROSS JOIN mo_posts p ON p.id = t.rowid`
+      return feed([`t.${t} MATCH @phrase`, literal], undefined, { v, kw: like, phrase }, pageNo, lastId, from, 't.rowid')
     },
 
     /** Posts by id, as the viewer may see them; the others are left out. */
