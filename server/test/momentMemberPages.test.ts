@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_CIRCLE, MEMBER_PAGE } from '../src/areas/moment/circles'
+import { DEMO_CIRCLE, MEMBER_PAGE, MEMBER_SCAN } from '../src/areas/moment/circles'
 import { MAX_OFFSET, TOO_DEEP } from '../src/areas/moment/repo'
 import { PUPILS } from '../src/areas/moment/seed'
 import { DEMO_PHONE } from '../src/demo'
@@ -21,12 +21,13 @@ interface MemberPage {
 
 /**
  * Forty more members and blacklisted pupils, some with a nickname inside the circle, so that each list runs over
- * several pages and the keywords below find pupils by either name.
+ * several pages and the keywords below find pupils by either name; `others` more members whom no keyword finds.
  */
-function crowd() {
+function crowd(others = 0) {
   const user = db().prepare("INSERT INTO users (kind, nick_name, avatar_url) VALUES ('guest', ?, '')")
   const join = db().prepare('INSERT INTO mo_circle_members (circle_id, user_id, status, nick_name, created_at) VALUES (?, ?, ?, ?, 0)')
   const block = db().prepare('INSERT INTO mo_circle_blocks (circle_id, user_id, created_at) VALUES (?, ?, ?)')
+  for (let i = 0; i < others; i++) join.run(C, Number(user.run(`路人${i}`).lastInsertRowid), 3, '')
   for (let i = 0; i < 40; i++) {
     const u = Number(user.run(i % 5 === 0 ? `Star_${i}号` : `小圈友${i}号`).lastInsertRowid)
     join.run(C, u, i % 7 === 0 ? 2 : 3, i % 4 === 0 ? `作文组${i}` : '')
@@ -67,14 +68,15 @@ function expected(type: number, keyword = '') {
 }
 
 describe('circle member pages by cursor', () => {
-  it.each<[string, Record<string, string | number>]>([
-    ['the members', { type: 1 }],
-    ['the transfer candidates', { type: 4 }],
-    ['the blacklist', { type: 2 }],
-    ['the members matching a short keyword', { type: 3, keyword: '号' }],
-    ['the members matching a long keyword', { type: 3, keyword: '小圈友' }],
-  ])('walk %s whole, in the order page numbers give, with the count on every page', async (_, query) => {
-    crowd()
+  it.each<[string, Record<string, string | number>, number]>([
+    ['the members', { type: 1 }, 0],
+    ['the transfer candidates', { type: 4 }, 0],
+    ['the blacklist', { type: 2 }, 0],
+    ['the members matching a short keyword', { type: 3, keyword: '号' }, 0],
+    ['the members matching a long keyword', { type: 3, keyword: '小圈友' }, 0],
+    ['the members of a large circle matching a long keyword', { type: 3, keyword: '小圈友' }, MEMBER_SCAN],
+  ])('walk %s whole, in the order page numbers give, with the count on every page', async (_, query, others) => {
+    crowd(others)
     const byCursor = await walk(query)
     const byNumber: MemberPage[] = []
     for (let page = 1; !byNumber.at(-1)?.is_end; page++)
@@ -93,19 +95,24 @@ describe('circle member pages by cursor', () => {
     expect(new Set(seen).size).toBe(seen.length)
   })
 
-  it.each([
-    ['a name of the pupil', 'Star_1'],
-    ['a name of the pupil, in other letter case', 'sTAR_1'],
-    ['a nickname inside the circle alone', '作文组1'],
-    ['a literal underscore, which LIKE would take for any letter', 'r_3'],
-    ['a literal percent sign', '100%'],
-    ['a quote', '"号'],
-    ['nobody’s name', '没有这个人'],
-  ])('by keyword finds what reading the whole circle finds: %s', async (_, keyword) => {
-    crowd()
-    const pages = await walk({ type: 3, keyword })
-    expect(userIds(pages)).toEqual(expected(3, keyword))
-    expect(pages[0].count).toBe(expected(3, keyword).length)
+  describe.each([
+    ['a small circle', 0],
+    ['a circle past the members tested one by one', MEMBER_SCAN],
+  ])('in %s', (_, others) => {
+    it.each([
+      ['a name of the pupil', 'Star_1'],
+      ['a name of the pupil, in other letter case', 'sTAR_1'],
+      ['a nickname inside the circle alone', '作文组1'],
+      ['a literal underscore, which LIKE would take for any letter', 'r_3'],
+      ['a literal percent sign', '100%'],
+      ['a quote', '"号'],
+      ['nobody’s name', '没有这个人'],
+    ])('by keyword finds what reading the whole circle finds: %s', async (_, keyword) => {
+      crowd(others)
+      const pages = await walk({ type: 3, keyword })
+      expect(userIds(pages)).toEqual(expected(3, keyword))
+      expect(pages[0].count).toBe(expected(3, keyword).length)
+    })
   })
 
   it('answers page numbers up to the offset bound, and deeper ones only after a cursor', async () => {

@@ -4,10 +4,16 @@ import type { Db } from '../../db'
 import { ApiError, Code, ok } from '../../envelope'
 import { id, idOrText, MAX_ID, page } from '../../schemaParts'
 import { MAX_OFFSET, TOO_DEEP } from './repo'
-import { TRIGRAM } from './search'
+import { lookup } from './search'
 
 /** Members a page of a member list holds at most. */
 export const MEMBER_PAGE = 10
+
+/**
+ * Up to this many members a keyword is tested on each of them; in a larger circle a keyword of three characters or
+ * more takes its candidates from the people's trigram index, whose cost follows the pupils it finds, not the circle.
+ */
+export const MEMBER_SCAN = 500
 
 /** What a non-owner reads in place of a join code that is set: only that there is one. */
 export const CODE_MASK = '****'
@@ -276,22 +282,23 @@ export function createCircleRepo(db: Db) {
      */
     members(circle: number, pageNo: number, size: number, o: { keyword?: string; others?: boolean; after?: MemberCursor }) {
       const offset = offsetOf(pageNo, size, o.after)
-      const keyword = o.keyword !== undefined ? `%${o.keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%` : null
       const others = o.others ? 1 : 0
       const after = o.after ? { status: o.after.status, user: o.after.user_id } : undefined
+      const total = () => (s.memberTotal.get({ circle, others }) as number | undefined) ?? 0
       const ofIds = (ids: number[], count: number) => ({
         rows: ids.slice(0, size).flatMap((u) => member(circle, u) ?? []),
         end: ids.length <= size,
         count,
       })
-      if (keyword === null) {
+      if (o.keyword === undefined) {
         const ids = (
           after ? s.memberIdsAfter.all({ circle, others, ...after, limit: size + 1 }) : s.memberIds.all({ circle, others, limit: size + 1, offset })
         ) as number[]
-        return ofIds(ids, (s.memberTotal.get({ circle, others }) as number | undefined) ?? 0)
+        return ofIds(ids, total())
       }
-      if ([...o.keyword!].length >= TRIGRAM) {
-        const found = s.matched.all({ circle, others, keyword, phrase: `"${o.keyword!.replace(/"/g, '""')}"` }) as { user_id: number; status: number }[]
+      const { like: keyword, index, phrase } = lookup(o.keyword)
+      if (index === 'text' && total() > MEMBER_SCAN) {
+        const found = s.matched.all({ circle, others, keyword, phrase }) as { user_id: number; status: number }[]
         const from = after ? found.findIndex((m) => m.status > after.status || (m.status === after.status && m.user_id > after.user)) : offset
         return ofIds(from < 0 ? [] : found.slice(from, from + size + 1).map((m) => m.user_id), found.length)
       }
