@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, reactive, ref } from 'vue'
+import { computed, getCurrentInstance, nextTick, reactive, ref } from 'vue'
 import { onReachBottom, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
 import { API_CIRCLE_COMMENT, API_CIRCLE_DETAIL } from '@/api/moment'
 import { callPage, deleteComment, likeComment, pageMember } from '@/common/community/calls'
@@ -29,7 +29,7 @@ export function useMomentsDetail() {
   const query = useQuery({ id: q.id({ required: true }), index: q.number() })
   usePage({ initData })
   const list = ref<Post[]>([])
-  const ui = reactive({ comment: '', target: { ...NO_TARGET } as ReplyTarget, shareImg: '' })
+  const ui = reactive({ comment: '', target: { ...NO_TARGET } as ReplyTarget, shareImg: '', shareCanvas: false })
   const viewer = computed(() => store.state.user.info)
   const thread = createThread(
     () => query.id ?? 0,
@@ -49,6 +49,9 @@ export function useMomentsDetail() {
   async function makeShareImage(p: Post) {
     const first = postImages(p)[0]
     if (first) return void (ui.shareImg = first)
+    // The share canvas mounts only for a post without pictures, so that the first frame and other posts skip it.
+    ui.shareCanvas = true
+    await nextTick()
     const d = posterDrawer(SHARE_CANVAS, instance?.proxy, SHARE_WIDTH, SHARE_HEIGHT)
     const drawn = await drawPoster(
       d,
