@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { onPageScroll, onPullDownRefresh, onReachBottom, onReady } from '@dcloudio/uni-app'
-import { backTop } from '@/common/community/backTop'
+import { backTop } from '@/common/community/list'
 
 interface PostFeed {
   refresh(): Promise<unknown>
