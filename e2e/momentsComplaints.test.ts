@@ -127,6 +127,21 @@ describe('the complaint records', () => {
     expect(await texts(page, '.record__label')).toEqual(['投诉帖子', '投诉类型', '投诉说明', '投诉时间', '处理结果'])
   })
 
+  it('say 加载中… until the records answer', async () => {
+    const page = await signIn(s, DEMO)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/circle/complaintRecord*', async (route) => {
+      await held
+      await route.fallback()
+    })
+    await push(page, { name: 'momentsiiComplainList' })
+    await expect.poll(() => shown(page, '加载中…').count()).toBe(1)
+    release()
+    await expect.poll(() => stateOfCards(page)).toEqual(['未处理', '已处理', '已处理'])
+    expect(await shown(page, '加载中…').count()).toBe(0)
+  })
+
   it('are another pupil’s own: the demo pupil’s records never show to them', async () => {
     const page = await signIn(s, FRIEND)
     await push(page, { name: 'momentsiiComplainList' })

@@ -1,7 +1,8 @@
-import { reactive } from 'vue'
+import { computed, reactive, type Ref } from 'vue'
 import { API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_HOME, API_CIRCLE_LEARNLIST, API_CIRCLE_SQUARE } from '@/api/moment'
 import type { HttpResult } from '@/common/http'
 import { byEndFlag, byPageCount, createPagedList, type EndFlagAnswer, type PageCountAnswer, type PagedListState } from '@/common/pagedList'
+import { shownOnce } from '@/common/shownOnce'
 
 /** The post feeds that page by cursor: from page 2 they also send the id of the last row held. */
 export const CURSOR_FEEDS: readonly string[] = [API_CIRCLE_SQUARE, API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_LEARNLIST, API_CIRCLE_HOME]
@@ -67,3 +68,15 @@ export function createCommunityList<Row extends { id?: number }, Data extends En
 
 export const useCommunityList = <Row extends { id?: number }, Data extends EndFields>(o: CommunityListOptions<Row, Data>) =>
   createCommunityList(o, (s) => reactive(s) as PagedListState<Row>)
+
+/**
+ * The community screens' back-to-top button: it mounts once the page first scrolls, and the rpx offset at which it
+ * appears is worked out then, because the runtime measures the window to convert it and a measurement before the
+ * first frame makes the browser lay the page out twice.
+ */
+export function backTop(scrollTop: Ref<number>, atRpx = 600) {
+  return {
+    shown: shownOnce(() => scrollTop.value > 0),
+    at: computed(() => uni.upx2px(atRpx)),
+  }
+}

@@ -1,4 +1,5 @@
 import type { PosterLayout, PosterText } from '@/common/poster'
+import { posterKit } from '@/platform/posterKit'
 
 /** The hidden canvas the detail draws a text-only post's share image on, and its size in px. */
 export const SHARE_CANVAS = 'myCanvas'
@@ -58,3 +59,20 @@ export const shareLayout = (text: string, width: (s: string) => number): PosterL
   images: [],
   texts: shareLines(text, width),
 })
+
+/**
+ * Draws a text-only post's share image on the screen's hidden share canvas and exports it: its file, or '' when the
+ * drawing or the export failed. The drawing kit is fetched for it, so the detail screens do not load it before their
+ * first frame.
+ */
+export async function drawShareImage(component: unknown, content: string): Promise<string> {
+  const { drawPoster, exportPoster, posterDrawer } = await posterKit()
+  const d = posterDrawer(SHARE_CANVAS, component, SHARE_WIDTH, SHARE_HEIGHT)
+  const drawn = await drawPoster(
+    d,
+    shareLayout(content, (s) => d.textWidth(s, SIZE)),
+  )
+  if (drawn.err) return ''
+  const file = await exportPoster(SHARE_CANVAS, component, { quality: 1 })
+  return file.err ? '' : file.tempFilePath
+}

@@ -1,14 +1,13 @@
-import { computed, getCurrentInstance, reactive, ref } from 'vue'
+import { computed, getCurrentInstance, nextTick, reactive, ref } from 'vue'
 import { onReachBottom, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
 import { API_CIRCLE_COMMENT, API_CIRCLE_DETAIL } from '@/api/moment'
 import { callPage, deleteComment, likeComment, pageMember } from '@/common/community/calls'
 import { postImages } from '@/common/community/posts'
-import { SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH, shareLayout } from '@/common/community/shareImage'
+import { drawShareImage, SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH } from '@/common/community/shareImage'
 import { commentParams, NO_TARGET, refuseText, targetComment, targetReply, type ReplyTarget } from '@/common/community/thread'
 import { http } from '@/common/http'
 import { load, send } from '@/common/load'
 import { pageBelow, usePage } from '@/common/page'
-import { drawPoster, exportPoster, posterDrawer } from '@/common/poster'
 import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
 import { router } from '@/router'
@@ -29,7 +28,7 @@ export function useMomentsDetail() {
   const query = useQuery({ id: q.id({ required: true }), index: q.number() })
   usePage({ initData })
   const list = ref<Post[]>([])
-  const ui = reactive({ comment: '', target: { ...NO_TARGET } as ReplyTarget, shareImg: '' })
+  const ui = reactive({ comment: '', target: { ...NO_TARGET } as ReplyTarget, shareImg: '', shareCanvas: false })
   const viewer = computed(() => store.state.user.info)
   const thread = createThread(
     () => query.id ?? 0,
@@ -49,14 +48,10 @@ export function useMomentsDetail() {
   async function makeShareImage(p: Post) {
     const first = postImages(p)[0]
     if (first) return void (ui.shareImg = first)
-    const d = posterDrawer(SHARE_CANVAS, instance?.proxy, SHARE_WIDTH, SHARE_HEIGHT)
-    const drawn = await drawPoster(
-      d,
-      shareLayout(p.content ?? '', (s) => d.textWidth(s, 16)),
-    )
-    if (drawn.err) return
-    const file = await exportPoster(SHARE_CANVAS, instance?.proxy, { quality: 1 })
-    if (!file.err) ui.shareImg = file.tempFilePath
+    // The share canvas mounts only for a post without pictures, so that the first frame and other posts skip it.
+    ui.shareCanvas = true
+    await nextTick()
+    ui.shareImg = await drawShareImage(instance?.proxy, p.content ?? '')
   }
 
   function resetInput() {

@@ -5,7 +5,6 @@ import { API_CIRCLE_COMMENT, API_CIRCLE_COMMENTS, API_CIRCLE_DETAIL } from '@/ap
 import { http } from '@/common/http'
 import { load, send } from '@/common/load'
 import { pageBelow, usePage } from '@/common/page'
-import { drawPoster, exportPoster, posterDrawer } from '@/common/poster'
 import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
 import { router } from '@/router'
@@ -16,7 +15,7 @@ import { callPage, deleteComment, deletePost, likeComment, managePost, pageMembe
 import { useCommunityList } from '@/common/community/list'
 import { postImages } from '@/common/community/posts'
 import { deleteShownPost, detailSheet, writeBack } from './detail'
-import { SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH, shareLayout } from '@/common/community/shareImage'
+import { drawShareImage, SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH } from '@/common/community/shareImage'
 import { commentParams, NO_TARGET, refuseText, targetComment, targetReply, type ReplyTarget } from '@/common/community/thread'
 
 export const ORDERS = [
@@ -77,14 +76,7 @@ export function useDetail() {
     // The share canvas mounts only for a post without pictures, so that no other detail pays for it.
     ui.shareCanvas = true
     await nextTick()
-    const d = posterDrawer(SHARE_CANVAS, instance?.proxy, SHARE_WIDTH, SHARE_HEIGHT)
-    const drawn = await drawPoster(
-      d,
-      shareLayout(p.content ?? '', (s) => d.textWidth(s, 16)),
-    )
-    if (drawn.err) return
-    const file = await exportPoster(SHARE_CANVAS, instance?.proxy, { quality: 1 })
-    ui.shareImg = file.err ? '' : file.tempFilePath
+    ui.shareImg = await drawShareImage(instance?.proxy, p.content ?? '')
   }
 
   const reloadBelow = () => {

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { onPageScroll, onPullDownRefresh, onReachBottom, onReady } from '@dcloudio/uni-app'
+import { backTop } from '@/common/community/list'
 
 interface PostFeed {
   refresh(): Promise<unknown>
@@ -13,7 +14,7 @@ interface PostFeed {
 export function usePageHead(feed?: PostFeed) {
   const scrollTop = ref(0)
   const barTop = ref(60)
-  const backTopAt = uni.upx2px(600)
+  const backTopButton = backTop(scrollTop)
   onReady(() => (barTop.value = (uni.getSystemInfoSync().statusBarHeight ?? 0) + 4))
   onPageScroll((e: { scrollTop: number }) => (scrollTop.value = e.scrollTop))
   if (feed) {
@@ -23,5 +24,5 @@ export function usePageHead(feed?: PostFeed) {
     })
     onReachBottom(() => void feed.loadMore())
   }
-  return { scrollTop, barTop, backTopAt }
+  return { scrollTop, barTop, backTopAt: backTopButton.at, backTopShown: backTopButton.shown }
 }

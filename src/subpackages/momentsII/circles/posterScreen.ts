@@ -1,6 +1,7 @@
 import { getCurrentInstance, ref, type Ref } from 'vue'
 import { API_HOST_UPLOAD } from '@/api/index'
-import { drawPoster, exportPoster, posterDrawer, savePoster, type PosterExport } from '@/common/poster'
+import type { PosterExport } from '@/common/poster'
+import { posterKit } from '@/platform/posterKit'
 import type { Circle } from '@/types/momentsII'
 import { tips } from '@/utils/tips'
 import { circlePoster, POSTER_CANVAS, POSTER_FAILED_TEXT, POSTER_H, POSTER_W } from './poster'
@@ -20,6 +21,8 @@ export function useCirclePoster(record: Ref<Circle>) {
    */
   async function create() {
     tips.loading('生成图片中')
+    // The drawing kit is fetched on the first poster, so the circle's screen does not load it before its first frame.
+    const { drawPoster, exportPoster, posterDrawer } = await posterKit()
     const d = posterDrawer(POSTER_CANVAS, component, POSTER_W, POSTER_H)
     const drawn = await drawPoster(
       d,
@@ -38,6 +41,7 @@ export function useCirclePoster(record: Ref<Circle>) {
   }
 
   async function save() {
+    const { savePoster } = await posterKit()
     await savePoster({
       canvasId: POSTER_CANVAS,
       component,
