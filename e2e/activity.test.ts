@@ -89,4 +89,16 @@ describe('learning report', () => {
     })
     expect(await texts(page, '.head__day')).toEqual([today])
   })
+
+  it('says a failed report failed, and shows the day once tapped again', async () => {
+    const page = await signIn(s)
+    await s.force({ path: '/user/getUserStudyReport', status: 500, times: 1 })
+    await push(page, { path: REPORT, query: { date: REPORT_DAY } })
+    await shown(page, '加载失败，点击重试').waitFor()
+    expect(await visible(page, '.stats__cell').count()).toBe(0)
+    await settled(page)
+    await shown(page, '加载失败，点击重试').click()
+    await expect.poll(() => visible(page, '.stats__cell').count()).toBe(4)
+    expect(await shown(page, '加载失败，点击重试').count()).toBe(0)
+  })
 })
