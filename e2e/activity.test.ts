@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, POPUP, signIn, useStandIn } from './harness'
-import { back, push, routeQuery, settled, shown, texts, top, visible } from './pages'
+import { back, modal, push, routeQuery, settled, shown, texts, top, visible } from './pages'
 
 const s = useStandIn()
 const REPORT = '/subpackages/activity/report'
@@ -96,6 +96,8 @@ describe('learning report', () => {
     await push(page, { path: REPORT, query: { date: REPORT_DAY } })
     await shown(page, '加载失败，点击重试').waitFor()
     expect(await visible(page, '.stats__cell').count()).toBe(0)
+    // The request layer says why in a dialog of its own.
+    await modal(page).confirm()
     await settled(page)
     await shown(page, '加载失败，点击重试').click()
     await expect.poll(() => visible(page, '.stats__cell').count()).toBe(4)
