@@ -5,8 +5,8 @@ type Later = (run: () => void) => unknown
 /**
  * The modules that most tool screens import and the home screen does not (each in twenty screens or more of the web
  * build's chunk graph). On the web each is a file of its own, and opening a tool waits for every one of them it still
- * lacks; none runs anything when it loads. The kit's components are left out: the web build cannot name a chunk that
- * begins in the kit's own folder, and a screen that imports one then fails to load.
+ * lacks; none runs anything when it loads. The kit's components come through a module of the app's own: the web build
+ * cannot name a chunk that begins in the kit's folder, and a screen that imports one would then fail to load.
  */
 const SHARED_PIECES = (): PieceLoader[] => [
   () => import('./query'),
@@ -22,6 +22,7 @@ const SHARED_PIECES = (): PieceLoader[] => [
   () => import('@/platform/permission'),
   () => import('@/components/NoData.vue'),
   () => import('@/components/ToolJump.vue'),
+  () => import('@/components/kitPieces'),
 ]
 
 const whenIdle: Later = (run) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 1000))
