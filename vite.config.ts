@@ -56,6 +56,10 @@ function sharedKitRecord() {
   return sharedU
 }
 `
+// The kit also adds its mixin to every component of the app, the runtime's views and texts included: four props,
+// six computed values, a theme-change listener and its methods bound, for each instance a screen creates. Its own
+// components take the mixin themselves, and the app uses none of what it adds, so on the web it is left out.
+const KIT_GLOBAL_MIXIN = /\n\s*if \(Vue && typeof Vue\.mixin === 'function'\) \{\s*Vue\.mixin\(mixin\)\s*\}/
 function kitOnDemand(): Plugin {
   return {
     name: 'kit-on-demand',
@@ -66,7 +70,8 @@ function kitOnDemand(): Plugin {
       const file = id.split('?')[0]
       if (file.endsWith('/uview-plus/index.js')) {
         if (!KIT_GLOB.test(code)) this.error('the kit no longer registers its components the way kitOnDemand expects')
-        return { code: code.replace(KIT_GLOB, '{}'), map: null }
+        if (!KIT_GLOBAL_MIXIN.test(code)) this.error('the kit no longer adds its mixin to every component the way kitOnDemand expects')
+        return { code: code.replace(KIT_GLOB, '{}').replace(KIT_GLOBAL_MIXIN, ''), map: null }
       }
       if (file.endsWith('/libs/mixin/mixin.js')) {
         if (!KIT_U_CLONE.test(code)) this.error("the kit no longer builds each component's $u the way kitOnDemand expects")

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, POPUP, signIn, useStandIn } from './harness'
-import { back, push, routeQuery, settled, shown, texts, top, visible } from './pages'
+import { back, modal, push, routeQuery, settled, shown, texts, top, visible } from './pages'
 
 const s = useStandIn()
 const REPORT = '/subpackages/activity/report'
@@ -88,5 +88,19 @@ describe('learning report', () => {
       return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
     })
     expect(await texts(page, '.head__day')).toEqual([today])
+  })
+
+  it('says a failed report failed, and shows the day once tapped again', async () => {
+    const page = await signIn(s)
+    await s.force({ path: '/user/getUserStudyReport', status: 500, times: 1 })
+    await push(page, { path: REPORT, query: { date: REPORT_DAY } })
+    await shown(page, '加载失败，点击重试').waitFor()
+    expect(await visible(page, '.stats__cell').count()).toBe(0)
+    // The request layer says why in a dialog of its own.
+    await modal(page).confirm()
+    await settled(page)
+    await shown(page, '加载失败，点击重试').click()
+    await expect.poll(() => visible(page, '.stats__cell').count()).toBe(4)
+    expect(await shown(page, '加载失败，点击重试').count()).toBe(0)
   })
 })

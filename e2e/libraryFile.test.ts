@@ -48,6 +48,19 @@ describe('the document library', () => {
     expect(pages).toEqual([1, 2])
   })
 
+  it('opens the grade popup from the volume and switches the volume the pupil confirms', async () => {
+    const page = await signIn(s, DEMO)
+    await openEnglish(page)
+    await visible(page, '.lib__volume').click()
+    const popup = visible(page, '[data-popup=grade]')
+    await expect.poll(() => popup.count()).toBe(1)
+    await expect.poll(() => visible(page, '.grade-popup__card--on').textContent()).toContain('三年级上册')
+    await popup.locator('.grade-popup__card').filter({ hasText: '三年级下册' }).click()
+    await popup.locator('.grade-popup__ok').click()
+    await expect.poll(() => visible(page, '.lib__volume').textContent()).toContain('三年级下册')
+    await expect.poll(() => visible(page, '[data-popup=grade]').count()).toBe(0)
+  })
+
   it('plays a file\u2019s recording on the background player, on while the detail is hidden and stopped when it unloads', async () => {
     const page = await signIn(s, DEMO)
     await openEnglish(page)

@@ -35,6 +35,8 @@ const QUERIES: Record<string, string> = {
   libraryFileDetail: 'content_id=4',
   libraryFileActionFile: 'record_type=1',
   paperDetail: 'id=10',
+  // The web screen shows one of the app's own pages; the stand-in serves this one.
+  web: 'url=%2Fstatic%2Fhtml%2Fupdate-history.html',
 }
 const ONLY = process.env.BENCH_ROUTES?.split(',').filter(Boolean)
 // BENCH_PROFILE=1 also samples the CPU during each opening and prints, per route, where the time went.
@@ -94,6 +96,9 @@ const seeded: Record<string, Record<string, number> | undefined> = {
   momentsHomepage: { user_id: demo },
   momentsTopic: firstRow('SELECT id FROM mo_topics ORDER BY id LIMIT 1'),
   momentsiiTopics: firstRow('SELECT id AS talkId FROM mo_topics ORDER BY id LIMIT 1'),
+  photoPointReadingEditPoint: firstRow(
+    `SELECT up.id AS page_id FROM pr_user_pages up JOIN pr_user_books ub ON ub.id = up.user_book_id WHERE ub.user_id = ${demo} ORDER BY up.id LIMIT 1`,
+  ),
   mathKouSuanAnswer: firstRow(
     'SELECT k.id AS knowledge_id, u.book_id AS material_id, u.id AS unit_id FROM ks_knowledge k JOIN ks_units u ON u.id = k.unit_id ORDER BY k.id LIMIT 1',
   ),
@@ -125,7 +130,8 @@ const OPEN = (path: string, query = '') => `new Promise((resolve) => {
     }
     const texts = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
     for (let t = texts.nextNode(); t; t = texts.nextNode()) if (t.data.trim() && t.parentElement && shown(t.parentElement)) return true
-    return [...body.querySelectorAll('uni-image, img, canvas, video')].some(shown)
+    // A web view's page is drawn in a frame the runtime lays over the view's own place in the body.
+    return [...body.querySelectorAll('uni-image, img, canvas, video, uni-web-view')].some(shown)
   }
   const frame = () => {
     if (drawn()) return resolve(performance.now() - t0)

@@ -72,9 +72,12 @@ export const pageBehaviour = {
     isLogin: () => store.state.user.isLogin,
     initFinish: () => store.state.user.initFinish,
   },
-  watch: {
-    dataReady: 'tryInitData',
-    initFinish: 'tryInitData',
+  // Every component takes the behaviour, the runtime's views and texts included, but only a screen with a data loader
+  // waits for readiness: the others make no watchers, which a screen would otherwise create by the hundred.
+  created(this: ComponentPublicInstance & { tryInitData: () => void }) {
+    if (!initDataOf(this)) return
+    this.$watch('dataReady', this.tryInitData)
+    this.$watch('initFinish', this.tryInitData)
   },
   methods: {
     tryInitData(this: PageVm & { initFinish: boolean; initCalled: boolean }) {

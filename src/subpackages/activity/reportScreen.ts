@@ -79,6 +79,14 @@ export function useReport() {
     setReady()
   })
 
+  /** A report that failed to load is asked for again; the screen shows "加载中…" meanwhile. */
+  async function retry() {
+    if (state.report || !state.loaded) return
+    state.loaded = false
+    await loadReport()
+    state.loaded = true
+  }
+
   onShow(() => {
     if (!editing.value) return
     editing.value = false
@@ -118,6 +126,7 @@ export function useReport() {
     titleOf: (file: string) => `${TITLES}/${file}`,
     today: dayText(new Date()),
     pickDay,
+    retry,
     editProfile,
     shareTapped,
     tap: (section: PlaySection, index: number, src: string) => playback.tap(section, index, src),
