@@ -84,8 +84,8 @@ const app = await buildApp({ dbFile: ':memory:', dataDir, webRoot })
 const demo = app.db.prepare('SELECT id FROM users WHERE tel = ?').pluck().get(DEMO_PHONE.tel) as number
 const token = createAccountRepo(app.db).issueToken(demo)
 // Screens opened with ids that only the seed knows; each row is left out if its content is not there.
-const firstRow = (sql: string) => app.db.prepare(sql).get() as Record<string, number> | undefined
-const seeded: Record<string, Record<string, number> | undefined> = {
+const firstRow = (sql: string) => app.db.prepare(sql).get() as Record<string, number | string> | undefined
+const seeded: Record<string, Record<string, number | string> | undefined> = {
   poetrydetail: firstRow('SELECT id AS detail_id, poem_type AS poemType FROM gs_texts WHERE poem_type = 7 ORDER BY id LIMIT 1'),
   classicaldetail: firstRow('SELECT id AS detail_id, poem_type AS poemType FROM gs_texts WHERE poem_type <> 7 ORDER BY id LIMIT 1'),
   listenCnDetail: firstRow('SELECT id FROM tkw_texts ORDER BY id LIMIT 1'),
@@ -94,6 +94,9 @@ const seeded: Record<string, Record<string, number> | undefined> = {
   momentsiiComplain: firstRow('SELECT id FROM mo_posts ORDER BY id LIMIT 1'),
   momentsiiComplainDetail: firstRow(`SELECT id FROM mo_complaints WHERE user_id = ${demo} ORDER BY id LIMIT 1`),
   momentsHomepage: { user_id: demo },
+  momentsiiCircleBlist: firstRow('SELECT id AS type_id, 1 AS isLeader FROM mo_circles ORDER BY id LIMIT 1'),
+  dictationResult: firstRow(`SELECT id AS record_id FROM dictation_records WHERE user_id = ${demo} ORDER BY seq LIMIT 1`),
+  reviewCnReport: firstRow(`SELECT type, detail_id AS id FROM langdu_readings WHERE user_id = ${demo} ORDER BY id LIMIT 1`),
   momentsTopic: firstRow('SELECT id FROM mo_topics ORDER BY id LIMIT 1'),
   momentsiiTopics: firstRow('SELECT id AS talkId FROM mo_topics ORDER BY id LIMIT 1'),
   photoPointReadingEditPoint: firstRow(
