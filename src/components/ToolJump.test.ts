@@ -31,6 +31,10 @@ const PUSH: JumpEntry = { txt: '国际音标', icon_name: 'gz', name: 'gjybIndex
 async function place(props: { color: string; entries?: JumpEntry[]; homeColor?: string; side?: 'left' | 'right' }) {
   const w = mount(ToolJump, { props, global: { stubs: kitStubs } })
   await flushPromises()
+  // The button follows the screen's first frame.
+  expect(w.find('.drag-btn').exists()).toBe(false)
+  await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))
+  await flushPromises()
   return w
 }
 const openPanel = async (w: Awaited<ReturnType<typeof place>>) => {

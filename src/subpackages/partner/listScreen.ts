@@ -5,7 +5,7 @@ import { busy, recordOf } from '@/common/load'
 import { usePage } from '@/common/page'
 import { usePagedList, type Page, type PagedList } from '@/common/pagedList'
 import type { PartnerPage } from '@/types/partner'
-import { partnerPage } from './partner'
+import { listPhase, partnerPage } from './partner'
 
 /**
  * One of the programme's lists, paged until `isEnd`. From page 2 the last row's id goes along, so the server reads
@@ -18,7 +18,8 @@ export function usePartnerList<T extends { id: number }>(endpoint: string, also:
     return partnerPage(recordOf(await http.get<PartnerPage<T>>(endpoint, { params })))
   })
   const reload = () => Promise.all([also(), pages.refresh()])
-  const empty = computed(() => pages.state.list.length === 0 && pages.state.status === 'nomore')
+  const phase = computed(() => listPhase(pages.state))
+  const empty = computed(() => phase.value === 'empty')
 
   usePage({ initData: () => busy(reload) })
   onPullDownRefresh(async () => {
@@ -30,5 +31,5 @@ export function usePartnerList<T extends { id: number }>(endpoint: string, also:
   })
   onReachBottom(() => void pages.loadMore())
 
-  return { list: pages.state, empty, reload }
+  return { list: pages.state, phase, empty, reload }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { drawer } from '@/common/drawer'
 import { drawPoster, type PosterContext } from '@/common/poster'
-import { amountProblem, drawStatus, partnerPage, partnerPoster, partnerSharePath, TEXT, withdrawAll } from './partner'
+import { amountProblem, drawStatus, listPhase, partnerPage, partnerPoster, partnerSharePath, TEXT, withdrawAll } from './partner'
 
 const broken = vi.hoisted(() => new Set<string>())
 vi.mock('@/platform/imageInfo', () => ({
@@ -10,6 +10,18 @@ vi.mock('@/platform/imageInfo', () => ({
     return { width: 10, height: 10, path: src }
   },
 }))
+
+describe("one of the programme's lists", () => {
+  it.each([
+    ['waits for its first page', { list: [], status: 'loading', loaded: false }, 'loading'],
+    ['has not asked yet', { list: [], status: 'loadmore', loaded: false }, 'loading'],
+    ['had its first page fail', { list: [], status: 'loadmore', loaded: true }, 'failed'],
+    ['has no rows at all', { list: [], status: 'nomore', loaded: true }, 'empty'],
+    ['keeps its rows when a later page fails', { list: [1], status: 'loadmore', loaded: true }, 'rows'],
+  ] as const)('shows %s', (_, state, phase) => {
+    expect(listPhase({ ...state, list: [...state.list] })).toBe(phase)
+  })
+})
 
 describe('a withdrawal record', () => {
   it.each([
