@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { ReadingReportData, ReadingSubmission } from '../src/types/chineseReadReview'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
-import { back, field, inApp, push, quits, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
+import { back, field, inApp, modal, push, quits, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -103,6 +103,21 @@ describe('the passage detail', () => {
     await settled(page)
     await shown(page, '朗读练习').click()
     await expect.poll(() => inApp<{ api: string }[]>(page, 's.miniProgram.calls')).toEqual([expect.objectContaining({ api: 'navigateToMiniProgram' })])
+  })
+})
+
+describe('the report’s frame', () => {
+  it('draws while the report is on its way, and offers another try when it failed', async () => {
+    const page = await signIn(s, DEMO)
+    let failures = 1
+    await page.route('**/api/langdu/evaluatingReport*', (route) => (failures-- > 0 ? route.abort() : route.fallback()))
+    await push(page, { path: `${ROOT}/report`, query: { type: '1', id: '101' } })
+    expect(await visible(page, '.cn-report__rank').textContent()).toBe('排行榜')
+    await expect.poll(() => visible(page, '.cn-report__status').textContent()).toBe('加载失败，点击重试')
+    await modal(page).confirm()
+    await visible(page, '.cn-report__status').click()
+    await expect.poll(() => texts(page, '.cn-report__title')).toEqual(['画'])
+    expect(await visible(page, '.cn-report__status').count()).toBe(0)
   })
 })
 

@@ -29,6 +29,8 @@ export function useReport() {
     wrong: 0,
     own: true,
     popup: false,
+    /** Whether the first load failed: the frame then offers to load again. */
+    failed: false,
   })
   const query = useQuery({ type: q.text(), id: q.text(), userid: q.text() })
   const readerId = () => query.userid || String(store.state.user.info.id ?? '')
@@ -36,6 +38,7 @@ export function useReport() {
   /** Loads the report; the loading tip only on the first load. */
   async function fetchReport(first: boolean) {
     if (first) tips.loading()
+    s.failed = false
     const data = recordOf(await http.get<ReadingReportData>(API_CNREVIEW_REPORT, { params: { user_id: readerId(), type: query.type, detail_id: query.id } }))
     const report = data?.report
     if (report) {
@@ -49,7 +52,7 @@ export function useReport() {
       }
       if (report.words && !s.own) setTimeout(() => bar.playOrStopAudio(), AUTOPLAY_MS)
       if (first && sharePopupDue(report, s.own)) s.popup = true
-    }
+    } else if (!s.report) s.failed = true
     if (first) tips.loaded()
   }
   usePage({ initData: () => fetchReport(true) })
@@ -94,6 +97,7 @@ export function useReport() {
       ]),
     )
   const toIndex = () => void uni.reLaunch({ url: toolAddress('index') })
+  const retry = () => void fetchReport(true)
 
-  return { s, bar, praise, sharePopup, canPopup, toShare, openRank, toIndex, card }
+  return { s, bar, praise, sharePopup, canPopup, toShare, openRank, toIndex, retry, card }
 }
