@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { onPageScroll, onReachBottom, onReady, onShareAppMessage } from '@dcloudio/uni-app'
+import { onPageScroll, onReachBottom, onShareAppMessage } from '@dcloudio/uni-app'
 import { API_UPLOAD_IMAGE } from '@/api/index'
 import { API_CIRCLE_COMMENTS, API_CIRCLE_DETAIL, API_CIRCLE_HOME, API_COVER_UPLOAD } from '@/api/moment'
 import { followUser } from '@/common/community/calls'
@@ -9,6 +9,7 @@ import { busy, load, recordOf } from '@/common/load'
 import { usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
 import { previewImage } from '@/platform/media'
+import { statusBarHeight } from '@/platform/statusBar'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import type { CommentPage, Post, PostComment } from '@/types/moment'
@@ -32,7 +33,8 @@ export function useMomentsHomepage(packagedCover: string) {
   const cover = ref('')
   const failed = ref(false)
   const scrollTop = ref(0)
-  const barTop = ref(60)
+  // Known at once, so that the head stands in its place in the first frame.
+  const barTop = ref(statusBarHeight() + 4)
   const popup = reactive({ show: false, postId: 0, comments: [] as PostComment[] })
 
   const posts = useCommunityList<Post, HomePage>({
@@ -66,7 +68,6 @@ export function useMomentsHomepage(packagedCover: string) {
     return true
   }
 
-  onReady(() => (barTop.value = (uni.getSystemInfoSync().statusBarHeight ?? 0) + 4))
   onPageScroll((e: { scrollTop: number }) => (scrollTop.value = e.scrollTop))
   onReachBottom(() => void posts.loadMore())
   onShareAppMessage((res: ShareSource) =>

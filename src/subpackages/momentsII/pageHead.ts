@@ -1,6 +1,7 @@
 import { ref } from 'vue'
-import { onPageScroll, onPullDownRefresh, onReachBottom, onReady } from '@dcloudio/uni-app'
+import { onPageScroll, onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
 import { backTop } from '@/common/community/list'
+import { statusBarHeight } from '@/platform/statusBar'
 
 interface PostFeed {
   refresh(): Promise<unknown>
@@ -13,9 +14,9 @@ interface PostFeed {
  */
 export function usePageHead(feed?: PostFeed) {
   const scrollTop = ref(0)
-  const barTop = ref(60)
+  // Known at once, so that the head stands in its place in the first frame.
+  const barTop = ref(statusBarHeight() + 4)
   const backTopButton = backTop(scrollTop)
-  onReady(() => (barTop.value = (uni.getSystemInfoSync().statusBarHeight ?? 0) + 4))
   onPageScroll((e: { scrollTop: number }) => (scrollTop.value = e.scrollTop))
   if (feed) {
     onPullDownRefresh(async () => {
