@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { appDefines } from './config/app-config'
 import { writeChunkGraph } from './scripts/entry-chunk'
+import { laterImports } from './scripts/later-imports'
 import { precompress } from './scripts/precompress'
 
 // The kit loads its icon font from a remote host; serve it from our own files instead.
@@ -116,6 +117,76 @@ function preloadFirstScreen(): Plugin {
   }
 }
 
+// Two costs the web runtime pays on every screen it opens, before its first frame:
+// - Vite's preload helper checks each file a screen needs against every <link> already in the page, reading each
+//   link's resolved href once per file (with seventy links and thirty files, thousands of URL resolutions), and adds
+//   its own links to the page one by one. It now reads the links once per screen and adds its links together.
+// - Each <image> reads its own box as it mounts, which forces a layout of the whole page; what it reads is replaced
+//   when the picture loads (or cleared when it has none) before anything uses it.
+const PRELOAD_HELPER = '\0vite/preload-helper.js'
+const PRELOAD_LINKS = /const links = document\.getElementsByTagName\('link'\);/
+const PRELOAD_APPEND = /document\.head\.appendChild\(link\);/
+const PRELOAD_ALL = /promise = Promise\.all\(deps\.map\(([\s\S]*?)\)\);\n(\s*)\}\n\s*return promise/
+const PRELOAD_SCAN =
+  /for \(let i = links\.length - 1; i >= 0; i--\) \{[\s\S]*?if \(link\.href === dep && \(!isCss \|\| link\.rel === 'stylesheet'\)\) \{\s*return;\s*\}\s*\}/
+const PRELOAD_ONCE = `
+function linksOnPage(links) {
+  const any = new Set(), sheets = new Set()
+  for (const link of links) {
+    any.add(link.href)
+    if (link.rel === 'stylesheet') sheets.add(link.href)
+  }
+  return { any, sheets }
+}
+`
+const IMAGE_OWN_BOX =
+  /onMounted\(\(\) => \{\s*const rootEl = rootRef\.value;\s*state2\.origWidth = rootEl\.clientWidth \|\| 0;\s*state2\.origHeight = rootEl\.clientHeight \|\| 0;\s*\}\);/
+function lighterScreenOpening(): Plugin {
+  return {
+    name: 'lighter-screen-opening',
+    enforce: 'post',
+    apply: (_config, env) => env.command === 'build' && process.env.UNI_PLATFORM === 'h5',
+    transform(code, id) {
+      if (id === PRELOAD_HELPER) {
+        if (![PRELOAD_LINKS, PRELOAD_SCAN, PRELOAD_APPEND, PRELOAD_ALL].every((re) => re.test(code)))
+          this.error('the preload helper no longer checks links the way lighterScreenOpening expects')
+        const once = code
+          .replace(PRELOAD_LINKS, (m) => `${m} let onPage; const added = document.createDocumentFragment();`)
+          .replace(PRELOAD_APPEND, 'added.appendChild(link);')
+          .replace(
+            PRELOAD_ALL,
+            (_m, body, indent) => `promise = Promise.all(deps.map(${body}));\n${indent}document.head.appendChild(added);\n${indent}}\n    return promise`,
+          )
+          .replace(PRELOAD_SCAN, "if ((onPage ||= linksOnPage(links))[isCss ? 'sheets' : 'any'].has(dep)) return;")
+        return { code: PRELOAD_ONCE + once, map: null }
+      }
+      if (!id.split('?')[0].endsWith('/@dcloudio/uni-h5/dist/uni-h5.es.js')) return null
+      if (!IMAGE_OWN_BOX.test(code)) this.error('the runtime image no longer reads its box the way lighterScreenOpening expects')
+      return { code: code.replace(IMAGE_OWN_BOX, ''), map: null }
+    },
+  }
+}
+
+// A screen's imports marked "// later on the web" (a component its first frame does not show) become, in the web
+// build, parts fetched just after that frame. The mini program registers a screen's components from its imports of
+// .vue files, so the source keeps the plain import for it and for the type check.
+function laterOnTheWeb(): Plugin {
+  return {
+    name: 'later-on-the-web',
+    enforce: 'pre',
+    apply: (_config, env) => env.command === 'build' && process.env.UNI_PLATFORM === 'h5',
+    transform(code, id) {
+      if (!id.endsWith('.vue')) return null
+      try {
+        const later = laterImports(code)
+        return later === null ? null : { code: later, map: null }
+      } catch (e) {
+        this.error(`${id}: ${(e as Error).message}`)
+      }
+    },
+  }
+}
+
 // Brotli and gzip copies beside the web build's hashed assets, for a server that sends them as they are.
 function precompressedAssets(): Plugin {
   return {
@@ -154,6 +225,8 @@ export default defineConfig({
     localIconFont(defines.__ICON_FONT_URL__),
     noRuntimeShadow(),
     preloadFirstScreen(),
+    lighterScreenOpening(),
+    laterOnTheWeb(),
     precompressedAssets(),
     recordChunkGraph(),
   ],

@@ -13,7 +13,8 @@ import { ensureWebBuild } from './freshness'
 // the time from the push to the first frame that shows the new screen's own content (text or a picture in its page
 // body, beyond the runtime's navigation bar), beside the fastest sub-package screen, with the ratio.
 // BENCH_ROUTES=name,name measures only those routes; BENCH_RUNS sets the runs per route; BENCH_WEB_ROOT measures
-// another build of the app (an older one, say).
+// another build of the app (an older one, say). BENCH_COMPARE=<build folder> opens every route in both builds, one
+// after the other, and prints the two medians side by side: on a shared machine, a busy spell then weighs on both.
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS) || 3
@@ -112,6 +113,16 @@ for (const [name, row] of Object.entries(seeded)) {
 await app.listen({ port: 0, host: '127.0.0.1' })
 const address = app.server.address()
 const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+// The build to compare with, served by a server of its own on a seed of its own.
+const COMPARE = process.env.BENCH_COMPARE
+const other = COMPARE ? await buildApp({ dbFile: ':memory:', dataDir: mkdtempSync(join(tmpdir(), 'bench-draw-')), webRoot: COMPARE }) : undefined
+let otherSide: { origin: string; token: string } | undefined
+if (other) {
+  await other.listen({ port: 0, host: '127.0.0.1' })
+  const a = other.server.address()
+  const pupil = other.db.prepare('SELECT id FROM users WHERE tel = ?').pluck().get(DEMO_PHONE.tel) as number
+  otherSide = { origin: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`, token: createAccountRepo(other.db).issueToken(pupil) }
+}
 
 // Passed as text: the bundler's helpers do not exist in the page. Resolves with the milliseconds from the push to the
 // first animation frame in which the pushed screen's page body shows text or a picture, or -1 when none came.
@@ -157,10 +168,10 @@ async function routes(browser: Browser): Promise<RouteRow[]> {
 }
 
 /** One opening of a route on a new phone with the demo pupil's session, from the home screen drawn and settled. */
-async function openOnce(browser: Browser, route: RouteRow): Promise<number> {
-  const ctx = await phoneContext(browser, origin)
+async function openOnce(browser: Browser, route: RouteRow, side = { origin, token }): Promise<number> {
+  const ctx = await phoneContext(browser, side.origin)
   try {
-    await ctx.addInitScript((t) => localStorage.setItem('user_token', JSON.stringify({ type: 'string', data: t })), token)
+    await ctx.addInitScript((t) => localStorage.setItem('user_token', JSON.stringify({ type: 'string', data: t })), side.token)
     const page = await ctx.newPage()
     await page.goto('/')
     await page.locator('.subject-modules__tile').first().waitFor()
@@ -195,13 +206,17 @@ try {
   // Round after round over every route, so that a busy spell of the machine spreads over the routes instead of
   // weighing on one of them; a screen that draws nothing once (it refuses without its query, say) is left out.
   const times = new Map<RouteRow, number[]>(chosen.map((r) => [r, []]))
+  const otherTimes = new Map<RouteRow, number[]>(chosen.map((r) => [r, []]))
   const never: RouteRow[] = []
   for (let i = 0; i < RUNS; i++) {
     for (const route of chosen) {
       if (never.includes(route)) continue
+      // The compared build goes first every other round, so that neither always opens on a warmer machine.
+      if (otherSide && i % 2) otherTimes.get(route)!.push(await openOnce(browser, route, otherSide))
       const ms = await openOnce(browser, route)
       if (ms < 0) never.push(route)
       else times.get(route)!.push(ms)
+      if (otherSide && !(i % 2)) otherTimes.get(route)!.push(await openOnce(browser, route, otherSide))
       if (process.env.BENCH_VERBOSE) console.log(route.path, ms.toFixed(0))
     }
   }
@@ -219,9 +234,17 @@ try {
   const slowest = ranked[0]
   console.log(`fastest sub-package screen: ${label(fastest.route)}, ${fastest.ms.toFixed(0)} ms`)
   for (const p of profiles) console.log([`profile of ${label(p.route)} (${p.ms.toFixed(0)} ms):`, ...profileSummary(p.profile)].join('\n'))
+  if (COMPARE) {
+    console.log(`this build beside ${COMPARE}, median of ${RUNS} each:`)
+    for (const r of ranked) {
+      const them = middle(otherTimes.get(r.route)!.filter((ms) => ms >= 0))
+      console.log(`${label(r.route).padEnd(72)} ${r.ms.toFixed(0).padStart(5)} ms  against ${them.toFixed(0).padStart(5)} ms  (${(r.ms / them).toFixed(2)} x)`)
+    }
+  }
   console.log(`slowest route: ${label(slowest.route)}, ${slowest.ms.toFixed(0)} ms, ${(slowest.ms / fastest.ms).toFixed(2)} x the fastest sub-package screen`)
 } finally {
   await browser.close()
   await app.close()
+  await other?.close()
   rmSync(dataDir, { recursive: true, force: true })
 }
