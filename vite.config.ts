@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { appDefines } from './config/app-config'
 import { writeChunkGraph } from './scripts/entry-chunk'
-import { laterImports } from './scripts/later-imports'
+import { LATER_PREFIX, laterImports, laterModule } from './scripts/later-imports'
 import { precompress } from './scripts/precompress'
 
 // The kit loads its icon font from a remote host; serve it from our own files instead.
@@ -170,11 +170,22 @@ function lighterScreenOpening(): Plugin {
 // A screen's imports marked "// later on the web" (a component its first frame does not show) become, in the web
 // build, parts fetched just after that frame. The mini program registers a screen's components from its imports of
 // .vue files, so the source keeps the plain import for it and for the type check.
+const LATER_ID = '\0later-on-the-web:'
 function laterOnTheWeb(): Plugin {
   return {
     name: 'later-on-the-web',
     enforce: 'pre',
     apply: (_config, env) => env.command === 'build' && process.env.UNI_PLATFORM === 'h5',
+    async resolveId(source, importer) {
+      if (!source.startsWith(LATER_PREFIX)) return null
+      const component = await this.resolve(source.slice(LATER_PREFIX.length), importer, { skipSelf: true })
+      if (!component) this.error(`${importer}: no component at ${source.slice(LATER_PREFIX.length)}`)
+      // Not ending in ".vue", so that no component plugin takes the wrapper for a component of its own.
+      return `${LATER_ID}${component.id}.js`
+    },
+    load(id) {
+      return id.startsWith(LATER_ID) ? laterModule(id.slice(LATER_ID.length, -'.js'.length)) : null
+    },
     transform(code, id) {
       if (!id.endsWith('.vue')) return null
       try {

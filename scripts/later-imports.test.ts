@@ -1,23 +1,33 @@
 import { describe, expect, it } from 'vitest'
-import { laterImports } from './later-imports'
+import { LATER_PREFIX, laterImports, laterModule } from './later-imports'
 
 const screen = (imports: string) => `<template><post-list /></template>\n<script setup lang="ts">\n${imports}\n</script>\n`
 
 describe('imports marked for later on the web', () => {
-  it('turns each marked import into a part fetched after the first frame, and leaves the others', () => {
+  it('turns each marked import into an import of its part, and leaves the others', () => {
     const out = laterImports(
       screen(
         [
           "import PostList from './components/PostList.vue' // later on the web",
+          '',
           "import FadingHead from './components/FadingHead.vue'",
           "import PublishButton from '@/components/PublishButton.vue' // later on the web",
         ].join('\n'),
       ),
     )!
-    expect(out).toContain("const PostList = __laterPart(() => import('./components/PostList.vue'))")
-    expect(out).toContain("const PublishButton = __laterPart(() => import('@/components/PublishButton.vue'))")
+    expect(out).toContain(`import PostList from '${LATER_PREFIX}./components/PostList.vue'\n\n`)
+    expect(out).toContain(`import PublishButton from '${LATER_PREFIX}@/components/PublishButton.vue'`)
     expect(out).toContain("import FadingHead from './components/FadingHead.vue'\n")
-    expect(out).toContain('<script setup lang="ts">\nimport { laterPart as __laterPart } from \'@/common/laterPart\'\n')
+  })
+
+  it('keeps the part an import of a name ending in ".vue", which the template takes for a component', () => {
+    // Bound to a variable, `<cropper>` would resolve to the ref `cropper` first and render it in the component's place.
+    const out = laterImports(screen("import Cropper from './Cropper.vue' // later on the web\nconst cropper = ref()"))!
+    expect(out).toMatch(/^import Cropper from '[^']+\.vue'$/m)
+  })
+
+  it('wraps the component in a part that fetches it on its own', () => {
+    expect(laterModule('/app/src/components/PostList.vue')).toContain('laterPart(() => import("/app/src/components/PostList.vue"))')
   })
 
   it('leaves a screen without marks alone', () => {

@@ -17,6 +17,7 @@ const SHARED_PIECES = (): PieceLoader[] => [
   () => import('./screenPlayer'),
   () => import('./authorize'),
   () => import('./afterFirstDraw'),
+  () => import('./laterPart'),
   () => import('@/platform/audio'),
   () => import('@/platform/media'),
   () => import('@/platform/permission'),
