@@ -30,6 +30,11 @@ describe('imports marked for later on the web', () => {
     expect(laterModule('/app/src/components/PostList.vue')).toContain('laterPart(() => import("/app/src/components/PostList.vue"))')
   })
 
+  it('takes a marked import followed by a blank line', () => {
+    const out = laterImports(screen("import PostList from './components/PostList.vue' // later on the web\n\nconst shown = true"))!
+    expect(out).toContain("const PostList = __laterPart(() => import('./components/PostList.vue'))\n\nconst shown = true")
+  })
+
   it('leaves a screen without marks alone', () => {
     expect(laterImports(screen("import PostList from './components/PostList.vue'"))).toBeNull()
   })

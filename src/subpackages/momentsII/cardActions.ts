@@ -11,28 +11,16 @@ import {
   likePost,
   managePost,
 } from '@/common/community/calls'
-import { idPath, isAppMedia, linkedPage, postImages, singleImageBox } from '@/common/community/posts'
+import { isAppMedia, linkedPage, postImages, singleImageBox } from '@/common/community/posts'
 import { backgroundAudio, type BackgroundAudioUser } from '@/platform/backgroundAudio'
 import { previewImage } from '@/platform/media'
 import { router } from '@/router'
 import store from '@/store'
 import type { Post } from '@/types/moment'
+import { openById, PAGES } from './openPage'
 import { adminSheet, commonSheet, cornerAction, ownSheet, type CardMode, type Sheet } from './cards'
 
-export const PAGES = {
-  detail: '/subpackages/momentsII/detail',
-  homepage: '/subpackages/momentsII/homepage',
-  topics: '/subpackages/momentsII/topics',
-  circle: '/subpackages/momentsII/circle',
-  circleInvite: '/subpackages/momentsII/circleInvite',
-  complain: '/subpackages/momentsII/complain',
-} as const
-
-/** Opens a package screen by a numeric id; anything else opens nothing. */
-export function openById(page: string, key: string, id: unknown): void {
-  const path = idPath(page, key, id)
-  if (path) void router.push({ path })
-}
+export { openById, PAGES }
 
 function actionSheet(items: string[]): Promise<number | null> {
   return new Promise((resolve) => {

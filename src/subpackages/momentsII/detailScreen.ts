@@ -3,7 +3,7 @@ import { shownOnce } from '@/common/shownOnce'
 import { onPageScroll, onReachBottom, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
 import { API_CIRCLE_COMMENT, API_CIRCLE_COMMENTS, API_CIRCLE_DETAIL } from '@/api/moment'
 import { http } from '@/common/http'
-import { load, send } from '@/common/load'
+import { recordOf, send } from '@/common/load'
 import { pageBelow, usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
@@ -62,7 +62,8 @@ export function useDetail() {
 
   async function initData() {
     phase.value = 'loading'
-    const data = await load(() => http.get<{ detail: Post }>(API_CIRCLE_DETAIL, { params: { post_id: query.id ?? 0 } }))
+    // The screen says "加载中…" itself, so no modal loading tip is mounted over it while its first frame draws.
+    const data = recordOf(await http.get<{ detail: Post }>(API_CIRCLE_DETAIL, { params: { post_id: query.id ?? 0 } }))
     if (!data?.detail) return void (phase.value = 'failed')
     post.value = data.detail
     phase.value = 'ready'
