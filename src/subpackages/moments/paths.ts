@@ -1,7 +1,13 @@
+import { API_HOST_IMAGE } from '@/api/imageHost'
 import { idPath } from '@/common/community/posts'
 import { router } from '@/router'
 
-// The package's screens, apart from the card actions so that a screen's first frame does not load those to name them.
+// Where the package's screens and pictures are, apart from the card actions so that a screen's first frame does not
+// load those to name them.
+
+/** The circle's image folder on the image host. */
+export const IMAGE_BASE = `${API_HOST_IMAGE}/images/subpackages/moments`
+
 export const PAGES = {
   index: '/subpackages/moments/index',
   detail: '/subpackages/moments/detail',
