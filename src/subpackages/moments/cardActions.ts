@@ -1,26 +1,11 @@
 import { countShare, deletePost, followUser, likePost, managePost } from '@/common/community/calls'
-import { idPath, linkedPage, postImages, singleImageBox } from '@/common/community/posts'
+import { linkedPage, postImages, singleImageBox } from '@/common/community/posts'
 import { previewImage } from '@/platform/media'
 import { router } from '@/router'
 import store from '@/store'
 import type { Post } from '@/types/moment'
 import { cornerOf, cornerSheet, detailPath, type CardMode } from './cards'
-
-export const PAGES = {
-  index: '/subpackages/moments/index',
-  detail: '/subpackages/moments/detail',
-  create: '/subpackages/moments/create',
-  homepage: '/subpackages/moments/homepage',
-  topic: '/subpackages/moments/topic',
-  search: '/subpackages/moments/search',
-  chat: '/subpackages/moments/chat',
-} as const
-
-/** Opens a package screen by a numeric id; anything else opens nothing. */
-export function openById(page: string, key: string, id: unknown, extra = ''): void {
-  const path = idPath(page, key, id)
-  if (path) void router.push({ path: path + extra })
-}
+import { openById, PAGES } from './paths'
 
 function actionSheet(items: string[]): Promise<number | null> {
   return new Promise((resolve) => {

@@ -1,6 +1,7 @@
 import { collapseBlankLines, listImage } from '@/common/community/posts'
 import { manageSheet, ownSheet, type Sheet } from '@/common/community/sheets'
 import type { Post } from '@/types/moment'
+import { FOLD_OVER } from './fold'
 
 /** Feeds, search results ("topic") and the detail's one card ("detail"). */
 export type CardMode = '' | 'topic' | 'detail'
@@ -13,8 +14,7 @@ export interface Viewer {
 /** The card text filter: a run of blank lines shows as one break; an absent text is empty. */
 export const formatCtx = (content: string | null | undefined) => collapseBlankLines(content ?? '')
 
-/** A text longer than this many UTF-16 units is folded to 272 rpx behind "展开". */
-export const FOLD_OVER = 120
+/** A folded text shows this many rpx of itself, behind "展开". */
 export const FOLD_HEIGHT = 272
 export const isFolded = (content: string | null | undefined) => formatCtx(content).length > FOLD_OVER
 

@@ -1,8 +1,8 @@
 import { listImage, RESIZE_500 } from '@/common/community/posts'
 import type { ImageBox, Post, PostPage } from '@/types/moment'
-import { FOLD_OVER } from './cards'
+import { FOLD_OVER } from './fold'
 import { postShare, sharedPost, type ShareMessage, type ShareSource } from './home'
-import { IMAGE_BASE } from './pictures'
+import { IMAGE_BASE } from './paths'
 
 /** The homepage's user as `/circle/home` answers it; `message_count` is read on one's own page only. */
 export interface HomeUser {
@@ -45,6 +45,9 @@ export function homeImageBox(width: number, height: number): Required<ImageBox> 
   if (!(width > 0) || !(height > 0) || width === height) return { width: HOME_BOX, height: HOME_BOX }
   return width > height ? { width: 500, height: (500 * height) / width } : { width: (500 * width) / height, height: 500 }
 }
+
+/** What a cover upload that fails says. */
+export const COVER_FAILED = '网络繁忙,请稍后再试'
 
 /** The four counters under the name, each 0 when missing. */
 export const homeCounters = (u: HomeUser) => [

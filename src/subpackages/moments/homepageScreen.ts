@@ -14,11 +14,9 @@ import { router } from '@/router'
 import { useStore } from '@/store'
 import type { CommentPage, Post, PostComment } from '@/types/moment'
 import { tips } from '@/utils/tips'
-import { UPLOAD_FAILED } from './avatarMaker'
-import { PAGES } from './cardActions'
+import { IMAGE_BASE, PAGES } from './paths'
 import type { ShareSource } from './home'
-import { homepageShare, isOthers, type HomePage, type HomeUser } from './homepage'
-import { IMAGE_BASE } from './pictures'
+import { COVER_FAILED, homepageShare, isOthers, type HomePage, type HomeUser } from './homepage'
 
 /** The learning circle's user homepage: head, counters, the user's posts, follow, chat, the own cover and shares. */
 export function useMomentsHomepage(packagedCover: string) {
@@ -116,7 +114,7 @@ export function useMomentsHomepage(packagedCover: string) {
       try {
         const r = await http.upload<{ url?: string }>(API_UPLOAD_IMAGE, { filePath: path, name: 'file' })
         const url = recordOf(r)?.url
-        if (!url) return void tips.toast(UPLOAD_FAILED)
+        if (!url) return void tips.toast(COVER_FAILED)
         cover.value = url
         await http.get(API_COVER_UPLOAD, { params: { cover: url } })
       } finally {

@@ -10,9 +10,8 @@ import { router } from '@/router'
 import { useStore } from '@/store'
 import type { CommentPage, CommunityIndex, Post, PostComment } from '@/types/moment'
 import { tips } from '@/utils/tips'
-import { PAGES } from './cardActions'
+import { IMAGE_BASE, PAGES } from './paths'
 import { circleShare, createLearningHome, NOTICE_TAB, type Get, type ShareSource } from './home'
-import { IMAGE_BASE } from './pictures'
 
 const get: Get = (path, params) => http.get(path, { params })
 
