@@ -22,13 +22,15 @@ export function usePoetryList() {
     sharedCategory: 0,
     rows: [] as PoemListRow[],
     gradeOpen: false,
+    // The frame says so until the first categories come; a later failed reload keeps what is shown.
+    phase: 'waiting' as 'waiting' | 'failed' | 'ready',
   })
 
   const setTitle = () => uni.setNavigationBarTitle({ title: listTitle(s.poemType) })
 
-  async function loadCategories() {
+  async function loadCategories(): Promise<boolean> {
     const data = recordOf(await http.get<PoemCategoryReply>(API_GUSHICI_CATEGORY, { params: { poemType: s.poemType } }))
-    if (!data) return
+    if (!data) return false
     if (Array.isArray(data)) {
       s.categories = data
     } else {
@@ -36,6 +38,7 @@ export function usePoetryList() {
       s.grades = data.grade ?? []
       s.gradeName = s.grades[s.gradeIndex]?.name ?? ''
     }
+    return true
   }
 
   async function loadList() {
@@ -49,9 +52,16 @@ export function usePoetryList() {
 
   const initData = () =>
     busy(async () => {
-      await loadCategories()
+      const came = await loadCategories()
       await loadList()
+      if (came) s.phase = 'ready'
+      else if (s.phase !== 'ready') s.phase = 'failed'
     })
+
+  function retry() {
+    s.phase = 'waiting'
+    void initData()
+  }
 
   onLoad((query) => {
     s.poemType = poemTypeOf(query?.poemType)
@@ -93,5 +103,5 @@ export function usePoetryList() {
     return own ? { ...own, imageUrl: store.state.user.shareInfo.gsc?.share_img } : {}
   })
 
-  return { s, chooseCategory, chooseGrade, confirmGrade }
+  return { s, initData, retry, chooseCategory, chooseGrade, confirmGrade }
 }
