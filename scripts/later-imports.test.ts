@@ -35,6 +35,11 @@ describe('imports marked for later on the web', () => {
     expect(out).toContain("const PostList = __laterPart(() => import('./components/PostList.vue'))\n\nconst shown = true")
   })
 
+  it('takes a marked import that a blank line follows', () => {
+    const out = laterImports(screen("import SudokuPopup from './components/SudokuPopup.vue' // later on the web\n\nconst n = 1"))!
+    expect(out).toContain("const SudokuPopup = __laterPart(() => import('./components/SudokuPopup.vue'))\n\nconst n = 1")
+  })
+
   it('leaves a screen without marks alone', () => {
     expect(laterImports(screen("import PostList from './components/PostList.vue'"))).toBeNull()
   })

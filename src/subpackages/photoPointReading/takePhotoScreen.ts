@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { onLoad, onReady, onShareAppMessage } from '@dcloudio/uni-app'
+import { onLoad, onShareAppMessage } from '@dcloudio/uni-app'
 import { API_UPLOAD_IMAGE } from '@/api/index'
 import { API_PHOTOPOINTREADING_FINDBOOK, API_PHOTOPOINTREADING_TAKEPHOTO } from '@/api/photoPointReading'
 import { http } from '@/common/http'
@@ -29,7 +29,10 @@ const decoded = (text: string) => {
 export function useCapture() {
   const store = useStore()
   const query = useQuery({ page_id: q.text(), pageName: q.text(), pageNumber: q.text() })
-  const s = reactive({ bookName: '', intro: false, showRule: false, notFound: false, frame: { width: 0, height: 0, remarkHeight: 0 } })
+  // The window is measured as the screen sets up, before its page is laid out: read once the page is built, the
+  // size forces a layout of it before its first frame.
+  const { windowWidth, windowHeight } = uni.getSystemInfoSync()
+  const s = reactive({ bookName: '', intro: false, showRule: false, notFound: false, frame: frameGeometry(windowWidth, windowHeight) })
   const sound = useScreenPlayer({ renew: 'load' })
   let context: CameraContext | undefined
   const cropper = ref<{ fSelect: (source: 'album' | 'camera') => void } | null>(null)
@@ -71,10 +74,6 @@ export function useCapture() {
   // Read after the query has been filled on load.
   onLoad(() => {
     s.bookName = decoded(query.pageName)
-  })
-  onReady(() => {
-    const { windowWidth, windowHeight } = uni.getSystemInfoSync()
-    s.frame = frameGeometry(windowWidth, windowHeight)
   })
 
   async function shoot() {
