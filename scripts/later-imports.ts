@@ -1,7 +1,7 @@
 /** What marks an import for `laterImports`, at the end of its line. */
 export const LATER_MARK = '// later on the web'
 const LATER_IMPORT = /^import (\w+) from ('[^']+\.vue') \/\/ later on the web$/gm
-const MARK_LINE = /^.*\/\/ later on the web\s*$/gm
+const MARK_LINE = /^.*\/\/ later on the web[ \t]*$/gm
 
 /**
  * A screen's source with its marked imports (a component its first frame does not show) turned into parts fetched
