@@ -7,10 +7,10 @@ import { drawer } from '@/common/drawer'
 import { http } from '@/common/http'
 import { load } from '@/common/load'
 import { usePage } from '@/common/page'
-import type { PosterResult } from '@/common/poster'
+import { drawPoster, POSTER_FAILED, posterDrawer, savePoster, type PosterResult } from '@/common/poster'
 import { q, useQuery } from '@/common/query'
 import { createAudio } from '@/platform/audio'
-import { posterKit } from '@/platform/posterKit'
+import { canvas } from '@/platform/canvas'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import type { PageReport, PageScores, ReportPage, SentenceScoreRow } from '@/types/englishReview'
@@ -64,32 +64,22 @@ export function useReport() {
 
   function drawn(): Promise<PosterResult> {
     const info = state.info
-    // The save says its own failure when the drawing gives no message.
-    if (!info) return Promise.resolve({ err: true, msg: '' })
+    if (!info) return Promise.resolve({ err: true, msg: POSTER_FAILED })
     if (poster) return poster
+    const d = posterDrawer(REPORT_CANVAS, proxy, POSTER_DESIGN.width, POSTER_DESIGN.height)
     const input = { info, scores: { list: state.rows, count: state.count, composite_score: state.score }, page: state.current?.page ?? '', date: state.date }
-    const drawing: Promise<PosterResult> = posterKit()
-      .then(({ drawPoster, posterDrawer }) => {
-        const d = posterDrawer(REPORT_CANVAS, proxy, POSTER_DESIGN.width, POSTER_DESIGN.height)
-        return drawPoster(
-          d,
-          reportPoster(input, POSTER_PICTURES, (t, size) => d.textWidth(t, size)),
-          { missingPicture: 'fail' },
-        )
-      })
-      // A kit that could not be fetched fails this drawing only: the next one fetches it again.
-      .catch((): PosterResult => ({ err: true, msg: '' }))
-      .then((r) => {
-        if (r.err && poster === drawing) poster = undefined
-        return r
-      })
+    const layout = reportPoster(input, POSTER_PICTURES, (t, size) => d.textWidth(t, size))
+    const drawing: Promise<PosterResult> = drawPoster(d, layout, { missingPicture: 'fail' }).then((r) => {
+      if (r.err && poster === drawing) poster = undefined
+      return r
+    })
     poster = drawing
     return drawing
   }
 
   async function preview() {
     if ((await drawn()).err) return
-    const file = await (await posterKit()).exportPoster(REPORT_CANVAS, proxy)
+    const file = await canvas.toTempFile({ canvasId: REPORT_CANVAS, component: proxy })
     if (file.err) return void tips.toast(NO_FILE)
     state.posterImage = file.tempFilePath
   }
@@ -159,7 +149,6 @@ export function useReport() {
     },
     async save() {
       let allowed = false
-      const { savePoster } = await posterKit()
       await savePoster({
         canvasId: REPORT_CANVAS,
         component: proxy,
