@@ -40,6 +40,11 @@ describe('imports marked for later on the web', () => {
     expect(out).toContain("const SudokuPopup = __laterPart(() => import('./components/SudokuPopup.vue'))\n\nconst n = 1")
   })
 
+  it('takes a marked import that ends the block of imports, before a blank line', () => {
+    const out = laterImports(screen("import WordToast from './WordToast.vue' // later on the web\n\nconst props = defineProps<{ a: number }>()"))!
+    expect(out).toContain("const WordToast = __laterPart(() => import('./WordToast.vue'))\n\nconst props")
+  })
+
   it('leaves a screen without marks alone', () => {
     expect(laterImports(screen("import PostList from './components/PostList.vue'"))).toBeNull()
   })
