@@ -96,6 +96,8 @@ const seeded: Record<string, Record<string, number | string> | undefined> = {
   momentsiiComplainDetail: firstRow(`SELECT id FROM mo_complaints WHERE user_id = ${demo} ORDER BY id LIMIT 1`),
   momentsHomepage: { user_id: demo },
   momentsiiCircleBlist: firstRow('SELECT id AS type_id, 1 AS isLeader FROM mo_circles ORDER BY id LIMIT 1'),
+  momentsiiCircleSetting: firstRow('SELECT id AS type_id, name, 1 AS isLeader FROM mo_circles ORDER BY id LIMIT 1'),
+  momentsiiCircleTransfer: firstRow('SELECT id AS type_id FROM mo_circles ORDER BY id LIMIT 1'),
   dictationResult: firstRow(`SELECT id AS record_id FROM dictation_records WHERE user_id = ${demo} ORDER BY seq LIMIT 1`),
   reviewCnReport: firstRow(`SELECT type, detail_id AS id FROM langdu_readings WHERE user_id = ${demo} ORDER BY id LIMIT 1`),
   momentsTopic: firstRow('SELECT id FROM mo_topics ORDER BY id LIMIT 1'),

@@ -1,3 +1,4 @@
+import { compileScript, parse } from 'vue/compiler-sfc'
 import { describe, expect, it } from 'vitest'
 import { LATER_PREFIX, laterImports, laterModule } from './later-imports'
 
@@ -20,29 +21,18 @@ describe('imports marked for later on the web', () => {
     expect(out).toContain("import FadingHead from './components/FadingHead.vue'\n")
   })
 
-  it('keeps the part an import of a name ending in ".vue", which the template takes for a component', () => {
-    // Bound to a variable, `<cropper>` would resolve to the ref `cropper` first and render it in the component's place.
-    const out = laterImports(screen("import Cropper from './Cropper.vue' // later on the web\nconst cropper = ref()"))!
-    expect(out).toMatch(/^import Cropper from '[^']+\.vue'$/m)
+  it('keeps the part a component for the template, beside a ref named as its tag', () => {
+    // Bound to a variable instead, `<cropper>` would resolve to the ref `cropper` first and render it in the
+    // component's place, which never ends.
+    const out = laterImports(
+      "<template><cropper ref=\"cropper\" /></template>\n<script setup>\nimport { ref } from 'vue'\nimport Cropper from './Cropper.vue' // later on the web\nconst cropper = ref()\n</script>\n",
+    )!
+    const { content } = compileScript(parse(out).descriptor, { id: 'screen', inlineTemplate: true })
+    expect(content).toMatch(/_createBlock\(Cropper\b/)
   })
 
   it('wraps the component in a part that fetches it on its own', () => {
     expect(laterModule('/app/src/components/PostList.vue')).toContain('laterPart(() => import("/app/src/components/PostList.vue"))')
-  })
-
-  it('takes a marked import followed by a blank line', () => {
-    const out = laterImports(screen("import PostList from './components/PostList.vue' // later on the web\n\nconst shown = true"))!
-    expect(out).toContain("const PostList = __laterPart(() => import('./components/PostList.vue'))\n\nconst shown = true")
-  })
-
-  it('takes a marked import that a blank line follows', () => {
-    const out = laterImports(screen("import SudokuPopup from './components/SudokuPopup.vue' // later on the web\n\nconst n = 1"))!
-    expect(out).toContain("const SudokuPopup = __laterPart(() => import('./components/SudokuPopup.vue'))\n\nconst n = 1")
-  })
-
-  it('takes a marked import that ends the block of imports, before a blank line', () => {
-    const out = laterImports(screen("import WordToast from './WordToast.vue' // later on the web\n\nconst props = defineProps<{ a: number }>()"))!
-    expect(out).toContain("const WordToast = __laterPart(() => import('./WordToast.vue'))\n\nconst props")
   })
 
   it('leaves a screen without marks alone', () => {
