@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import ComSearch from './ComSearch.vue'
 import ComSearchClear from './ComSearchClear.vue'
@@ -7,8 +8,17 @@ import { kitStubs } from '../../test/kit-stubs'
 
 const push = vi.fn()
 vi.mock('@/router', () => ({ router: { push: (...a: unknown[]) => push(...a) } }))
+let frames: (() => void)[] = []
+vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run))
+const drawFrames = async () => {
+  for (let i = 0; i < 2; i++) frames.splice(0).forEach((run) => run())
+  await nextTick()
+}
 
-beforeEach(() => push.mockClear())
+beforeEach(() => {
+  push.mockClear()
+  frames = []
+})
 
 const boxes = [
   ['the standard box', ComSearch],
@@ -22,8 +32,11 @@ const type = (w: ReturnType<typeof make>, value: string) => w.find('input').trig
 const focused = (w: ReturnType<typeof make>) => (w.find('input').element as unknown as { focus: unknown }).focus
 
 describe.each(boxes)('%s in search mode', (_name, Box) => {
-  it('takes the focus when created and reports every change of the text', async () => {
+  it('takes the focus just after the first frame and reports every change of the text', async () => {
     const w = make(Box)
+    // Focusing lays the page out, which the first frame does not wait for.
+    expect(focused(w)).toBe(false)
+    await drawFrames()
     expect(focused(w)).toBe(true)
     await type(w, '春')
     await type(w, '春晓')
@@ -70,6 +83,7 @@ describe.each(boxes)('%s in search mode', (_name, Box) => {
 describe.each(boxes)('%s in link mode', (_name, Box) => {
   it('opens the named screen from a tap anywhere, without focus or typing', async () => {
     const w = make(Box, { jump: 'compositonSearch' })
+    await drawFrames()
     expect(focused(w)).toBe(false)
     expect(w.find('input').attributes('disabled')).toBeDefined()
     await w.find('.com-search__link').trigger('click')
