@@ -180,11 +180,15 @@ function laterOnTheWeb(): Plugin {
       if (!source.startsWith(LATER_PREFIX)) return null
       const component = await this.resolve(source.slice(LATER_PREFIX.length), importer, { skipSelf: true })
       if (!component) this.error(`${importer}: no component at ${source.slice(LATER_PREFIX.length)}`)
-      // Not ending in ".vue", so that no component plugin takes the wrapper for a component of its own.
-      return `${LATER_ID}${component.id}.js`
+      // One wrapper per importing screen, so that it goes into the screen's own file: shared, it would be a file of
+      // its own that each screen fetches before its first frame. Not ending in ".vue", so that no component plugin
+      // takes the wrapper for a component of its own.
+      return `${LATER_ID}${JSON.stringify([(importer ?? '').split('?')[0], component.id])}.js`
     },
     load(id) {
-      return id.startsWith(LATER_ID) ? laterModule(id.slice(LATER_ID.length, -'.js'.length)) : null
+      if (!id.startsWith(LATER_ID)) return null
+      const [, component] = JSON.parse(id.slice(LATER_ID.length, -'.js'.length)) as [string, string]
+      return laterModule(component)
     },
     transform(code, id) {
       if (!id.endsWith('.vue')) return null
