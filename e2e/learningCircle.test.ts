@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { ADMIN, DEMO, signIn, useStandIn, type Account } from './harness'
-import { modal, push, restart, settled, shown, storageValue, toasts, top, visible } from './pages'
+import { ADMIN, DEMO, openAsGuest, signIn, useStandIn, type Account } from './harness'
+import { inApp, modal, push, restart, settled, shown, storageValue, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -11,11 +11,28 @@ const sheetItems = async (page: Page) => (await visible(page, '.uni-actionsheet_
 const squarePages = async () => (await s.requests('/circle/square')).filter((r) => String(r.query.post_type) === '1')
 const PUPIL_POST = '今天背了二十个单词，还读了一篇短文。'
 
+// The popup's own transition layer lies over its close mark, so the tap is handed to the mark itself.
+const closeAdverts = (page: Page) =>
+  page.addLocatorHandler(visible(page, '.advert-image__popup'), () => visible(page, '.advert-image__close').dispatchEvent('click'))
+
 /** A signed-in phone whose circle popup advert is closed by the pupil whenever it shows. */
 async function phone(account: Account, alongside = false) {
   const page = await signIn(s, account, { alongside })
-  // The popup's own transition layer lies over its close mark, so the tap is handed to the mark itself.
-  await page.addLocatorHandler(visible(page, '.advert-image__popup'), () => visible(page, '.advert-image__close').dispatchEvent('click'))
+  await closeAdverts(page)
+  return page
+}
+
+/** A pupil new to the app, logged in by WeChat: an account without a full profile yet. */
+async function newWechatPupil() {
+  const page = await openAsGuest(s)
+  await page.evaluate(() => ((window as unknown as { __standin: Record<string, unknown> }).__standin.wechat = { openid: 'new-pupil-openid' }))
+  await push(page, { name: 'login' })
+  await shown(page, '我已阅读并同意').click()
+  await shown(page, '微信登录').click()
+  await expect.poll(() => top(page)).toBe('/pages/index/index')
+  await expect.poll(() => inApp<boolean>(page, 's.media?.store.state.user.isLogin')).toBe(true)
+  expect(await inApp<boolean>(page, 's.media.store.state.user.hasUserInfo')).toBe(false)
+  await closeAdverts(page)
   return page
 }
 
@@ -123,8 +140,7 @@ describe('the learning circle home', () => {
     await expect.poll(() => sheetItems(again)).toEqual(['删除'])
   })
 
-  it('goes back after the pupil deletes the post from the detail’s card, with the feed reloaded without it', async () => {
-    const page = await phone(DEMO)
+  async function deleteFromDetail(page: Page) {
     await freshPost(page, PUPIL_POST)
     await enterOld(page)
     await card(page, PUPIL_POST).locator('.card__content').click()
@@ -134,10 +150,27 @@ describe('the learning circle home', () => {
     await cards(page).first().locator('[data-test="more"]').click()
     await visible(page, '.uni-actionsheet__cell').filter({ hasText: '删除' }).click()
     await modal(page).confirm()
+  }
+
+  it('goes back after the pupil deletes the post from the detail’s card, with the feed reloaded without it', async () => {
+    const page = await phone(DEMO)
+    await deleteFromDetail(page)
     await expect.poll(() => top(page)).toBe('/subpackages/moments/index')
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
     expect(await card(page, PUPIL_POST).count()).toBe(0)
     expect((await s.state<{ content: string }>('mo_posts')).some((p) => p.content === PUPIL_POST)).toBe(false)
+  })
+
+  it('stays on the post, with the server’s message, when the server refuses the delete', async () => {
+    const page = await phone(DEMO)
+    await s.force({ path: '/circle/delete', code: 40003, msg: '无权操作' })
+    await deleteFromDetail(page)
+    await expect.poll(() => s.sent('/circle/delete')).toBe(1)
+    await expect.poll(() => modal(page).text.textContent()).toBe('无权操作')
+    await modal(page).confirm()
+    await page.waitForTimeout(1000)
+    expect(await top(page)).toBe('/subpackages/moments/detail')
+    expect(await card(page, PUPIL_POST).count()).toBe(1)
   })
 
   it('shows a pupil with one friend that friend’s row', async () => {
@@ -213,3 +246,32 @@ describe('the learning circle composer', () => {
 async function tokenOf(page: Page): Promise<string> {
   return String(await storageValue(page, 'user_token'))
 }
+
+describe('the publish buttons for a pupil without a full profile', () => {
+  it.each([
+    ['the learning circle home', 'enterOld', '[data-test="publish"]', '/subpackages/moments/create'],
+    ['a learning circle topic', '/subpackages/moments/topic?id=1', '[data-test="publish"]', '/subpackages/moments/create'],
+    ['a circle home', '/subpackages/momentsII/circle?circleId=1', '[data-test="circle-publish"]', '/subpackages/momentsII/create'],
+    ['a topic square', '/subpackages/momentsII/topics?talkId=2', '[data-test="topic-publish"]', '/subpackages/momentsII/create'],
+  ])('open the composer from %s for a new WeChat pupil', async (_screen, way, button, composer) => {
+    const page = await newWechatPupil()
+    if (way === 'enterOld') await enterOld(page)
+    else await push(page, { path: way })
+    await expect.poll(() => visible(page, button).count(), { timeout: 10000 }).toBe(1)
+    await settled(page)
+    await visible(page, button).click()
+    await expect.poll(() => top(page)).toBe(composer)
+  })
+
+  it('still sends a guest to the login screen', async () => {
+    const page = await openAsGuest(s)
+    await closeAdverts(page)
+    await push(page, { path: '/subpackages/momentsII/topics?talkId=2' })
+    await expect.poll(() => visible(page, '[data-test="topic-publish"]').count(), { timeout: 10000 }).toBe(1)
+    await settled(page)
+    await visible(page, '[data-test="topic-publish"]').click()
+    await expect.poll(() => top(page)).toBe('/pages/login/login')
+    await page.waitForTimeout(500)
+    expect(await top(page)).toBe('/pages/login/login')
+  })
+})

@@ -52,12 +52,16 @@ export function useCardList(o: CardEvents) {
       const at = await actionSheet(sheet.items)
       const choice = at === null ? undefined : sheet.choices[at]
       if (!choice) return
+      let done: boolean
       if (choice.kind === 'delete') {
-        // A cancelled confirmation ends here; a refused delete still refreshes, so the card shows the server's state.
-        if ((await deletePost(post.id)) === null) return
-      } else if (choice.kind === 'manage') await managePost(choice.code, post.id)
+        // A cancelled confirmation ends here.
+        const deleted = await deletePost(post.id)
+        if (deleted === null) return
+        done = deleted
+      } else if (choice.kind === 'manage') done = await managePost(choice.code, post.id)
       else return
-      o.refresh()
+      // A feed reloads either way, so that its card shows the server's state; the detail leaves only after a change.
+      if (done || o.mode() !== 'detail') o.refresh()
     },
     tapImage(post: Post, index: number) {
       if (post.jump) {
