@@ -72,6 +72,22 @@ describe('the community search', () => {
   })
 
   it.each([
+    ['edited', '星星'],
+    ['emptied', ''],
+  ])('pages on with the word searched after the box was %s', async (_, typed) => {
+    const s = server()
+    const search = createCommunitySearch(s.get)
+    search.view.keyword = '星光'
+    void search.search()
+    await s.answer(page([1], [30]))
+    search.view.keyword = typed
+    void search.reachBottom()
+    expect(s.calls[1].params).toEqual({ keywords: '星光', page: 2, last_id: 30 })
+    await s.answer(page([], [29]))
+    expect(search.posts.list.map((p) => p.id)).toEqual([30, 29])
+  })
+
+  it.each([
     ['a clear', (search: ReturnType<typeof createCommunitySearch>) => search.clear()],
     ['a new search', (search: ReturnType<typeof createCommunitySearch>) => void search.search()],
   ])('drops the people and posts of an answer that arrives after %s', async (_, after) => {

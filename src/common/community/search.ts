@@ -32,14 +32,17 @@ type Track = <S extends object>(s: S) => S
  * The community search of people and posts: a new search starts again from page 1; the bottom goes on only with a
  * keyword. Found people are replaced only by an answer that has some, so a later page without people keeps them;
  * the posts of page 1 replace those shown, later pages add theirs, continuing below the last post held.
+ * Later pages ask with the word that was searched, not the one in the box now: a pupil who edits the box and
+ * scrolls would otherwise get another search's posts below the first one's.
  */
 export function createCommunitySearch(get: SearchGet, track: Track = (s) => s) {
-  const view = track({ keyword: '', people: [] as FoundUser[] })
+  // `searched` is the word the people and posts shown were found by; the user list of "more" goes on with it too.
+  const view = track({ keyword: '', searched: '', people: [] as FoundUser[] })
   let runs = 0
   const posts = createPagedList<Post>(
     async (page) => {
       const last = posts.state.list[posts.state.list.length - 1]
-      const params: ListParams = { keywords: view.keyword, page, ...(page > 1 && last ? { last_id: last.id } : {}) }
+      const params: ListParams = { keywords: view.searched, page, ...(page > 1 && last ? { last_id: last.id } : {}) }
       const mine = runs
       const r = await get<SearchAnswer>(API_CIRCLE_USERSEARCH, params)
       const data = r.err ? undefined : r.res?.data
@@ -56,12 +59,14 @@ export function createCommunitySearch(get: SearchGet, track: Track = (s) => s) {
     /** The field's confirm and the "搜索" button: the keyword as typed, an empty one too. */
     search() {
       runs += 1
+      view.searched = view.keyword
       view.people = []
       return posts.refresh()
     },
-    reachBottom: () => (view.keyword ? posts.loadMore() : Promise.resolve()),
+    reachBottom: () => (view.searched ? posts.loadMore() : Promise.resolve()),
     clear() {
       runs += 1
+      view.searched = ''
       view.keyword = ''
       view.people = []
       posts.clear()
