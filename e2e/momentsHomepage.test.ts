@@ -162,3 +162,39 @@ describe('the conversation list', () => {
     await expect.poll(() => shown(page, '消息列表为空').count()).toBe(1)
   })
 })
+
+describe('a circles homepage', () => {
+  it('keeps the pupil after a failed page once a chat room opened and closed over it, with its posts loaded again', async () => {
+    const page = await signIn(s, DEMO)
+    const them = await s.userId(FRIEND.tel)
+    const now = Math.floor(Date.now() / 1000)
+    await s.addRows(
+      'mo_posts',
+      Array.from({ length: 12 }, (_, i) => ({ user_id: them, content: `背书第${i + 1}天`, images: '[]', location: '', visible_status: 0, created_at: now })),
+    )
+    await push(page, { path: `/subpackages/momentsII/homepage?user_id=${them}` })
+    await expect.poll(() => visible(page, '[data-test="homepage-name"]').textContent()).toBe(FRIEND.nickName)
+    await expect.poll(() => visible(page, '.post-list__row').count()).toBeGreaterThan(0)
+    await settled(page)
+
+    await s.force({ path: '/circle/learnDynamic', code: 500, msg: '网络开小差了' })
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+    await expect.poll(() => modal(page).text.textContent()).toBe('网络开小差了')
+    await modal(page).confirm()
+    expect(await top(page)).toBe('/subpackages/momentsII/homepage')
+
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await settled(page)
+    s.clearRequests()
+    await visible(page, '[data-test="home-message"]').click()
+    await expect.poll(() => top(page)).toBe('/subpackages/moments/chatroom')
+    await settled(page)
+    await page.goBack()
+    await expect.poll(() => top(page)).toBe('/subpackages/momentsII/homepage')
+    await expect.poll(async () => (await s.requests('/circle/learnDynamic')).map((r) => String(r.query.page))).toEqual(['1'])
+    expect(await s.sent('/circle/homeTop')).toBe(1)
+    await page.waitForTimeout(1000)
+    expect(await top(page)).toBe('/subpackages/momentsII/homepage')
+    await expect.poll(() => visible(page, '.post-list__row').count()).toBeGreaterThan(0)
+  })
+})

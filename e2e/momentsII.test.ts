@@ -28,6 +28,7 @@ describe('joining a coded circle from its invitation, on two phones', () => {
     expect(await routeQuery(pupil)).toMatchObject({ circleId: String(DEMO_CIRCLE.id), type: 'share' })
     await expect.poll(() => visible(pupil, '[data-test="invite-name"]').textContent()).toBe(DEMO_CIRCLE.name)
     await settled(pupil)
+    expect(await visible(pupil, '[data-test="owner-message"]').count()).toBe(1)
 
     await shown(pupil, '申请加入圈子').click()
     const popup = visible(pupil, '[data-test="code-popup"]')
@@ -60,11 +61,12 @@ describe('joining a coded circle from its invitation, on two phones', () => {
     expect(await routeQuery(owner)).toMatchObject({ circleId: String(DEMO_CIRCLE.id), circleName: DEMO_CIRCLE.name })
   })
 
-  it('offers the owner "进入圈子", which opens the circle home', async () => {
+  it('offers the owner "进入圈子", which opens the circle home, and no message to themselves', async () => {
     const page = await signIn(s, DEMO)
     await push(page, { path: `/subpackages/momentsII/circleInvite?circleId=${DEMO_CIRCLE.id}` })
     await expect.poll(() => visible(page, '[data-test="invite-join"]').textContent()).toBe('进入圈子')
     await settled(page)
+    expect(await visible(page, '[data-test="owner-message"]').count()).toBe(0)
     await visible(page, '[data-test="invite-join"]').click()
     await expect.poll(() => top(page)).toBe('/subpackages/momentsII/circle')
   })

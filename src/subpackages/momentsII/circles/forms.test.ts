@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { coverAddress, coverAlbum, systemCovers, withUpload } from './covers'
-import { memberActions, memberLook } from './members'
+import { memberActions, memberLook, memberName } from './members'
 import { CODE_TOO_SHORT, createRefusal, saveForm, type CircleSettings } from './settings'
 
 describe('the cover album', () => {
@@ -70,5 +70,15 @@ describe('member rows and their popup', () => {
     ['blackList', 4, ['移除黑名单', '移出圈子']],
   ] as const)('a %s member of status %i is offered %o', (kind, status, labels) => {
     expect(memberActions(kind, { status }).map((a) => a.label)).toEqual(labels)
+  })
+
+  it.each([
+    ['小明', 7, '小明'],
+    ['', 7, '同学7'],
+    ['  ', 7, '同学7'],
+    [null, 7, '同学7'],
+    [undefined, undefined, '同学'],
+  ])('names a member with the nickname %o and the id %o "%s"', (nickName, id, name) => {
+    expect(memberName(nickName, id)).toBe(name)
   })
 })

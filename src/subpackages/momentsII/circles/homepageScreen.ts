@@ -3,7 +3,6 @@ import {
   API_CIRCLE_COLLECTLIST,
   API_CIRCLE_COVERCIRCLE,
   API_CIRCLE_DELFRIEND,
-  API_CIRCLE_FRIENDLIST,
   API_CIRCLE_FRIENDSEARCH,
   API_CIRCLE_LEARNLIST,
   API_CIRCLE_MYCIRCLE,
@@ -21,13 +20,13 @@ import { useCommunityList } from '@/common/community/list'
 import type { CircleListRow, Post, PostPage } from '@/types/moment'
 import { tips } from '@/utils/tips'
 import { coverAddress, coverAlbum, withUpload, type CoverEntry } from './covers'
+import { createFriendList, type FriendPage } from './friends'
 import { FRIEND_KEYWORD_EMPTY, homeTabs, type FriendRow, type HomeHead } from './homepage'
 import { uploadCover } from './settingsScreen'
 
 type HomeCircle = CircleListRow & { talk_name?: string; desc?: string; user_count?: number; post_count?: number }
-type FriendPage = { list: FriendRow[]; friends_num: number; is_end: boolean }
 
-// A failed head or post list leaves the community for the home tab.
+// A load whose head or first page of posts failed leaves the community for the home tab.
 const leave = () => void router.replaceAll({ path: '/pages/index/index' })
 
 /** One member's homepage: head, posts, circles, and on one's own page friends, collection and cover. */
@@ -41,36 +40,36 @@ export function useHomepage() {
   const circles = reactive({ list: [] as HomeCircle[], status: 'loading' as 'loading' | 'loaded' })
   const album = ref<CoverEntry[]>([])
   const current = ref(0)
-  const friendNum = ref(0)
   const keyword = ref('')
   const member = () => query.user_id ?? 0
   const own = computed(() => head.value.user_message.id !== undefined && head.value.user_message.id === store.state.user.info.id)
   const get = <T>(path: string, params: Record<string, string | number>) => http.get<T>(path, { params })
 
-  const failed = { posts: false }
-  const listOf = <Row extends { id?: number }, Data extends { is_end?: number | boolean }>(
-    path: string,
-    rows: (d: Data) => Row[],
-    onFirst?: (d: Data) => void,
-  ) =>
-    useCommunityList<Row, Data & { is_end: number | boolean }>({
+  // Only the load under way tells whether it failed: a page that failed earlier (a later page, the collection) has
+  // had its message and its own way to try again, and must not send the pupil away from a reload that works.
+  let postsFailed = false
+  const listOf = (path: string) =>
+    useCommunityList<Post, PostPage & { is_end: number | boolean }>({
       path,
       filters: () => ({ user_id: member() }),
-      rows,
-      onFirstPage: onFirst,
+      rows: (d) => d.list,
       get: async (p, params) => {
-        const r = await get<Data & { is_end: number | boolean }>(p, params)
-        if (r.err && p !== API_CIRCLE_FRIENDLIST) failed.posts = true
+        const r = await get<PostPage & { is_end: number | boolean }>(p, params)
+        if (r.err && p === API_CIRCLE_LEARNLIST && params.page === 1) postsFailed = true
         return r
       },
     })
-  const posts = listOf<Post, PostPage>(API_CIRCLE_LEARNLIST, (d) => d.list)
-  const friends = listOf<FriendRow, FriendPage>(
-    API_CIRCLE_FRIENDLIST,
-    (d) => d.list,
-    (d) => (friendNum.value = d.friends_num),
+  const posts = listOf(API_CIRCLE_LEARNLIST)
+  const collection = listOf(API_CIRCLE_COLLECTLIST)
+  const friends = createFriendList(
+    {
+      member,
+      get: (p, params) => get<FriendPage>(p, params),
+      search: (kw) => load(() => get<FriendPage>(API_CIRCLE_FRIENDSEARCH, { keywords: kw, page: 1 })),
+      remove: (userId) => send(() => get(API_CIRCLE_DELFRIEND, { user_id: userId }), '删除中'),
+    },
+    (s) => reactive(s) as typeof s,
   )
-  const collection = listOf<Post, PostPage>(API_CIRCLE_COLLECTLIST, (d) => d.list)
 
   async function loadAlbum() {
     const r = await get<{ covers: { image: string }[] }>(API_CIRCLE_COVERCIRCLE, { type: 2 })
@@ -91,9 +90,11 @@ export function useHomepage() {
       const top = await get<HomeHead>(API_CIRCLE_STATIS, { user_id: member() })
       if (top.err || !top.res?.data) return false
       head.value = top.res.data
+      postsFailed = false
       await posts.refresh()
+      if (postsFailed) return false
       await loadAlbum()
-      return !failed.posts
+      return true
     })
     if (!ok) return leave()
     loaded.add(0)
@@ -117,7 +118,7 @@ export function useHomepage() {
     circles,
     album,
     current,
-    friendNum,
+    friendNum: computed(() => friends.view.count),
     keyword,
     cover: computed(() => coverAddress(album.value[current.value])),
     initData,
@@ -131,8 +132,6 @@ export function useHomepage() {
     },
     reachBottom() {
       const list = [posts, undefined, friends, collection][tab.value]
-      // A friend search answers one page: the bottom adds nothing to it.
-      if (tab.value === 2 && keyword.value.trim()) return
       void list?.loadMore()
     },
     follow() {
@@ -153,17 +152,15 @@ export function useHomepage() {
     async searchFriends() {
       const kw = keyword.value.trim()
       if (!kw) return void tips.toast(FRIEND_KEYWORD_EMPTY)
-      const data = await load(() => get<FriendPage>(API_CIRCLE_FRIENDSEARCH, { keywords: kw, page: 1 }))
-      if (data) Object.assign(friends.state, { list: data.list, page: 2, status: 'loadmore', loaded: true })
+      await friends.search(kw)
     },
     keywordChanged(v: string) {
       keyword.value = v
-      if (!v) void friends.refresh()
+      if (!v) void friends.keywordEmptied()
     },
     async removeFriend(f: FriendRow) {
       if (!(await tips.confirm({ content: '删除后，双方将不再是好友关系，确认删除？', showCancel: true }))) return
-      await send(() => get(API_CIRCLE_DELFRIEND, { user_id: f.user.id }), '删除中')
-      void friends.refresh()
+      await friends.remove(f)
     },
     async chooseCover(i: number) {
       current.value = i

@@ -26,9 +26,13 @@ export function useCircleInvite() {
     if (data) record.value = data
   }
 
+  // The owner's own invitation offers no message: a chat with oneself is refused by the server.
+  const ownCircle = computed(() => loggedIn() && record.value.circle_master.id !== undefined && record.value.circle_master.id === store.state.user.info.id)
+
   function message() {
     if (!loggedIn()) return void router.push({ name: 'login' })
     const owner = record.value.circle_master
+    if (ownCircle.value || owner.id === undefined) return
     void router.push({ name: 'momentsChatroom', params: { friendId: owner.id ?? '', friendName: owner.nickName ?? '' } })
   }
 
@@ -50,6 +54,7 @@ export function useCircleInvite() {
 
   return {
     record,
+    ownCircle,
     showCode,
     joinLabel: computed(() => (record.value.is_join ? '进入圈子' : '申请加入圈子')),
     initData,

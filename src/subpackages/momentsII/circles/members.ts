@@ -19,3 +19,9 @@ export function memberActions(kind: PeopleKind, m: Pick<CircleMember, 'status'>)
   if (kind === 'blackList') return [{ label: '移除黑名单', op: OP.unblock, danger: false }, remove]
   return [{ label: m.status === 2 ? '取消管理员' : '设为管理员', op: OP.admin, danger: false }, { label: '拉黑', op: OP.block, danger: false }, remove]
 }
+
+/** A member without a nickname is named by id, so that no row or popup shows a blank name. */
+export const memberName = (nickName: string | null | undefined, id: number | undefined) => nickName?.trim() || (id === undefined ? '同学' : `同学${id}`)
+
+/** A member row with its name filled in, as every member list shows it. */
+export const namedMember = <M extends Pick<CircleMember, 'nickName' | 'user_id'>>(m: M): M => ({ ...m, nickName: memberName(m.nickName, m.user_id) })

@@ -5,6 +5,7 @@ import { send } from '@/common/load'
 import { useCommunityList, type ListParams } from '@/common/community/list'
 import type { CircleMember, CircleMemberPage } from '@/types/momentsII'
 import { tips } from '@/utils/tips'
+import { namedMember } from './members'
 
 /** The cursor of the last row held, which the next page continues after; none before the first page. */
 export function memberCursor(held: readonly CircleMember[]): Record<string, number> {
@@ -21,7 +22,7 @@ export function useCirclePeople(o: { circleId: () => number | undefined; type: (
       const keyword = o.keyword?.() ?? ''
       return { type_id: o.circleId() ?? 0, type: o.type(), page_size: 10, ...(keyword ? { keyword } : {}), ...memberCursor(list.state.list) }
     },
-    rows: (d) => d.list,
+    rows: (d) => (d.list ?? []).map(namedMember),
     onFirstPage: (d) => (count.value = d.count),
     get: (path, params) => http.get<CircleMemberPage>(path, { params }),
   })
