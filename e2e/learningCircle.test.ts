@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, openAsGuest, signIn, useStandIn, type Account } from './harness'
-import { inApp, modal, push, restart, settled, shown, storageValue, toasts, top, visible } from './pages'
+import { modal, push, restart, settled, shown, storageValue, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -30,8 +30,9 @@ async function newWechatPupil() {
   await shown(page, '我已阅读并同意').click()
   await shown(page, '微信登录').click()
   await expect.poll(() => top(page)).toBe('/pages/index/index')
-  await expect.poll(() => inApp<boolean>(page, 's.media?.store.state.user.isLogin')).toBe(true)
-  expect(await inApp<boolean>(page, 's.media.store.state.user.hasUserInfo')).toBe(false)
+  await expect.poll(() => shown(page, '微信用户').count()).toBeGreaterThan(0)
+  const users = await s.state<{ openid: string | null; has_user_info: number }>('users')
+  expect(users.filter((u) => u.openid === 'new-pupil-openid').map((u) => u.has_user_info)).toEqual([0])
   await closeAdverts(page)
   return page
 }
