@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import type { ReadingReportData, ReadingSubmission } from '../src/types/chineseReadReview'
+import type { RankingPage, ReadingReportData, ReadingSubmission } from '../src/types/chineseReadReview'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
-import { back, field, inApp, modal, push, quits, settled, shown, storageValue, texts, toasts, top, visible } from './pages'
+import { back, field, inApp, modal, push, quits, settled, shown, storageValue, texts, toastSpan, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -151,6 +151,28 @@ describe('sharing a report to the circle', () => {
   }, 60_000)
 })
 
+describe('the share screen before its card is stored', () => {
+  it('keeps "还在生成中，请稍后再试" up for its 1500 ms while the card is made again', async () => {
+    const page = await signIn(s, DEMO)
+    let failures = 1
+    await page.route('**/api/common/upload*', (route) => (failures-- > 0 ? route.abort() : route.fallback()))
+    await push(page, { path: `${ROOT}/report`, query: { type: '1', id: '101' } })
+    await expect.poll(() => shown(page, '本次朗读评测成绩超过60分').count()).toBe(1)
+    await settled(page)
+    await shown(page, '同步到圈子').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/share`)
+    await expect.poll(() => modal(page).box.count(), { timeout: 10000 }).toBe(1)
+    await modal(page).confirm()
+    await settled(page)
+
+    // The tap makes the card again, whose upload's busy indicator comes while the toast is up.
+    const notReady = toastSpan(page, '还在生成中，请稍后再试')
+    await visible(page, '.cn-share__publish').click()
+    expect(await notReady).toBeGreaterThan(1400)
+    await expect.poll(() => s.sent('/common/upload'), { timeout: 10000 }).toBe(1)
+  }, 60_000)
+})
+
 describe('the catalogue', () => {
   it('opens from the home tile; another book shows in the header, on the server and in the textbook list', async () => {
     const page = await signIn(s, DEMO)
@@ -216,6 +238,79 @@ describe('rankings, history and the contest', () => {
     }
     await expect.poll(() => visible(page, '.cn-rank__mine .cn-rank__who').textContent()).toContain(DEMO.nickName)
   })
+
+  it('says how many readings the ranking holds', async () => {
+    const page = await signIn(s, DEMO)
+    const ranked = (await s.state<{ type: number; detail_id: number }>('langdu_readings')).filter((r) => r.type === 7 && r.detail_id === 702).length
+    expect(ranked).toBeGreaterThan(20)
+    await push(page, { path: `${ROOT}/rank`, query: { type: '7', id: '702' } })
+    await expect.poll(() => visible(page, '.cn-rank__head').textContent()).toBe(`${ranked}人完成了挑战`)
+  })
+
+  it('keeps another reader’s report silent once the ranking covers it', async () => {
+    const page = await signIn(s, DEMO)
+    const token = String(await storageValue(page, 'user_token'))
+    const best = (await s.api<RankingPage>('/langdu/ranking', { token, query: { type: 7, detail_id: 702, page: 1 } })).data!.list[0]
+    const report = { path: `${ROOT}/report`, query: { type: '7', id: '702', userid: String(best.user!.id) } }
+    // Every media element the page plays from here on, to ask whether one still plays.
+    await page.evaluate(() => {
+      const w = window as unknown as { players: HTMLMediaElement[] }
+      w.players = []
+      const play = HTMLMediaElement.prototype.play
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        w.players.push(this)
+        return play.call(this)
+      }
+    })
+    const players = () => page.evaluate(() => (window as unknown as { players: HTMLMediaElement[] }).players.map((p) => !p.paused))
+
+    // Covered before its first second: its recording never starts, not even once it shows again.
+    await push(page, report)
+    await expect.poll(() => shown(page, '朗读综合得分').count()).toBe(1)
+    await push(page, { path: `${ROOT}/rank`, query: { type: '7', id: '702' } })
+    await expect.poll(() => top(page)).toBe(`${ROOT}/rank`)
+    await page.waitForTimeout(1500)
+    await back(page)
+    await expect.poll(() => top(page)).toBe(`${ROOT}/report`)
+    await page.waitForTimeout(1500)
+    expect(await players()).toEqual([])
+
+    // Left in view, it starts the recording by itself; the ranking tapped open pauses it.
+    await push(page, report)
+    await expect.poll(players, { timeout: 10000 }).toEqual([true])
+    await settled(page)
+    await visible(page, '.cn-report__rank').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/rank`)
+    await expect.poll(players).toEqual([false])
+  }, 60_000)
+
+  it('tells a pupil who has not joined the day’s contest before reading, and hands over to join', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { path: `${ROOT}/record`, query: { type: '7', id: '702', isPk: '1', title: '绕口令' } })
+    await expect.poll(() => modal(page).text.textContent()).toContain('请先参加今日挑战')
+    expect(await visible(page, '.cn-record__progress').textContent()).toMatch(/^1\//)
+    await modal(page).confirm()
+    await expect.poll(() => inApp<{ api: string }[]>(page, 's.miniProgram.calls')).toEqual([expect.objectContaining({ api: 'navigateToMiniProgram' })])
+    expect(await visible(page, '[data-role=join-first]').textContent()).toContain('请先参加今日挑战')
+
+    // The record button says it again instead of starting a reading that could not be saved.
+    await settled(page)
+    await visible(page, '.cn-record__button').click()
+    await expect.poll(() => modal(page).text.textContent()).toContain('请先参加今日挑战')
+    await modal(page).cancel()
+    expect(await visible(page, '.cn-record__ring').count()).toBe(0)
+
+    // Back from joining, the screen asks again and lets the pupil read.
+    const me = await s.userId(DEMO.tel)
+    const now = new Date()
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+    await s.addRows('langdu_contest_joins', [{ user_id: me, date: today }])
+    await push(page, { path: `${ROOT}/history` })
+    await expect.poll(() => top(page)).toBe(`${ROOT}/history`)
+    await back(page)
+    await expect.poll(() => visible(page, '[data-role=join-first]').count()).toBe(0)
+    expect(await modal(page).box.count()).toBe(0)
+  }, 60_000)
 
   it('opens a history row’s report, and its back button leaves the index alone', async () => {
     const page = await signIn(s, DEMO)

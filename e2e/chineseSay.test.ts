@@ -43,6 +43,31 @@ describe('the two-part sayings', () => {
     await expect.poll(() => visible(page, '.say-card').count()).toBe(0)
   })
 
+  it('closes the share card on a tap of its mask and on its close icon, which stands clear of the floating button', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { name: 'chineseSayListDetail', params: { detail_id: 2 } })
+    await expect.poll(() => visible(page, '.say-detail__question').textContent()).toBe('狗拿耗子')
+    await expect.poll(() => visible(page, '.drag-btn').count()).toBe(1)
+    await settled(page)
+    await shown(page, '点击生成分享卡片').click()
+    await expect.poll(() => visible(page, '.say-card').count()).toBe(1)
+    // Beside the box, where only the mask lies (the navigation bar stands over the top 44 px).
+    await page.touchscreen.tap(16, 100)
+    await expect.poll(() => visible(page, '.say-card').count()).toBe(0)
+    await expect.poll(() => visible(page, '.drag-btn').count()).toBe(1)
+
+    await settled(page)
+    await shown(page, '点击生成分享卡片').click()
+    const close = visible(page, '[data-role=close-card]')
+    await expect.poll(() => close.count()).toBe(1)
+    expect(await visible(page, '.drag-btn').count()).toBe(0)
+    const box = (await close.boundingBox())!
+    expect(box.y + box.height).toBeLessThanOrEqual(812)
+    await close.tap()
+    await expect.poll(() => visible(page, '.say-card').count()).toBe(0)
+    expect(await albumCount(page)).toBe(0)
+  })
+
   it('answers "生成海报失败" for the saying without a picture and saves nothing', async () => {
     const page = await signIn(s, DEMO)
     await push(page, { name: 'chineseSayListDetail', params: { detail_id: 30 } })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { CHAT_PARTNER, DEMO, STRANGER, signIn, useStandIn, type Account } from './harness'
-import { modal, openFriendsFeed, push, settled, shown, storageValue, toast, toasts, top, visible } from './pages'
+import { modal, openFriendsFeed, push, settled, shown, storageValue, toast, toastSpan, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -188,9 +188,12 @@ describe('the composer', () => {
     await control(page, 'record-confirm').click()
     await expect.poll(() => control(page, 'voice-chip').count()).toBe(1)
 
+    // Each toast is up for its own 1500 ms: the claim's no longer ends with the one before it.
+    const posted = toastSpan(page, '发帖成功')
+    const claimed = toastSpan(page, '每日圈子发帖任务已完成，+5学习星！')
     await control(page, 'publish').click()
-    await expect.poll(() => toasts(page, '发帖成功')).toBe(1)
-    await expect.poll(() => toasts(page, '每日圈子发帖任务已完成')).toBe(1)
+    expect(await posted).toBeGreaterThan(1400)
+    expect(await claimed).toBeGreaterThan(1400)
     await expect.poll(() => top(page)).toBe('/pages/index/index')
 
     const me = await s.userId(DEMO.tel)

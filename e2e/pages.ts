@@ -51,6 +51,30 @@ export async function typeInto(input: Locator, text: string) {
 /** How many toasts with this text show now (the busy indicator is a toast too). */
 export const toasts = (page: Page, text: string) => page.locator('uni-toast').filter({ visible: true, hasText: text }).count()
 
+/**
+ * How long a toast with this text stays on screen, in ms, timed in the page from the frame it shows in to the frame
+ * it is gone. Start it before the tap that brings the toast; it fails when none shows within `within` ms.
+ */
+export const toastSpan = (page: Page, text: string, within = 15000) =>
+  page.evaluate(
+    ([text, within]) =>
+      new Promise<number>((resolve, reject) => {
+        const end = performance.now() + within
+        let since = 0
+        const up = () => Array.from(document.querySelectorAll('uni-toast')).some((t) => t.getClientRects().length > 0 && (t.textContent ?? '').includes(text))
+        const tick = () => {
+          const now = performance.now()
+          const on = up()
+          if (on && !since) since = now
+          if (!on && since) return resolve(now - since)
+          if (now > end) return since ? resolve(now - since) : reject(new Error(`no toast "${text}"`))
+          requestAnimationFrame(tick)
+        }
+        tick()
+      }),
+    [text, within] as const,
+  )
+
 /** The text of the toast showing now; a toast without an icon is the runtime's simple toast. */
 export const toast = (page: Page) => visible(page, '.uni-simple-toast__text, .uni-toast__content')
 

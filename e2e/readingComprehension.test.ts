@@ -17,6 +17,18 @@ async function openIndex(page: Page) {
 const row = (page: Page, title: string) => visible(page, '.ydlj__article').filter({ hasText: `学习文:${title}` })
 
 describe('reading comprehension', () => {
+  it('closes the volume picker on a tap of its mask and keeps the volume', async () => {
+    const page = await signIn(s, DEMO)
+    await openIndex(page)
+    await shown(page, '切换版本').click()
+    await expect.poll(() => visible(page, '.volume-picker__title').textContent()).toBe('请选择教材年级')
+    await visible(page, '[data-column=volume]').filter({ hasText: '三年级下册' }).click()
+    await page.touchscreen.tap(187, 60)
+    await expect.poll(() => visible(page, '.volume-picker').count()).toBe(0)
+    expect(await texts(page, '.ydlj__unit-title')).toEqual(['第一单元 寓言故事', '第二单元 知错就改'])
+    expect(await s.state('ydlj_choices')).toEqual([])
+  })
+
   it('lists the units of another volume chosen through the picker, and an exam answered with one wrong', async () => {
     const page = await signIn(s, DEMO)
     await openIndex(page)

@@ -120,6 +120,20 @@ describe('praise, listens and rankings', () => {
     expect(next.list.map((r) => r.score)).toEqual([61, 60, 52])
   })
 
+  it('counts the readings ranked, one per reader however often they read', async () => {
+    const [reader, other] = [await s.guest(), await s.guest()]
+    const count = async () => (await ranking(reader, { page: 1 })).viewTimes
+    const readersOf102 = async () => (await s.get<RankingPage>('/langdu/ranking', { type: 1, detail_id: 102, page: 1 }, as(reader))).body.data!.viewTimes
+    // The seeded readers of the ranked passage and the demo pupil's own reading: every row of its two pages.
+    expect(await count()).toBe(13)
+    const before = await readersOf102()
+    await readTwoPages(reader, [70, 70])
+    await readTwoPages(reader, [90, 90])
+    await readTwoPages(other, [50, 50])
+    expect(await readersOf102()).toBe(before + 2)
+    expect(await count()).toBe(13)
+  })
+
   it('takes one praise per user and reading, never the reader’s own, and counts listens', async () => {
     const [reader, fan] = [await s.guest(), await s.guest()]
     const { data } = await readTwoPages(reader, [70, 70])

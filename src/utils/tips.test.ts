@@ -202,3 +202,111 @@ describe('busy indicator', () => {
     expect(fakeUni.callsOf('hideLoading')).toEqual([])
   })
 })
+
+describe('the shared toast slot', () => {
+  type Step = [at: number, ask: () => unknown]
+
+  /** Runs the steps at their times and lists what reached the runtime's slot, each with the time it was asked. */
+  async function timeline(steps: Step[], until: number) {
+    const seen: string[] = []
+    const note =
+      (api: string) =>
+      (args: { title?: string; duration?: number } = {}) => {
+        const what = api === 'showToast' ? `${args.title}/${args.duration}` : api === 'showLoading' ? `busy:${args.title}` : 'hide'
+        seen.push(`${Date.now()} ${what}`)
+      }
+    fakeUni.uni.showToast.mockImplementation(note('showToast'))
+    fakeUni.uni.showLoading.mockImplementation(note('showLoading'))
+    fakeUni.uni.hideLoading.mockImplementation(note('hideLoading'))
+    const start = Date.now()
+    for (let t = 0; t <= until; t += 10) {
+      for (const [at, ask] of steps) if (at === t) ask()
+      await vi.advanceTimersByTimeAsync(10)
+    }
+    return seen.map((line) => line.replace(/^\d+/, (ms) => String(Number(ms) - start)))
+  }
+
+  it.each<[string, Step[], number, string[]]>([
+    [
+      'a toast after a toast waits until the first has run',
+      [
+        [0, () => tips.success('发帖成功')],
+        [500, () => tips.toast('每日圈子发帖任务已完成，+5学习星！')],
+      ],
+      4000,
+      ['300 发帖成功/1500', '1900 每日圈子发帖任务已完成，+5学习星！/1500'],
+    ],
+    [
+      'toasts in a row each keep their own duration, in the order they come due',
+      [
+        [0, () => tips.toast('一', 1000)],
+        [0, () => tips.toast('二', 2000)],
+        [10, () => tips.alert('三', 500)],
+      ],
+      5000,
+      ['10 三/500', '610 一/1000', '1710 二/2000'],
+    ],
+    [
+      'an image toast shows at once on a free slot and holds back a later toast',
+      [
+        [0, () => tips.error('出错了')],
+        [100, () => tips.toast('再试一次')],
+      ],
+      4000,
+      ['0 出错了/1500', '1600 再试一次/1500'],
+    ],
+    [
+      'a busy indicator asked for while a toast is up shows after it',
+      [
+        [0, () => tips.toast('还在生成中，请稍后再试')],
+        [400, () => tips.loading()],
+        [2500, () => tips.loaded()],
+      ],
+      3000,
+      ['300 还在生成中，请稍后再试/1500', '1900 busy:加载中...', '2500 hide'],
+    ],
+    [
+      'a busy indicator ended while it waits for a toast is never shown nor hidden',
+      [
+        [0, () => tips.toast('还在生成中，请稍后再试')],
+        [400, () => tips.loading()],
+        [800, () => tips.loaded()],
+      ],
+      3000,
+      ['300 还在生成中，请稍后再试/1500'],
+    ],
+    [
+      'a toast over a busy indicator is not hidden by its loaded()',
+      [
+        [0, () => tips.loading('上传中')],
+        [500, () => tips.toast('上传成功')],
+        [1000, () => tips.loaded()],
+      ],
+      3000,
+      ['0 busy:上传中', '800 上传成功/1500'],
+    ],
+    [
+      'a busy indicator still wanted after a toast covered it comes back',
+      [
+        [0, () => tips.loading('上传中')],
+        [500, () => tips.toast('第一张已上传')],
+        [3000, () => tips.loaded()],
+      ],
+      3500,
+      ['0 busy:上传中', '800 第一张已上传/1500', '2400 busy:上传中', '3000 hide'],
+    ],
+  ])('%s', async (_name, steps, until, expected) => {
+    expect(await timeline(steps, until)).toEqual(expected)
+  })
+
+  it('resolves a toast that waits for another the duration after its own call', async () => {
+    void tips.toast('一')
+    const second = track(tips.toast('二', 1000)!)
+
+    await vi.advanceTimersByTimeAsync(999)
+    expect(second.settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(second.settled).toBe(true)
+    expect(fakeUni.callsOf('showToast').map((o) => o.title)).toEqual(['一'])
+  })
+})

@@ -72,6 +72,20 @@ describe('the slider bar', () => {
     vi.useRealTimers()
   })
 
+  it.each([
+    ['after playing has begun, shows it playing', true, true],
+    ['before any play, shows it paused', false, false],
+  ])('takes a "canplay" that comes %s', (_when, started, playing) => {
+    const { state, bar, raise } = setUp(120, 96)
+    if (started) {
+      bar.playOrStopAudio()
+      raise('Play')
+    }
+    raise('Canplay')
+    expect(state.playing).toBe(playing)
+    vi.useRealTimers()
+  })
+
   it('goes back to the start at the end and says when the audio fails', () => {
     const { state, bar, raise, toasts } = setUp(120, 96)
     bar.playOrStopAudio()

@@ -37,7 +37,8 @@ export function createModelBar(player: AudioPlayer, state: BarState, deps: BarDe
     }, 300)
   })
   player.onPause(() => void (state.playing = false))
-  player.onCanplay(() => void (state.playing = false))
+  // On the web "canplay" can come after playing has begun: the bar follows the player, not the event.
+  player.onCanplay(() => void (state.playing = !player.paused))
   player.onEnded(() => {
     if (!state.playing) return
     state.playing = false

@@ -1,10 +1,11 @@
 import { reactive } from 'vue'
 import { onHide, onShow, onUnload } from '@dcloudio/uni-app'
-import { API_CNREVIEW_ADD, API_CNREVIEW_EDETAIL } from '@/api/chineseReadReview'
+import { API_CNREADPK_INIT, API_CNREVIEW_ADD, API_CNREVIEW_EDETAIL } from '@/api/chineseReadReview'
 import { authorize } from '@/common/authorize'
 import { http } from '@/common/http'
-import { load, send } from '@/common/load'
+import { load, recordOf, send } from '@/common/load'
 import { usePage } from '@/common/page'
+import { openMpWeixin } from '@/common/pageActions'
 import { claimDailyTask } from '@/common/points'
 import { q, useQuery } from '@/common/query'
 import { storeRecording } from '@/common/scoring'
@@ -12,9 +13,10 @@ import { screenTips } from '@/common/screenTips'
 import { ssEngine } from '@/platform/speech'
 import { router } from '@/router'
 import { useStore } from '@/store'
-import type { EvaluatingDetail } from '@/types/chineseReadReview'
+import type { ContestContent, EvaluatingDetail } from '@/types/chineseReadReview'
 import { tips } from '@/utils/tips'
 import { useModelBar } from './barScreen'
+import { createContestGate, type JoinState } from './contestGate'
 import { createPageReader, type PageReaderState } from './reading'
 
 /** The record screen, reached by its address only: the passage page by page through the host's engine. */
@@ -25,6 +27,20 @@ export function useRecord(scrollTop: () => void) {
   const query = useQuery({ id: q.text(), type: q.text(), isPk: q.text(), title: q.text() }, (v) => {
     if (v.title) uni.setNavigationBarTitle({ title: v.title })
   })
+
+  const contest = reactive({ join: 'unknown' as JoinState })
+  const gate = createContestGate(
+    () => query.isPk === '1',
+    {
+      joined: async () => {
+        const data = recordOf(await http.get<ContestContent>(API_CNREADPK_INIT, { params: { detail_id: query.id } }))
+        return data ? Boolean(data.is_finish) : null
+      },
+      ask: (content, confirmText) => tips.confirm({ content, confirmText, showCancel: true }),
+      handOver: () => void openMpWeixin(),
+    },
+    contest,
+  )
 
   const reader = createPageReader(
     {
@@ -66,7 +82,10 @@ export function useRecord(scrollTop: () => void) {
     bar.place(data.audio ?? '', 0)
   }
   usePage({ initData })
-  onShow(() => reader.shown())
+  onShow(() => {
+    reader.shown()
+    void gate.check()
+  })
   onHide(() => reader.hidden())
   onUnload(() => reader.unload())
 
@@ -74,6 +93,10 @@ export function useRecord(scrollTop: () => void) {
     state,
     bar,
     reader,
+    contest,
+    /** The record button: held back, with the reason, while the pupil has not joined the day's contest. */
+    tap: () => gate.holds() || void reader.tap(),
+    handOver: gate.handOver,
     showLogin: () => !store.state.user.hasUserInfo,
   }
 }

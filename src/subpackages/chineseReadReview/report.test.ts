@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { CharDetail, PassagePages } from '@/types/chineseReadReview'
-import { analyse, GREEN, isOwnReport, RED, scoreToTxt, sharePopupDue } from './report'
+import { analyse, createAutoplay, GREEN, isOwnReport, RED, scoreToTxt, sharePopupDue } from './report'
 
 const pages = (...lines: string[]): PassagePages => [[{ section: lines }]]
 const entries = (...pairs: (readonly [string, number])[]): CharDetail[][] => [pairs.map(([chn_char, score]) => ({ chn_char, score }))]
@@ -68,4 +68,44 @@ describe('the report’s comment, owner and popup', () => {
     [61, true, true, false],
     [90, false, false, false],
   ])('score %s, posted %s, own %s opens the popup: %s', (score, is_post, own, due) => expect(sharePopupDue({ score, is_post }, own)).toBe(due))
+})
+
+describe('the automatic start of another reader’s recording', () => {
+  const setUp = () => {
+    vi.useFakeTimers()
+    const press = vi.fn()
+    const a = createAutoplay(
+      press,
+      (fn, ms) => setTimeout(fn, ms),
+      (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+      1000,
+    )
+    return { a, press }
+  }
+  afterEach(() => void vi.useRealTimers())
+
+  it.each([
+    ['presses once, a second after the drawing', [], 1],
+    ['presses nothing when hidden before the second is over', ['hide'], 0],
+    ['presses nothing after a hide and show within the second', ['hide', 'show'], 0],
+  ] as const)('%s', (_case, steps, presses) => {
+    const { a, press } = setUp()
+    a.drawn()
+    vi.advanceTimersByTime(500)
+    for (const step of steps) (step === 'hide' ? a.hidden : a.shown)()
+    vi.advanceTimersByTime(1000)
+    expect(press).toHaveBeenCalledTimes(presses)
+  })
+
+  it('schedules nothing for a report drawn while hidden, and presses again for a reload once shown', () => {
+    const { a, press } = setUp()
+    a.hidden()
+    a.drawn()
+    vi.advanceTimersByTime(2000)
+    expect(press).not.toHaveBeenCalled()
+    a.shown()
+    a.drawn()
+    vi.advanceTimersByTime(1000)
+    expect(press).toHaveBeenCalledTimes(1)
+  })
 })

@@ -104,3 +104,28 @@ export const isOwnReport = (userid: string | undefined, myId: number | string | 
 
 /** The share popup opens by itself on an own reading above 60 that is not yet posted. */
 export const sharePopupDue = (report: Pick<ReadingReport, 'score' | 'is_post'>, own: boolean) => own && report.score > 60 && !report.is_post
+
+/**
+ * The press of the bar that starts another reader's recording a while after the report is drawn: only while the
+ * report is shown. Hiding it cancels a press still to come, and a report drawn while hidden schedules none.
+ */
+export function createAutoplay(press: () => void, later: (fn: () => void, ms: number) => unknown, clear: (handle: unknown) => void, wait: number) {
+  let shown = true
+  let pending: unknown
+  return {
+    drawn() {
+      if (!shown) return
+      clear(pending)
+      pending = later(() => {
+        pending = undefined
+        if (shown) press()
+      }, wait)
+    },
+    shown: () => void (shown = true),
+    hidden() {
+      shown = false
+      clear(pending)
+      pending = undefined
+    },
+  }
+}

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { onHide, onShareAppMessage } from '@dcloudio/uni-app'
+import { onHide, onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import { API_CNREVIEW_PRAISE, API_CNREVIEW_REPORT } from '@/api/chineseReadReview'
 import { http } from '@/common/http'
 import { recordOf, send } from '@/common/load'
@@ -11,7 +11,7 @@ import type { ReadingReport, ReadingReportData, ReportSummary } from '@/types/ch
 import { tips } from '@/utils/tips'
 import { reportAddress, toolAddress } from './address'
 import { useModelBar } from './barScreen'
-import { analyse, isOwnReport, sharePopupDue, type ReportChar } from './report'
+import { analyse, createAutoplay, isOwnReport, sharePopupDue, type ReportChar } from './report'
 
 export const PRAISE_FAILED = '网络繁忙,请稍后再试'
 export const SHARE_TITLE = '邀请你查看我的语文朗读评测报告'
@@ -33,6 +33,12 @@ export function useReport() {
     failed: false,
   })
   const query = useQuery({ type: q.text(), id: q.text(), userid: q.text() })
+  const autoplay = createAutoplay(
+    () => bar.playOrStopAudio(),
+    (fn, ms) => setTimeout(fn, ms),
+    (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    AUTOPLAY_MS,
+  )
   const readerId = () => query.userid || String(store.state.user.info.id ?? '')
 
   /** Loads the report; the loading tip only on the first load. */
@@ -50,13 +56,19 @@ export function useReport() {
         bar.place(report.audio ?? '', 0)
         s.own = isOwnReport(query.userid, store.state.user.info.id)
       }
-      if (report.words && !s.own) setTimeout(() => bar.playOrStopAudio(), AUTOPLAY_MS)
+      if (report.words && !s.own) autoplay.drawn()
       if (first && sharePopupDue(report, s.own)) s.popup = true
     } else if (!s.report) s.failed = true
     if (first) tips.loaded()
   }
   usePage({ initData: () => fetchReport(true) })
-  onHide(() => (s.popup = false))
+  onShow(autoplay.shown)
+  // Mended: a covered report falls silent, as every other screen of the tool does.
+  onHide(() => {
+    s.popup = false
+    autoplay.hidden()
+    if (bar.playing()) bar.playOrStopAudio()
+  })
 
   async function praise() {
     const id = s.report?.id

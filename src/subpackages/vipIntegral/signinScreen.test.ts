@@ -40,7 +40,8 @@ describe('the sign-in screen', () => {
     expect(s.integralValue.value).toBe(325)
     await vi.waitFor(() => expect(toasts()).toEqual(['签到成功']))
     await s.signTap()
-    await vi.waitFor(() => expect(toasts()).toEqual(['签到成功', '您已签过到喽!']))
+    // The second toast waits until the first has run its 1500 ms.
+    await vi.waitFor(() => expect(toasts()).toEqual(['签到成功', '您已签过到喽!']), { timeout: 3000 })
     expect(server.sentTo('/integral/add')).toHaveLength(1)
   })
 

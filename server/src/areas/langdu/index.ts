@@ -74,8 +74,7 @@ export default defineArea(
     api.get<Q<{ type: Id; detail_id: Id; page: number; last_id?: Id }>>('/langdu/ranking', { schema: { querystring: rankingQuery } }, async (req) => {
       const p = passageOf(req.query.type, req.query.detail_id)
       const lastId = req.query.last_id === undefined ? undefined : Number(req.query.last_id)
-      const page = repo.ranking(p.type, p.id, req.query.page, lastId)
-      return ok({ ...page, viewTimes: 0 })
+      return ok(repo.ranking(p.type, p.id, req.query.page, lastId))
     })
 
     // The engine's credentials are made up: the app's engine only passes them through.

@@ -157,7 +157,9 @@ export function createLangduRepo(db: Db) {
         after && after.type === type && after.detail_id === detailId
           ? s.rankAfter.all(type, detailId, after.score, after.score, after.id, RANK_PAGE)
           : s.rankOffset.all(type, detailId, RANK_PAGE, (page - 1) * RANK_PAGE)
-      return { list: rows.map(rankOf), page_count: Math.ceil((s.rankCount.get(type, detailId)?.n ?? 0) / RANK_PAGE) }
+      // The stored count of the passage's readings is both the pages' end and the "n人完成了挑战" of the ranking.
+      const ranked = s.rankCount.get(type, detailId)?.n ?? 0
+      return { list: rows.map(rankOf), page_count: Math.ceil(ranked / RANK_PAGE), viewTimes: ranked }
     },
     listen: (id: number) => s.listen.run(id).changes > 0,
     /** Adds the user's praise once; false when they had praised it already. */
