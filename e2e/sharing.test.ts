@@ -4,7 +4,7 @@ import { DEMO, signIn, useStandIn, type StandIn } from './harness'
 import { inApp, push, settled, shown, toasts, top } from './pages'
 
 const s = useStandIn()
-const NOTICE = '演示环境：分享到微信需在手机或微信中进行，未发送'
+const NOTICE = '演示环境：分享需在微信中进行，未发送'
 
 const shares = (page: Page) => inApp<{ scene: string }[]>(page, '(s.share && s.share.calls) || []')
 

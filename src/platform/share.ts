@@ -8,7 +8,7 @@ export interface SharedCard {
 }
 
 /** What the web build says for every share: it cannot reach a chat, and nothing left the page. */
-export const WEB_SHARE_NOTICE = '演示环境：分享到微信需在手机或微信中进行，未发送'
+export const WEB_SHARE_NOTICE = '演示环境：分享需在微信中进行，未发送'
 
 const shared: SharedCard[] = []
 
