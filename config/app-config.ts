@@ -10,7 +10,7 @@ export interface AppConfig {
   imageCdn: string
   /** Origin of the outside word-lookup service (pronunciation and translation). */
   lookupHost: string
-  /** Address of the chat push channel (production: wss on the API host, port 8282). */
+  /** Address of the chat push channel (production: wss on the API host, port 8282); empty: the learning server's own, at /socket. */
   socketHost: string
   miniProgramAppId: string
   /** App id of the mini-shop plug-in whose pages the small store opens. */
@@ -53,7 +53,8 @@ export function loadAppConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
   if (!/^https?:\/\/[^/?#]+$/.test(out.lookupHost) || (out.apiDomain && out.lookupHost.includes(out.apiDomain))) {
     throw new Error('lookupHost must be an origin apart from the API host')
   }
-  if (!/^wss?:\/\/[^/?#]+(\/[^?#]*)?$/.test(out.socketHost)) throw new Error('socketHost must be a ws:// or wss:// address')
+  // Empty: the learning server's own channel (the page's origin on the web build, the API host elsewhere).
+  if (out.socketHost && !/^wss?:\/\/[^/?#]+(\/[^?#]*)?$/.test(out.socketHost)) throw new Error('socketHost must be a ws:// or wss:// address')
   return out
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { DEMO, signIn, useStandIn } from './harness'
+import { DEMO, POPUP, signIn, useStandIn } from './harness'
 import { modal, push, settled, shown, texts, toasts, top, visible } from './pages'
 
 const s = useStandIn()
@@ -24,10 +24,11 @@ async function openPaper(page: Page, title: string) {
 }
 
 describe('the exam papers', () => {
-  it('lists the papers of the book chosen on the spot, answered in chunks, and none for another book', async () => {
-    const page = await signIn(s, DEMO)
+  it('asks a pupil without a maths book to choose one, then lists the papers of that book, answered in chunks, and none for another book', async () => {
+    const page = await signIn(s, POPUP)
     await push(page, { name: 'examPaperIndex' })
-    await expect.poll(() => shown(page, '暂无试题').count()).toBe(1)
+    await expect.poll(() => shown(page, '还没有选择数学教材').count()).toBe(1)
+    expect(await shown(page, '选择教材').count()).toBe(1)
     expect(await s.sent('/tbst/index')).toBe(0)
 
     await s.force({ path: '/tbst/index', encrypt: 2 })
@@ -46,7 +47,6 @@ describe('the exam papers', () => {
   it('sends a paper with "发送到文件到微信" as a file named by its title, and the server counts it', async () => {
     const page = await signIn(s, DEMO)
     await push(page, { name: 'examPaperIndex' })
-    await chooseBook(page, '人教版', '三年级上册')
     await openPaper(page, '测试卷（A）')
     await expect.poll(() => visible(page, '.exam-paper__page').count()).toBe(2)
     await settled(page)
@@ -62,7 +62,6 @@ describe('the exam papers', () => {
     const page = await signIn(s, DEMO)
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
     await push(page, { name: 'examPaperIndex' })
-    await chooseBook(page, '人教版', '三年级上册')
     await openPaper(page, '两位数加减两位数')
     await settled(page)
     await visible(page, '[data-role="download"]').click()
@@ -78,7 +77,6 @@ describe('the exam papers', () => {
   it('counts no download of a paper without a PDF', async () => {
     const page = await signIn(s, DEMO)
     await push(page, { name: 'examPaperIndex' })
-    await chooseBook(page, '人教版', '三年级上册')
     await openPaper(page, '几百几十加减几百几十')
     await settled(page)
     await visible(page, '[data-role="download"]').click()
@@ -90,7 +88,6 @@ describe('the exam papers', () => {
   it('stops the first analysis video when a second starts, and the playing one on "答案"', async () => {
     const page = await signIn(s, DEMO)
     await push(page, { name: 'examPaperIndex' })
-    await chooseBook(page, '人教版', '三年级上册')
     await openPaper(page, '测试卷（A）')
     await settled(page)
     await visible(page, '[data-role="answers"]').click()

@@ -2,13 +2,12 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Browser, BrowserContext, Page, WebSocketRoute } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { loadAppConfig } from '../config/app-config'
 import { buildApp } from '../server/src/app'
 import { loadConfig } from '../server/src/config'
 import { buildLookup, type LookupRequest } from '../server/src/lookup'
-import { PUSH_PATH } from '../server/src/push'
 import { signHeader } from '../server/src/sign'
 import type { ForcedAnswerBody } from '../src/types/testControls'
 import { launchBrowser, phoneContext } from './browser'
@@ -73,14 +72,6 @@ export interface PhoneOptions {
   alongside?: boolean
 }
 
-/** What the harness uses of the in-process socket that carries a phone's push channel to the server. */
-interface ServerSocket {
-  on(event: 'message', listener: (data: Buffer) => void): void
-  on(event: 'close', listener: () => void): void
-  send(text: string): void
-  terminate(): void
-}
-
 /** The stand-in server on a free loopback port with a fresh database, and a phone browser pointed at it. */
 export async function startStandIn() {
   const dataDir = mkdtempSync(join(tmpdir(), 'standin-e2e-'))
@@ -96,23 +87,6 @@ export async function startStandIn() {
   const lookupAddress = lookup.server.address()
   const lookupUrl = `http://127.0.0.1:${typeof lookupAddress === 'object' && lookupAddress ? lookupAddress.port : 0}`
   const lookupHost = loadAppConfig().lookupHost
-  const socketHost = loadAppConfig().socketHost
-
-  // The phone's push channel reaches the stand-in in this process, whatever port it listens on.
-  const bridgeSocket = async (ws: WebSocketRoute) => {
-    // Frames that arrive before the bridge is in place (the bind frame) wait here.
-    const early: string[] = []
-    const link = { open: false }
-    const upstream = (await app
-      .injectWS(PUSH_PATH, {}, { onInit: (c: ServerSocket) => c.on('message', (d) => (link.open ? ws.send(d.toString()) : early.push(d.toString()))) })
-      .catch(() => undefined)) as ServerSocket | undefined
-    if (!upstream) return ws.close()
-    link.open = true
-    for (const t of early.splice(0)) ws.send(t)
-    upstream.on('close', () => void ws.close().catch(() => undefined))
-    ws.onMessage((m) => upstream.send(String(m)))
-    ws.onClose(() => upstream.terminate())
-  }
 
   const control = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
     const r = await fetch(`${url}/__test/${path}`, {
@@ -181,7 +155,6 @@ export async function startStandIn() {
       // One phone at a time unless asked: an earlier one, hidden behind the new page, would still talk to the server.
       if (!o.alongside) await closePhones()
       const ctx = await phoneContext(browser, url)
-      await ctx.routeWebSocket((u) => u.href.startsWith(socketHost), bridgeSocket)
       await ctx.route(`${lookupHost}/**`, async (route) => {
         const r = route.request()
         const answer = await route.fetch({ url: lookupUrl + r.url().slice(lookupHost.length) }).catch(() => undefined)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { KouSuanSubmitBody } from '../src/types/mathKouSuan'
-import { signIn, useStandIn } from './harness'
+import { POPUP, signIn, useStandIn } from './harness'
 import { back, inApp, modal, openTool, push, routeQuery, settled, shown, storageValue, texts, toast, top, visible } from './pages'
 
 const s = useStandIn()
@@ -53,13 +53,13 @@ async function startFractions(page: Page) {
 }
 
 describe('oral arithmetic', () => {
-  it('shows the empty state without a maths book, then the chosen book’s units with unit exercises and examples', async () => {
-    const page = await signIn(s)
-    await openTool(page, '数学', '口算练习')
-    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
-    await shown(page, '我知道了').click()
+  it('asks a pupil without a maths book to choose one, then shows the chosen book’s units with unit exercises and examples', async () => {
+    // This pupil's home screen opens with its popups, so the tool is opened by its address.
+    const page = await signIn(s, POPUP)
+    await openEntry(page)
     expect(await storageValue(page, 'mathKouSuanYinDao')).toBe('yes')
-    await expect.poll(() => shown(page, '当前所选教材暂无数据').count()).toBe(1)
+    await expect.poll(() => shown(page, '请先点击上方选择教材').count()).toBe(1)
+    expect(await texts(page, '.ks__book-title')).toEqual(['请选择教材'])
 
     await settled(page)
     await visible(page, '.ks__book').click()

@@ -44,6 +44,21 @@ async function twoPhonesInTheRoom() {
 }
 
 describe('the chat room on two phones', () => {
+  it('binds its socket on the port that served the web build, not a fixed one, and hears the other phone live', async () => {
+    const port = new URL(s.url).port
+    expect(port).not.toBe('8080')
+    const demo = await signIn(s, DEMO)
+    const opened: string[] = []
+    demo.on('websocket', (ws) => void opened.push(ws.url()))
+    const partner = await signIn(s, CHAT_PARTNER, { alongside: true })
+    await openRoom(demo, CHAT_PARTNER)
+    await openRoom(partner, DEMO)
+    await expect.poll(() => visible(demo, '.chat[data-socket="bound"]').count()).toBe(1)
+    expect(opened.filter((u) => u.endsWith('/socket'))).toEqual([`ws://127.0.0.1:${port}/socket`])
+    await type(partner, '从另一台手机发来')
+    await expect.poll(() => visible(demo, '.chat__row').last().textContent()).toContain('从另一台手机发来')
+  })
+
   it('shows an emoji code sent by one phone on the other at once, as its picture', async () => {
     const { demo, partner } = await twoPhonesInTheRoom()
     await type(demo, '你好[微笑]')
@@ -72,6 +87,22 @@ describe('the chat room on two phones', () => {
 })
 
 describe('the chat room', () => {
+  it('says quietly that its socket cannot connect, keeps trying and binds once the channel is reachable', async () => {
+    const page = await signIn(s, DEMO)
+    const refuse = { on: true }
+    await page.routeWebSocket(/\/socket$/, (ws) => {
+      if (refuse.on) void ws.close()
+      else ws.connectToServer()
+    })
+    // Not `openRoom`: the toast's mask would hold `settled` until the notice is gone.
+    await push(page, { name: 'momentsChatroom', params: { friendId: await s.userId(CHAT_PARTNER.tel), friendName: CHAT_PARTNER.nickName } })
+    await expect.poll(() => toasts(page, '聊天连接中断，正在重新连接')).toBe(1)
+    expect(await visible(page, '.chat[data-socket="closed"]').count()).toBe(1)
+    expect(await modal(page).box.count()).toBe(0)
+    refuse.on = false
+    await expect.poll(() => visible(page, '.chat[data-socket="bound"]').count(), { timeout: 15000 }).toBe(1)
+  })
+
   it('pages back through the long history with a pull-down', async () => {
     const page = await signIn(s, DEMO)
     await openRoom(page, CHAT_PARTNER)

@@ -176,6 +176,8 @@ describe('the learning medals', () => {
     await push(page, { name: 'learningMedal' })
     await expect.poll(() => visible(page, '.summary__badge').count()).toBe(1)
     expect(await texts(page, '.summary__count')).toEqual(['已获得1个学习勋章 | 超过62%用户'])
+    // The header counts the pupil's own days of study, as the home card does.
+    expect(await texts(page, '.medal__line')).toEqual(['你已经累计学习第12天啦'])
     await settled(page)
     await shown(page, '取消佩戴').click()
     await expect.poll(() => toast(page).textContent()).toBe('操作成功~')

@@ -31,6 +31,12 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 await app.listen({ port, host })
-await lookup.listen({ port: Number(process.env.LOOKUP_PORT ?? (lookupHost.port || 80)), host: process.env.LOOKUP_BIND ?? lookupHost.hostname })
+// The web build looks words up on the host that served it, at the configured port, so a loopback lookup host listens
+// where the learning server does: a phone on the network reaches both.
+const loopback = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i.test(lookupHost.hostname)
+await lookup.listen({
+  port: Number(process.env.LOOKUP_PORT ?? (lookupHost.port || 80)),
+  host: process.env.LOOKUP_BIND ?? (loopback ? host : lookupHost.hostname),
+})
 const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host
 process.stdout.write(`学习服务已启动：http://${shown}:${port}/\n`)

@@ -119,10 +119,11 @@ export const TEXTBOOKS: Record<SubjectNumber, VersionSeed[]> = {
   ],
 }
 
-/** The demo phone account's choices: English in a version with point reading, Chinese in one without, no maths. */
+/** The demo phone account's choices: English in a version with point reading, Chinese in one without, and the maths book with papers and oral arithmetic. */
 export const DEMO_PHONE_TEXTBOOKS: [subject: SubjectNumber, versionId: number, bookId: number][] = [
   [1, 11, 112],
   [2, 22, 221],
+  [3, 31, 311],
 ]
 
 function seed(db: Db) {
@@ -148,7 +149,7 @@ function seed(db: Db) {
   for (const [subject, versionId, bookId] of DEMO_PHONE_TEXTBOOKS) choose.run(phone, subject, versionId, bookId)
 }
 
-export const TEXTBOOK_MODULE: DbModule = { name: 'textbooks', migrations: [TABLES], content: { version: 2, seed } }
+export const TEXTBOOK_MODULE: DbModule = { name: 'textbooks', migrations: [TABLES], content: { version: 3, seed } }
 
 type VersionRow = TextbookVersion & { subject: number }
 

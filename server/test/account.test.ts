@@ -150,13 +150,13 @@ describe('registration', () => {
 })
 
 describe('password login', () => {
-  it('logs the seeded account in with a token of its own and counts the login', async () => {
+  it('logs the seeded account in with a token of its own; the login itself is no study day', async () => {
     const before = userRow(DEMO_PHONE.tel)!.login_times
     const r = await s.post<{ userInfo: { token: string } }>('/user/login', { tel: DEMO_PHONE.tel, pwd: DEMO_PHONE.password })
     expect(r.body.code).toBe(0)
     const me = (await init(r.body.data!.userInfo.token)).data!
     expect(me).toMatchObject({ isLogin: true, userInfo: { nickName: DEMO_PHONE.nickName, tel: DEMO_PHONE.tel } })
-    expect(userRow(DEMO_PHONE.tel)!.login_times).toBe(before + 1)
+    expect(userRow(DEMO_PHONE.tel)!.login_times).toBe(before)
   })
 
   it.each([

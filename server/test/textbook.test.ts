@@ -45,10 +45,10 @@ describe('version list', () => {
 })
 
 describe('choice per user and subject', () => {
-  it('gives the demo phone account its English and Chinese books and no maths book', async () => {
-    expect(await chosen(phone, 1)).toEqual(DEMO_PHONE_TEXTBOOKS[0].slice(1))
-    expect(await chosen(phone, 2)).toEqual(DEMO_PHONE_TEXTBOOKS[1].slice(1))
-    expect((await selection(phone, 3)).data).toEqual({ record: {} })
+  it('gives the demo phone account a book in each subject, the maths one with content', async () => {
+    for (const [subject, versionId, bookId] of DEMO_PHONE_TEXTBOOKS) expect(await chosen(phone, subject)).toEqual([versionId, bookId])
+    expect(DEMO_PHONE_TEXTBOOKS.map(([subject]) => subject)).toEqual([1, 2, 3])
+    expect((await server.get<{ list: unknown[] }>('/tbst/index', { book_id: 311 }, { token: phone })).body.data!.list.length).toBeGreaterThan(0)
   })
 
   it('answers the version and book records the app reads', async () => {
@@ -72,7 +72,7 @@ describe('choice per user and subject', () => {
     expect(await chosen(a, 3)).toEqual([32, 322])
     expect(await chosen(a, 1)).toEqual([])
     expect(await chosen(b, 3)).toEqual([])
-    expect(await chosen(phone, 3)).toEqual([])
+    expect(await chosen(phone, 3)).toEqual([31, 311])
   })
 
   it('replaces the former choice of the subject', async () => {

@@ -1,3 +1,5 @@
+import { lookupHost } from '@/platform/host'
+
 export const API_EREVIEW_INDEX = '/sentence/index'
 export const API_EREVIEW_DETAIL = '/sentence/unitAndPage'
 export const API_EREVIEW_POST = '/sentence/listening'
@@ -8,4 +10,4 @@ export const API_EREVIEW_RANK = '/sentence/ranking'
 export const API_EREVIEW_STATIS = '/index/stat'
 
 /** Origin of the outside word-lookup service; configuration, never the API host. */
-export const API_LOOKUP_HOST = __APP_LOOKUP_HOST__.replace(/\/+$/, '')
+export const API_LOOKUP_HOST = lookupHost()

@@ -94,6 +94,30 @@ describe('answers and failures', () => {
     expect(sent).toHaveLength(1)
   })
 
+  it.each([
+    ['task_type 取值不正确', '内容不存在或已下架'],
+    ['category_id 类型不正确', '内容不存在或已下架'],
+    ['compose_id 超出范围', '内容不存在或已下架'],
+    ['缺少 lesson_id', '内容不存在或已下架'],
+    ['body.unitId 类型不正确', '内容不存在或已下架'],
+    ['nickName 超出长度', '参数错误：nickName 超出长度'],
+    ['只能上传一个文件', '参数错误：只能上传一个文件'],
+  ])('a refused field "%s" reads "%s", with the server’s own text in the log', async (detail, shown) => {
+    const { http, logger } = await load()
+    answers = [body({ code: 40001, msg: `参数错误：${detail}` })]
+    await http.post('/thing', { id: 1 })
+    expect(dialogs()).toEqual([{ title: '提示', content: shown }])
+    const entry = logger.entries().find((e) => e.text === 'Http Request Response error')!
+    expect(JSON.stringify(entry.data)).toContain(`参数错误：${detail}`)
+  })
+
+  it('shows a refusal of another code as the server wrote it, even when it reads like a field check', async () => {
+    const { http } = await load()
+    answers = [body({ code: 40003, msg: '参数错误：book_id 不属于所选教材版本' })]
+    await http.get('/thing')
+    expect(dialogs()).toEqual([{ title: '提示', content: '参数错误：book_id 不属于所选教材版本' }])
+  })
+
   it('parses an upload answer that arrives as text', async () => {
     const { http } = await load()
     answers = [body(JSON.stringify({ code: 0, data: { url: '/uploads/a.png' } }))]

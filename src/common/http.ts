@@ -56,6 +56,22 @@ const TIMEOUT = 60000
 const TEXT_FAILED = '服务器请求失败，请稍候再试'
 const TEXT_SERVER_ERROR = '服务器请求异常，请稍候再试'
 const TEXT_DECRYPT_FAILED = '解密失败'
+/** What a pupil reads when the server refused the id or kind an old or shared link carried. */
+export const TEXT_REFUSED_ID = '内容不存在或已下架'
+
+const BAD_PARAMS = 40001
+// "参数错误：task_type 取值不正确", "参数错误：缺少 lesson_id": the server's check of a field, written for developers.
+const FIELD_CHECK = /^参数错误：(?:缺少 )?(?:[\w.]+\.)?([A-Za-z_]\w*)(?:\s|$)/
+
+/**
+ * The modal's text for a refused answer. A field check of an id or a kind names no reason a pupil could act on,
+ * so the app's own message stands for it (the server's text stays in the log); other messages are shown as they come.
+ */
+export function refusalText(code: number, msg: unknown): string {
+  if (typeof msg !== 'string' || !msg) return TEXT_FAILED
+  const field = code === BAD_PARAMS ? FIELD_CHECK.exec(msg)?.[1] : undefined
+  return field && /(^|_)(id|ids|type)$|[a-z](Id|Type)$/.test(field) ? TEXT_REFUSED_ID : msg
+}
 const SILENT_SCENE = 1154
 
 let osName = ''
@@ -220,8 +236,7 @@ async function onAnswer(p: Prepared, raw: RawAnswer): Promise<HttpResult> {
   const tokenInvalid = (TOKEN_INVALID_CODES as readonly number[]).includes(code)
   const silent = config.custom?.__alert === false || session.launchScene() === SILENT_SCENE
   if (!silent && !tokenInvalid) {
-    const msg = (body as ResponseBody | null)?.msg
-    void tips.confirm({ content: typeof msg === 'string' && msg ? msg : TEXT_FAILED })
+    void tips.confirm({ content: refusalText(code, (body as ResponseBody | null)?.msg) })
   }
 
   if (tokenInvalid) {

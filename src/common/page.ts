@@ -2,6 +2,7 @@ import { getCurrentInstance, type ComponentPublicInstance } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import store from '@/store'
 import * as actions from './pageActions'
+import { shareButtonTapped } from '@/platform/share'
 
 type InitFn = () => unknown
 const setupInits = new WeakMap<object, InitFn>()
@@ -92,5 +93,7 @@ export const pageBehaviour = {
     queryRoute: (inner: string) => actions.queryRoute(inner),
     reportWxEvent: (key: string, values?: Record<string, unknown>) => actions.reportWxEvent(key, values),
     shareWxApp: (title?: string, path?: string, imageUrl?: string) => actions.shareWxApp(title, path, imageUrl),
+    // The tap of a share control (`open-type="share"`) in any template.
+    shareButtonTapped: () => shareButtonTapped(),
   },
 }

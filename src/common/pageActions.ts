@@ -1,5 +1,6 @@
 import store from '@/store'
-import { openMiniProgram, shareToChat } from '@/platform/miniProgram'
+import { openMiniProgram } from '@/platform/miniProgram'
+import { shareToChat } from '@/platform/share'
 import { reportEvent } from '@/platform/analytics'
 import { router } from '@/router'
 import { toTarget } from '@/router/router'

@@ -5,7 +5,7 @@ import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { TextbookChoice } from '@/store/modules/textBook'
 import { createFakeUni } from '../../test/fake-uni'
-import { SUBJECT_ERROR, type TextbookTitle } from './textbookPicker'
+import { NO_TEXTBOOK, SUBJECT_ERROR, type TextbookTitle } from './textbookPicker'
 import { textbookServer } from '../../test/textbook-fixture'
 import { Picker } from '../../test/kit-stubs'
 
@@ -69,6 +69,18 @@ describe('the textbook picker', () => {
       value: [0, 1],
     })
     expect(w.find('.title').text()).toBe('人教PEP/三年级下册')
+  })
+
+  it('asks a pupil without a book of the subject to choose one instead of loading for ever, and takes the choice', async () => {
+    server = textbookServer()
+    const w = place()
+    await flushPromises()
+    expect(w.find('.title').text()).toBe(NO_TEXTBOOK)
+    expect(columns(w).value).toEqual([0, 0])
+    await fire(w, 'change', { value: [0, 0] })
+    await flushPromises()
+    expect(w.emitted('success')).toEqual([[]])
+    expect(w.find('.title').text()).toBe('人教PEP/三年级上册')
   })
 
   it('sends nothing when the store already holds the subject', async () => {

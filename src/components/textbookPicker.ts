@@ -2,6 +2,8 @@ import type { TextbookChoice } from '@/store/modules/textBook'
 import type { TextbookBook, TextbookVersionEntry } from '@/types/home'
 
 export const SUBJECT_ERROR = 'textbook-picker->props->subject: not on the whitelist'
+/** The picker's title for a pupil who has no book of the subject yet. */
+export const NO_TEXTBOOK = '请选择教材'
 
 export interface PickerItem {
   id: number
@@ -15,10 +17,11 @@ export interface TextbookTitle {
   title: string
 }
 
-export function textbookTitle(choice: TextbookChoice | undefined): TextbookTitle {
+/** Without a chosen version the title waits ("加载中...") only until the picker has loaded; then it asks for a choice. */
+export function textbookTitle(choice: TextbookChoice | undefined, loaded = false): TextbookTitle {
   const book = choice?.book ? { ...choice.book } : null
   const version = choice?.version ? { ...choice.version } : null
-  return { book, version, title: version ? `${version.title}/${book?.name ?? ''}` : '加载中...' }
+  return { book, version, title: version ? `${version.title}/${book?.name ?? ''}` : loaded ? NO_TEXTBOOK : '加载中...' }
 }
 
 const booksOf = (list: TextbookVersionEntry[], v: number): TextbookBook[] => list[v]?.book ?? []

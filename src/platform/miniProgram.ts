@@ -1,6 +1,9 @@
 import { tips } from '@/utils/tips'
 import { standInLayer } from './standin'
 
+// The share calls live in `share.ts`; screens that import them from here keep working.
+export { shareButtonTapped, sharedCards, shareToChat, shareToTimeline, type SharedCard } from './share'
+
 export interface OpenedMiniProgram {
   appId: string
   path: string
@@ -24,43 +27,6 @@ export function openMiniProgram(appId: string, path: string): Promise<boolean> {
 }
 
 export const openedMiniPrograms = () => opened.slice()
-
-export interface SharedCard {
-  title: string
-  path: string
-  imageUrl?: string
-}
-
-const shared: SharedCard[] = []
-
-/** Shares a card into a WeChat chat; the stand-in keeps the card so the share can be checked. */
-export function shareToChat(card: SharedCard): void {
-  // #ifdef APP-PLUS
-  uni.share({
-    provider: 'weixin',
-    scene: 'WXSceneSession',
-    type: 5,
-    title: card.title,
-    imageUrl: card.imageUrl,
-    miniProgram: { id: __APP_MINI_APPID__, path: card.path, type: 0, webUrl: '' },
-  } as UniApp.ShareOptions)
-  // #endif
-  // #ifndef APP-PLUS
-  shared.push(card)
-  standInLayer('share').calls.push({ scene: 'chat', ...card, time: Date.now() })
-  tips.toast('请点击右上角分享给好友')
-  // #endif
-}
-
-export const sharedCards = () => shared.slice()
-
-/** A share button's tap: inside WeChat the button itself shares the screen's card; elsewhere the stand-in says so. */
-export function shareButtonTapped(): void {
-  // #ifndef MP-WEIXIN
-  standInLayer('share').calls.push({ scene: 'button', time: Date.now() })
-  tips.toast('请点击右上角分享给好友')
-  // #endif
-}
 
 /** Goes back to the mini program that opened this one, handing it extra data; a stand-in says so outside WeChat. */
 export function backToCallingMiniProgram(extraData: Record<string, unknown> = {}): Promise<boolean> {
@@ -90,17 +56,6 @@ export function openHalfScreenMiniProgram(appId: string, path: string, extraData
   standInLayer('miniProgram').calls.push({ api: 'openEmbeddedMiniProgram', appId, path, extraData, time: Date.now() })
   tips.toast('该功能需在微信小程序中使用')
   return Promise.resolve(false)
-  // #endif
-}
-
-/** Shares to the WeChat timeline. The mini program shares through the screen's timeline hook, so only the app calls out. */
-export function shareToTimeline(card: SharedCard): void {
-  // #ifdef APP-PLUS
-  uni.share({ provider: 'weixin', scene: 'WXSceneTimeline', type: 0, title: card.title, imageUrl: card.imageUrl, href: card.path } as UniApp.ShareOptions)
-  // #endif
-  // #ifndef APP-PLUS
-  standInLayer('share').calls.push({ scene: 'timeline', ...card, time: Date.now() })
-  tips.toast('请点击右上角分享到朋友圈')
   // #endif
 }
 

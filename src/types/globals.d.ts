@@ -14,6 +14,8 @@ declare module 'vue' {
     $tips: typeof tips
     $logger: typeof logger
     $sleep: (ms: number) => Promise<void>
+    /** The tap of a share control (`open-type="share"`), from the page behaviour every component takes. */
+    shareButtonTapped: () => void
     $envVersion: string
     statusBar?: number
     customBar?: number

@@ -1,6 +1,7 @@
 import { countShare, deletePost, followUser, likePost, managePost } from '@/common/community/calls'
 import { linkedPage, postImages, singleImageBox } from '@/common/community/posts'
 import { previewImage } from '@/platform/media'
+import { shareButtonTapped } from '@/platform/share'
 import { router } from '@/router'
 import store from '@/store'
 import type { Post } from '@/types/moment'
@@ -40,6 +41,7 @@ export function useCardList(o: CardEvents) {
     },
     share(post: Post) {
       countShare(post)
+      shareButtonTapped()
       o.changed()
     },
     async follow(post: Post) {

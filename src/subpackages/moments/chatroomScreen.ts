@@ -21,6 +21,7 @@ import { createRoom, createRoomState, drawRows, pictureAddress, titleFor, type C
 /** The toast's time before the room leaves after a failed bind. */
 export const LEAVE_AFTER_MS = 1500
 export const BIND_FAILED = '网络繁忙，请稍后再试'
+export const CHANNEL_RETRYING = '聊天连接中断，正在重新连接'
 
 const browserTimers: Timers = {
   setInterval: (fn, ms) => Number(setInterval(fn, ms)),
@@ -81,6 +82,7 @@ export function useChatroom() {
       screenTips.later(() => void router.back(), LEAVE_AFTER_MS)
     },
     rebound: () => void room.catchUp(),
+    unreachable: () => screenTips.toast(CHANNEL_RETRYING),
     bound: (bound) => (socketOpen.value = bound),
     timers: browserTimers,
   })

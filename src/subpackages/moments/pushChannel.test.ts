@@ -32,6 +32,7 @@ function setUp(bindAnswers: boolean[] = []) {
     received: (r: ChatMessage) => void got.push(r),
     bindFailed: vi.fn(),
     rebound: vi.fn(),
+    unreachable: vi.fn(),
     timers,
   }
   const channel = createPushChannel(deps)
@@ -108,6 +109,22 @@ describe('the push channel', () => {
     fresh.channel.start()
     await connectAndBind(fresh.sockets, 'first')
     expect(fresh.deps.rebound).not.toHaveBeenCalled()
+  })
+
+  it('says once per outage that it cannot connect, and keeps trying until a connection binds', async () => {
+    const { sockets, deps, channel } = setUp()
+    channel.start()
+    for (let i = 0; i < 4; i++) {
+      sockets.last().events.onClose()
+      await vi.advanceTimersByTimeAsync(REOPEN_MS[i])
+    }
+    expect(sockets.conns).toHaveLength(5)
+    expect(deps.unreachable).toHaveBeenCalledTimes(1)
+    await connectAndBind(sockets, 'up')
+    sockets.last().events.onClose()
+    expect(deps.unreachable).toHaveBeenCalledTimes(2)
+    channel.stop()
+    expect(deps.unreachable).toHaveBeenCalledTimes(2)
   })
 
   it('hears nothing more from a connection it has given up', async () => {

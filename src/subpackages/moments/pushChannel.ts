@@ -22,6 +22,8 @@ export interface PushChannelDeps {
   bindFailed: () => void
   /** A reopened connection is bound again: what arrived while it was down must be fetched. */
   rebound: () => void
+  /** The channel could not connect or lost its connection and keeps trying: once per outage, for a quiet notice. */
+  unreachable?: () => void
   /** Whether a connection is bound now (the room's `socketOpen`), each time that changes. */
   bound?: (bound: boolean) => void
   timers: Timers
@@ -72,6 +74,8 @@ export function createPushChannel(deps: PushChannelDeps) {
   // A connection was lost since the room opened: rows may have gone by unseen.
   let lost = false
   let stopped = false
+  // The owner heard of this outage already; a bound connection ends it.
+  let told = false
   let attempt = 0
   // Each connection's events are heard only while it is the current one.
   let generation = 0
@@ -128,6 +132,7 @@ export function createPushChannel(deps: PushChannelDeps) {
       return
     }
     attempt = 0
+    told = false
     bound = true
     everBound = true
     deps.bound?.(true)
@@ -143,6 +148,10 @@ export function createPushChannel(deps: PushChannelDeps) {
     generation++
     socket = undefined
     if (stopped || reopen !== undefined) return
+    if (!told) {
+      told = true
+      deps.unreachable?.()
+    }
     const wait = REOPEN_MS[Math.min(attempt, REOPEN_MS.length - 1)]
     attempt++
     reopen = t.setTimeout(() => {

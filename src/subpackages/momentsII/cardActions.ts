@@ -13,6 +13,7 @@ import {
 } from '@/common/community/calls'
 import { isAppMedia, linkedPage, postImages, singleImageBox } from '@/common/community/posts'
 import { backgroundAudio, type BackgroundAudioUser } from '@/platform/backgroundAudio'
+import { shareButtonTapped } from '@/platform/share'
 import { previewImage } from '@/platform/media'
 import { router } from '@/router'
 import store from '@/store'
@@ -99,6 +100,7 @@ export function useCardActions(o: CardListOptions) {
 
     share(post: Post) {
       countShare(post)
+      shareButtonTapped()
       report()
     },
 

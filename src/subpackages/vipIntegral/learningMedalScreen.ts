@@ -8,7 +8,7 @@ import { shareWxApp } from '@/common/pageActions'
 import { screenTips } from '@/common/screenTips'
 import { useStore } from '@/store'
 import type { Medal, MedalSummary, MyMedalData } from '@/types/homeScreen'
-import { cardHeight } from './medals'
+import { cardHeight, studyDaysLine } from './medals'
 
 /** The medal screen: the summary, the earned and the still-to-earn medals, wearing, the info popup and the share. */
 export function useLearningMedal() {
@@ -66,5 +66,7 @@ export function useLearningMedal() {
     }
   })
 
-  return { state, popup, height, wear, explain, share }
+  const daysLine = computed(() => studyDaysLine(store.state.user.loginTimes))
+
+  return { state, popup, height, daysLine, wear, explain, share }
 }

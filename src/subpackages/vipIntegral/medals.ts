@@ -19,3 +19,9 @@ export function progressText(m: Medal): string {
 
 /** Height of the scrolling card: the window less the header and the margins around the card. */
 export const cardHeight = (windowHeight: number) => windowHeight - (68 + 22 + 24 + 17 + 20)
+
+/** The header's line with the pupil's own days of study; nothing while the count is not known. */
+export function studyDaysLine(days: unknown): string {
+  const n = Number(days)
+  return days !== '' && Number.isInteger(n) && n > 0 ? `你已经累计学习第${n}天啦` : ''
+}

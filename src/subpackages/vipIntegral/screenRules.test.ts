@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ExchangeRecord } from '@/types/vipIntegral'
 import { recordCard } from './recordCard'
 import { cellLook, cellMark } from './signCells'
-import { badgeOf, progressText, statusButton } from './medals'
+import { badgeOf, progressText, statusButton, studyDaysLine } from './medals'
 import { addressLine, isBlankAddress, shownAddress, toLocation } from './address'
 import { priceParts } from './money'
 
@@ -93,4 +93,15 @@ describe('a medal', () => {
     [{ status: 0, now: 3, is_eject: 0 }, '当前进度 3/10'],
     [{ status: 0, now: 0, is_eject: 0 }, '当前进度 /10'],
   ])('with progress %o reads "%s"', (user_task_status, text) => expect(progressText({ ...medal, user_task_status })).toBe(text))
+})
+
+describe("the medal header's days of study", () => {
+  it.each([
+    [14, '你已经累计学习第14天啦'],
+    ['3', '你已经累计学习第3天啦'],
+    ['', ''],
+    [undefined, ''],
+    [0, ''],
+    ['abc', ''],
+  ])('reads %j as %j', (days, line) => expect(studyDaysLine(days)).toBe(line))
 })

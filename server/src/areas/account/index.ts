@@ -57,7 +57,6 @@ export default defineArea(
       const result = await throttle.attempt(`tel:${tel}`, req.ip, async () => (await verifyPasswordAsync(pwd, stored)) && user !== undefined)
       if (result === 'waiting') throw locked()
       if (result === 'wrong' || !user) throw new ApiError(Code.NOT_ALLOWED, MSG.LOGIN_FAILED)
-      repo.countLogin(user.id)
       return ok(session(user.id), '登录成功')
     })
 

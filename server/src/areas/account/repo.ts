@@ -20,7 +20,6 @@ export function createAccountAreaRepo(db: Db) {
     insertPhone: db.prepare(`INSERT INTO users (kind, tel, password_hash, nick_name) VALUES ('phone', ?, ?, ?)`),
     setStudentNumber: db.prepare('UPDATE users SET student_number = ? WHERE id = ?'),
     setPassword: db.prepare('UPDATE users SET password_hash = ? WHERE id = ?'),
-    countLogin: db.prepare('UPDATE users SET login_times = login_times + 1 WHERE id = ?'),
     revokeOthers: db.prepare('UPDATE tokens SET revoked = 1 WHERE user_id = ? AND token <> ?'),
     updateProfile: db.prepare(
       `UPDATE users SET avatar_url = coalesce(?, avatar_url), gender = coalesce(?, gender), nick_name = coalesce(?, nick_name),
@@ -52,7 +51,6 @@ export function createAccountAreaRepo(db: Db) {
       return id
     }),
     setPassword: (userId: number, hash: string) => s.setPassword.run(hash, userId),
-    countLogin: (userId: number) => s.countLogin.run(userId),
     /** Ends every session of the user but the one that asked (an empty token keeps none). */
     revokeOthers: (userId: number, keepToken: string) => s.revokeOthers.run(userId, keepToken),
     updateProfile: (userId: number, p: { avatarUrl?: string; gender?: number; nickName?: string; birthday?: string }) =>

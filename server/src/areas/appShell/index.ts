@@ -5,7 +5,7 @@ import { MAX_UPLOAD, readForm, SIZE_LIMITS, storeFile } from '../../uploads'
 import { createIndexRepo, initPayload } from './repo'
 import { appInfoQuery, initQuery, stayBody } from './schemas'
 import { seed } from './seed'
-import { TABLES } from './tables'
+import { ACTIVE_DAYS, TABLES } from './tables'
 
 const WATERMARKS = ['', 'moments', 'paper']
 const UPLOAD_PREFIXES = ['avatar']
@@ -19,6 +19,7 @@ export default defineArea(
     api.get<{ Querystring: { partner_code?: string } }>('/init', { schema: { querystring: initQuery } }, async (req) => {
       const code = req.query.partner_code?.trim()
       if (code) repo.bindPartner(req.userId, code)
+      repo.noteActiveDay(req.userId, localDate(now()))
       const user = accounts.get(req.userId)!
       return ok(
         initPayload(user, {
@@ -39,6 +40,8 @@ export default defineArea(
     })
 
     api.post<{ Body: { online_time: number; date: string } }>('/user/addUserOnlineTime', { schema: { body: stayBody } }, async (req) => {
+      // The day comes from the server's clock: the posted date is the phone's and may be anything.
+      repo.noteActiveDay(req.userId, localDate(now()))
       const total = repo.addStay(req.userId, req.body.date, req.body.online_time)
       studyLog.noteStay(req.userId, req.body.date, total)
       return ok({ date: req.body.date, online_time: total })
@@ -63,5 +66,5 @@ export default defineArea(
       return ok({ url: stored.url })
     })
   },
-  { migrations: [TABLES], content: { version: 1, seed } },
+  { migrations: [TABLES, ACTIVE_DAYS], content: { version: 1, seed } },
 )

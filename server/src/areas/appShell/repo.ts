@@ -19,8 +19,21 @@ export function createIndexRepo(db: Db) {
       )
       .pluck(),
     addUpload: db.prepare('INSERT INTO uploads (user_id, url, mime, size, purpose, watermark) VALUES (?, ?, ?, ?, ?, ?)'),
+    lastDay: db.prepare('SELECT last_day FROM active_days WHERE user_id = ?').pluck(),
+    setLastDay: db.prepare('INSERT INTO active_days (user_id, last_day) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET last_day = excluded.last_day'),
+    countDay: db.prepare('UPDATE users SET login_times = login_times + 1 WHERE id = ?'),
   }
   return {
+    /**
+     * Counts the server's day as a study day of the user once (`login_times`, shown as "已累计学习N天"). A user's
+     * first tracked day is already in the count: new accounts start at 1, older ones keep what they had.
+     */
+    noteActiveDay: db.transaction((userId: number, day: string) => {
+      const last = s.lastDay.get(userId) as string | undefined
+      if (last !== undefined && last >= day) return
+      s.setLastDay.run(userId, day)
+      if (last !== undefined) s.countDay.run(userId)
+    }),
     shareInfo(): ShareInfo {
       const rows = s.shares.all() as (ShareEntry & { key: string })[]
       return Object.fromEntries(rows.map(({ key, ...entry }) => [key, entry]))

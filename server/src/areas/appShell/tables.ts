@@ -22,3 +22,11 @@ export const TABLES = [
     PRIMARY KEY (user_id, date)
   )`,
 ]
+
+/** The last day counted as a study day of each user. */
+export const ACTIVE_DAYS = [
+  `CREATE TABLE IF NOT EXISTS active_days (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    last_day TEXT NOT NULL
+  )`,
+]
