@@ -26,7 +26,7 @@ import { AREAS } from './routes'
 import { CORE_MODULE } from './schema'
 import { createTextbookRepo, TEXTBOOK_MODULE } from './textbooks'
 import { registerTestControls } from './testControls'
-import { createRecordingCheck, createUploadOwnership, MAX_UPLOAD } from './uploads'
+import { createPictureCheck, createRecordingCheck, createUploadOwnership, MAX_UPLOAD } from './uploads'
 
 export interface BuildOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -144,6 +144,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     textbooks: createTextbookRepo(app.db),
     ownsUpload: createUploadOwnership(app.db),
     ownRecording: createRecordingCheck(app.db),
+    ownPicture: createPictureCheck(app.db),
     uploadQuota: createUploadQuota(app.db, config.limits.uploads, now),
     linkedPosts: createLinkedPosts(app.db),
     studyLog: createStudyLog(app.db),

@@ -341,7 +341,7 @@ export function createCircleRepo(db: Db) {
 const memberOut = (m: MemberRow) => ({ ...m, status_name: ROLE_NAMES[m.status] ?? '' })
 
 /** The circle routes of the community. Every right is the token's user's; the join code reaches the owner alone. */
-export function registerCircles(api: FastifyInstance, { db, now, ownsUpload }: Pick<AreaContext, 'db' | 'now' | 'ownsUpload'>) {
+export function registerCircles(api: FastifyInstance, { db, now, ownPicture }: Pick<AreaContext, 'db' | 'now' | 'ownPicture'>) {
   const repo = createCircleRepo(db)
   const seconds = () => Math.floor(now().getTime() / 1000)
 
@@ -355,8 +355,8 @@ export function registerCircles(api: FastifyInstance, { db, now, ownsUpload }: P
     if (repo.member(c.id, v)?.status !== 1) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NO_RIGHT)
     return c
   }
-  /** A cover is a system cover or one of the caller's own uploads. */
-  const validCover = (v: number, image: string) => SYSTEM_COVERS[1].includes(image) || ownsUpload(v, image)
+  /** A cover is a system cover or one of the caller's own pictures, as stored. */
+  const validCover = (v: number, image: string) => SYSTEM_COVERS[1].includes(image) || ownPicture(v, image) === image
 
   api.get<Q<{ type_id: number }>>('/circle/circle', { schema: { querystring: circleQuery } }, async (req) => {
     const v = req.userId
