@@ -47,6 +47,8 @@ export interface LimitSettings {
   comments: { rate: Rate; daily: number }
   /** Chat messages (texts and pictures) an account sends. */
   chatMessages: Rate
+  /** Wrong circle join codes per account and circle, and per address and circle, before a wait. */
+  joinCodes: { account: Rate; address: Rate }
   /** A token unused for this long is refused (10001) and the app gets a new one. */
   tokenIdleMs: number
   /** Largest JSON or form body; uploads have their own limits. */
@@ -76,6 +78,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   uploadsPerAddress: { bytes: 100 * MB, windowMs: HOUR },
   comments: { rate: { max: 10, windowMs: MINUTE }, daily: 100 },
   chatMessages: { max: 30, windowMs: MINUTE },
+  joinCodes: { account: { max: 5, windowMs: 10 * MINUTE }, address: { max: 20, windowMs: 10 * MINUTE } },
   tokenIdleMs: 30 * 24 * HOUR,
   bodyLimit: MB,
   requestTimeoutMs: 120 * 1000,
@@ -150,6 +153,10 @@ export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSetti
       daily: read('LIMIT_COMMENTS_DAILY', Number, d.comments.daily),
     },
     chatMessages: read('LIMIT_MESSAGES', parseRate, d.chatMessages),
+    joinCodes: {
+      account: read('LIMIT_JOIN_CODES', parseRate, d.joinCodes.account),
+      address: read('LIMIT_JOIN_CODES_ADDRESS', parseRate, d.joinCodes.address),
+    },
     tokenIdleMs: read('TOKEN_IDLE', parseDuration, d.tokenIdleMs),
     bodyLimit: read('BODY_LIMIT', parseSize, d.bodyLimit),
     requestTimeoutMs: read('REQUEST_TIMEOUT', parseDuration, d.requestTimeoutMs),

@@ -145,3 +145,28 @@ export function createAccountRate({ max, windowMs }: Rate, now: () => Date, maxA
     },
   }
 }
+
+/**
+ * Failures per key (an account and what it tried, an address and what it tried) in any `windowMs`, kept in memory.
+ * Once `max` failed, every attempt under that key waits for the oldest failure to leave the window, so that a
+ * secret cannot be guessed however the guesses are spread over accounts or sent together.
+ */
+export function createFailureCount({ max, windowMs }: Rate, now: () => Date, maxKeys = 100_000) {
+  const failures = new Map<string, number[]>()
+  const recent = (key: string) => {
+    const t = now().getTime()
+    return (failures.get(key) ?? []).filter((x) => t - x < windowMs)
+  }
+  return {
+    /** Whether the key has used its failures for the window. */
+    exhausted: (key: string) => recent(key).length >= max,
+    fail(key: string) {
+      const times = recent(key)
+      times.push(now().getTime())
+      // Re-inserted last, so the key idle longest is the first to go when the table is full.
+      failures.delete(key)
+      failures.set(key, times)
+      if (failures.size > maxKeys) failures.delete(failures.keys().next().value!)
+    },
+  }
+}

@@ -274,7 +274,7 @@ export default defineArea(
       return ok(blocked ? 1 : 0, blocked ? '已拉黑' : '已取消拉黑')
     })
 
-    registerCircles(api, { db, now, ownPicture })
+    registerCircles(api, { db, now, ownPicture, config })
     registerConversations(api, { db, now })
     registerHomepage(api, { db, ownPicture }, repo)
     registerSearch(api, { db }, repo)
