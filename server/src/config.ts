@@ -47,6 +47,8 @@ export interface LimitSettings {
   comments: { rate: Rate; daily: number }
   /** Chat messages (texts and pictures) an account sends. */
   chatMessages: Rate
+  /** Newspaper sheets submitted, circles created and complaints sent per account and local day. */
+  daily: { papers: number; circles: number; complaints: number }
   /** Wrong circle join codes per account and circle, and per address and circle, before a wait. */
   joinCodes: { account: Rate; address: Rate }
   /** A token unused for this long is refused (10001) and the app gets a new one. */
@@ -78,6 +80,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   uploadsPerAddress: { bytes: 100 * MB, windowMs: HOUR },
   comments: { rate: { max: 10, windowMs: MINUTE }, daily: 100 },
   chatMessages: { max: 30, windowMs: MINUTE },
+  daily: { papers: 20, circles: 5, complaints: 20 },
   joinCodes: { account: { max: 5, windowMs: 10 * MINUTE }, address: { max: 20, windowMs: 10 * MINUTE } },
   tokenIdleMs: 30 * 24 * HOUR,
   bodyLimit: MB,
@@ -153,6 +156,11 @@ export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSetti
       daily: read('LIMIT_COMMENTS_DAILY', Number, d.comments.daily),
     },
     chatMessages: read('LIMIT_MESSAGES', parseRate, d.chatMessages),
+    daily: {
+      papers: read('LIMIT_PAPERS_DAILY', Number, d.daily.papers),
+      circles: read('LIMIT_CIRCLES_DAILY', Number, d.daily.circles),
+      complaints: read('LIMIT_COMPLAINTS_DAILY', Number, d.daily.complaints),
+    },
     joinCodes: {
       account: read('LIMIT_JOIN_CODES', parseRate, d.joinCodes.account),
       address: read('LIMIT_JOIN_CODES_ADDRESS', parseRate, d.joinCodes.address),
@@ -172,6 +180,8 @@ export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSetti
   if (limits.headersTimeoutMs < 1 || limits.headersTimeoutMs > limits.requestTimeoutMs)
     throw new Error('HEADERS_TIMEOUT must be positive and not exceed REQUEST_TIMEOUT')
   if (!Number.isInteger(limits.comments.daily) || limits.comments.daily < 0) throw new Error('LIMIT_COMMENTS_DAILY must be a whole number')
+  for (const [name, n] of Object.entries(limits.daily))
+    if (!Number.isInteger(n) || n < 0) throw new Error(`LIMIT_${name.toUpperCase()}_DAILY must be a whole number`)
   return limits
 }
 

@@ -1,6 +1,7 @@
 import rateLimit from '@fastify/rate-limit'
 import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify'
 import type { LimitSettings, Rate } from './config'
+import { localDate } from './dates'
 import { ApiError, Code, Msg } from './envelope'
 
 type RateSetting = 'guests' | 'passwords' | 'smsCodes' | 'checkReg'
@@ -170,3 +171,35 @@ export function createFailureCount({ max, windowMs }: Rate, now: () => Date, max
     },
   }
 }
+
+/**
+ * At most `max` of one kind of thing made per account and local day, kept in memory like the other counters. `take`
+ * counts one and answers true, or answers false and counts nothing once the account has made its share; a route
+ * takes one only when everything else about the request passed, right before it stores the thing.
+ */
+export function createDailyCount(max: number, now: () => Date, maxAccounts = 100_000) {
+  let day = ''
+  const made = new Map<number, number>()
+  return {
+    take(account: number): boolean {
+      const today = localDate(now())
+      if (today !== day) {
+        made.clear()
+        day = today
+      }
+      const n = made.get(account) ?? 0
+      if (n >= max) return false
+      made.delete(account)
+      made.set(account, n + 1)
+      if (made.size > maxAccounts) made.delete(made.keys().next().value!)
+      return true
+    },
+  }
+}
+
+/** What a daily count refuses: 40003 with the message the app shows. */
+export const DAILY_MSG = {
+  PAPERS: '今日提交手抄报次数已用完，明天再来吧',
+  CIRCLES: '今日创建圈子次数已用完，明天再来吧',
+  COMPLAINTS: '今日投诉次数已用完，明天再来吧',
+} as const

@@ -3,6 +3,7 @@ import type { PaperIndexData, PaperStatus, PaperUploadQuery } from '../../../../
 import { defineArea } from '../../area'
 import { localDateTime } from '../../dates'
 import { ApiError, Code, ok } from '../../envelope'
+import { createDailyCount, DAILY_MSG } from '../../limits'
 import { isLoopback } from '../../testControls'
 import { paperRepo } from './repo'
 import { detailQuery, idQuery, listQuery, reviewBody, searchQuery, statusQuery, uploadQuery, userQuery } from './schemas'
@@ -20,6 +21,7 @@ export default defineArea(
   'handpaper',
   (api, { db, config, points, ownPicture, now, testControls }) => {
     const repo = paperRepo(db, now)
+    const dailyPapers = createDailyCount(config.limits.daily.papers, now)
 
     const decide = db.transaction((id: number, pass: boolean, comment: string) => {
       const payee = repo.decide(id, pass, comment)
@@ -67,6 +69,7 @@ export default defineArea(
       const image = ownPicture(req.userId, req.query.image)
       if (!image) throw new ApiError(REFUSED, '请先上传手抄报图片')
       if (repo.hasImage(req.userId, image)) throw new ApiError(REFUSED, '这张手抄报已经提交过了')
+      if (!dailyPapers.take(req.userId)) throw new ApiError(Code.NOT_ALLOWED, DAILY_MSG.PAPERS)
       const at = now()
       repo.add(req.userId, req.query.title.trim(), image, at, at.getTime() + config.paperReviewMs, localDateTime(at))
       return ok(null)

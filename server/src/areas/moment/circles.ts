@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { AreaContext, Migration } from '../../area'
 import type { Db } from '../../db'
 import { ApiError, Code, ok } from '../../envelope'
-import { createFailureCount } from '../../limits'
+import { createDailyCount, createFailureCount, DAILY_MSG } from '../../limits'
 import { id, idOrText, MAX_ID, page } from '../../schemaParts'
 import { MAX_OFFSET, TOO_DEEP } from './repo'
 import { lookup } from './search'
@@ -351,6 +351,7 @@ export function registerCircles(api: FastifyInstance, { db, now, ownPicture, con
     account: createFailureCount(config.limits.joinCodes.account, now),
     address: createFailureCount(config.limits.joinCodes.address, now),
   }
+  const dailyCircles = createDailyCount(config.limits.daily.circles, now)
 
   const circleOf = (circleId: number) => {
     const c = repo.circle(circleId)
@@ -477,6 +478,7 @@ export function registerCircles(api: FastifyInstance, { db, now, ownPicture, con
       if ([...name].length < 2) throw new ApiError(Code.BAD_PARAMS, CIRCLE_MSG.NAME)
       if (!validCover(v, req.body.image)) throw new ApiError(Code.BAD_PARAMS, CIRCLE_MSG.COVER)
       const talk = req.body.talk_id !== undefined ? Number(req.body.talk_id) : null
+      if (!dailyCircles.take(v)) throw new ApiError(Code.NOT_ALLOWED, DAILY_MSG.CIRCLES)
       const id = repo.create(v, { name, desc: req.body.desc, talk: talk !== null && repo.topicExists(talk) ? talk : null, image: req.body.image }, seconds())
       return ok({ id }, '创建成功')
     },

@@ -8,7 +8,7 @@ import { CHAT_PICTURE, type ChatContentType } from '../../../../src/types/moment
 import { AVATAR_SEED_VERSION, AVATAR_TABLES, registerAvatar, seedAvatar } from './avatar'
 import { CHAT_REFUSAL, CHAT_TABLES, createChatRepo } from './chat'
 import { CIRCLE_COUNTERS, CIRCLE_MEMBER_NAMES, CIRCLE_TABLES, registerCircles } from './circles'
-import { COMPLAINT_SEED_VERSION, COMPLAINT_TABLES, registerComplaints, seedComplaints } from './complaints'
+import { COMPLAINT_ONCE, COMPLAINT_SEED_VERSION, COMPLAINT_TABLES, registerComplaints, seedComplaints } from './complaints'
 import { CONVERSATION_LATEST, CONVERSATION_TABLES, registerConversations } from './conversations'
 import { HOMEPAGE_TABLES, registerHomepage } from './homepage'
 import { registerSearch, SEARCH_TABLES, SHORT_SEARCH_TABLES } from './search'
@@ -281,7 +281,7 @@ export default defineArea(
     registerTopicSquare(api, { db, readAloudBoard })
     registerLearningCircle(api, db)
     registerAvatar(api, { db, accounts, points, payments, ownPicture, now })
-    registerComplaints(api, { db, now }, repo, MSG.NO_POST)
+    registerComplaints(api, { db, now, config }, repo, MSG.NO_POST)
   },
   {
     migrations: [
@@ -302,6 +302,7 @@ export default defineArea(
       SHORT_SEARCH_TABLES,
       CONVERSATION_LATEST,
       CIRCLE_MEMBER_NAMES,
+      COMPLAINT_ONCE,
     ],
     // The avatar maker's, the complaints' and the topics' seeds ride on the area's own: a newer version of any runs
     // all, each leaving users' rows alone.
