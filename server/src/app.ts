@@ -130,12 +130,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   })
 
   await app.register(dbPlugin, { file: options.dbFile ?? ':memory:', modules, seed: options.seed })
-  const push = createPushHub()
+  const accounts = createAccountRepo(app.db, { now, idleMs: config.limits.tokenIdleMs })
+  const push = createPushHub({ ...config.limits.sockets, tokenUser: accounts.tokenUser })
   await registerPushChannel(app, push)
   const ctx: AreaContext = {
     db: app.db,
     config,
-    accounts: createAccountRepo(app.db, { now, idleMs: config.limits.tokenIdleMs }),
+    accounts,
     points: createPointsRepo(app.db),
     payments: {
       createPrepay: (input, at = now()) => createPrepay(app.db, input, at),

@@ -47,6 +47,8 @@ export interface LimitSettings {
   comments: { rate: Rate; daily: number }
   /** Chat messages (texts and pictures) an account sends. */
   chatMessages: Rate
+  /** The chat push channel: how long a connection may stay unbound, and how many unbound ones an address may hold. */
+  sockets: { bindWindowMs: number; unboundPerAddress: number }
   /** Newspaper sheets submitted, circles created and complaints sent per account and local day. */
   daily: { papers: number; circles: number; complaints: number }
   /** Wrong circle join codes per account and circle, and per address and circle, before a wait. */
@@ -80,6 +82,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   uploadsPerAddress: { bytes: 100 * MB, windowMs: HOUR },
   comments: { rate: { max: 10, windowMs: MINUTE }, daily: 100 },
   chatMessages: { max: 30, windowMs: MINUTE },
+  sockets: { bindWindowMs: 10 * 1000, unboundPerAddress: 20 },
   daily: { papers: 20, circles: 5, complaints: 20 },
   joinCodes: { account: { max: 5, windowMs: 10 * MINUTE }, address: { max: 20, windowMs: 10 * MINUTE } },
   tokenIdleMs: 30 * 24 * HOUR,
@@ -156,6 +159,10 @@ export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSetti
       daily: read('LIMIT_COMMENTS_DAILY', Number, d.comments.daily),
     },
     chatMessages: read('LIMIT_MESSAGES', parseRate, d.chatMessages),
+    sockets: {
+      bindWindowMs: read('SOCKET_BIND_WINDOW', parseDuration, d.sockets.bindWindowMs),
+      unboundPerAddress: read('LIMIT_SOCKETS_UNBOUND', Number, d.sockets.unboundPerAddress),
+    },
     daily: {
       papers: read('LIMIT_PAPERS_DAILY', Number, d.daily.papers),
       circles: read('LIMIT_CIRCLES_DAILY', Number, d.daily.circles),

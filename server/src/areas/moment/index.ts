@@ -1,3 +1,4 @@
+import { bearer } from '../../api'
 import { defineArea } from '../../area'
 import { localDate } from '../../dates'
 import { demoIds } from '../../demo'
@@ -264,7 +265,7 @@ export default defineArea(
 
     // A client id is bound to the token's user only; one bound to another account is refused.
     api.get<Q<{ client_id: string }>>('/socket/bind', { schema: { querystring: bindQuery } }, async (req) => {
-      if (!push.bind(req.query.client_id, req.userId)) throw new ApiError(Code.NOT_ALLOWED, '连接已失效，请重新进入')
+      if (!push.bind(req.query.client_id, req.userId, bearer(req) ?? '')) throw new ApiError(Code.NOT_ALLOWED, '连接已失效，请重新进入')
       return ok(null)
     })
 
