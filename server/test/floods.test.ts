@@ -1,3 +1,4 @@
+import { request } from 'node:http'
 import { connect } from 'node:net'
 import { performance } from 'node:perf_hooks'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
@@ -9,6 +10,7 @@ import { DEMO_PHONE } from '../src/demo'
 import { Code } from '../src/envelope'
 import { DAILY_MSG } from '../src/limits'
 import { QUOTA_MSG } from '../src/quota'
+import { signHeader } from '../src/sign'
 import { createTestServer, pngBytes, type TestServer } from './helpers'
 
 // What one address can do at once: logins sent together, uploads of many fresh guests, connections that crawl.
@@ -135,5 +137,48 @@ describe('what one account makes in a day', () => {
     expect((await complain(1)).code).toBe(0)
     expect(await complain(1)).toMatchObject({ code: 40003, msg: COMPLAINT_MSG.AGAIN })
     expect((await complain(2)).code).toBe(0)
+  })
+})
+
+describe('a refused request that is still being sent', () => {
+  let app: Awaited<ReturnType<typeof buildApp>>
+  let port: number
+  beforeAll(async () => {
+    app = await buildApp({})
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    port = (app.server.address() as { port: number }).port
+  })
+  afterAll(() => app.close())
+
+  /** Sends the body in pieces as fast as the server takes them, and answers what came back or the error the client met. */
+  const send = (path: string, headers: Record<string, string>, size: number) =>
+    new Promise<string>((resolve) => {
+      const req = request({ host: '127.0.0.1', port, path, method: 'POST', headers: { ...headers, 'content-length': String(size) } })
+      req.on('response', (res) => {
+        let body = ''
+        res.on('data', (d: Buffer) => (body += d.toString()))
+        res.on('end', () => resolve(`${res.statusCode} ${body}`))
+      })
+      req.on('error', (e: NodeJS.ErrnoException) => resolve(`error ${e.code}`))
+      const piece = Buffer.alloc(64 * 1024, 'a')
+      let sent = 0
+      const more = () => {
+        while (sent < size) {
+          const n = Math.min(piece.length, size - sent)
+          sent += n
+          if (!req.write(piece.subarray(0, n))) return void req.once('drain', more)
+        }
+        req.end()
+      }
+      setTimeout(more, 20)
+    })
+
+  const sign = () => signHeader(app.standin.config.encryptKey)
+  it.each<[string, () => [string, Record<string, string>, number], RegExp]>([
+    ['a JSON body over the limit', () => ['/api/user/timelineLogin', { 'host-sign': sign(), 'content-type': 'application/json' }, 1536 * 1024], /^200 .*41300/],
+    ['a body of no type on a file path', () => ['/static/x', {}, 3 * 1024 * 1024], /^404 /],
+    ['headers too large', () => ['/api/init', { 'host-sign': sign(), 'x-big': 'b'.repeat(20_000) }, 1024 * 1024], /^431 /],
+  ])('answers %s to a client still sending, instead of cutting it off', async (_case, build, answer) => {
+    for (let i = 0; i < 5; i++) expect(await send(...build())).toMatch(answer)
   })
 })
