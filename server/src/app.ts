@@ -162,11 +162,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerErrorHandler(app)
   registerInputRules(app)
   // An answer given before its request's body is in (too large, refused unread) waits while the rest is read off.
-  app.addHook('onSend', async (req, reply, payload) => {
-    if (req.raw.complete !== false || req.headers.upgrade) return payload
-    await drain(req.raw, DRAIN_MS)
-    if (!req.raw.complete) reply.header('connection', 'close')
-    return payload
+  // A callback hook, so that the usual answer, whose request is complete, costs no promise.
+  app.addHook('onSend', (req, reply, payload, done) => {
+    if (req.raw.complete !== false || req.headers.upgrade) return done(null, payload)
+    void drain(req.raw, DRAIN_MS).then(() => {
+      if (!req.raw.complete) reply.header('connection', 'close')
+      done(null, payload)
+    })
   })
 
   // POST without a body is an empty JSON object, as the app sends it.

@@ -154,9 +154,9 @@ export async function registerPushChannel(app: FastifyInstance, hub: PushHub) {
   await app.register(websocket, { options: { maxPayload: MAX_FRAME } })
   app.addHook('onClose', async () => hub.closeAll())
   // The plugin's own hook, which runs first, marks an upgrade as `req.ws`.
-  app.addHook('onRequest', async (req, reply) => {
-    if (!req.ws || req.url.split('?')[0] === PUSH_PATH) return
-    return reply.code(426).header('connection', 'close').type('text/plain; charset=utf-8').send('Upgrade Required\n')
+  app.addHook('onRequest', (req, reply, done) => {
+    if (!req.ws || req.url.split('?')[0] === PUSH_PATH) return done()
+    reply.code(426).header('connection', 'close').type('text/plain; charset=utf-8').send('Upgrade Required\n')
   })
   app.register(async (scope) => {
     const admit = async (req: FastifyRequest, reply: FastifyReply) => {
