@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
+import { sudokuFloorSeconds } from '../server/src/points'
 import { back, openTool, push, routeQuery, settled, shown, storageValue, top, visible } from './pages'
 
 const s = useStandIn()
@@ -58,7 +59,10 @@ describe('sudoku', () => {
     await expect.poll(() => cell(page, first).textContent(), { timeout: 3000 }).toBe('')
     expect(await cell(page, row * 9 + given).getAttribute('class')).not.toContain('game__cell--wrong')
 
+    // The server takes a win only on a clock a pupil could show: the last digit waits for the board's least time.
+    const least = sudokuFloorSeconds(title.length, title.length - empty.length)
     for (const i of empty) {
+      if (i === empty.at(-1)) await page.waitForTimeout(least * 1000)
       await cell(page, i).click()
       await key(page, solution[i]).click()
     }

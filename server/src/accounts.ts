@@ -95,6 +95,12 @@ export function createAccountRepo(db: Db, { now = () => new Date(), idleMs = DEF
     return id
   })
 
+  const live = (token: string) => {
+    if (!TOKEN_PATTERN.test(token)) return undefined
+    const row = s.tokenUser.get(token) as { userId: number; lastUsed: number } | undefined
+    return row && now().getTime() - row.lastUsed <= idleMs ? row : undefined
+  }
+
   return {
     get: (id: number) => s.user.get(id) as UserRow | undefined,
     byTel: (tel: string) => s.byTel.get(tel) as UserRow | undefined,
@@ -113,14 +119,14 @@ export function createAccountRepo(db: Db, { now = () => new Date(), idleMs = DEF
       return token
     },
     userForToken(token: string): number | undefined {
-      if (!TOKEN_PATTERN.test(token)) return undefined
-      const row = s.tokenUser.get(token) as { userId: number; lastUsed: number } | undefined
+      const row = live(token)
       if (!row) return undefined
       const t = now().getTime()
-      if (t - row.lastUsed > idleMs) return undefined
       if (t - row.lastUsed > touchMs) s.touchToken.run(t, token)
       return row.userId
     },
+    /** The token's user while the token is neither revoked nor idle too long, without counting this as a use. */
+    tokenUser: (token: string) => live(token)?.userId,
     revokeTokens: (userId: number) => s.revokeAll.run(userId).changes,
     /** Writes a path that `avatarPath` answered as the user's avatar. */
     setAvatar: (userId: number, path: string) => s.setAvatar.run(path, userId),

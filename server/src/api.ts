@@ -28,7 +28,8 @@ const ALLOWED_HEADERS = 'Authorization, host-sign, version, os, platform, Conten
 
 export const apiPathOf = (req: FastifyRequest) => normalizeApiPath(req.url.split('?')[0])
 
-const bearer = (req: FastifyRequest) => /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1]
+/** The request's bearer token, when it sends one. */
+export const bearer = (req: FastifyRequest) => /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1]
 
 function isEnvelope(payload: unknown): payload is ResponseBody {
   return typeof payload === 'object' && payload !== null && 'code' in payload

@@ -1,3 +1,5 @@
+import { STATUS_CODES, type IncomingMessage } from 'node:http'
+import type { Duplex } from 'node:stream'
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, extname, join, normalize, sep } from 'node:path'
@@ -26,7 +28,7 @@ import { AREAS } from './routes'
 import { CORE_MODULE } from './schema'
 import { createTextbookRepo, TEXTBOOK_MODULE } from './textbooks'
 import { registerTestControls } from './testControls'
-import { createRecordingCheck, createUploadOwnership, MAX_UPLOAD } from './uploads'
+import { createPictureCheck, createRecordingCheck, createUploadOwnership, MAX_UPLOAD } from './uploads'
 
 export interface BuildOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -67,6 +69,44 @@ const SEED_STATIC = join(REPO_ROOT, 'server', 'seed', 'static')
 const ICON_FONT = join(REPO_ROOT, 'node_modules', 'uview-plus', 'components', 'u-icon', 'upicon.ttf')
 const RESERVED = /^\/(api|static|uploads|__test)(\/|$)/
 const WEB_ASSETS = 'assets'
+
+/** Longest a refused request's body is read off, so that its answer reaches a client that is still sending. */
+const DRAIN_MS = 5000
+
+/** Reads off what is left of a request body, until it ends or `ms` pass. */
+function drain(raw: IncomingMessage, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      raw.off('end', done).off('close', done).off('error', done)
+      resolve()
+    }
+    const timer = setTimeout(done, ms)
+    raw.on('end', done).on('close', done).on('error', done)
+    raw.resume()
+  })
+}
+
+const CLIENT_ERRORS: Record<string, number> = { HPE_HEADER_OVERFLOW: 431, ERR_HTTP_REQUEST_TIMEOUT: 408 }
+
+/**
+ * A request the HTTP parser refuses (headers too large, too slow, malformed) is answered with its status and the
+ * connection closed only once the client stops sending (or after `DRAIN_MS`): closing at once would cut off a client
+ * that is still writing, which then sees a broken pipe instead of the answer.
+ */
+function clientErrorHandler(err: NodeJS.ErrnoException, socket: Duplex) {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return
+  const status = CLIENT_ERRORS[err.code ?? ''] ?? 400
+  const text = STATUS_CODES[status] ?? 'Bad Request'
+  const body = JSON.stringify({ error: text, statusCode: status })
+  if (!socket.writable) return socket.destroy()
+  const timer = setTimeout(() => socket.destroy(), DRAIN_MS)
+  socket.on('data', () => undefined)
+  socket.on('error', () => undefined)
+  socket.once('end', () => socket.destroy())
+  socket.once('close', () => clearTimeout(timer))
+  socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`)
+}
 
 const isDir = (p: string) => existsSync(p) && statSync(p).isDirectory()
 const isFile = (p: string) => existsSync(p) && statSync(p).isFile()
@@ -115,11 +155,21 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     keepAliveTimeout: config.limits.keepAliveTimeoutMs,
     trustProxy: config.limits.trustProxy,
     logController: new LogController({ disableRequestLogging: true }),
+    clientErrorHandler,
   })
   app.decorate('standin', { config, dataDir, uploadsDir })
   app.decorate('addressUploads', createAddressUploads(config.limits.uploadsPerAddress, now))
   registerErrorHandler(app)
   registerInputRules(app)
+  // An answer given before its request's body is in (too large, refused unread) waits while the rest is read off.
+  // A callback hook, so that the usual answer, whose request is complete, costs no promise.
+  app.addHook('onSend', (req, reply, payload, done) => {
+    if (req.raw.complete !== false || req.headers.upgrade) return done(null, payload)
+    void drain(req.raw, DRAIN_MS).then(() => {
+      if (!req.raw.complete) reply.header('connection', 'close')
+      done(null, payload)
+    })
+  })
 
   // POST without a body is an empty JSON object, as the app sends it.
   const jsonParser = app.getDefaultJsonParser('error', 'error')
@@ -130,12 +180,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   })
 
   await app.register(dbPlugin, { file: options.dbFile ?? ':memory:', modules, seed: options.seed })
-  const push = createPushHub()
+  const accounts = createAccountRepo(app.db, { now, idleMs: config.limits.tokenIdleMs })
+  const push = createPushHub({ ...config.limits.sockets, tokenUser: accounts.tokenUser })
   await registerPushChannel(app, push)
   const ctx: AreaContext = {
     db: app.db,
     config,
-    accounts: createAccountRepo(app.db, { now, idleMs: config.limits.tokenIdleMs }),
+    accounts,
     points: createPointsRepo(app.db),
     payments: {
       createPrepay: (input, at = now()) => createPrepay(app.db, input, at),
@@ -144,6 +195,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     textbooks: createTextbookRepo(app.db),
     ownsUpload: createUploadOwnership(app.db),
     ownRecording: createRecordingCheck(app.db),
+    ownPicture: createPictureCheck(app.db),
     uploadQuota: createUploadQuota(app.db, config.limits.uploads, now),
     linkedPosts: createLinkedPosts(app.db),
     studyLog: createStudyLog(app.db),

@@ -59,6 +59,8 @@ export interface AreaContext {
    * anything else (a picture, another user's file, a foreign address). Every route that stores a recording asks it.
    */
   ownRecording: (userId: number, address: string) => string | undefined
+  /** The stored path of a picture the user sent: one of their own uploads whose content is an image; else undefined. */
+  ownPicture: (userId: number, address: string) => string | undefined
   /** Counts a file about to be stored against the user's daily quota, or refuses it. */
   uploadQuota: (userId: number, bytes: number) => void
   /** App pages that users linked circle posts to: the community notes them, the tools read them. */

@@ -47,6 +47,12 @@ export interface LimitSettings {
   comments: { rate: Rate; daily: number }
   /** Chat messages (texts and pictures) an account sends. */
   chatMessages: Rate
+  /** The chat push channel: how long a connection may stay unbound, and how many unbound ones an address may hold. */
+  sockets: { bindWindowMs: number; unboundPerAddress: number }
+  /** Newspaper sheets submitted, circles created and complaints sent per account and local day. */
+  daily: { papers: number; circles: number; complaints: number }
+  /** Wrong circle join codes per account and circle, and per address and circle, before a wait. */
+  joinCodes: { account: Rate; address: Rate }
   /** A token unused for this long is refused (10001) and the app gets a new one. */
   tokenIdleMs: number
   /** Largest JSON or form body; uploads have their own limits. */
@@ -76,6 +82,9 @@ export const DEFAULT_LIMITS: LimitSettings = {
   uploadsPerAddress: { bytes: 100 * MB, windowMs: HOUR },
   comments: { rate: { max: 10, windowMs: MINUTE }, daily: 100 },
   chatMessages: { max: 30, windowMs: MINUTE },
+  sockets: { bindWindowMs: 10 * 1000, unboundPerAddress: 20 },
+  daily: { papers: 20, circles: 5, complaints: 20 },
+  joinCodes: { account: { max: 5, windowMs: 10 * MINUTE }, address: { max: 20, windowMs: 10 * MINUTE } },
   tokenIdleMs: 30 * 24 * HOUR,
   bodyLimit: MB,
   requestTimeoutMs: 120 * 1000,
@@ -150,6 +159,19 @@ export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSetti
       daily: read('LIMIT_COMMENTS_DAILY', Number, d.comments.daily),
     },
     chatMessages: read('LIMIT_MESSAGES', parseRate, d.chatMessages),
+    sockets: {
+      bindWindowMs: read('SOCKET_BIND_WINDOW', parseDuration, d.sockets.bindWindowMs),
+      unboundPerAddress: read('LIMIT_SOCKETS_UNBOUND', Number, d.sockets.unboundPerAddress),
+    },
+    daily: {
+      papers: read('LIMIT_PAPERS_DAILY', Number, d.daily.papers),
+      circles: read('LIMIT_CIRCLES_DAILY', Number, d.daily.circles),
+      complaints: read('LIMIT_COMPLAINTS_DAILY', Number, d.daily.complaints),
+    },
+    joinCodes: {
+      account: read('LIMIT_JOIN_CODES', parseRate, d.joinCodes.account),
+      address: read('LIMIT_JOIN_CODES_ADDRESS', parseRate, d.joinCodes.address),
+    },
     tokenIdleMs: read('TOKEN_IDLE', parseDuration, d.tokenIdleMs),
     bodyLimit: read('BODY_LIMIT', parseSize, d.bodyLimit),
     requestTimeoutMs: read('REQUEST_TIMEOUT', parseDuration, d.requestTimeoutMs),
@@ -165,6 +187,8 @@ export function loadLimits(env: NodeJS.ProcessEnv, overrides: Partial<LimitSetti
   if (limits.headersTimeoutMs < 1 || limits.headersTimeoutMs > limits.requestTimeoutMs)
     throw new Error('HEADERS_TIMEOUT must be positive and not exceed REQUEST_TIMEOUT')
   if (!Number.isInteger(limits.comments.daily) || limits.comments.daily < 0) throw new Error('LIMIT_COMMENTS_DAILY must be a whole number')
+  for (const [name, n] of Object.entries(limits.daily))
+    if (!Number.isInteger(n) || n < 0) throw new Error(`LIMIT_${name.toUpperCase()}_DAILY must be a whole number`)
   return limits
 }
 

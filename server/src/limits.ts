@@ -1,6 +1,7 @@
 import rateLimit from '@fastify/rate-limit'
 import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify'
 import type { LimitSettings, Rate } from './config'
+import { localDate } from './dates'
 import { ApiError, Code, Msg } from './envelope'
 
 type RateSetting = 'guests' | 'passwords' | 'smsCodes' | 'checkReg'
@@ -145,3 +146,60 @@ export function createAccountRate({ max, windowMs }: Rate, now: () => Date, maxA
     },
   }
 }
+
+/**
+ * Failures per key (an account and what it tried, an address and what it tried) in any `windowMs`, kept in memory.
+ * Once `max` failed, every attempt under that key waits for the oldest failure to leave the window, so that a
+ * secret cannot be guessed however the guesses are spread over accounts or sent together.
+ */
+export function createFailureCount({ max, windowMs }: Rate, now: () => Date, maxKeys = 100_000) {
+  const failures = new Map<string, number[]>()
+  const recent = (key: string) => {
+    const t = now().getTime()
+    return (failures.get(key) ?? []).filter((x) => t - x < windowMs)
+  }
+  return {
+    /** Whether the key has used its failures for the window. */
+    exhausted: (key: string) => recent(key).length >= max,
+    fail(key: string) {
+      const times = recent(key)
+      times.push(now().getTime())
+      // Re-inserted last, so the key idle longest is the first to go when the table is full.
+      failures.delete(key)
+      failures.set(key, times)
+      if (failures.size > maxKeys) failures.delete(failures.keys().next().value!)
+    },
+  }
+}
+
+/**
+ * At most `max` of one kind of thing made per account and local day, kept in memory like the other counters. `take`
+ * counts one and answers true, or answers false and counts nothing once the account has made its share; a route
+ * takes one only when everything else about the request passed, right before it stores the thing.
+ */
+export function createDailyCount(max: number, now: () => Date, maxAccounts = 100_000) {
+  let day = ''
+  const made = new Map<number, number>()
+  return {
+    take(account: number): boolean {
+      const today = localDate(now())
+      if (today !== day) {
+        made.clear()
+        day = today
+      }
+      const n = made.get(account) ?? 0
+      if (n >= max) return false
+      made.delete(account)
+      made.set(account, n + 1)
+      if (made.size > maxAccounts) made.delete(made.keys().next().value!)
+      return true
+    },
+  }
+}
+
+/** What a daily count refuses: 40003 with the message the app shows. */
+export const DAILY_MSG = {
+  PAPERS: '今日提交手抄报次数已用完，明天再来吧',
+  CIRCLES: '今日创建圈子次数已用完，明天再来吧',
+  COMPLAINTS: '今日投诉次数已用完，明天再来吧',
+} as const

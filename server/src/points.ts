@@ -109,6 +109,15 @@ export const WORK_RULES: Partial<Record<TaskKey, WorkRule>> = {
   },
 }
 
+/**
+ * Sudoku pays its stars on the app's clock, so the clock must show a time a pupil could have solved the board in:
+ * a tap on a cell and a tap on a digit for each blank, at no less than this a blank (as a quiz question's 0.2 s).
+ */
+export const SUDOKU_SECONDS_PER_BLANK = 0.2
+
+/** The fewest whole seconds a board of `cells` cells, `givens` of them given, can be solved in (1 at least). */
+export const sudokuFloorSeconds = (cells: number, givens: number) => Math.max(1, Math.ceil((cells - givens) * SUDOKU_SECONDS_PER_BLANK))
+
 /** Whether handed-in work shows its task's rule; `sinceDealMs` is the time since its deal, when there was one. */
 function showsRule(rule: WorkRule, work: HandedIn, sinceDealMs: number | undefined): boolean {
   if (work.items < rule.minItems || work.answered < work.items) return false

@@ -140,16 +140,24 @@ export function createUploadOwnership(db: Db) {
 export const recordingField = { type: 'string', maxLength: 500, description: 'recording' } as const
 
 /**
- * The one check of every route that stores or serves a recording: the address is an upload of this user whose
- * content is audio. The type was sniffed from the file's bytes when it was stored, never taken from its name. The
- * path is answered, so that the route stores it and no other spelling of the address.
+ * The address is an upload of this user whose content is of this kind. The type was sniffed from the file's bytes
+ * when it was stored, never taken from its name. The path is answered, so that the route stores it and no other
+ * spelling of the address.
  */
-export function createRecordingCheck(db: Db) {
-  const owner = db.prepare("SELECT user_id FROM uploads WHERE url = ? AND mime LIKE 'audio/%'").pluck()
+function createOwnMediaCheck(db: Db, kind: Extract<MediaKind, 'image' | 'audio'>) {
+  const owner = db.prepare<[string, string], number>('SELECT user_id FROM uploads WHERE url = ? AND mime LIKE ?').pluck()
+  const mime = `${kind}/%`
   return (userId: number, address: string): string | undefined => {
     const path = ownFilePath(address)
-    return path !== undefined && owner.get(path) === userId ? path : undefined
+    return path !== undefined && owner.get(path, mime) === userId ? path : undefined
   }
 }
 
+/** The one check of every route that stores or serves a recording. */
+export const createRecordingCheck = (db: Db) => createOwnMediaCheck(db, 'audio')
+
+/** The one check of every route that stores or shows a picture a client names. */
+export const createPictureCheck = (db: Db) => createOwnMediaCheck(db, 'image')
+
 export type RecordingCheck = ReturnType<typeof createRecordingCheck>
+export type PictureCheck = ReturnType<typeof createPictureCheck>

@@ -65,8 +65,21 @@ describe('read-aloud readings on the stand-in', () => {
 
   type Change = (token: string) => Promise<Partial<ReadingSubmission>>
   it.each<[string, Change, number, string]>([
-    ['a page missing', async () => ({ scores: [page(80, '')] }), 40001, MSG.PAGES],
-    ['a picture as a page recording', async (t) => ({ scores: [page(80, await upload(t, pngBytes(), 'image/png')), page(80, '')] }), 40001, MSG.RECORDING],
+    ['a page missing', async (t) => ({ scores: [page(80, await upload(t))] }), 40001, MSG.PAGES],
+    ['a page without its recording', async (t) => ({ scores: [page(80, await upload(t)), page(80, '')] }), 40001, MSG.NO_RECORDING],
+    ['pages without recordings', async () => ({ scores: [page(80, ''), page(80, '')] }), 40001, MSG.NO_RECORDING],
+    [
+      'a picture as a page recording',
+      async (t) => ({ scores: [page(80, await upload(t, pngBytes(), 'image/png')), page(80, await upload(t))] }),
+      40001,
+      MSG.RECORDING,
+    ],
+    [
+      'another pupil’s recording',
+      async () => ({ scores: [page(80, await upload(await s.guest())), page(80, await upload(await s.guest()))] }),
+      40001,
+      MSG.RECORDING,
+    ],
     ['a contest reading of another passage', async () => ({ is_pk: 1 }), 40003, MSG.NOT_CONTEST],
   ])('refuses %s and stores nothing', async (_name, change, code, msg) => {
     const token = await s.guest()
@@ -75,12 +88,9 @@ describe('read-aloud readings on the stand-in', () => {
     expect((await report(token, { type: 1, detail_id: 102 })).code).toBe(40004)
   })
 
-  it('pays the daily task only after the day’s reading with recordings, once', async () => {
+  it('pays the daily task only after the day’s reading, once', async () => {
     const token = await s.guest()
     const claim = async () => (await s.get('/integral/addIntegral', { task_name: 'ChineseReading' }, as(token))).body.code
-    expect(await claim()).not.toBe(0)
-    const silent = { scores: [page(80, ''), page(80, '')] }
-    await readTwoPages(token, [80, 80], silent)
     expect(await claim()).not.toBe(0)
     await readTwoPages(token, [80, 80])
     expect(await claim()).toBe(0)
@@ -102,6 +112,40 @@ describe('read-aloud readings on the stand-in', () => {
     clock = new Date(2027, 0, 5, 9, 30)
     expect(await submit()).toMatchObject({ code: 40003, msg: MSG.NOT_JOINED })
     clock = new Date(2027, 0, 4, 9, 30)
+  })
+})
+
+describe('contest entries are readings', () => {
+  const contestPage = (audio?: string) => ({ ...(audio === undefined ? {} : { audio }), score: 100, integrity: 100, accuracy: 100, fluency: 100 })
+  const enter = (token: string, audio?: string) =>
+    s.post('/langdu/add', { type: 7, detail_id: 702, is_pk: 1, scores: [contestPage(audio)], words: [] }, as(token))
+  const board = async (token: string) => (await s.get<ContestBoard>('/langdu/dailyRankList', { select_day: 0 }, as(token))).body.data!
+  /** A fresh pupil with stars enough for the day's stake, who has joined the contest. */
+  const joined = async () => {
+    const token = await s.guest()
+    s.app.db.prepare('UPDATE users SET integral = 1000 WHERE id = (SELECT user_id FROM tokens WHERE token = ?)').run(token)
+    expect((await s.get('/langdu/joinPkdeductPoint', {}, as(token))).body.code).toBe(0)
+    return token
+  }
+
+  it.each<[string, (token: string) => Promise<string | undefined>, string]>([
+    ['no audio', async () => undefined, MSG.NO_RECORDING],
+    ['an empty audio', async () => '', MSG.NO_RECORDING],
+    ['a PNG', async (t) => upload(t, pngBytes(), 'image/png'), MSG.RECORDING],
+    ['an address elsewhere', async () => 'https://example.com/a.mp3', MSG.RECORDING],
+  ])('refuses an entry with %s and enters nothing', async (_name, audio, msg) => {
+    const token = await joined()
+    const before = await board(token)
+    expect((await enter(token, await audio(token))).body).toMatchObject({ code: 40001, msg: expect.stringContaining(msg) })
+    expect((await board(token)).count).toBe(before.count)
+  })
+
+  it('enters a reading with the pupil’s own recording, which the board plays', async () => {
+    const token = await joined()
+    const audio = await upload(token)
+    expect((await enter(token, audio)).body.code).toBe(0)
+    const top = (await board(token)).list[0]
+    expect(top).toMatchObject({ score: 100, audio })
   })
 })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { CIRCLE_MSG, CODE_MASK, DEMO_CIRCLE, SYSTEM_COVERS } from '../src/areas/moment/circles'
+import { SEARCH_NUL } from '../src/areas/moment/search'
 import { CHAT_FRIEND, PUPILS } from '../src/areas/moment/seed'
 import { DEMO_PHONE } from '../src/demo'
 import { momentCast } from './momentCast'
@@ -264,5 +265,51 @@ describe('homepage lists of one’s own', () => {
     expect(found.users.map((u) => u.id)).toEqual([uid('member')])
     const wild = (await get<{ users: unknown[]; posts: unknown[] }>('/circle/search', { keywords: '%' }, 'owner')).data!
     expect([wild.users, wild.posts]).toEqual([[], []])
+  })
+})
+
+describe('search words no input can break', () => {
+  const WORDS = [
+    '"',
+    'a"b',
+    '""a',
+    '*',
+    'a*',
+    'NEAR',
+    'NEAR(a b)',
+    'a NEAR b',
+    '(',
+    'a)',
+    '((a',
+    'a OR b',
+    'NOT',
+    '^ab',
+    ':',
+    'nick_name:a',
+    '\x01x',
+    "'",
+    '\\',
+  ]
+  const routes: [string, (keyword: string) => Promise<{ code: number | string; msg?: string }>][] = [
+    ['/circle/search', (keywords) => get('/circle/search', { keywords }, 'owner')],
+    ['/circle/searchUserList', (keywords) => get('/circle/searchUserList', { keywords }, 'owner')],
+    ['/circle/circleUsers', (keyword) => get('/circle/circleUsers', { type_id: C, type: 3, keyword }, 'owner')],
+  ]
+
+  it.each(routes.flatMap(([route, find]) => WORDS.map((w) => [route, w, find] as const)))('%s takes %j literally', async (_route, word, find) => {
+    expect((await find(word)).code).toBe(0)
+  })
+
+  it.each(routes)('%s refuses a word with a NUL as bad input', async (_route, find) => {
+    expect(await find('a\0b')).toMatchObject({ code: 40001, msg: expect.stringContaining(SEARCH_NUL) })
+  })
+
+  it('finds a post that holds the operators as text, and no other', async () => {
+    const text = '口诀 NEAR(a b) "引号" (括号 星号* a OR b'
+    expect((await post('/circle/post', { content: text }, 'member')).code).toBe(0)
+    for (const word of ['NEAR(a b)', '"引号"', '(括号', '星号*', 'a OR b', '号*']) {
+      const found = (await get<{ posts: { content: string }[] }>('/circle/search', { keywords: word }, 'owner')).data!.posts
+      expect(found.map((p) => p.content)).toEqual([text])
+    }
   })
 })

@@ -43,11 +43,12 @@ describe('the complaint form’s types', () => {
 describe('sending a complaint', () => {
   it('stores it pending, with the explanation as typed and the post’s text of the moment', async () => {
     const p = publicPost()
-    const body = await post({ post_id: p.id, type_id: 1, content: '  有广告  ' }, 'demo')
+    // The seed's own records are of types 1, 3 and 5, and one user complains of a post for one reason once.
+    const body = await post({ post_id: p.id, type_id: 2, content: '  有广告  ' }, 'demo')
     expect(body.code).toBe(0)
     db().prepare('UPDATE mo_posts SET content = ? WHERE id = ?').run('改过的内容', p.id)
     const [top] = (await records('demo')).list
-    expect(top).toMatchObject({ post: { content: p.content }, type: { name: COMPLAINT_TYPES[0].name }, content: '  有广告  ', status: 0 })
+    expect(top).toMatchObject({ post: { content: p.content }, type: { name: COMPLAINT_TYPES[1].name }, content: '  有广告  ', status: 0 })
     expect(top.create_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   })
 
@@ -95,18 +96,22 @@ describe('the records', () => {
   })
 
   it('page by number to their end', async () => {
-    const p = publicPost().id
-    for (let i = 0; i < COMPLAINT_PAGE; i++) await post({ post_id: p, type_id: 1, content: `第${i}条` }, 'demo')
-    const first = await records('demo')
-    const second = await records('demo', { page: 2 })
+    // One complaint per post and reason: the records of other posts are put in directly.
+    const add = db().prepare(
+      "INSERT INTO mo_complaints (user_id, post_id, post_content, type_id, content, created_at) VALUES (?, ?, '', 1, ?, strftime('%s', 'now'))",
+    )
+    for (let i = 0; i < COMPLAINT_PAGE; i++) add.run(uid('other'), 100_000 + i, `第${i}条`)
+    expect((await post({ post_id: publicPost().id, type_id: 1, content: `第${COMPLAINT_PAGE}条` }, 'other')).code).toBe(0)
+    const first = await records('other')
+    const second = await records('other', { page: 2 })
     expect([first.list.length, first.is_end, second.is_end]).toEqual([COMPLAINT_PAGE, false, true])
-    expect(first.list[0].content).toBe(`第${COMPLAINT_PAGE - 1}条`)
+    expect(first.list[0].content).toBe(`第${COMPLAINT_PAGE}条`)
     const ids = [...first.list, ...second.list].map((c) => c.id)
     expect(new Set(ids).size).toBe(ids.length)
   })
 
   it('are seeded once: running the seed again leaves the pupil’s records as they are', async () => {
-    await post({ post_id: publicPost().id, type_id: 1, content: '新的投诉' }, 'demo')
+    await post({ post_id: publicPost().id, type_id: 2, content: '新的投诉' }, 'demo')
     const before = (await records('demo')).list
     seedComplaints(db())
     expect((await records('demo')).list).toEqual(before)

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { CourseLessonDetail } from '../../src/types/englishZrpd'
 import type { Post } from '../../src/types/moment'
 import { MSG } from '../src/areas/moment'
+import { CIRCLE_MSG, DEMO_CIRCLE, SYSTEM_COVERS } from '../src/areas/moment/circles'
 import { PUPILS } from '../src/areas/moment/seed'
 import type { LimitSettings } from '../src/config'
 import { DEMO_PHONE } from '../src/demo'
@@ -13,10 +14,10 @@ afterEach(async () => {
   s = undefined
 })
 
-/** A server on a clock the test moves, with the comment limits it names. */
-async function serverWith(comments?: LimitSettings['comments']) {
+/** A server on a clock the test moves, with the limits it names. */
+async function serverWith(limits: Partial<LimitSettings> = {}) {
   const clock = { t: Date.now() }
-  s = await createTestServer({ now: () => new Date(clock.t), ...(comments ? { config: { limits: { comments } } } : {}) })
+  s = await createTestServer({ now: () => new Date(clock.t), config: { limits } })
   const server = s
   const token = (tel: string) => server.tokenFor({ tel })
   const userId = (tel: string) => server.app.db.prepare('SELECT id FROM users WHERE tel = ?').pluck().get(tel) as number
@@ -31,7 +32,7 @@ describe('the comment limits', () => {
     ['the rate', 'a minute later', { rate: { max: 3, windowMs: MINUTE }, daily: 100 }, (c) => (c.t += MINUTE), 42900, MSG.COMMENTS_TOO_FAST],
     ['the daily count', 'the next day', { rate: { max: 100, windowMs: MINUTE }, daily: 3 }, (c) => (c.t += 24 * 60 * MINUTE), 40003, MSG.COMMENTS_DAILY],
   ])('refuse one comment over %s with its message, leave another pupil free, and allow it %s', async (_, __, limits, later, code, msg) => {
-    const { s, clock, token, post } = await serverWith(limits)
+    const { s, clock, token, post } = await serverWith({ comments: limits })
     const write = (tel: string, text = '好') => s.get<{ id: number }>('/circle/comment', { post_id: post, comment: text }, { token: token(tel) })
     const writer = PUPILS[9].tel
     for (let i = 0; i < 3; i++) expect((await write(writer)).body.code).toBe(0)
@@ -43,7 +44,7 @@ describe('the comment limits', () => {
   })
 
   it('count deleted comments against the day, and refused ones not at all', async () => {
-    const { s, token, post } = await serverWith({ rate: { max: 100, windowMs: MINUTE }, daily: 2 })
+    const { s, token, post } = await serverWith({ comments: { rate: { max: 100, windowMs: MINUTE }, daily: 2 } })
     const t = token(PUPILS[9].tel)
     expect((await s.get('/circle/comment', { post_id: post, comment: '   ' }, { token: t })).body.code).toBe(40001)
     const first = (await s.get<{ id: number }>('/circle/comment', { post_id: post, comment: '一' }, { token: t })).body.data!.id
@@ -118,5 +119,44 @@ describe('a route that takes a user id', () => {
     await s.get('/circle/follow', { user_id: userId(PUPILS[3].tel) }, { token: t })
     expect(follows()).toBe(0)
     expect((await s.get('/circle/follow', { user_id: userId(PUPILS[9].tel) }, { token: t })).body.code).toBe(40003)
+  })
+})
+
+describe('the join-code wait', () => {
+  const joinCodes = { account: { max: 3, windowMs: 10 * MINUTE }, address: { max: 5, windowMs: 10 * MINUTE } }
+  /** A second circle with a code of its own, made by the demo pupil. */
+  const otherCircle = async (server: TestServer, owner: string) => {
+    const made = (await server.post<{ id: number }>('/circle/createCircle', { name: '第二个圈子', desc: '', image: SYSTEM_COVERS[1][0] }, { token: owner }))
+      .body
+    expect((await server.post('/circle/updateCircle', { id: made.data!.id, code: '2468' }, { token: owner })).body.code).toBe(0)
+    return made.data!.id
+  }
+
+  it.each<[string, boolean, number]>([
+    ['one account', false, 3],
+    ['one address over many accounts', true, 5],
+  ])('makes %s wait after its wrong codes, leaves another circle open, and lets the right code in later', async (_, freshEach, free) => {
+    const { s, clock, token } = await serverWith({ joinCodes })
+    const one = await s.guest()
+    const address = freshEach ? '10.0.0.2' : '10.0.0.1'
+    const join = async (circle: number, code: string) =>
+      s.get('/circle/joinCircle', { type_id: circle, code }, { token: freshEach ? await s.guest() : one, remoteAddress: address })
+    const other = await otherCircle(s, token(DEMO_PHONE.tel))
+    for (let i = 0; i < free; i++) expect((await join(DEMO_CIRCLE.id, '0000')).body).toMatchObject({ code: 40003, msg: CIRCLE_MSG.WRONG_CODE })
+    // The wait holds the right code too, or a guess that lands would tell itself apart.
+    expect((await join(DEMO_CIRCLE.id, DEMO_CIRCLE.code)).body).toMatchObject({ code: 42900, msg: CIRCLE_MSG.CODE_WAIT })
+    expect((await join(other, '2468')).body.code).toBe(0)
+    clock.t += 10 * MINUTE
+    expect((await join(DEMO_CIRCLE.id, DEMO_CIRCLE.code)).body.code).toBe(0)
+  })
+
+  it('lets the right code in at once, and holds no one else for another’s guesses', async () => {
+    const { s } = await serverWith({ joinCodes })
+    const guesser = await s.guest()
+    const join = async (token: string, code: string, address: string) =>
+      (await s.get('/circle/joinCircle', { type_id: DEMO_CIRCLE.id, code }, { token, remoteAddress: address })).body.code
+    for (let i = 0; i < 5; i++) await join(guesser, String(1000 + i), '10.0.0.3')
+    expect(await join(guesser, DEMO_CIRCLE.code, '10.0.0.3')).toBe(42900)
+    expect(await join(await s.guest(), DEMO_CIRCLE.code, '10.0.0.4')).toBe(0)
   })
 })

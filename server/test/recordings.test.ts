@@ -97,8 +97,9 @@ const SENT: [what: string, address: (token: string) => Promise<string>][] = [
   ['another user’s audio', async () => upload(await s.guest(), MP3)],
 ]
 
-describe('a route that keeps a recording', () => {
-  it.each(ROUTES.flatMap(([route, r]) => SENT.map(([what, address]) => [route, what, r, address] as const)))(
+/** Each route of the table refuses each address sent and keeps nothing, and keeps one good file of the caller's. */
+function keepsOnlyOwn(routes: [string, RecordingRoute][], sent: [string, (token: string) => Promise<string>][], good: (token: string) => Promise<string>) {
+  it.each(routes.flatMap(([route, r]) => sent.map(([what, address]) => [route, what, r, address] as const)))(
     '%s refuses %s and keeps nothing',
     async (_route, _what, r, address) => {
       const token = await s.guest()
@@ -108,12 +109,16 @@ describe('a route that keeps a recording', () => {
     },
   )
 
-  it.each(ROUTES)('%s keeps the caller’s own audio', async (_route, r) => {
+  it.each(routes)('%s keeps the caller’s own file', async (_route, r) => {
     const token = await s.guest()
     const { send, kept } = await r.ready(token)
-    expect((await send(await upload(token, MP3))).code).toBe(0)
+    expect((await send(await good(token))).code).toBe(0)
     expect(kept()).toBe(1)
   })
+}
+
+describe('a route that keeps a recording', () => {
+  keepsOnlyOwn(ROUTES, SENT, (token) => upload(token, MP3))
 
   it('scores and keeps, on /sentence/doSoe, only a recording whose bytes are mp3', async () => {
     const token = await s.guest()
@@ -127,4 +132,46 @@ describe('a route that keeps a recording', () => {
     expect((await read(pngBytes(4000))).body.code).toBe(Code.BAD_FILE_TYPE)
     expect((await read(MP3)).body.code).toBe(0)
   })
+})
+
+// Every route that stores or shows a picture a client names keeps only the caller's own upload whose bytes are an image.
+
+const picture = async (token: string, data: Buffer, filename: string, contentType: string) =>
+  (await s.upload<{ url: string }>('/common/upload', { file: { data, filename, contentType } }, { token })).body.data!.url
+
+const PICTURE_ROUTES: [route: string, RecordingRoute][] = [
+  [
+    '/circle/sendMessage content_type 2',
+    {
+      async ready(token) {
+        const user = count('SELECT user_id FROM tokens WHERE token = ?', token)
+        const to = count("SELECT id FROM users WHERE tel = '13800000001'")
+        return {
+          send: async (content) => (await s.get('/circle/sendMessage', { receiver_id: to, content, content_type: 2 }, { token })).body,
+          kept: () => count('SELECT COUNT(*) FROM mo_chat_messages WHERE sender_id = ?', user),
+        }
+      },
+    },
+  ],
+  [
+    '/scb/upload',
+    {
+      async ready(token) {
+        const user = count('SELECT user_id FROM tokens WHERE token = ?', token)
+        return {
+          send: async (image) => (await s.get('/scb/upload', { title: '我的手抄报', image }, { token })).body,
+          kept: () => count('SELECT COUNT(*) FROM scb_sheets WHERE user_id = ?', user),
+        }
+      },
+    },
+  ],
+]
+
+const SENT_AS_PICTURE: [what: string, address: (token: string) => Promise<string>][] = [
+  ['an mp3 of the caller’s own, named photo.png', (token) => picture(token, MP3, 'photo.png', 'image/png')],
+  ['another user’s picture', async () => picture(await s.guest(), pngBytes(4000), 'p.png', 'image/png')],
+]
+
+describe('a route that keeps a picture', () => {
+  keepsOnlyOwn(PICTURE_ROUTES, SENT_AS_PICTURE, (token) => picture(token, pngBytes(4000), 'p.png', 'image/png'))
 })

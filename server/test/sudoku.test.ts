@@ -4,6 +4,7 @@ import { MSG } from '../src/areas/sudoku'
 import { countSolutions, isSolved, makePuzzle } from '../src/areas/sudoku/engine'
 import { DIFFICULTIES, PLAYERS } from '../src/areas/sudoku/seed'
 import { DEMO_PHONE } from '../src/demo'
+import { SUDOKU_SECONDS_PER_BLANK } from '../src/points'
 import { createTestServer, type TestServer } from './helpers'
 
 let s: TestServer
@@ -117,5 +118,23 @@ describe('the sudoku leaderboard', () => {
   it('gives a pupil who passed nothing place 0', async () => {
     const token = await s.guest()
     expect((await s.get<SudokuRankList>('/sd/getRankList', {}, { token })).body.data!.userinfo).toMatchObject({ rank: 0, count: 0 })
+  })
+})
+
+describe('a plausible time', () => {
+  const blanks = (checkpoint: number) => [...makePuzzle('novice', checkpoint).title].filter((ch) => ch === '.').length
+
+  it.each<[string, (blankCount: number) => number, number | string]>([
+    ['0 s', () => 0, MSG.TOO_FAST],
+    ['just under 0.2 s a blank', (n) => Math.ceil(n * SUDOKU_SECONDS_PER_BLANK) - 1, MSG.TOO_FAST],
+    ['0.2 s a blank', (n) => Math.ceil(n * SUDOKU_SECONDS_PER_BLANK), 3],
+  ])('takes a right answer on the clock at %s only from a pupil’s pace, and pays nothing below it', async (_case, time, expected) => {
+    const token = await s.guest()
+    const use_time = time(blanks(1))
+    const answer = (await solve(token, 'novice', 1, use_time)).body
+    if (typeof expected === 'number') expect(answer.data?.stars).toBe(expected)
+    else expect(answer).toMatchObject({ code: 40001, msg: expected })
+    const stars = (await s.get<SudokuUserInfo>('/sd/getUserBaseinfo', {}, { token })).body.data!.stars
+    expect(stars).toBe(typeof expected === 'number' ? expected : 0)
   })
 })

@@ -130,17 +130,32 @@ describe('an exchange', () => {
     })
   })
 
+  const records = (token: string) =>
+    s.app.db.prepare('SELECT COUNT(*) FROM exchange_records WHERE user_id = (SELECT user_id FROM tokens WHERE token = ?)').pluck().get(token)
+
   it.each([
-    ['too few stars', 11, 1, 20003, '学习星不足'],
-    ['more than one pupil may have', 5, 2, 40003, '超出每人限兑数量'],
-  ])('is refused with %s and takes nothing', async (_, goods, count, code, msg) => {
-    const token = await s.wechat()
+    ['too few stars', () => s.wechat(), 11, 1, 20003, '学习星不足'],
+    ['more than one pupil may have', () => s.wechat(), 5, 2, 40003, '超出每人限兑数量'],
+    ['99 of a guest with no stars, again and again', () => s.guest(), 11, 99, 40003, '超出每人限兑数量'],
+    ['a guest with no stars, again and again', () => s.guest(), 12, 1, 20003, '学习星不足'],
+  ])('is refused with %s, leaves no record and takes nothing', async (_, who, goods, count, code, msg) => {
+    const token = await who()
     const balance = (await user(token)).integralValue
     const stock = (await detail(token, goods)).detail.amount
-    const record_id = await exchange(token, goods, count)
-    expect((await confirm(token, record_id, ADDRESS)).body).toMatchObject({ code, msg })
+    for (let i = 0; i < 20; i++) {
+      expect((await s.post('/integral/exchange', { goods_id: goods, count }, { token })).body).toMatchObject({ code, msg })
+    }
+    expect(records(token)).toBe(0)
     expect((await user(token)).integralValue).toBe(balance)
     expect((await detail(token, goods)).detail).toMatchObject({ amount: stock, exchange_count: 0 })
+  })
+
+  it('is refused at the confirmation when the stars went in between, and takes nothing', async () => {
+    const token = await s.wechat()
+    const record_id = await exchange(token, 12)
+    s.app.db.prepare('UPDATE users SET integral = 0 WHERE id = (SELECT user_id FROM tokens WHERE token = ?)').run(token)
+    expect((await confirm(token, record_id, ADDRESS)).body).toMatchObject({ code: 20003, msg: '学习星不足' })
+    expect((await detail(token, 12)).detail).toMatchObject({ exchange_count: 0 })
   })
 
   it('of another pupil is as unknown as a missing one to order, confirm and check', async () => {

@@ -13,7 +13,7 @@ export { LOGIN_LOCK, MSG, SMS } from './engine'
 
 export default defineArea(
   'account',
-  (api, { db, accounts, ownsUpload, config, now }) => {
+  (api, { db, accounts, ownPicture, config, now }) => {
     const repo = createAccountAreaRepo(db)
     const codes = createCodes(repo, now)
     const throttle = createPasswordThrottle(config.limits.passwordThrottle, now)
@@ -94,7 +94,7 @@ export default defineArea(
     api.post<{ Body: ProfileBody }>('/user/updateUserInfo', { schema: { body: profileBody } }, async (req) => {
       repo.updateProfile(
         req.userId,
-        profileChanges(req.body.userInfo, now(), (path) => ownsUpload(req.userId, path)),
+        profileChanges(req.body.userInfo, now(), (path) => ownPicture(req.userId, path) === path),
       )
       return ok({}, '保存成功')
     })

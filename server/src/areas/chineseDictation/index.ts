@@ -2,7 +2,6 @@ import type { DictationSaveBody, WrongBookType } from '../../../../src/types/chi
 import { defineArea } from '../../area'
 import { localDateTime } from '../../dates'
 import { ApiError, badParams, Code, ok } from '../../envelope'
-import { ownFilePath } from '../../uploads'
 import { createDictationRepo } from './repo'
 import { bookQuery, recordListQuery, recordQuery, saveBody, textQuery, wrongBookQuery } from './schemas'
 import { seed } from './seed'
@@ -16,7 +15,7 @@ export const MSG = { NO_LESSON: '课文不存在', NO_RECORD: '记录不存在',
 
 export default defineArea(
   'chineseDictation',
-  (api, { db, textbooks, accounts, ownsUpload, studyLog, now }) => {
+  (api, { db, textbooks, accounts, ownPicture, studyLog, now }) => {
     const repo = createDictationRepo(db)
     const versions = () => textbooks.list(CHINESE)
     const bookOf = (userId: number) => textbooks.bookId(userId, CHINESE) ?? versions()[0]?.book[0]?.id ?? 0
@@ -60,8 +59,8 @@ export default defineArea(
       let image = ''
       if (req.body.image) {
         // The photo is the pupil's own upload on this server, stored by its path and no other spelling.
-        const path = ownFilePath(req.body.image)
-        if (!path || !ownsUpload(req.userId, path)) throw badParams(MSG.BAD_IMAGE)
+        const path = ownPicture(req.userId, req.body.image)
+        if (!path) throw badParams(MSG.BAD_IMAGE)
         image = path
       }
       const at = now()

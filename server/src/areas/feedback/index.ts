@@ -1,7 +1,6 @@
 import { defineArea } from '../../area'
 import { localDateTime } from '../../dates'
 import { ApiError, Code, ok } from '../../envelope'
-import { ownFilePath } from '../../uploads'
 import { createFeedbackRepo } from './repo'
 import { FEEDBACK_LIMITS, feedbackBody, MSG, statBody, type FeedbackBody } from './schemas'
 import { STAT_TABLES, TABLES } from './tables'
@@ -12,7 +11,7 @@ const characters = (s: string) => [...s].length
 
 export default defineArea(
   'feedback',
-  (api, { db, ownsUpload: owns, now }) => {
+  (api, { db, ownPicture, now }) => {
     const repo = createFeedbackRepo(db)
 
     api.post<{ Body: FeedbackBody }>('/index/feedback', { schema: { body: feedbackBody } }, async (req) => {
@@ -21,8 +20,8 @@ export default defineArea(
       if (characters(desc) < FEEDBACK_LIMITS.minDesc) throw new ApiError(Code.BAD_PARAMS, MSG.DESC)
       if (characters(desc) > FEEDBACK_LIMITS.maxDesc) throw new ApiError(Code.BAD_PARAMS, MSG.DESC_LONG)
       // Only the caller's own screenshots: a report cannot point at other people's files or other hosts.
-      const images = req.body.images.map((u) => ownFilePath(u))
-      if (images.some((p) => !p || !owns(req.userId, p))) throw new ApiError(Code.BAD_PARAMS, MSG.IMAGE)
+      const images = req.body.images.map((u) => ownPicture(req.userId, u))
+      if (images.some((p) => !p)) throw new ApiError(Code.BAD_PARAMS, MSG.IMAGE)
       const id = repo.add(req.userId, { ...req.body, desc, images: images as string[] }, localDateTime(now()))
       return ok({ id }, '反馈成功')
     })

@@ -3,8 +3,8 @@ import type { PaperIndexData, PaperStatus, PaperUploadQuery } from '../../../../
 import { defineArea } from '../../area'
 import { localDateTime } from '../../dates'
 import { ApiError, Code, ok } from '../../envelope'
+import { createDailyCount, DAILY_MSG } from '../../limits'
 import { isLoopback } from '../../testControls'
-import { ownFilePath } from '../../uploads'
 import { paperRepo } from './repo'
 import { detailQuery, idQuery, listQuery, reviewBody, searchQuery, statusQuery, uploadQuery, userQuery } from './schemas'
 import { seed } from './seed'
@@ -19,8 +19,9 @@ type Paged = { page: number; page_size: number }
 
 export default defineArea(
   'handpaper',
-  (api, { db, config, points, ownsUpload, now, testControls }) => {
+  (api, { db, config, points, ownPicture, now, testControls }) => {
     const repo = paperRepo(db, now)
+    const dailyPapers = createDailyCount(config.limits.daily.papers, now)
 
     const decide = db.transaction((id: number, pass: boolean, comment: string) => {
       const payee = repo.decide(id, pass, comment)
@@ -65,9 +66,10 @@ export default defineArea(
 
     // Guests upload too; the picture must be the caller's own upload on this server.
     api.get<{ Querystring: PaperUploadQuery }>('/scb/upload', { schema: { querystring: uploadQuery } }, async (req) => {
-      const image = ownFilePath(req.query.image)
-      if (!image || !ownsUpload(req.userId, image)) throw new ApiError(REFUSED, '请先上传手抄报图片')
+      const image = ownPicture(req.userId, req.query.image)
+      if (!image) throw new ApiError(REFUSED, '请先上传手抄报图片')
       if (repo.hasImage(req.userId, image)) throw new ApiError(REFUSED, '这张手抄报已经提交过了')
+      if (!dailyPapers.take(req.userId)) throw new ApiError(Code.NOT_ALLOWED, DAILY_MSG.PAPERS)
       const at = now()
       repo.add(req.userId, req.query.title.trim(), image, at, at.getTime() + config.paperReviewMs, localDateTime(at))
       return ok(null)

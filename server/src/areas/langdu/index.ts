@@ -29,6 +29,7 @@ export const MSG = {
   NO_READING: '暂无朗读记录',
   PAGES: '每一页都要有评分',
   RECORDING: '录音地址无效',
+  NO_RECORDING: '每一页都要有录音，请重新朗读',
   SELF_PRAISE: '不能给自己点赞',
   PRAISED: '已经点过赞了',
   NOT_JOINED: '请先参加今日挑战',
@@ -95,7 +96,9 @@ export default defineArea(
       const words = body.words ?? []
       if (body.scores.length !== p.pages.length || words.length > p.pages.length) throw badParams(MSG.PAGES)
       const scores = body.scores.map((page) => {
-        const audio = page.audio ? ownRecording(req.userId, page.audio) : ''
+        // A score without the reading behind it is no reading: every page carries the pupil's own recording.
+        if (!page.audio) throw badParams(MSG.NO_RECORDING)
+        const audio = ownRecording(req.userId, page.audio)
         if (audio === undefined) throw badParams(MSG.RECORDING)
         return { audio, score: page.score, integrity: page.integrity, accuracy: page.accuracy, fluency: page.fluency }
       })
@@ -121,7 +124,7 @@ export default defineArea(
       points.noteWork(req.userId, at, 'chinese_reading', {
         items: p.pages.length,
         answered: scores.length,
-        ownRecording: scores.every((s) => s.audio !== ''),
+        ownRecording: true,
       })
       return ok({ id, score: totals.score })
     })

@@ -4,7 +4,7 @@ import type { Db } from '../../db'
 import { localDate, localDateTime } from '../../dates'
 import { demoIds } from '../../demo'
 import { ApiError, badParams, Code } from '../../envelope'
-import { ownFilePath, SIZE_LIMITS, sniff, storeFile } from '../../uploads'
+import { SIZE_LIMITS, sniff, storeFile } from '../../uploads'
 import { imageSize, recognise } from './recognise'
 import { SAMPLE_SHEETS, sheetLayout } from './sheets'
 
@@ -40,9 +40,9 @@ export function photoBytes(text: string): Buffer {
   return Buffer.from(body, 'base64')
 }
 
-type Ctx = Pick<AreaContext, 'db' | 'ownsUpload' | 'uploadQuota' | 'uploadsDir' | 'now'>
+type Ctx = Pick<AreaContext, 'db' | 'ownPicture' | 'uploadQuota' | 'uploadsDir' | 'now'>
 
-export function createCorrectionRepo({ db, ownsUpload, uploadQuota, uploadsDir, now }: Ctx) {
+export function createCorrectionRepo({ db, ownPicture: ownImage, uploadQuota, uploadsDir, now }: Ctx) {
   const s = {
     upload: db.prepare("INSERT INTO uploads (user_id, url, mime, size, purpose, watermark) VALUES (?, ?, ?, ?, 'correction', '')"),
     save: db.prepare('INSERT INTO ks_corrections (user_id, correct_img, origin_img, correct_json, created_at) VALUES (?, ?, ?, ?, ?)'),
@@ -71,8 +71,8 @@ export function createCorrectionRepo({ db, ownsUpload, uploadQuota, uploadsDir, 
 
   /** A record takes only the caller's own uploaded pictures. */
   function ownPicture(userId: number, address: string): string {
-    const path = ownFilePath(address)
-    if (!path || !/\.(png|jpe?g)$/i.test(path) || !ownsUpload(userId, path)) throw new ApiError(Code.NOT_ALLOWED, CORRECTION_MSG.NOT_OWN)
+    const path = ownImage(userId, address)
+    if (!path || !/\.(png|jpe?g)$/i.test(path)) throw new ApiError(Code.NOT_ALLOWED, CORRECTION_MSG.NOT_OWN)
     return path
   }
 

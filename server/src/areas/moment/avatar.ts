@@ -125,10 +125,10 @@ const saveBody = {
   properties: { default_avatar: { type: 'string', maxLength: 500 }, avatar: { type: 'string', maxLength: 500 } },
 } as const
 
-type Ctx = Pick<AreaContext, 'db' | 'accounts' | 'points' | 'payments' | 'ownsUpload' | 'now'>
+type Ctx = Pick<AreaContext, 'db' | 'accounts' | 'points' | 'payments' | 'ownPicture' | 'now'>
 
 /** The avatar-frame maker's routes: the catalogue, the two purchases and the save of the framed avatar. */
-export function registerAvatar(api: FastifyInstance, { db, accounts, points, payments, ownsUpload, now }: Ctx) {
+export function registerAvatar(api: FastifyInstance, { db, accounts, points, payments, ownPicture, now }: Ctx) {
   const repo = createAvatarRepo(db)
   const frameOf = (frameId: number) => {
     const f = repo.frame(frameId)
@@ -170,7 +170,7 @@ export function registerAvatar(api: FastifyInstance, { db, accounts, points, pay
   // kept for them, so that neither field points at another user's file or another host.
   api.post<{ Body: { default_avatar: string; avatar: string } }>('/avatar/save', { schema: { body: saveBody } }, async (req) => {
     const v = req.userId
-    const owns = (path: string) => ownsUpload(v, path)
+    const owns = (path: string) => ownPicture(v, path) === path
     const composed = ownFilePath(req.body.avatar)
     if (!composed || !owns(composed)) throw new ApiError(Code.BAD_PARAMS, AVATAR_MSG.PICTURE)
     const kept = repo.picture(v)

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { AreaContext, Migration } from '../../area'
 import type { Db } from '../../db'
 import { ApiError, Code, ok } from '../../envelope'
+import { createDailyCount, createFailureCount, DAILY_MSG } from '../../limits'
 import { id, idOrText, MAX_ID, page } from '../../schemaParts'
 import { MAX_OFFSET, TOO_DEEP } from './repo'
 import { lookup } from './search'
@@ -23,6 +24,7 @@ export const CIRCLE_MSG = {
   NO_RIGHT: '无权操作',
   BLOCKED: '你已被圈主拉黑，无法加入该圈子',
   WRONG_CODE: '验证密码错误',
+  CODE_WAIT: '验证密码错误次数过多，请稍后再试',
   JOINED: '你已加入该圈子',
   NOT_MEMBER: '对方不是圈子成员',
   OWNER_QUITS: '请先转让圈主后再退出圈子',
@@ -341,9 +343,15 @@ export function createCircleRepo(db: Db) {
 const memberOut = (m: MemberRow) => ({ ...m, status_name: ROLE_NAMES[m.status] ?? '' })
 
 /** The circle routes of the community. Every right is the token's user's; the join code reaches the owner alone. */
-export function registerCircles(api: FastifyInstance, { db, now, ownsUpload }: Pick<AreaContext, 'db' | 'now' | 'ownsUpload'>) {
+export function registerCircles(api: FastifyInstance, { db, now, ownPicture, config }: Pick<AreaContext, 'db' | 'now' | 'ownPicture' | 'config'>) {
   const repo = createCircleRepo(db)
   const seconds = () => Math.floor(now().getTime() / 1000)
+  // Join codes are four digits: wrong ones are counted per account and per address, each for that circle.
+  const codeFailures = {
+    account: createFailureCount(config.limits.joinCodes.account, now),
+    address: createFailureCount(config.limits.joinCodes.address, now),
+  }
+  const dailyCircles = createDailyCount(config.limits.daily.circles, now)
 
   const circleOf = (circleId: number) => {
     const c = repo.circle(circleId)
@@ -355,8 +363,8 @@ export function registerCircles(api: FastifyInstance, { db, now, ownsUpload }: P
     if (repo.member(c.id, v)?.status !== 1) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.NO_RIGHT)
     return c
   }
-  /** A cover is a system cover or one of the caller's own uploads. */
-  const validCover = (v: number, image: string) => SYSTEM_COVERS[1].includes(image) || ownsUpload(v, image)
+  /** A cover is a system cover or one of the caller's own pictures, as stored. */
+  const validCover = (v: number, image: string) => SYSTEM_COVERS[1].includes(image) || ownPicture(v, image) === image
 
   api.get<Q<{ type_id: number }>>('/circle/circle', { schema: { querystring: circleQuery } }, async (req) => {
     const v = req.userId
@@ -391,7 +399,16 @@ export function registerCircles(api: FastifyInstance, { db, now, ownsUpload }: P
     const c = circleOf(req.query.type_id)
     if (repo.isBlocked(c.id, v)) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.BLOCKED)
     if (repo.member(c.id, v)) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.JOINED)
-    if (c.code && req.query.code !== c.code) throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.WRONG_CODE)
+    if (c.code) {
+      const keys = { account: `${v}:${c.id}`, address: `${req.ip}:${c.id}` }
+      if (codeFailures.account.exhausted(keys.account) || codeFailures.address.exhausted(keys.address))
+        throw new ApiError(Code.TOO_FREQUENT, CIRCLE_MSG.CODE_WAIT)
+      if (req.query.code !== c.code) {
+        codeFailures.account.fail(keys.account)
+        codeFailures.address.fail(keys.address)
+        throw new ApiError(Code.NOT_ALLOWED, CIRCLE_MSG.WRONG_CODE)
+      }
+    }
     repo.join(c.id, v, 3, seconds())
     return ok(null, '申请成功')
   })
@@ -461,6 +478,7 @@ export function registerCircles(api: FastifyInstance, { db, now, ownsUpload }: P
       if ([...name].length < 2) throw new ApiError(Code.BAD_PARAMS, CIRCLE_MSG.NAME)
       if (!validCover(v, req.body.image)) throw new ApiError(Code.BAD_PARAMS, CIRCLE_MSG.COVER)
       const talk = req.body.talk_id !== undefined ? Number(req.body.talk_id) : null
+      if (!dailyCircles.take(v)) throw new ApiError(Code.NOT_ALLOWED, DAILY_MSG.CIRCLES)
       const id = repo.create(v, { name, desc: req.body.desc, talk: talk !== null && repo.topicExists(talk) ? talk : null, image: req.body.image }, seconds())
       return ok({ id }, '创建成功')
     },

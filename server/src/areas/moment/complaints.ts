@@ -4,6 +4,7 @@ import { localDateTime } from '../../dates'
 import type { Db } from '../../db'
 import { demoIds } from '../../demo'
 import { ApiError, Code, ok } from '../../envelope'
+import { createDailyCount, DAILY_MSG } from '../../limits'
 import { id, idOrZero, page } from '../../schemaParts'
 import { COMPLAINT_MAX, type Complaint, type ComplaintTypesAnswer } from '../../../../src/types/momentsII'
 import type { createMomentRepo } from './repo'
@@ -35,10 +36,17 @@ export const COMPLAINT_TABLES: Migration = [
   `CREATE INDEX IF NOT EXISTS mo_complaints_user ON mo_complaints (user_id, id)`,
 ]
 
+/** One complaint per user, post and type: the earliest of any repeats made before is kept. */
+export const COMPLAINT_ONCE: Migration = [
+  `DELETE FROM mo_complaints WHERE id NOT IN (SELECT MIN(id) FROM mo_complaints GROUP BY user_id, post_id, type_id)`,
+  `CREATE UNIQUE INDEX IF NOT EXISTS mo_complaints_once ON mo_complaints (user_id, post_id, type_id)`,
+]
+
 export const COMPLAINT_MSG = {
   EMPTY: '请输入投诉说明',
   NO_TYPE: '投诉类型不存在',
   NO_COMPLAINT: '投诉记录不存在',
+  AGAIN: '你已经投诉过这条内容了，请等待处理结果',
 }
 
 /** Offered in this order; the form starts on id 1. */
@@ -79,12 +87,15 @@ export function createComplaintRepo(db: Db) {
     typeExists: db.prepare('SELECT 1 FROM mo_complaint_types WHERE id = ?').pluck(),
     add: db.prepare(`INSERT INTO mo_complaints (user_id, post_id, post_content, type_id, content, created_at)
       VALUES (@user, @post, @postContent, @type, @content, @at)`),
+    made: db.prepare('SELECT 1 FROM mo_complaints WHERE user_id = ? AND post_id = ? AND type_id = ?').pluck(),
     page: db.prepare(`SELECT ${columns} WHERE c.user_id = @v ORDER BY c.id DESC LIMIT @n OFFSET @o`),
     one: db.prepare(`SELECT ${columns} WHERE c.id = @id AND c.user_id = @v`),
   }
   return {
     types: () => s.types.all() as ComplaintTypesAnswer['types'],
     typeExists: (typeId: number) => Boolean(s.typeExists.get(typeId)),
+    /** Whether the user already complained of the post for this reason. */
+    made: (user: number, post: number, type: number) => s.made.get(user, post, type) !== undefined,
     add: (row: { user: number; post: number; postContent: string; type: number; content: string; at: number }) => Number(s.add.run(row).lastInsertRowid),
     /** One page of the caller's own records; a user's records are few, so the page number walks their index. */
     records(v: number, pageNo: number) {
@@ -115,11 +126,12 @@ type Q<T> = { Querystring: T }
 /** Complaints about a post the caller can see; every record is read by its writer alone. */
 export function registerComplaints(
   api: FastifyInstance,
-  { db, now }: Pick<AreaContext, 'db' | 'now'>,
+  { db, now, config }: Pick<AreaContext, 'db' | 'now' | 'config'>,
   posts: Pick<ReturnType<typeof createMomentRepo>, 'canSee'>,
   noPost: string,
 ) {
   const repo = createComplaintRepo(db)
+  const daily = createDailyCount(config.limits.daily.complaints, now)
   const visiblePost = (v: number, postId: number) => {
     const p = posts.canSee(v, postId)
     if (!p) throw new ApiError(Code.NOT_FOUND, noPost)
@@ -139,6 +151,8 @@ export function registerComplaints(
     if (!content.trim()) throw new ApiError(Code.BAD_PARAMS, COMPLAINT_MSG.EMPTY)
     const p = visiblePost(v, post_id)
     if (!repo.typeExists(type_id)) throw new ApiError(Code.BAD_PARAMS, COMPLAINT_MSG.NO_TYPE)
+    if (repo.made(v, p.id, type_id)) throw new ApiError(Code.NOT_ALLOWED, COMPLAINT_MSG.AGAIN)
+    if (!daily.take(v)) throw new ApiError(Code.NOT_ALLOWED, DAILY_MSG.COMPLAINTS)
     const at = Math.floor(now().getTime() / 1000)
     const complaintId = repo.add({ user: v, post: p.id, postContent: p.content, type: type_id, content, at })
     return ok({ id: complaintId }, '提交成功')

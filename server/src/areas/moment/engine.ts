@@ -1,5 +1,4 @@
 import { ApiError, Code } from '../../envelope'
-import { ownFilePath } from '../../uploads'
 import type { NewPost } from './repo'
 
 export interface PostBody {
@@ -18,8 +17,8 @@ export interface PostBody {
 export const LINKED_PATH = /^\/subpackages\/chineseReadReview\/report(?:\?[A-Za-z0-9_%.=&-]{0,200})?$/
 
 export interface PostChecks {
-  /** Whether the caller stored this upload path. */
-  ownsFile: (path: string) => boolean
+  /** The stored path of the caller's own picture upload at this address, or undefined. */
+  ownPicture: (address: string) => string | undefined
   /** The stored path of the caller's own audio upload at this address, or undefined. */
   ownRecording: (address: string) => string | undefined
   topicExists: (id: number) => boolean
@@ -28,20 +27,17 @@ export interface PostChecks {
 
 const refuse = (msg: string, code: number = Code.BAD_PARAMS) => new ApiError(code, msg)
 
-/** A file the caller uploaded, as its path on this server; anything else is refused. */
-function ownFile(address: string, checks: PostChecks, what: string): string {
-  const path = ownFilePath(address)
-  if (!path || !checks.ownsFile(path)) throw refuse(`${what}地址无效`)
-  return path
-}
-
 /**
  * What a new post stores: pictures and voice notes only as uploads of the author; a linked post (`type` 1) is no
  * circle post and stands only for an app page on the list; a circle post only from a member.
  */
 export function checkNewPost(body: PostBody, checks: PostChecks): NewPost {
   const content = body.content ?? ''
-  const images = (body.images ?? []).map((u) => ownFile(u, checks, '图片'))
+  const images = (body.images ?? []).map((u) => {
+    const path = checks.ownPicture(u)
+    if (!path) throw refuse('图片地址无效')
+    return path
+  })
   const audio = body.audio ? checks.ownRecording(body.audio.audio) : ''
   if (audio === undefined) throw refuse('语音地址无效')
   if (!content.trim() && images.length === 0 && !audio) throw refuse('请输入内容')

@@ -97,7 +97,7 @@ type Q<T> = { Querystring: T }
  */
 export function registerHomepage(
   api: FastifyInstance,
-  { db, ownsUpload }: Pick<AreaContext, 'db' | 'ownsUpload'>,
+  { db, ownPicture }: Pick<AreaContext, 'db' | 'ownPicture'>,
   posts: Pick<ReturnType<typeof createMomentRepo>, 'authorFeed' | 'postsById'>,
 ) {
   const repo = createHomepageRepo(db)
@@ -139,7 +139,7 @@ export function registerHomepage(
 
   api.get<Q<{ cover: string }>>('/circle/cover', { schema: { querystring: coverQuery } }, async (req) => {
     const cover = req.query.cover
-    if (!SYSTEM_COVERS[2].includes(cover) && !ownsUpload(req.userId, cover)) throw new ApiError(Code.BAD_PARAMS, '请选择封面图片')
+    if (!SYSTEM_COVERS[2].includes(cover) && ownPicture(req.userId, cover) !== cover) throw new ApiError(Code.BAD_PARAMS, '请选择封面图片')
     repo.setCover(req.userId, cover)
     return ok(null, '更换成功')
   })

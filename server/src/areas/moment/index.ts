@@ -1,3 +1,4 @@
+import { bearer } from '../../api'
 import { defineArea } from '../../area'
 import { localDate } from '../../dates'
 import { demoIds } from '../../demo'
@@ -5,11 +6,10 @@ import { ApiError, Code, ok } from '../../envelope'
 import { createAccountRate } from '../../limits'
 import { NOT_MEMBER_MSG } from '../../../../src/types/moment'
 import { CHAT_PICTURE, type ChatContentType } from '../../../../src/types/moments'
-import { ownFilePath } from '../../uploads'
 import { AVATAR_SEED_VERSION, AVATAR_TABLES, registerAvatar, seedAvatar } from './avatar'
 import { CHAT_REFUSAL, CHAT_TABLES, createChatRepo } from './chat'
 import { CIRCLE_COUNTERS, CIRCLE_MEMBER_NAMES, CIRCLE_TABLES, registerCircles } from './circles'
-import { COMPLAINT_SEED_VERSION, COMPLAINT_TABLES, registerComplaints, seedComplaints } from './complaints'
+import { COMPLAINT_ONCE, COMPLAINT_SEED_VERSION, COMPLAINT_TABLES, registerComplaints, seedComplaints } from './complaints'
 import { CONVERSATION_LATEST, CONVERSATION_TABLES, registerConversations } from './conversations'
 import { HOMEPAGE_TABLES, registerHomepage } from './homepage'
 import { registerSearch, SEARCH_TABLES, SHORT_SEARCH_TABLES } from './search'
@@ -55,7 +55,7 @@ type Q<T> = { Querystring: T }
 
 export default defineArea(
   'moment',
-  (api, { db, accounts, now, ownsUpload, ownRecording, config, points, push, linkedPosts, payments, readAloudBoard }) => {
+  (api, { db, accounts, now, ownRecording, ownPicture, config, points, push, linkedPosts, payments, readAloudBoard }) => {
     const referrals = createReferralRepo(db)
     const repo = createMomentRepo(db, now)
     const chat = createChatRepo(db)
@@ -213,7 +213,7 @@ export default defineArea(
     api.post<{ Body: PostBody }>('/circle/post', { schema: { body: postBody } }, async (req) => {
       const v = req.userId
       const post = checkNewPost(req.body ?? {}, {
-        ownsFile: (path) => ownsUpload(v, path),
+        ownPicture: (address) => ownPicture(v, address),
         ownRecording: (address) => ownRecording(v, address),
         topicExists: repo.topicExists,
         isMember: (circleId) => repo.role(circleId, v) !== undefined,
@@ -249,8 +249,8 @@ export default defineArea(
         const to = partnerOf(v, req.query.receiver_id)
         let content = req.query.content
         if (req.query.content_type === CHAT_PICTURE) {
-          const path = ownFilePath(content)
-          if (!path || !ownsUpload(v, path)) throw new ApiError(Code.BAD_PARAMS, CHAT_REFUSAL.PICTURE)
+          const path = ownPicture(v, content)
+          if (!path) throw new ApiError(Code.BAD_PARAMS, CHAT_REFUSAL.PICTURE)
           content = path
         } else if (!content.trim()) throw new ApiError(Code.BAD_PARAMS, MSG.EMPTY)
         if (!messageRate.take(v)) throw new ApiError(Code.TOO_FREQUENT, CHAT_REFUSAL.TOO_FAST)
@@ -265,7 +265,7 @@ export default defineArea(
 
     // A client id is bound to the token's user only; one bound to another account is refused.
     api.get<Q<{ client_id: string }>>('/socket/bind', { schema: { querystring: bindQuery } }, async (req) => {
-      if (!push.bind(req.query.client_id, req.userId)) throw new ApiError(Code.NOT_ALLOWED, '连接已失效，请重新进入')
+      if (!push.bind(req.query.client_id, req.userId, bearer(req) ?? '')) throw new ApiError(Code.NOT_ALLOWED, '连接已失效，请重新进入')
       return ok(null)
     })
 
@@ -275,14 +275,14 @@ export default defineArea(
       return ok(blocked ? 1 : 0, blocked ? '已拉黑' : '已取消拉黑')
     })
 
-    registerCircles(api, { db, now, ownsUpload })
+    registerCircles(api, { db, now, ownPicture, config })
     registerConversations(api, { db, now })
-    registerHomepage(api, { db, ownsUpload }, repo)
+    registerHomepage(api, { db, ownPicture }, repo)
     registerSearch(api, { db }, repo)
     registerTopicSquare(api, { db, readAloudBoard })
     registerLearningCircle(api, db)
-    registerAvatar(api, { db, accounts, points, payments, ownsUpload, now })
-    registerComplaints(api, { db, now }, repo, MSG.NO_POST)
+    registerAvatar(api, { db, accounts, points, payments, ownPicture, now })
+    registerComplaints(api, { db, now, config }, repo, MSG.NO_POST)
   },
   {
     migrations: [
@@ -303,6 +303,7 @@ export default defineArea(
       SHORT_SEARCH_TABLES,
       CONVERSATION_LATEST,
       CIRCLE_MEMBER_NAMES,
+      COMPLAINT_ONCE,
     ],
     // The avatar maker's, the complaints' and the topics' seeds ride on the area's own: a newer version of any runs
     // all, each leaving users' rows alone.

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { AreaContext, Migration } from '../../area'
 import type { Db } from '../../db'
-import { ApiError, Code, ok } from '../../envelope'
+import { ApiError, badParams, Code, ok } from '../../envelope'
 import { id, page } from '../../schemaParts'
 import { MAX_OFFSET, TOO_DEEP, type createMomentRepo } from './repo'
 
@@ -69,6 +69,8 @@ export const SHORT_SEARCH_TABLES: Migration = [
   ...characterIndex('mo_users_chars', 'users', 'nick_name'),
 ]
 
+export const SEARCH_NUL = '搜索词含有无效字符'
+
 /** The fewest characters the trigram index can find. */
 export const TRIGRAM = 3
 
@@ -80,6 +82,8 @@ const indexable = (c: string) => c > ' ' && c !== '\x7f'
  * the keyword, as a phrase, finds a superset of those rows (none for a keyword of only spaces and control characters).
  */
 export function lookup(keyword: string): { like: string; index?: 'text' | 'chars'; phrase: string } {
+  // A NUL ends the full-text phrase and the LIKE pattern early, so neither would take the keyword as written.
+  if (keyword.includes('\0')) throw badParams(SEARCH_NUL)
   const like = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
   const phrase = `"${keyword.replace(/"/g, '""')}"`
   const chars = [...keyword]

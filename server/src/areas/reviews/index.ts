@@ -11,13 +11,13 @@ export { MSG, REVIEW_LIMITS } from './schemas'
 
 export default defineArea(
   'activity',
-  (api, { db, accounts, ownsUpload, now }) => {
+  (api, { db, accounts, ownsUpload, ownPicture, now }) => {
     const repo = createReviewRepo(db)
 
     api.post<{ Body: AddBody }>('/evaluate/evaluate', { schema: { body: addBody } }, async (req) => {
       if (accounts.get(req.userId)?.kind === 'guest') throw new ApiError(Code.NOT_ALLOWED, MSG.GUEST)
       const content = reviewContent(req.body.content)
-      const media = ownMedia(ownsUpload, req.userId, req.body.image ?? [])
+      const media = ownMedia(ownsUpload, ownPicture, req.userId, req.body.image ?? [])
       const { fluent_star, rich_star, study_star } = req.body
       // New reviews wait for the operator before the list shows them.
       const id = repo.add({ userId: req.userId, stars: [fluent_star, rich_star, study_star], content, published: false, media, time: localDateTime(now()) })

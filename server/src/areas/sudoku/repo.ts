@@ -4,6 +4,7 @@ import type { Db } from '../../db'
 import { localDateTime } from '../../dates'
 import { DEFAULT_AVATAR } from '../../demo'
 import { ApiError, Code } from '../../envelope'
+import { sudokuFloorSeconds } from '../../points'
 import { isSolved, keepsGivens, makePuzzle, starsFor, type Puzzle } from './engine'
 
 export const MSG = {
@@ -11,6 +12,7 @@ export const MSG = {
   LOCKED: '该关卡待解锁哦~',
   NOT_SOLVED: '答案不正确',
   GIVEN_CHANGED: '答案改动了题目给出的数字',
+  TOO_FAST: '用时异常，请重新挑战',
 } as const
 
 /** The leaderboard lists this many players. */
@@ -113,6 +115,8 @@ export function createSudokuRepo(db: Db, now: () => Date) {
     const answer = body.answer_title
     if (!isSolved(answer, boxSizeOf(d.id))) throw refused(MSG.NOT_SOLVED)
     if (!keepsGivens(puzzle.title, answer)) throw refused(MSG.GIVEN_CHANGED)
+    const givens = [...puzzle.title].filter((ch) => ch !== '.').length
+    if (body.use_time < sudokuFloorSeconds(puzzle.title.length, givens)) throw refused(MSG.TOO_FAST)
     const stars = starsFor(d.id, body.use_time)
     const at = localDateTime(now())
     const before = s.passed.get(userId, d.id, checkpoint) as number | undefined

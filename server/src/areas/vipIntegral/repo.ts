@@ -176,9 +176,16 @@ export function createShopRepo({ db, points, payments }: Pick<AreaContext, 'db' 
         is_enough: points.balance(userId) >= g.integral_value,
       }
     },
-    /** Makes an exchange record of the goods at today's prices, to be confirmed. */
+    /**
+     * Makes an exchange record of the goods at today's prices, to be confirmed; one that could not be confirmed now
+     * (past the per-user limit, the stock or the user's stars) is refused and leaves no record.
+     */
     exchange(userId: number, goodsId: number, count: number, now: Date): number {
       const g = goodsOf(goodsId)
+      const had = (s.userCount.get(userId, g.id) as number | undefined) ?? 0
+      if (had + count > g.limit_per_user) throw new ApiError(Code.NOT_ALLOWED, MSG.OVER_LIMIT)
+      if (g.amount < count) throw new ApiError(Code.NOT_ALLOWED, MSG.NO_STOCK)
+      if (points.balance(userId) < g.integral_value * count) throw new ApiError(NOT_ENOUGH_STARS, MSG.NOT_ENOUGH)
       return Number(s.insert.run(userId, g.id, count, g.cash_fen, g.integral_value, localDateTime(now)).lastInsertRowid)
     },
     order(userId: number, recordId: number): ExchangeOrder {
