@@ -40,7 +40,7 @@ describe('a dictation of chosen words', () => {
     await expect.poll(() => sounds(page)).toEqual(['220101', '220102', '220103'].map((f) => `/static/chineseDictation/words/${f}.mp3`))
     await inApp(page, '(s.sounds.length = 0, true)')
     await visible(page, '[data-role="start"]').click()
-    await expect.poll(() => text(page, '[data-role="estimate"]')).toBe('听写预计需要0.45分钟')
+    await expect.poll(() => text(page, '[data-role="estimate"]')).toBe('听写预计需要约30秒')
     await shown(page, '我准备好了').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/detail`)
     const stored = await storageValue(page, 'dictationWords')
