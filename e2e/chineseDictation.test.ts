@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { MarkedWord, WrongBookReply } from '../src/types/chineseDictation'
@@ -17,6 +19,22 @@ async function pastGap(page: Page, reads: number, ms = 5000) {
   await expect.poll(() => text(page, '[data-role="status"]'), { timeout: 15000 }).toBe('读音中...')
   await page.waitForTimeout(2500)
   await page.clock.fastForward(ms)
+}
+
+/** Marking opened on two words of "2 秋天的雨", the first marked right and the second wrong, not yet saved. */
+async function markTwoWords(page: Page) {
+  const words: MarkedWord[] = [
+    { id: 220201, word: '钥匙', pinyin: 'yào shi', text_id: 2202 },
+    { id: 220202, word: '颜色', pinyin: 'yán sè', text_id: 2202 },
+  ]
+  await push(page, { name: 'dictationCorrect', params: { wordData: words, title: '2 秋天的雨', correctImage: '' } })
+  await expect.poll(() => top(page)).toBe(`${ROOT}/correct`)
+  await settled(page)
+  await shown(page, '写对了').click()
+  await expect.poll(() => text(page, '[data-role="submit"]')).toBe('1/2 批改完成')
+  await page.waitForTimeout(600)
+  await shown(page, '写错了').click()
+  await expect.poll(() => text(page, '[data-role="submit"]')).toBe('2/2 批改完成')
 }
 
 describe('a dictation of chosen words', () => {
@@ -40,7 +58,7 @@ describe('a dictation of chosen words', () => {
     await expect.poll(() => sounds(page)).toEqual(['220101', '220102', '220103'].map((f) => `/static/chineseDictation/words/${f}.mp3`))
     await inApp(page, '(s.sounds.length = 0, true)')
     await visible(page, '[data-role="start"]').click()
-    await expect.poll(() => text(page, '[data-role="estimate"]')).toBe('听写预计需要0.45分钟')
+    await expect.poll(() => text(page, '[data-role="estimate"]')).toBe('听写预计需要约30秒')
     await shown(page, '我准备好了').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/detail`)
     const stored = await storageValue(page, 'dictationWords')
@@ -99,18 +117,7 @@ describe('a dictation of chosen words', () => {
 
   it('lands on the saved result even when the record fetch after the save fails', async () => {
     const page = await signIn(s)
-    const words: MarkedWord[] = [
-      { id: 220201, word: '钥匙', pinyin: 'yào shi', text_id: 2202 },
-      { id: 220202, word: '颜色', pinyin: 'yán sè', text_id: 2202 },
-    ]
-    await push(page, { name: 'dictationCorrect', params: { wordData: words, title: '2 秋天的雨', correctImage: '' } })
-    await expect.poll(() => top(page)).toBe(`${ROOT}/correct`)
-    await settled(page)
-    await shown(page, '写对了').click()
-    await expect.poll(() => text(page, '[data-role="submit"]')).toBe('1/2 批改完成')
-    await page.waitForTimeout(600)
-    await shown(page, '写错了').click()
-    await expect.poll(() => text(page, '[data-role="submit"]')).toBe('2/2 批改完成')
+    await markTwoWords(page)
     await s.force({ path: '/txlx/getRecord', status: 500 })
     await visible(page, '[data-role="submit"]').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/result`)
@@ -158,5 +165,56 @@ describe('the lessons screen', () => {
     await visible(page, '.records__row').nth(1).click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/result`)
     await expect.poll(() => shown(page, '有2个字词需要加强练习，已加入错字本').count()).toBe(1)
+  })
+})
+
+describe('the pictures of the dictation tool and the pinyin index', () => {
+  const SHOTS = join(process.cwd(), 'test-results', 'pictures')
+  mkdirSync(SHOTS, { recursive: true })
+
+  /** Every picture the screen asked for arrived as an image; then a screenshot is kept for a look by eye. */
+  async function shoot(page: Page, name: string, broken: string[]) {
+    await settled(page)
+    await page.waitForLoadState('networkidle')
+    await page.screenshot({ path: join(SHOTS, `${name}.png`) })
+    expect(broken).toEqual([])
+  }
+
+  const watch = (page: Page) => {
+    const broken: string[] = []
+    page.on('response', (r) => {
+      if (/\.png$/.test(new URL(r.url()).pathname) && (r.status() !== 200 || !(r.headers()['content-type'] ?? '').startsWith('image/'))) broken.push(r.url())
+    })
+    return broken
+  }
+
+  it('draws the lessons, the selection with its start button and ticks, the result and the pinyin index', { timeout: 60000 }, async () => {
+    const page = await signIn(s)
+    const broken = watch(page)
+    await push(page, { name: 'dictationIndex' })
+    await expect.poll(() => visible(page, '.lesson').count()).toBeGreaterThan(0)
+    await shoot(page, 'dictation-lessons', broken)
+
+    await visible(page, '.lesson').filter({ hasText: '1 山行' }).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/select`)
+    await settled(page)
+    const start = visible(page, '[data-role="start"] img')
+    await expect.poll(() => start.getAttribute('src')).toMatch(/start_disabled\.png$/)
+    for (const w of ['寒山', '石径']) await visible(page, `.word-card__word[data-word="${w}"]`).click()
+    await expect.poll(() => start.getAttribute('src')).toMatch(/\/start\.png$/)
+    await expect.poll(() => visible(page, '.word-card__tick').count()).toBe(2)
+    await shoot(page, 'dictation-select', broken)
+
+    await markTwoWords(page)
+    await visible(page, '[data-role="submit"]').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/result`)
+    await expect.poll(() => visible(page, '.result__button').count()).toBe(3)
+    await shoot(page, 'dictation-result', broken)
+
+    await push(page, { path: '/subpackages/chineseSpellPro/index' })
+    await expect.poll(() => visible(page, '.spell__tile').count()).toBe(4)
+    await shoot(page, 'pinyin-index', broken)
+    await visible(page, '[data-role="banner"]').click()
+    await expect.poll(() => toasts(page, '功能正在开发中，很快上线哦！')).toBe(1)
   })
 })

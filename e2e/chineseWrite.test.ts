@@ -78,7 +78,7 @@ describe('the pinyin tools', () => {
     await openTool(page, '语文', '拼音学习')
     await expect.poll(() => top(page)).toBe(`${PRO}/index`)
     await settled(page)
-    await shown(page, '韵母表').click()
+    await visible(page, '.spell__tile[aria-label="韵母表"]').click()
     await expect.poll(() => top(page)).toBe(`${PRO}/detail`)
     await expect.poll(() => visible(page, '.tile').count()).toBeGreaterThan(20)
     await clearSounds(page)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, POPUP, signIn, useStandIn } from './harness'
-import { modal, push, settled, shown, texts, toasts, top, visible } from './pages'
+import { back, modal, push, settled, shown, texts, toasts, top, visible } from './pages'
 
 const s = useStandIn()
 const ROOT = '/subpackages/examPaper'
@@ -42,6 +42,41 @@ describe('the exam papers', () => {
     await chooseBook(page, '人教版', '三年级下册')
     await expect.poll(() => shown(page, '暂无试题').count()).toBe(1)
     expect((await s.requests('/tbst/index')).map((r) => Number(r.query.book_id))).toEqual([311, 312])
+  })
+
+  it('shows a failed paper list instead of the previous book’s papers, and asks again when shown again or on a tap', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { name: 'examPaperIndex' })
+    await chooseBook(page, '人教版', '三年级上册')
+    await expect.poll(() => visible(page, '.exam-chapter').count()).toBe(2)
+
+    await s.force({ path: '/tbst/index', status: 500 })
+    await settled(page)
+    await chooseBook(page, '人教版', '三年级下册')
+    await expect.poll(() => modal(page).text.textContent()).toBe('服务器请求异常，请稍候再试')
+    await modal(page).confirm()
+    await expect.poll(() => shown(page, '试题没有加载出来').count()).toBe(1)
+    expect(await visible(page, '.exam-chapter').count()).toBe(0)
+    expect((await texts(page, '.exam-book__name')).join('')).toContain('三年级下册')
+
+    // Back from another screen, the list is asked for again.
+    await s.force({ path: '/tbst/index', status: 500 })
+    await settled(page)
+    await shown(page, '切换课本').click()
+    await expect.poll(() => top(page)).toBe('/pages/cutTextbook/cutTextbook')
+    await settled(page)
+    await back(page)
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+    await expect.poll(() => s.sent('/tbst/index')).toBe(3)
+    await expect.poll(() => modal(page).text.textContent()).toBe('服务器请求异常，请稍候再试')
+    await modal(page).confirm()
+    await expect.poll(() => shown(page, '试题没有加载出来').count()).toBe(1)
+
+    await settled(page)
+    await shown(page, '点这里或下拉页面再试一次').click()
+    await expect.poll(() => shown(page, '暂无试题').count()).toBe(1)
+    expect(await shown(page, '试题没有加载出来').count()).toBe(0)
+    expect((await s.requests('/tbst/index')).map((r) => Number(r.query.book_id))).toEqual([311, 312, 312, 312])
   })
 
   it('sends a paper with "发送到文件到微信" as a file named by its title, and the server counts it', async () => {

@@ -125,11 +125,18 @@ describe('oral arithmetic', () => {
     await expect.poll(() => modal(page).text.textContent()).toBe('服务器繁忙')
     await modal(page).confirm()
     await settled(page)
+    // The clock stopped at the time the practice was sent, and stays there for the resend.
+    const clock = () => visible(page, '.ks-answer__clock').textContent()
+    const frozen = await clock()
+    await page.waitForTimeout(2200)
+    expect(await clock()).toBe(frozen)
     await shown(page, '重新提交').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/answer-result`)
     const sent = (await s.requests('/ks/subPractiseResult')).map((r) => r.body as KouSuanSubmitBody)
     expect(sent).toHaveLength(2)
     expect(sent[1]).toEqual(sent[0])
+    const t = sent[0].use_time
+    expect(frozen).toBe(t ? `${String(Math.floor(t / 60)).padStart(2, '0')}:${String(t % 60).padStart(2, '0')}` : '0')
     expect(await visible(page, '.ksr__score').textContent()).toBe('100')
   })
 

@@ -105,6 +105,24 @@ describe('point reading', () => {
     expect((await player(page)).paused).toBe(true)
   })
 
+  it('stops continuous reading at a tap beside the regions, as the button does', async () => {
+    const page = await signIn(s)
+    await openBook(page)
+    const glyph = () => visible(page, '.detail__conti .u-icon__icon').getAttribute('class')
+    await visible(page, '.detail__conti').click()
+    await expect.poll(glyph).toContain('zanting1')
+    await expect.poll(async () => (await player(page)).src).toMatch(/\/111-0-1\.mp3$/)
+
+    const area = (await visible(page, '.detail__area').first().boundingBox())!
+    await page.mouse.click(area.x + area.width + 30, area.y + area.height / 2)
+    await expect.poll(() => toasts(page, '此处无点读')).toBe(1)
+    await expect.poll(glyph).toContain('bofang1')
+    // The sentence under way ends and nothing follows it.
+    await expect.poll(async () => (await player(page)).paused, { timeout: 15000 }).toBe(true)
+    await page.waitForTimeout(1500)
+    expect(await player(page)).toMatchObject({ paused: true, src: expect.stringMatching(/\/111-0-1\.mp3$/) })
+  })
+
   it('keeps settings changed and closed with the close button, and the speed in tenths', async () => {
     const page = await signIn(s)
     await openBook(page)

@@ -10,6 +10,7 @@ import { SYNWORD_BOOKS, wordMedia } from '../src/areas/synWord/words'
 import { TEXTBOOKS } from '../src/textbooks'
 import { LICENCE_SOURCES, circle, darkenUntil, emoji, ground, hsl, icon, render, text } from './art'
 import { COMPOSITION_PICTURES } from './composition-pictures'
+import { DICTATION_PICTURE_FILES } from './dictation-pictures'
 import { MOMENTS_AVATAR_PICTURES } from './momentsAvatar-pictures'
 import { PAPER_PICTURES } from './paper-pictures'
 import { PHONICS_PICTURES } from './phonics-pictures'
@@ -540,6 +541,8 @@ for (const p of VIP_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of STORE_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of POINT_READING_PICTURES) put(p.path, p.width, p.height, p.svg)
 for (const p of MOMENTS_AVATAR_PICTURES) put(p.path, p.width, p.height, p.svg)
+// The dictation tool's buttons and marks, and the pinyin entry's tiles.
+for (const p of DICTATION_PICTURE_FILES) put(p.path, p.width, p.height, p.svg)
 
 // The glossary, the re-quiz's finish and word read-aloud: band remarks for the screen and for the server's record.
 const REMARKS: [name: string, emoji: string][] = [

@@ -14,24 +14,37 @@ const INK = '#1f2d3d'
 const PAGES = 'server/seed/static/photoPointReading/pages'
 const FOLDER = 'server/seed/static/images/subpackages/photoPointReading/static'
 
-/** The page code as black cells on a white band along the foot of the page. */
+/** Light enough to pass for the footer's ornament, dark enough on white for the reader's contrast. */
+const CODE_INK = '#8796ab'
+const PAPER = '#fffdf6'
+
+/**
+ * The page code in the footer band: a thin row of soft dashes under the page number, like a printed footer rule.
+ * A run of ones joins into one dash; the ends are rounded so the row reads as an ornament, not as blocks.
+ */
 export function codeStrip(book: number, page: number, w = PAGE_W, h = PAGE_H): string {
   const x0 = STRIP.left * w
   const cell = ((STRIP.right - STRIP.left) * w) / CELLS
   const y = STRIP.top * h
   const ch = (STRIP.bottom - STRIP.top) * h
-  const band = `<rect x="0" y="${y - 0.02 * h}" width="${w}" height="${h - y + 0.02 * h}" fill="${WHITE}"/>`
+  // The band keeps the paper's colour, so nothing printed near the foot crosses the row the reader samples.
+  const band = `<rect x="0" y="${y - 0.03 * h}" width="${w}" height="${h - y + 0.03 * h}" fill="${PAPER}"/>`
   const cells = codeCells(book, page)
-    .map((b, i) => (b ? `<rect x="${x0 + i * cell}" y="${y}" width="${cell + 0.5}" height="${ch}" fill="#000"/>` : ''))
-    .join('')
-  return band + cells
+  let dashes = ''
+  for (let i = 0; i < cells.length; i++) {
+    if (!cells[i] || cells[i - 1]) continue
+    let n = 1
+    while (cells[i + n]) n++
+    dashes += `<rect x="${x0 + i * cell}" y="${y}" width="${n * cell}" height="${ch}" rx="${ch / 3}" fill="${CODE_INK}"/>`
+  }
+  return band + dashes
 }
 
 function pageSvg(book: number, num: number, heading: string, lines: { en: string; zh: string }[]): string {
   const hue = (book * 37 + num * 53) % 360
   const art = ['sun', 'rainbow', 'cat-face', 'dog-face', 'red-apple', 'duck', 'birthday-cake', 'balloon', 'bread'][num % 9]
   return (
-    `<rect width="${PAGE_W}" height="${PAGE_H}" fill="#fffdf6"/>` +
+    `<rect width="${PAGE_W}" height="${PAGE_H}" fill="${PAPER}"/>` +
     ground(PAGE_W, 220, `hsl(${hue},70%,78%)`, `hsl(${hue + 30},70%,68%)`) +
     text(heading, 90, 140, 64, INK) +
     emoji(art, 830, 40, 150) +
@@ -45,8 +58,8 @@ function pageSvg(book: number, num: number, heading: string, lines: { en: string
         )
       })
       .join('') +
-    text(num === 0 ? '封面' : `第 ${num} 页`, PAGE_W / 2, PAGE_H - 110, 30, '#5f5f5f', 'middle') +
-    codeStrip(book, num)
+    codeStrip(book, num) +
+    text(num === 0 ? '封面' : `第 ${num} 页`, PAGE_W / 2, PAGE_H - 70, 28, '#5f5f5f', 'middle')
   )
 }
 

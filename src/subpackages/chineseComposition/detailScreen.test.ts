@@ -51,9 +51,28 @@ describe('the article page', () => {
   ])('keeps the sample and asks no related list after %s', async (_name, answer, collected) => {
     server.routes['/zuowen/getDetail'] = answer
     const screen = await opened()
+    await screen.moreRelated()
     expect(screen.state.article.title).toBe('标题')
     expect(screen.state.collected).toBe(collected)
     expect(server.sentTo('/zuowen/getArticles')).toEqual([])
+  })
+
+  it('asks nothing, at load or at the bottom, when opened without an id', async () => {
+    const screen = useCompositionDetail((t) => titles.push(t))
+    await screen.moreRelated()
+    expect(server.sentTo('/zuowen/getArticles')).toEqual([])
+    expect(server.sentTo('/zuowen/getDetail')).toEqual([])
+  })
+
+  it('asks the next related page by grade and genre at the bottom', async () => {
+    server.routes['/zuowen/getArticles'] = ok({ articles: [{ id: 3, title: '秋天' }], is_end: false })
+    const screen = await opened()
+    await vi.waitFor(() => expect(screen.related.state.loaded).toBe(true))
+    await screen.moreRelated()
+    expect(server.sentTo('/zuowen/getArticles')).toEqual([
+      { page: 1, navAttr: { grade_id: 3, style_id: 1 } },
+      { page: 2, navAttr: { grade_id: 3, style_id: 1 } },
+    ])
   })
 
   it('removes a favourite with is_cancel, adds it back without, and keeps the flag when the server refuses', async () => {

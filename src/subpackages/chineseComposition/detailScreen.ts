@@ -30,6 +30,9 @@ export function useCompositionDetail(setTitle: (title: string) => unknown = (tit
     collapsed: true,
     related: {} as NavAttr,
   })
+  // The related list starts with a loaded article: before that (no id, a failed or empty answer) a scroll to the
+  // bottom would ask for every article unfiltered.
+  let relatedStarted = false
   const related = articlePages(() => state.related)
 
   async function initData(): Promise<void> {
@@ -39,6 +42,7 @@ export function useCompositionDetail(setTitle: (title: string) => unknown = (tit
     if (!r.article) return
     state.article = { ...r.article, content: cleanContent(r.article.content ?? '') }
     state.related = { grade_id: r.article.grade_id, style_id: r.article.style_id }
+    relatedStarted = true
     void related.refresh()
     setTitle(r.article.title)
   }
@@ -53,5 +57,7 @@ export function useCompositionDetail(setTitle: (title: string) => unknown = (tit
   // A related article takes this page's place, so going back returns to the screen that opened the first one.
   const openRelated = (row: CompositionSummary) => void router.replace(articleTarget(row))
 
-  return { state, related, initData, handleCollect, openRelated }
+  const moreRelated = () => (relatedStarted ? related.loadMore() : undefined)
+
+  return { state, related, initData, handleCollect, openRelated, moreRelated }
 }

@@ -27,8 +27,11 @@ describe('the lessons head and rows', () => {
   })
 
   it.each([
-    ['words of one and two characters among the first five', words('春', '春天', '春天里', '花', '花朵', '草'), ['春', '春天', '花', '花朵']],
-    ['first five words all of three characters or more', words('五彩缤纷', '兴高采烈', '自言自语', '一心一意', '三心二意', '丰收'), []],
+    ['the first five words of one and two characters', words('春', '春天', '春天里', '花', '花朵', '草', '小草'), ['春', '春天', '花', '花朵', '草']],
+    ['idioms first, then shorter words', words('五彩缤纷', '兴高采烈', '自言自语', '一心一意', '三心二意', '丰收', '果园'), ['丰收', '果园']],
+    ['only idioms', words('五彩缤纷', '兴高采烈', '自言自语'), ['五彩缤纷', '兴高采烈']],
+    ['more than five short words', words('春', '夏', '秋', '冬', '雪花', '雨点'), ['春', '夏', '秋', '冬', '雪花']],
+    ['no words', words(), []],
   ])('previews %s', (_name, list, shown) => {
     expect(preview(list).map((w) => w.word)).toEqual(shown)
   })

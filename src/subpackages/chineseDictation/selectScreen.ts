@@ -5,7 +5,7 @@ import { load } from '@/common/load'
 import { router } from '@/router'
 import type { DictationWord, DictationWordGroup, DictationTextReply } from '@/types/chineseDictation'
 import { afterCardTap, afterWordTap, allFlagAfter, canStart, cardAllChosen, setAll, storedWords } from './selection'
-import { estimateMinutes, readSetting, SETTING_KEY, shownEstimate, WORDS_KEY } from './settings'
+import { estimateSeconds, readSetting, SETTING_KEY, shownEstimate, WORDS_KEY } from './settings'
 
 export const LEAST_WORDS = 2
 const PLAY_AFTER_MS = 10
@@ -19,7 +19,7 @@ export function useDictationSelect(play: (src: string) => void) {
     groups: [] as Group[],
     chosen: [] as DictationWord[],
     all: false,
-    estimate: undefined as string | undefined,
+    estimate: undefined as number | undefined,
     ready: false,
   })
 
@@ -34,7 +34,7 @@ export function useDictationSelect(play: (src: string) => void) {
     state.chosen = list
     state.all = allFlagAfter(list, state.groups)
     if (!list.length) for (const g of state.groups) g.allCheck = false
-    if (list.length) state.estimate = estimateMinutes(list.length, readSetting(uni.getStorageSync(SETTING_KEY)))
+    if (list.length) state.estimate = estimateSeconds(list.length, readSetting(uni.getStorageSync(SETTING_KEY)))
   }
 
   function tapWord(gi: number, wi: number) {

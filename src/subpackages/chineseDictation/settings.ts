@@ -47,12 +47,19 @@ export const gapOf = (s: DictationSetting) => chosen(s.delay)
 /** Readings of each word. */
 export const timesOf = (s: DictationSetting) => chosen(s.times)
 
-/** Minutes the dictation takes, with two decimals; none while no word is chosen. */
-export function estimateMinutes(count: number, setting: DictationSetting): string | undefined {
+/** Seconds the dictation takes: every reading of every word, 4 s each and its gap; none while no word is chosen. */
+export function estimateSeconds(count: number, setting: DictationSetting): number | undefined {
   if (count <= 0) return undefined
-  const minutes = (count * timesOf(setting) * (gapOf(setting) + 4000)) / 60000
-  return (Math.round(minutes * 100) / 100).toFixed(2)
+  return (count * timesOf(setting) * (gapOf(setting) + 4000)) / 1000
 }
 
-/** What the ready popup shows: the estimate, or 4 when none was made. */
-export const shownEstimate = (estimate: string | undefined) => estimate ?? '4'
+/**
+ * The estimate as a pupil reads time: "约30秒" under a minute (to ten seconds), otherwise "约3分钟" in whole
+ * minutes, since a figure like "2.70分钟" means nothing to a child; "约4分钟" when no estimate was made.
+ */
+export function shownEstimate(seconds: number | undefined): string {
+  if (seconds === undefined) return '约4分钟'
+  const tens = Math.max(1, Math.round(seconds / 10))
+  if (tens < 6) return `约${tens * 10}秒`
+  return `约${Math.max(1, Math.round(seconds / 60))}分钟`
+}

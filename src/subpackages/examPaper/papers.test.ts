@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ExamPaper } from '@/types/examPaper'
-import { createVideoGuard, pickDownload, sentFileName, storedPaper, type DownloadDeps } from './papers'
+import { createPaperList, createVideoGuard, pickDownload, sentFileName, storedPaper, type DownloadDeps } from './papers'
 
 const paper = (over: Partial<ExamPaper> = {}): ExamPaper => ({
   id: 7,
@@ -85,5 +85,88 @@ describe('the analysis videos', () => {
     guard.unloaded()
     guard.hidden()
     expect(log).toEqual(['stop video0', 'stop video1', 'stop video1', 'stop video1'])
+  })
+})
+
+describe('the paper list', () => {
+  const chapter = (id: number) => ({ id, title: `第${id}单元`, details: [], subclasses: [] })
+
+  /** A list whose asks wait until the test answers them, one by one, with chapters or a failure (null). */
+  function fixture() {
+    const asked: number[] = []
+    const pending: ((list: ReturnType<typeof chapter>[] | null) => void)[] = []
+    const list = createPaperList((bookId) => {
+      asked.push(bookId)
+      return new Promise((resolve) => pending.push(resolve))
+    })
+    const answer = async (v: ReturnType<typeof chapter>[] | null) => {
+      pending.shift()!(v)
+      await Promise.resolve()
+      await Promise.resolve()
+    }
+    return { list, asked, answer }
+  }
+
+  it('asks again on the next show after a failure the pupil saw, and no more once listed', async () => {
+    const t = fixture()
+    void t.list.show(311)
+    await t.answer(null)
+    expect(t.list.state).toEqual({ chapters: [], failed: true })
+    t.list.hidden()
+    void t.list.shown(311)
+    await t.answer([chapter(1)])
+    expect(t.list.state).toEqual({ chapters: [chapter(1)], failed: false })
+    t.list.hidden()
+    void t.list.shown(311)
+    void t.list.show(311)
+    expect(t.asked).toEqual([311, 311])
+  })
+
+  it('does not ask again at the show that follows a failure made while covered', async () => {
+    const t = fixture()
+    t.list.hidden()
+    void t.list.show(312)
+    await t.answer(null)
+    void t.list.shown(312)
+    expect(t.asked).toEqual([312])
+    expect(t.list.state.failed).toBe(true)
+  })
+
+  it('never shows the previous book’s papers under a new book, whether its ask fails or comes late', async () => {
+    const t = fixture()
+    void t.list.show(311)
+    await t.answer([chapter(1)])
+    void t.list.show(312)
+    expect(t.list.state.chapters).toEqual([])
+    await t.answer(null)
+    expect(t.list.state).toEqual({ chapters: [], failed: true })
+
+    void t.list.show(313)
+    void t.list.show(314)
+    await t.answer([chapter(3)])
+    expect(t.list.state.chapters).toEqual([])
+    await t.answer([chapter(4)])
+    expect(t.list.state.chapters).toEqual([chapter(4)])
+  })
+
+  it('keeps the listed chapters of the same book when a pull-down fails, and asks once while an ask is under way', async () => {
+    const t = fixture()
+    void t.list.show(311)
+    void t.list.show(311)
+    await t.answer([chapter(1)])
+    void t.list.refresh(311)
+    await t.answer(null)
+    expect(t.list.state).toEqual({ chapters: [chapter(1)], failed: false })
+    expect(t.asked).toEqual([311, 311])
+  })
+
+  it('empties the list without asking when there is no maths book', async () => {
+    const t = fixture()
+    void t.list.show(311)
+    await t.answer([chapter(1)])
+    await t.list.show(undefined)
+    await t.list.refresh(undefined)
+    expect(t.list.state).toEqual({ chapters: [], failed: false })
+    expect(t.asked).toEqual([311])
   })
 })

@@ -1,5 +1,5 @@
 import { safeFileName } from '@/platform/files'
-import type { ExamPaper } from '@/types/examPaper'
+import type { ExamChapter, ExamPaper } from '@/types/examPaper'
 
 export const TITLE = '小学数学同步试题'
 export const STORAGE_EXAM_ITEM = 'storage_exam_item'
@@ -95,3 +95,70 @@ export function createVideoGuard(controllerOf: (id: string) => VideoPort) {
 
 /** The id of the analysis player at position `i`. */
 export const videoId = (i: number) => `video${i}`
+
+export interface PaperListState {
+  chapters: ExamChapter[]
+  /** The last ask for the book on screen failed, and nothing of that book is shown. */
+  failed: boolean
+}
+
+/**
+ * The chapters of one book at a time. A new book empties the list before it is asked for, so the previous book's
+ * papers never stand under the new name; a failure the pupil has seen is asked again when the screen is shown
+ * again, while a book whose list is on screen is not asked again until a pull-down. An answer for a book the pupil
+ * has since left is dropped.
+ */
+export function createPaperList(fetch: (bookId: number) => Promise<ExamChapter[] | null>, track: (s: PaperListState) => PaperListState = (s) => s) {
+  const state = track({ chapters: [], failed: false })
+  let shownFor: number | undefined
+  let asking: number | undefined
+  let wanted: number | undefined
+  let seenFailure = false
+
+  async function ask(bookId: number) {
+    wanted = asking = bookId
+    seenFailure = false
+    if (shownFor !== bookId) {
+      state.chapters = []
+      shownFor = undefined
+    }
+    state.failed = false
+    const list = await fetch(bookId)
+    if (asking === bookId) asking = undefined
+    if (wanted !== bookId) return
+    if (!list) {
+      state.failed = shownFor !== bookId
+      return
+    }
+    state.chapters = list
+    shownFor = bookId
+  }
+
+  return {
+    state,
+    /** The book changed or the screen is shown again. */
+    async show(bookId: number | undefined) {
+      if (bookId === undefined) {
+        // Without a maths book there is nothing to ask: the list stays empty beside "切换课本".
+        wanted = shownFor = undefined
+        state.chapters = []
+        state.failed = false
+        return
+      }
+      if (bookId === shownFor || bookId === asking) return
+      await ask(bookId)
+    },
+    /** The screen is covered: a failure on screen now has been seen. */
+    hidden() {
+      seenFailure = state.failed
+    },
+    /** The screen is shown again: a failure seen before is asked again. */
+    async shown(bookId: number | undefined) {
+      if (seenFailure && bookId !== undefined && bookId !== asking) await ask(bookId)
+    },
+    /** A pull-down or the retry line: asked again whatever is shown. */
+    async refresh(bookId: number | undefined) {
+      if (bookId !== undefined && bookId !== asking) await ask(bookId)
+    },
+  }
+}

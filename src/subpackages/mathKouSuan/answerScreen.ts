@@ -10,7 +10,7 @@ import { router } from '@/router'
 import { useStore } from '@/store'
 import type { KouSuanQuestion, KouSuanQuestionList, KouSuanSubmitBody, KouSuanSubmitted } from '@/types/mathKouSuan'
 import { createFormulaInput, createKeyboard, type FormulaInput, type Wrap } from './answerInput'
-import { asPracticeQuestion, createPracticeClock, submitBody, timeStr } from './practice'
+import { asPracticeQuestion, createPracticeClock, createPracticeSubmit, submitBody, timeStr } from './practice'
 import { kousuanSound } from './sounds'
 
 /** The pause after a judged question, for its mark and sound, before the next one slides in. */
@@ -96,7 +96,7 @@ export function useAnswerScreen() {
     effects.play(kousuanSound(status === 1 ? 'right' : 'wrong'))
     step = setTimeout(() => {
       step = undefined
-      if (index >= items.value.length - 1) void submit(submitBody(ids(), clock.seconds(), items.value))
+      if (index >= items.value.length - 1) void submitter.finish((useTime) => submitBody(ids(), useTime, items.value))
       else {
         current.value = index + 1
         keyboard.clear()
@@ -107,17 +107,14 @@ export function useAnswerScreen() {
 
   const ids = () => ({ knowledge_id: query.knowledge_id!, material_id: query.material_id!, unit_id: query.unit_id! })
 
-  async function submit(body: KouSuanSubmitBody) {
-    unsent.value = undefined
-    const data = await load(() => http.post<KouSuanSubmitted>(API_MATHKOUSUAN_QUESTION_SUBMIT, { ...body }))
-    if (!data) {
-      unsent.value = body
-      return
-    }
-    clock.stop()
-    await store.dispatch('app/setReload', { knowledge_id: body.knowledge_id, unit_id: body.unit_id })
-    await router.replace({ name: 'mathKouSuanAnswerResult', params: { record_id: data.record_id } })
-  }
+  const submitter = createPracticeSubmit(clock, {
+    post: (body) => load(() => http.post<KouSuanSubmitted>(API_MATHKOUSUAN_QUESTION_SUBMIT, { ...body })),
+    kept: (body) => (unsent.value = body),
+    async sent(body, answer) {
+      await store.dispatch('app/setReload', { knowledge_id: body.knowledge_id, unit_id: body.unit_id })
+      await router.replace({ name: 'mathKouSuanAnswerResult', params: { record_id: answer.record_id } })
+    },
+  })
 
   onHide(clock.hidden)
   onShow(clock.shown)
@@ -138,6 +135,6 @@ export function useAnswerScreen() {
     time: computed(() => timeStr(timer.value)),
     press: keyboard.press,
     tapBlank: (blank: number) => formula()?.tap(blank),
-    resend: () => unsent.value && submit(unsent.value),
+    resend: () => unsent.value && submitter.send(unsent.value),
   }
 }

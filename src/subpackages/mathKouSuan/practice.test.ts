@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPracticeClock, filterTime, moveLastPractised, reloadMarkOf, submitBody, timeStr } from './practice'
+import { createPracticeClock, createPracticeSubmit, filterTime, moveLastPractised, reloadMarkOf, submitBody, timeStr } from './practice'
 
 describe('time texts', () => {
   it.each([
@@ -41,6 +41,29 @@ describe('the practice clock', () => {
     c.shown()
     vi.advanceTimersByTime(2000)
     expect(c.seconds()).toBe(5)
+  })
+
+  it('stops at the time a submit sends, so a failed submit and its resend keep the time on screen', async () => {
+    const { c, ticks } = clock()
+    const posted: number[] = []
+    let kept: number | undefined
+    let answer: { record_id: number } | null = null
+    const submit = createPracticeSubmit(c, {
+      post: async (body) => (posted.push(body.use_time), answer),
+      kept: (body) => (kept = body?.use_time),
+      sent: async () => undefined,
+    })
+    c.start()
+    vi.advanceTimersByTime(5000)
+    await submit.finish((useTime) => submitBody({ knowledge_id: 1, material_id: 2, unit_id: 3 }, useTime, []))
+    vi.advanceTimersByTime(30000)
+    c.hidden()
+    c.shown()
+    vi.advanceTimersByTime(30000)
+    expect({ kept, seconds: c.seconds(), shown: ticks.at(-1) }).toEqual({ kept: 5, seconds: 5, shown: 5 })
+    answer = { record_id: 9 }
+    await submit.send(submitBody({ knowledge_id: 1, material_id: 2, unit_id: 3 }, kept!, []))
+    expect({ posted, kept }).toEqual({ posted: [5, 5], kept: undefined })
   })
 
   it('never runs twice, and a show without a pause starts nothing', () => {

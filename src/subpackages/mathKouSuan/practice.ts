@@ -1,4 +1,4 @@
-import type { KouSuanQuestion, KouSuanResultItem, KouSuanSubmitBody, KouSuanUnit, KouSuanReloadMark } from '@/types/mathKouSuan'
+import type { KouSuanQuestion, KouSuanResultItem, KouSuanSubmitBody, KouSuanSubmitted, KouSuanUnit, KouSuanReloadMark } from '@/types/mathKouSuan'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -50,6 +50,36 @@ export function createPracticeClock(timers: ClockTimers, tick: (seconds: number)
       halt()
       paused = false
     },
+  }
+}
+
+export type PracticeClock = ReturnType<typeof createPracticeClock>
+
+export interface SubmitPorts {
+  /** The submit request: the answer's record, or null when it failed (the request layer has shown why). */
+  post(body: KouSuanSubmitBody): Promise<KouSuanSubmitted | null>
+  sent(body: KouSuanSubmitBody, answer: KouSuanSubmitted): Promise<unknown>
+  /** The practice kept for "重新提交" after a failed submit; undefined while none is. */
+  kept(body: KouSuanSubmitBody | undefined): void
+}
+
+/**
+ * Sends the finished practice. The clock stops at the time it sends, so after a failed submit the clock on screen
+ * and the kept `use_time` agree, and "重新提交" sends that same practice again.
+ */
+export function createPracticeSubmit(clock: Pick<PracticeClock, 'stop' | 'seconds'>, ports: SubmitPorts) {
+  async function send(body: KouSuanSubmitBody) {
+    ports.kept(undefined)
+    const answer = await ports.post(body)
+    if (!answer) return ports.kept(body)
+    await ports.sent(body, answer)
+  }
+  return {
+    finish(build: (useTime: number) => KouSuanSubmitBody) {
+      clock.stop()
+      return send(build(clock.seconds()))
+    },
+    send,
   }
 }
 

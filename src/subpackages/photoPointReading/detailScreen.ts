@@ -225,8 +225,7 @@ export function usePointReading() {
     const areas = s.pageList?.areas ?? []
     const index = hitRegion(areas, x, y, drawn.value)
     if (index < 0) {
-      reading.tapRepeat = false
-      reading.contiStatus = false
+      reader.miss()
       screenTips.toast('此处无点读')
       return
     }

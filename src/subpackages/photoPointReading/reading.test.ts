@@ -145,6 +145,17 @@ describe('tap reading', () => {
     expect(t.reader.state.contiStatus).toBe(false)
   })
 
+  it.each([1, 2] as const)('beside every region stops continuous reading as the button does (%i reading(s))', (readTimes) => {
+    const t = setup({ readTimes })
+    t.reader.toggle(true)
+    t.run(readTimes)
+    t.reader.miss()
+    expect(t.reader.state).toMatchObject({ contiStatus: false, isMultiPlaying: false })
+    t.run(4)
+    // The region under way ends; with two readings the button's rule lets it sound once more, then nothing.
+    expect(t.played).toEqual(readTimes === 1 ? [1, 2] : [1, 1, 2, 2])
+  })
+
   it('still shows the texts of a region without a recording', () => {
     const shown: number[] = []
     const set = { ...DEFAULT_SETTINGS }

@@ -81,6 +81,15 @@ export function createReader(settings: () => PointReadingSettings, ports: Readin
       play(index, false)
     },
 
+    /**
+     * A tap beside every region. It stops continuous reading as the button does, chain flag included, so the
+     * playback under way is the last one and the button's play glyph tells the truth.
+     */
+    miss() {
+      state.tapRepeat = false
+      switchOff()
+    },
+
     /** The player reports that a playback ended. */
     ended() {
       const twice = settings().readTimes === 2

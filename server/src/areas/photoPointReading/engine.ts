@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js'
 
-// The page code: a strip of black and white cells along the foot of every seeded page picture, naming the book and
-// the page with a check digit. The reader samples it relative to the picture's size, so a scaled, recompressed or
+// The page code: a thin row of soft dashes in the footer band of every seeded page picture, naming the book and the
+// page with a check digit. The reader samples it relative to the picture's size, so a scaled, recompressed or
 // frame-cropped copy of the picture still reads, and a photo of anything else reads as nothing.
 
 const START = [1, 0, 1, 1]
@@ -12,7 +12,7 @@ const CHECK_BITS = 4
 export const CELLS = START.length + BOOK_BITS + PAGE_BITS + CHECK_BITS + END.length
 
 /** The strip's place, in fractions of the picture's width and height. */
-export const STRIP = { left: 0.04, right: 0.96, top: 0.955, bottom: 0.99 } as const
+export const STRIP = { left: 0.04, right: 0.96, top: 0.966, bottom: 0.984 } as const
 
 export const MAX_BOOK = (1 << BOOK_BITS) - 1
 export const MAX_PAGE_NUM = (1 << PAGE_BITS) - 1
