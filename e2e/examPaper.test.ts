@@ -45,9 +45,9 @@ describe('the exam papers', () => {
   })
 
   it('shows a failed paper list instead of the previous book’s papers, and asks again when shown again or on a tap', async () => {
+    // The demo pupil's maths book is the seed's 三年级上册.
     const page = await signIn(s, DEMO)
     await push(page, { name: 'examPaperIndex' })
-    await chooseBook(page, '人教版', '三年级上册')
     await expect.poll(() => visible(page, '.exam-chapter').count()).toBe(2)
 
     await s.force({ path: '/tbst/index', status: 500 })
