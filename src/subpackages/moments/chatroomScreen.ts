@@ -1,5 +1,5 @@
-import { computed, getCurrentInstance, nextTick, reactive, ref } from 'vue'
-import { onPullDownRefresh, onUnload } from '@dcloudio/uni-app'
+import { computed, getCurrentInstance, nextTick, onMounted, reactive, ref } from 'vue'
+import { onPageScroll, onPullDownRefresh, onUnload } from '@dcloudio/uni-app'
 import { API_UPLOAD_IMAGE } from '@/api/index'
 import { API_MESSAGE_BIND, API_MESSAGE_DEFRIEND, API_MESSAGE_DETAIL, API_MESSAGE_SEND } from '@/api/moment'
 import { EMOJI_MESSAGE_FOLDER, EMOJI_PANEL_FOLDER, SOCKET_ADDRESS } from './addresses'
@@ -21,6 +21,38 @@ import { createRoom, createRoomState, drawRows, pictureAddress, titleFor, type C
 /** The toast's time before the room leaves after a failed bind. */
 export const LEAVE_AFTER_MS = 1500
 export const BIND_FAILED = '网络繁忙，请稍后再试'
+/** Further than any conversation reaches: the scroll ends at the page's end. */
+const SCROLL_END = 1e7
+
+/**
+ * Calls `grown` whenever the element changes size, on the web, where bubbles are drawn by a part that arrives after
+ * the rows; elsewhere the rows are drawn at once and pictures report their own loading. Answers the stop.
+ */
+function watchGrowth(selector: string, grown: () => void): () => void {
+  // #ifdef H5
+  let observer: ResizeObserver | undefined
+  onMounted(() => {
+    const el = document.querySelector(selector)
+    if (!el || typeof ResizeObserver === 'undefined') return
+    observer = new ResizeObserver(() => grown())
+    observer.observe(el)
+  })
+  return () => observer?.disconnect()
+  // #endif
+  // #ifndef H5
+  return () => undefined
+  // #endif
+}
+
+/** What the text box shows now; on the web the runtime passes typing on to the screen only every 100 ms. */
+function boxText(): string | undefined {
+  // #ifdef H5
+  return document.querySelector<HTMLTextAreaElement>('.chat__input textarea')?.value
+  // #endif
+  // #ifndef H5
+  return undefined
+  // #endif
+}
 
 const browserTimers: Timers = {
   setInterval: (fn, ms) => Number(setInterval(fn, ms)),
@@ -36,18 +68,39 @@ export function useChatroom() {
   const socketOpen = ref(false)
   let partnerId = 0
 
-  const scrollBottom = () =>
+  // The fixed input bar's height, kept free under the list so that the newest row ends right above the bar.
+  const footHeight = ref(0)
+
+  // Once at the end, the room stays there while rows grow (bubbles drawn late, pictures loaded), until the user
+  // scrolls up or pulls for older pages.
+  let pinned = false
+  let lastTop = 0
+
+  // After the next render: the bar measured (a panel may have opened), then the page at its very end, which the
+  // runtime clamps to the furthest it can go; a conversation shorter than the screen does not move at all.
+  const scrollBottom = () => {
+    pinned = true
     void nextTick(() => {
       uni
         .createSelectorQuery()
         .in(instance?.proxy)
-        .select('.chat__list')
+        .select('.chat__foot')
         .boundingClientRect()
         .exec((res: unknown[]) => {
           const rect = res[0] as { height?: number } | null
-          if (rect?.height !== undefined) uni.pageScrollTo({ scrollTop: rect.height, duration: 0 })
+          if (rect?.height !== undefined) footHeight.value = rect.height
+          void nextTick(() => uni.pageScrollTo({ scrollTop: SCROLL_END, duration: 0 }))
         })
     })
+  }
+  const keepAtEnd = () => {
+    if (pinned) scrollBottom()
+  }
+  onPageScroll(({ scrollTop }) => {
+    if (scrollTop < lastTop - 20) pinned = false
+    lastTop = scrollTop
+  })
+  const stopGrowthWatch = watchGrowth('.chat__list', keepAtEnd)
 
   const room = createRoom(state, {
     tips: screenTips,
@@ -70,6 +123,7 @@ export function useChatroom() {
     },
     block: () => send(() => http.get(API_MESSAGE_DEFRIEND, { params: { friend_id: partnerId } })),
     scrollBottom,
+    boxText,
   })
 
   const channel = createPushChannel({
@@ -95,11 +149,13 @@ export function useChatroom() {
   })
 
   onPullDownRefresh(async () => {
+    pinned = false
     await room.loadHistory(false)
     uni.stopPullDownRefresh()
   })
 
   onUnload(() => {
+    stopGrowthWatch()
     channel.stop()
     reloadPageBelow()
   })
@@ -112,12 +168,16 @@ export function useChatroom() {
     state,
     socketOpen,
     rows,
+    footHeight,
     me,
     emojiList,
     panelFolder: EMOJI_PANEL_FOLDER,
     bubble: (row: ChatRow) => replaceEmoji(row.content, EMOJI_MESSAGE_FOLDER),
     picture: (row: ChatRow) => pictureAddress(row.content, origins, mediaAddress),
     send: (typed?: string) => room.handleSend(typed),
+    resend: (row: ChatRow) => room.resend(row.key),
+    /** A picture grew its row once loaded: the newest row is kept in view. */
+    pictureShown: keepAtEnd,
     album: () => room.sendPicture('album'),
     camera: () => room.sendPicture('camera'),
     toggleBlock: () => room.toggleBlock(),
