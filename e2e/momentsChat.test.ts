@@ -97,3 +97,19 @@ describe('sending in the chat room', () => {
     expect(await visible(page, '.chat__row--mine').last().textContent()).toContain('第二条')
   })
 })
+
+describe('the circles’ conversation list', () => {
+  it('offers another try after a failed first page, and shows the conversations then', async () => {
+    const page = await signIn(s, DEMO)
+    await s.force({ path: '/circle/messageList', status: 500, times: 1 })
+    await push(page, { path: '/subpackages/momentsII/chatList' })
+    const retry = visible(page, '[data-test="list-retry"]')
+    await expect.poll(() => retry.textContent()).toBe('加载失败，点击重试')
+    expect(await shown(page, '暂无私信').count()).toBe(0)
+    await modal(page).confirm()
+    await settled(page)
+    await retry.click()
+    await expect.poll(() => visible(page, '[data-test="chat-row"]').count()).toBeGreaterThan(1)
+    expect(await retry.count()).toBe(0)
+  })
+})
