@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
-import { inApp, push, restart, settled, shown, storageValue, texts, toast, top, visible } from './pages'
+import { inApp, modal, push, restart, settled, shown, storageValue, texts, toast, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -157,6 +157,21 @@ describe('the exchange records', () => {
 
     await shown(page, '返回学堂首页').click()
     await expect.poll(() => top(page)).toBe('/pages/index/index')
+  })
+
+  it('offer another try when the first page failed, never the empty state', async () => {
+    const page = await pupil()
+    await s.force({ path: '/integral/exchangeRecord', status: 500, times: 1 })
+    await push(page, { name: 'convertRecord' })
+    const retry = visible(page, '[data-test="records-retry"]')
+    await expect.poll(() => retry.textContent()).toBe('加载失败，点击重试')
+    expect(await shown(page, '你还没有兑换哦~').count()).toBe(0)
+    // The request layer says why in a dialog of its own.
+    await modal(page).confirm()
+    await settled(page)
+    await retry.click()
+    await expect.poll(() => visible(page, '.card__parcel').count()).toBe(2)
+    expect(await retry.count()).toBe(0)
   })
 
   it('show the empty state to a pupil without exchanges, with the way to the shop', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { byEndFlag, byPageCount, createPagedList, type EndFlagAnswer, type Page, type PageCountAnswer } from './pagedList'
+import { byEndFlag, byPageCount, createPagedList, listPhase, type EndFlagAnswer, type Page, type PageCountAnswer } from './pagedList'
 
 /** Pages answered by the test, in any order. */
 function server() {
@@ -16,6 +16,15 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 const rows = (prefix: string, n = 2) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`)
 
 describe('the paged list', () => {
+  it.each([
+    ['waits for its first page', { list: [], loaded: false, failed: false }, 'loading'],
+    ['had its first page fail', { list: [], loaded: false, failed: true }, 'failed'],
+    ['has no rows at all', { list: [], loaded: true, failed: false }, 'empty'],
+    ['keeps its rows when a later page fails', { list: [1], loaded: true, failed: true }, 'rows'],
+  ] as const)('shows that it %s', (_, state, phase) => {
+    expect(listPhase({ ...state, list: [...state.list] })).toBe(phase)
+  })
+
   it('walks from the first page to the end and asks nothing more', async () => {
     const { open, fetch, take } = server()
     const l = createPagedList(fetch)
@@ -29,17 +38,44 @@ describe('the paged list', () => {
     expect([l.state.list, l.state.status, l.state.page, open]).toEqual([['a1', 'a2', 'b1'], 'nomore', 3, []])
   })
 
-  it.each([
-    ['an empty last page', { list: [], end: true }, 'nomore'],
-    ['a failed first page', null, 'loadmore'],
-  ] as const)('shows the empty state after %s', async (_, answer, status) => {
+  it('shows the empty state only after a page arrived with no rows', async () => {
     const { fetch, take } = server()
     const l = createPagedList(fetch)
     const p = l.refresh()
-    expect(l.state.loaded).toBe(false)
-    take(1).answer(answer && { list: [...answer.list], end: answer.end })
+    expect(listPhase(l.state)).toBe('loading')
+    take(1).answer({ list: [], end: true })
     await p
-    expect([l.state.loaded, l.state.list, l.state.status]).toEqual([true, [], status])
+    expect([listPhase(l.state), l.state.status]).toEqual(['empty', 'nomore'])
+  })
+
+  it.each([
+    ['answered null', (o: { answer: (p: null) => void; fail: () => void }) => o.answer(null)],
+    ['threw', (o: { answer: (p: null) => void; fail: () => void }) => o.fail()],
+  ])('offers another try when the first page %s, and shows its rows once the try succeeds', async (_, failIt) => {
+    const { fetch, take } = server()
+    const l = createPagedList(fetch)
+    const p = l.refresh()
+    failIt(take(1))
+    await p
+    // Never the empty state: the pupil may well have rows on the server.
+    expect([listPhase(l.state), l.state.loaded, l.state.status]).toEqual(['failed', false, 'loadmore'])
+    const again = l.loadMore()
+    expect([listPhase(l.state), l.state.failed]).toEqual(['loading', false])
+    take(1).answer({ list: ['r1'], end: true })
+    await again
+    expect([listPhase(l.state), l.state.list]).toEqual(['rows', ['r1']])
+  })
+
+  it('keeps its rows and status when a later page fails', async () => {
+    const { fetch, take } = server()
+    const l = createPagedList(fetch)
+    const p = l.refresh()
+    take(1).answer({ list: rows('a'), end: false })
+    await p
+    const q = l.loadMore()
+    take(2).answer(null)
+    await q
+    expect([listPhase(l.state), l.state.list, l.state.page, l.state.status]).toEqual(['rows', ['a1', 'a2'], 2, 'loadmore'])
   })
 
   it('asks for a page again after it failed or threw, one request at a time', async () => {

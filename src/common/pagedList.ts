@@ -39,8 +39,20 @@ export interface PagedListState<T> {
   /** The next page to ask for, from 1. */
   page: number
   status: ListStatus
-  /** The first page has answered (or failed) since the last restart: an empty list now means an empty state. */
+  /** A page has arrived since the last restart: an empty list now means an empty state. */
   loaded: boolean
+  /** The last page asked for failed (the request layer has said why); the next load asks for it again. */
+  failed: boolean
+}
+
+/** What a list shows: its rows, its empty state, the wait for its first page, or a failure to try again. */
+export type ListPhase = 'rows' | 'empty' | 'loading' | 'failed'
+
+/** A failed page never counts as an empty list, so a pupil with rows is not told there are none. */
+export function listPhase(state: Pick<PagedListState<unknown>, 'list' | 'loaded' | 'failed'>): ListPhase {
+  if (state.list.length) return 'rows'
+  if (state.failed) return 'failed'
+  return state.loaded ? 'empty' : 'loading'
 }
 
 /**
@@ -49,13 +61,14 @@ export interface PagedListState<T> {
  * rows of the old list never mix into the new one. `track` makes the state observable (Vue's `reactive`).
  */
 export function createPagedList<T>(fetch: FetchPage<T>, track: (s: PagedListState<T>) => PagedListState<T> = (s) => s) {
-  const state = track({ list: [], page: 1, status: 'loadmore', loaded: false })
+  const state = track({ list: [], page: 1, status: 'loadmore', loaded: false, failed: false })
   let generation = 0
 
   async function loadMore(): Promise<void> {
     if (state.status !== 'loadmore') return
     const mine = generation
     state.status = 'loading'
+    state.failed = false
     let data: Page<T> | null
     try {
       data = await fetch(state.page)
@@ -64,8 +77,11 @@ export function createPagedList<T>(fetch: FetchPage<T>, track: (s: PagedListStat
     }
     if (mine !== generation) return
     state.status = 'loadmore'
+    if (!data) {
+      state.failed = true
+      return
+    }
     state.loaded = true
-    if (!data) return
     state.list.push(...data.list)
     state.page += 1
     if (data.end) state.status = 'nomore'
@@ -74,7 +90,7 @@ export function createPagedList<T>(fetch: FetchPage<T>, track: (s: PagedListStat
   /** Back to an empty list that asks nothing until the next load; a page still on its way is dropped. */
   function clear(): void {
     generation += 1
-    Object.assign(state, { list: [], page: 1, status: 'loadmore', loaded: false })
+    Object.assign(state, { list: [], page: 1, status: 'loadmore', loaded: false, failed: false })
   }
 
   function refresh(): Promise<void> {

@@ -68,9 +68,10 @@ export function posterDrawer(canvasId: string, component?: unknown, width = POST
 export interface DrawPosterOptions {
   /**
    * What a picture that cannot be loaded does: `'omit'` (the default) leaves the pictures out and draws the rest;
-   * `'fail'` draws nothing and answers the failure, for a poster that means nothing without its pictures.
+   * `'blank'` draws the pictures that loaded and leaves the ground where the others would be; `'fail'` draws nothing
+   * and answers the failure, for a poster that means nothing without its pictures.
    */
-  missingPicture?: 'omit' | 'fail'
+  missingPicture?: 'omit' | 'blank' | 'fail'
 }
 
 /** Draws a layout and commits it to the canvas; resolves when the canvas reports the drawing done. */
@@ -86,7 +87,7 @@ export async function drawPoster(d: drawer<PosterContext>, layout: PosterLayout,
       c.restore()
     }
     if (layout.fill) plate({ x: 0, y: 0, w: d.originWidth, h: d.originHeight, r: 0, color: layout.fill })
-    if (!pictures.err) d.drawLoaded(pictures.items)
+    if (!pictures.err || o.missingPicture === 'blank') d.drawLoaded(pictures.items)
     const { scaleX, scaleY } = d.getPlatformDesign()
     for (const o of layout.outlines ?? []) {
       c.save()

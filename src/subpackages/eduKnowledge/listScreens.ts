@@ -64,6 +64,7 @@ export function useArticleList() {
 
   return {
     list: list.state,
+    retry: () => list.loadMore(),
     field,
     search,
     typed,
@@ -91,6 +92,7 @@ export function useArticleCollection() {
   pageOnward(list)
   return {
     list: list.state,
+    retry: () => list.loadMore(),
     open: (detail_id: number) => void router.push({ name: 'eduDetail', params: { detail_id, useReload: 1 } }),
   }
 }

@@ -61,5 +61,5 @@ export function useSearch() {
 
   const open = (row: PoemStudyRow) => void router.push(detailRoute(row.detail_id, Number(row.poemType)))
 
-  return { text, keyword, history, results: results.state, input, submit, clearHistory, open }
+  return { text, keyword, history, results: results.state, retry: () => results.loadMore(), input, submit, clearHistory, open }
 }

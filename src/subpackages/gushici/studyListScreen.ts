@@ -44,5 +44,5 @@ export function useStudyList(endpoint: string, open: 'push' | 'replace') {
     else void router.push(detailRoute(row.detail_id, poemType))
   }
 
-  return { list: list.state, scrollTop, openRow, initData }
+  return { list: list.state, scrollTop, openRow, initData, retry: () => list.loadMore() }
 }

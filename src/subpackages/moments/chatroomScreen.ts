@@ -1,5 +1,5 @@
 import { computed, getCurrentInstance, nextTick, reactive, ref } from 'vue'
-import { onPullDownRefresh, onUnload } from '@dcloudio/uni-app'
+import { onPageScroll, onPullDownRefresh, onUnload } from '@dcloudio/uni-app'
 import { API_UPLOAD_IMAGE } from '@/api/index'
 import { API_MESSAGE_BIND, API_MESSAGE_DEFRIEND, API_MESSAGE_DETAIL, API_MESSAGE_SEND } from '@/api/moment'
 import { EMOJI_MESSAGE_FOLDER, EMOJI_PANEL_FOLDER, SOCKET_ADDRESS } from './addresses'
@@ -10,6 +10,7 @@ import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
 import { configuredOrigins, mediaAddress } from '@/common/webAddress'
 import { chooseImage, previewImage } from '@/platform/media'
+import { fieldText, watchSize } from '@/platform/elements'
 import { openSocket } from '@/platform/socket'
 import { router } from '@/router'
 import store from '@/store'
@@ -22,6 +23,8 @@ import { createRoom, createRoomState, drawRows, pictureAddress, titleFor, type C
 export const LEAVE_AFTER_MS = 1500
 export const BIND_FAILED = '网络繁忙，请稍后再试'
 export const CHANNEL_RETRYING = '聊天连接中断，正在重新连接'
+/** Further than any conversation reaches: the scroll ends at the page's end. */
+const SCROLL_END = 1e7
 
 const browserTimers: Timers = {
   setInterval: (fn, ms) => Number(setInterval(fn, ms)),
@@ -37,18 +40,39 @@ export function useChatroom() {
   const socketOpen = ref(false)
   let partnerId = 0
 
-  const scrollBottom = () =>
+  // The fixed input bar's height, kept free under the list so that the newest row ends right above the bar.
+  const footHeight = ref(0)
+
+  // Once at the end, the room stays there while rows grow (bubbles drawn late, pictures loaded), until the user
+  // scrolls up or pulls for older pages.
+  let pinned = false
+  let lastTop = 0
+
+  // After the next render: the bar measured (a panel may have opened), then the page at its very end, which the
+  // runtime clamps to the furthest it can go; a conversation shorter than the screen does not move at all.
+  const scrollBottom = () => {
+    pinned = true
     void nextTick(() => {
       uni
         .createSelectorQuery()
         .in(instance?.proxy)
-        .select('.chat__list')
+        .select('.chat__foot')
         .boundingClientRect()
         .exec((res: unknown[]) => {
           const rect = res[0] as { height?: number } | null
-          if (rect?.height !== undefined) uni.pageScrollTo({ scrollTop: rect.height, duration: 0 })
+          if (rect?.height !== undefined) footHeight.value = rect.height
+          void nextTick(() => uni.pageScrollTo({ scrollTop: SCROLL_END, duration: 0 }))
         })
     })
+  }
+  const keepAtEnd = () => {
+    if (pinned) scrollBottom()
+  }
+  onPageScroll(({ scrollTop }) => {
+    if (scrollTop < lastTop - 20) pinned = false
+    lastTop = scrollTop
+  })
+  const stopGrowthWatch = watchSize('.chat__list', keepAtEnd)
 
   const room = createRoom(state, {
     tips: screenTips,
@@ -71,6 +95,7 @@ export function useChatroom() {
     },
     block: () => send(() => http.get(API_MESSAGE_DEFRIEND, { params: { friend_id: partnerId } })),
     scrollBottom,
+    boxText: () => fieldText('.chat__input textarea'),
   })
 
   const channel = createPushChannel({
@@ -97,11 +122,13 @@ export function useChatroom() {
   })
 
   onPullDownRefresh(async () => {
+    pinned = false
     await room.loadHistory(false)
     uni.stopPullDownRefresh()
   })
 
   onUnload(() => {
+    stopGrowthWatch()
     channel.stop()
     reloadPageBelow()
   })
@@ -114,12 +141,16 @@ export function useChatroom() {
     state,
     socketOpen,
     rows,
+    footHeight,
     me,
     emojiList,
     panelFolder: EMOJI_PANEL_FOLDER,
     bubble: (row: ChatRow) => replaceEmoji(row.content, EMOJI_MESSAGE_FOLDER),
     picture: (row: ChatRow) => pictureAddress(row.content, origins, mediaAddress),
     send: (typed?: string) => room.handleSend(typed),
+    resend: (row: ChatRow) => room.resend(row.key),
+    /** A picture grew its row once loaded: the newest row is kept in view. */
+    pictureShown: keepAtEnd,
     album: () => room.sendPicture('album'),
     camera: () => room.sendPicture('camera'),
     toggleBlock: () => room.toggleBlock(),

@@ -113,12 +113,65 @@ describe('sending', () => {
     const { state, room } = setUp([], { send: async () => answers.shift()! })
     state.input = '第一条'
     await room.handleSend()
-    expect(state.input).toBe('')
+    expect([state.input, state.inputRound]).toEqual(['', 1])
     await room.handleSend('第二条')
     expect(state.list.map((r) => [r.content, r.failed ?? false, r.id])).toEqual([
       ['第一条', true, undefined],
       ['第二条', false, 41],
     ])
+  })
+
+  it('sends a failed row again where it stands, once at a time, until it goes out', async () => {
+    let answer: (v: { id: number } | null) => void = () => undefined
+    const send = vi.fn(() => new Promise<{ id: number } | null>((r) => (answer = r)))
+    const mine = (id: number, content: string) => ({ ...received(id, content), is_right: 1 })
+    const { state, room } = setUp([page([mine(2, 'b'), mine(1, 'a')], 1, { is_follow: false, is_callback: false })], { send })
+    await room.loadHistory(true)
+    const first = room.handleSend('第三条')
+    answer(null)
+    await first
+    const failed = state.list[2]
+    expect([failed.failed, failed.sending]).toEqual([true, false])
+    // Three rows and no answer yet hold a new text back, not the failed one, which is already counted.
+    const again = room.resend(failed.key)
+    expect([state.list[2].failed, state.list[2].sending]).toEqual([false, true])
+    void room.resend(failed.key)
+    answer({ id: 42 })
+    await again
+    expect(send).toHaveBeenCalledTimes(2)
+    expect(state.list.map((r) => [r.content, r.id, r.failed])).toEqual([
+      ['a', 1, undefined],
+      ['b', 2, undefined],
+      ['第三条', 42, false],
+    ])
+    // A row that went out is not sent again.
+    await room.resend(failed.key)
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it('holds a failed text back while the partner is blocked, but not a failed picture', async () => {
+    const answers: ({ id: number } | null)[] = [null, null, { id: 5 }]
+    const { state, room, toast } = setUp([], { send: async () => answers.shift()! })
+    await room.handleSend('在吗')
+    await room.sendPicture('album')
+    await room.toggleBlock()
+    const [text, picture] = state.list
+    await room.resend(text.key)
+    expect(toast).toHaveBeenLastCalledWith(CHAT_MSG.BLOCKED)
+    await room.resend(picture.key)
+    expect(state.list.map((r) => r.failed)).toEqual([true, false])
+  })
+
+  it.each([
+    ['the box, when the state lags behind it', '第', '第一条消息', undefined, '第一条消息'],
+    ['the state, when the box cannot be read', '第一条消息', undefined, undefined, '第一条消息'],
+    ['the confirm key’s text over both', '第', '第一', '第一条消息', '第一条消息'],
+  ])('sends the text of %s', async (_, input, box, typed, sent) => {
+    const { state, room, send } = setUp([], { boxText: () => box })
+    state.input = input
+    await room.handleSend(typed)
+    expect(send).toHaveBeenCalledWith(sent, 1)
+    expect(state.list.map((r) => r.content)).toEqual([sent])
   })
 
   it('keeps a failed block unchanged and adds nothing for a cancelled or failed picture', async () => {

@@ -6,8 +6,10 @@ import { CHAT_MSG, CHAT_PICTURE, CHAT_TEXT, UNANSWERED_TEXTS } from '@/types/mom
 /** A row of the room's list: the message, a key of its own for drawing, and how its sending went. */
 export interface ChatRow extends ChatMessage {
   key: number
-  /** The send request failed: the row stays, marked, so the user sees it never left. */
+  /** The send request failed: the row stays, marked, so the user sees it never left and can send it again. */
   failed?: boolean
+  /** Its send request is on its way. */
+  sending?: boolean
 }
 
 export type ListStatus = 'loadmore' | 'nomore'
@@ -15,6 +17,8 @@ export type ListStatus = 'loadmore' | 'nomore'
 export interface RoomState {
   list: ChatRow[]
   input: string
+  /** Grows each time a send empties the box, so the screen can give it a fresh field (see `handleSend`). */
+  inputRound: number
   tip: ChatTip
   page: number
   status: ListStatus
@@ -36,6 +40,8 @@ export interface RoomDeps {
   /** Switches the block; whether the request succeeded. */
   block: () => Promise<boolean>
   scrollBottom: () => void
+  /** What the box shows right now, when the screen can read it; the state's input may lag behind it. */
+  boxText?: () => string | undefined
 }
 
 /**
@@ -105,6 +111,7 @@ export function createRoomState(): RoomState {
   return {
     list: [],
     input: '',
+    inputRound: 0,
     tip: { is_follow: true, is_callback: false, message_count: 0 },
     page: 1,
     status: 'loadmore',
@@ -161,11 +168,16 @@ export function createRoom(state: RoomState, deps: RoomDeps) {
     deps.scrollBottom()
   }
 
+  // Rows are changed through the list, which the screen observes, and found again by key: the list may change meanwhile.
+  const heldRow = (key: number) => state.list.find((r) => r.key === key)
+
   async function send(row: ChatRow) {
+    const sending = heldRow(row.key)
+    if (sending) Object.assign(sending, { failed: false, sending: true })
     const stored = await deps.send(row.content, row.content_type)
-    // The list may have been changed meanwhile; the row is found again by its key.
-    const held = state.list.find((r) => r.key === row.key)
+    const held = heldRow(row.key)
     if (!held) return
+    held.sending = false
     if (!stored) held.failed = true
     else {
       if (stored.id !== undefined) held.id = stored.id
@@ -174,15 +186,26 @@ export function createRoom(state: RoomState, deps: RoomDeps) {
   }
 
   async function handleSend(typed?: string) {
-    const text = typed ?? state.input
+    // The runtime hands typing to the state at most every 100 ms: the box itself holds what the user sees.
+    const text = typed || deps.boxText?.() || state.input
     if (!text) return deps.tips.toast(CHAT_MSG.EMPTY)
     if (unanswered(state.tip) && state.list.length >= UNANSWERED_TEXTS) return deps.tips.toast(CHAT_MSG.UNANSWERED)
     if (state.blocked) return deps.tips.toast(CHAT_MSG.BLOCKED)
     const row = rowOf({ is_right: 1, content_type: CHAT_TEXT, content: text })
     state.list.push(row)
     state.input = ''
+    // A typing update still held back by the runtime would put the sent text back in the box; a fresh field drops it.
+    state.inputRound += 1
     closePanels()
     deps.scrollBottom()
+    await send(row)
+  }
+
+  /** A failed row sent again, where it stands; it is the same message, so the three-message rule does not hold it. */
+  async function resend(key: number) {
+    const row = heldRow(key)
+    if (!row?.failed || row.sending) return
+    if (row.content_type === CHAT_TEXT && state.blocked) return deps.tips.toast(CHAT_MSG.BLOCKED)
     await send(row)
   }
 
@@ -204,6 +227,7 @@ export function createRoom(state: RoomState, deps: RoomDeps) {
     loadHistory,
     catchUp,
     handleSend,
+    resend,
     sendPicture,
     toggleBlock,
     /** A pushed row: to the end of the list, unless the list already holds it. */

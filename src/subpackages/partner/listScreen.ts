@@ -3,9 +3,9 @@ import { onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
 import { http } from '@/common/http'
 import { busy, recordOf } from '@/common/load'
 import { usePage } from '@/common/page'
-import { usePagedList, type Page, type PagedList } from '@/common/pagedList'
+import { listPhase, usePagedList, type Page, type PagedList } from '@/common/pagedList'
 import type { PartnerPage } from '@/types/partner'
-import { listPhase, partnerPage } from './partner'
+import { partnerPage } from './partner'
 
 /**
  * One of the programme's lists, paged until `isEnd`. From page 2 the last row's id goes along, so the server reads

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { drawer } from '@/common/drawer'
 import { drawPoster, type PosterContext } from '@/common/poster'
-import { amountProblem, drawStatus, listPhase, partnerPage, partnerPoster, partnerSharePath, TEXT, withdrawAll } from './partner'
+import { amountProblem, drawStatus, partnerPage, partnerPoster, partnerSharePath, POSTER, TEXT, withdrawAll } from './partner'
 
 const broken = vi.hoisted(() => new Set<string>())
 vi.mock('@/platform/imageInfo', () => ({
@@ -10,18 +10,6 @@ vi.mock('@/platform/imageInfo', () => ({
     return { width: 10, height: 10, path: src }
   },
 }))
-
-describe("one of the programme's lists", () => {
-  it.each([
-    ['waits for its first page', { list: [], status: 'loading', loaded: false }, 'loading'],
-    ['has not asked yet', { list: [], status: 'loadmore', loaded: false }, 'loading'],
-    ['had its first page fail', { list: [], status: 'loadmore', loaded: true }, 'failed'],
-    ['has no rows at all', { list: [], status: 'nomore', loaded: true }, 'empty'],
-    ['keeps its rows when a later page fails', { list: [1], status: 'loadmore', loaded: true }, 'rows'],
-  ] as const)('shows %s', (_, state, phase) => {
-    expect(listPhase({ ...state, list: [...state.list] })).toBe(phase)
-  })
-})
 
 describe('a withdrawal record', () => {
   it.each([
@@ -98,7 +86,7 @@ describe('the partner poster', () => {
   const info = (nickName: string) => ({ bgUrl: '/bg.png', avatarUrl: '/me.png', codePath: '/code.png', nickName })
   const draw = async (nickName: string) => {
     const rec = recordingContext()
-    const result = await drawPoster(new drawer<PosterContext>(750, 1400, rec.ctx), partnerPoster(info(nickName)), { missingPicture: 'fail' })
+    const result = await drawPoster(new drawer<PosterContext>(750, 1400, rec.ctx), partnerPoster(info(nickName)), { missingPicture: POSTER.missingPicture })
     return { result, drawn: rec.drawn }
   }
 
@@ -121,12 +109,19 @@ describe('the partner poster', () => {
     expect(Number(width)).toBeLessThanOrEqual(470)
   })
 
-  it('fails the poster when a picture cannot be loaded, rather than save it without the code', async () => {
-    broken.add('/code.png')
+  it.each([
+    ['the code', ['/code.png'], ['/bg.png', '/me.png']],
+    ['the ground and the face', ['/bg.png', '/me.png'], ['/code.png']],
+    ['every picture', ['/bg.png', '/me.png', '/code.png'], []],
+  ])('draws what loaded and leaves a blank when %s cannot be loaded', async (_, missing, pictures) => {
+    for (const src of missing) broken.add(src)
     try {
       const { result, drawn } = await draw('小明同学')
-      expect(result).toEqual({ err: true, msg: '生成海报失败' })
-      expect(drawn).not.toContain('commit')
+      expect(result).toEqual({ err: false, msg: '创建海报成功' })
+      expect(drawn.filter((d) => d.startsWith('picture')).map((d) => d.split(' ')[1])).toEqual(pictures)
+      expect(drawn[0]).toBe('plate #ffc250')
+      expect(drawn).toContain('text 小明同学 174,54 #333 34 136')
+      expect(drawn.at(-1)).toBe('commit')
     } finally {
       broken.clear()
     }

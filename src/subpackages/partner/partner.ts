@@ -1,6 +1,6 @@
 import { mediaAddress } from '@/common/webAddress'
 import { API_HOST_IMAGE } from '@/api/imageHost'
-import type { Page, PagedListState } from '@/common/pagedList'
+import type { Page } from '@/common/pagedList'
 import type { PosterLayout } from '@/common/poster'
 import type { PartnerDrawRecord, PartnerPage, PartnerPosterInfo } from '@/types/partner'
 
@@ -22,16 +22,6 @@ const STATUS: Record<number, { text: string; color: string }> = {
 export const drawStatus = (status: PartnerDrawRecord['status']) => STATUS[Number(status)] ?? { text: '', color: '' }
 
 /** A partner list page: the answer's `isEnd` ends the list. */
-/**
- * What one of the programme's lists shows: its rows, its empty state once the last page is in, "加载中…" until the
- * first page answers, and a failed state (to retry) when the first page failed and nothing is listed.
- */
-export function listPhase(state: Pick<PagedListState<unknown>, 'list' | 'status' | 'loaded'>): 'rows' | 'empty' | 'loading' | 'failed' {
-  if (state.list.length) return 'rows'
-  if (state.status === 'nomore') return 'empty'
-  return state.loaded ? 'failed' : 'loading'
-}
-
 export const partnerPage = <T>(answer: PartnerPage<T> | null): Page<T> | null => answer && { list: answer.list ?? [], end: Boolean(answer.isEnd) }
 
 /**
@@ -60,7 +50,8 @@ export const copyRows = (appId: string, code: string) => [
   { title: '专属跳转路径', value: `${TEXT.personalPath}${code}` },
 ]
 
-export const POSTER = { width: 750, height: 1400, canvas: 'poster' } as const
+// A picture that fails to load leaves its place blank: the poster still carries the rest of the invitation.
+export const POSTER = { width: 750, height: 1400, canvas: 'poster', missingPicture: 'blank' } as const
 
 /** The saved poster: ground, avatar ringed in orange, the code in a round clip, and the nickname on one line. */
 export function partnerPoster(info: PartnerPosterInfo): PosterLayout {

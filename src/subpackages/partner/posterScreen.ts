@@ -23,13 +23,12 @@ export function usePartnerPoster() {
   usePage({ initData: async () => void (info.value = await load(() => http.get<PartnerPosterInfo>(API_PARTNER_POSTER_INFO))) })
   usePartnerShare()
 
-  // A poster without its ground, face or code would invite nobody, so a picture that fails fails the poster.
   async function draw(): Promise<PosterResult> {
     const i = info.value
     // The server names its pictures by path; the canvas needs their address on the API host.
     const pictures = i && { ...i, bgUrl: mediaAddress(i.bgUrl), avatarUrl: mediaAddress(i.avatarUrl), codePath: mediaAddress(i.codePath) }
     const result = pictures
-      ? await drawPoster(posterDrawer(POSTER.canvas, proxy, POSTER.width, POSTER.height), partnerPoster(pictures), { missingPicture: 'fail' })
+      ? await drawPoster(posterDrawer(POSTER.canvas, proxy, POSTER.width, POSTER.height), partnerPoster(pictures), { missingPicture: POSTER.missingPicture })
       : { err: true, msg: POSTER_FAILED }
     log('Partner Posert CreatePoster', result)
     return result

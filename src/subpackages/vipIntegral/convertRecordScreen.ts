@@ -4,7 +4,7 @@ import { API_INTEGRAL_EXCHANGERECORD } from '@/api/vipIntegral'
 import { http } from '@/common/http'
 import { recordOf } from '@/common/load'
 import { usePage } from '@/common/page'
-import { usePagedList } from '@/common/pagedList'
+import { listPhase, usePagedList } from '@/common/pagedList'
 import { screenTips } from '@/common/screenTips'
 import { clipboard } from '@/platform/clipboard'
 import type { ExchangeRecordPage } from '@/types/vipIntegral'
@@ -15,8 +15,8 @@ import { recordCard } from './recordCard'
 export function useConvertRecord() {
   const pages = usePagedList(countedPages(async (page) => recordOf(await http.get<ExchangeRecordPage>(API_INTEGRAL_EXCHANGERECORD, { params: { page } }))))
   const cards = computed(() => pages.state.list.map((r) => ({ r, card: recordCard(r) })))
-  // The empty state only once a page has been loaded and held no rows.
-  const empty = computed(() => pages.state.loaded && pages.state.list.length === 0)
+  // The empty state only once a page has arrived with no rows; a failed first page offers another try instead.
+  const phase = computed(() => listPhase(pages.state))
 
   usePage({ initData: pages.refresh })
 
@@ -35,5 +35,5 @@ export function useConvertRecord() {
     screenTips.toast(r.err ? '复制失败' : '复制成功')
   }
 
-  return { list: pages.state, cards, empty, copy }
+  return { list: pages.state, cards, phase, retry: () => pages.loadMore(), copy }
 }

@@ -55,5 +55,5 @@ export function usePointShop() {
   })
   onReachBottom(() => void pages.loadMore())
 
-  return { grid: pages.state, cells, actIndex, integralValue, chooseTab, openGoods }
+  return { grid: pages.state, retry: () => pages.loadMore(), cells, actIndex, integralValue, chooseTab, openGoods }
 }
