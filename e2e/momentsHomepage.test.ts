@@ -197,6 +197,21 @@ describe('a circles homepage', () => {
     expect(await top(page)).toBe('/subpackages/momentsII/homepage')
     await expect.poll(() => visible(page, '.post-list__row').count()).toBeGreaterThan(0)
   })
+  it('offers another try when the first page of the collection failed, instead of waiting for good', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { path: `/subpackages/momentsII/homepage?user_id=${await s.userId(DEMO.tel)}` })
+    await expect.poll(() => visible(page, '[data-tab="我的收藏"]').count()).toBe(1)
+    await settled(page)
+    await s.force({ path: '/circle/myCollection', code: 500, msg: '网络开小差了' })
+    await visible(page, '[data-tab="我的收藏"]').click()
+    await expect.poll(() => modal(page).text.textContent()).toBe('网络开小差了')
+    await modal(page).confirm()
+    await expect.poll(() => shown(page, '加载失败，点击重试').count()).toBe(1)
+    await settled(page)
+    await shown(page, '加载失败，点击重试').click()
+    await expect.poll(() => shown(page, '加载失败，点击重试').count()).toBe(0)
+    expect(await s.sent('/circle/myCollection')).toBe(2)
+  })
 })
 
 describe('the own circles homepage’s friends', () => {
