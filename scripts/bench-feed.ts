@@ -50,7 +50,10 @@ const WATCH_CURSOR = `(() => {
   const open = XMLHttpRequest.prototype.open
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     const m = /\\/circle\\/friendPost\\?.*\\blast_id=(\\d+)/.exec(String(url))
-    if (m) window.__feedCursor = Number(m[1])
+    if (m) {
+      window.__feedCursor = Number(m[1])
+      window.__feedAskedAt = performance.now()
+    }
     return open.call(this, method, url, ...rest)
   }
 })()`
@@ -65,11 +68,11 @@ const NEXT_PAGE = `new Promise((resolve) => {
   if (!list) return resolve('no list in view')
   const ids = () => [...list.querySelectorAll('.card')].map((c) => Number(c.dataset.postId))
   const waitStart = performance.now()
-  // A bottom reached while the last page is still loading asks for nothing, as on a phone: the clock starts once the
-  // footer offers more.
+  // A bottom reached while the last page is still loading asks for nothing, as on a phone, and the runtime takes no
+  // bottom within 350 ms of the last it answered: the clock starts once the footer offers more and that time is past.
   const ready = () => {
     if (atEnd()) return resolve(0)
-    if (!footer().includes('上拉查看更多')) {
+    if (!footer().includes('上拉查看更多') || performance.now() < (window.__feedAskedAt ?? 0) + 400) {
       if (performance.now() > waitStart + 20000) return resolve('the footer never offered more: ' + footer().trim())
       return requestAnimationFrame(ready)
     }
