@@ -12,6 +12,16 @@ const quick = process.argv.includes('--quick')
 // A quick step that takes this long is stuck, not slow.
 const QUICK_LIMIT_MS = 5 * 60_000
 
+// Each step leads a process group of its own (so that a stuck one can be stopped with its browser); a stop of the run
+// is passed on to it.
+let current: number | undefined
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (current) process.kill(-current, signal)
+    process.exit(130)
+  })
+}
+
 function runStep(step: BenchStep): Promise<number> {
   const failOnPurpose = process.env.BENCH_FAIL === step.name
   const args = failOnPurpose ? ['tsx', '-e', `throw new Error('made to fail by BENCH_FAIL=${step.name}')`] : ['tsx', step.script]
@@ -22,6 +32,7 @@ function runStep(step: BenchStep): Promise<number> {
       env: { ...process.env, ...(quick && { BENCH_QUICK: '1' }) },
       detached: true,
     })
+    current = child.pid
     const limit = quick
       ? setTimeout(() => {
           console.error(`bench ${step.name}: no end after ${QUICK_LIMIT_MS / 60_000} min, stopped`)
@@ -34,6 +45,7 @@ function runStep(step: BenchStep): Promise<number> {
     })
     child.on('exit', (code, signal) => {
       clearTimeout(limit)
+      current = undefined
       resolve(code ?? (signal ? 1 : 0))
     })
   })
