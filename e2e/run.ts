@@ -12,5 +12,8 @@ if (process.env.CI || !buildIsFresh()) {
 const intruders = checkEntryChunk(fileURLToPath(new URL('../dist/build/h5', import.meta.url)))
 for (const line of intruders) console.error(`entry chunk: ${line}`)
 if (intruders.length) process.exit(1)
-const t = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { stdio: 'inherit' })
+// Reporters named on the command line replace the config's, so the list of journeys passed only on a retry is kept.
+const args = process.argv.slice(2)
+if (args.some((a) => a.startsWith('--reporter'))) args.push('--reporter=./scripts/retried-reporter.ts')
+const t = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...args], { stdio: 'inherit' })
 process.exit(t.status ?? 1)

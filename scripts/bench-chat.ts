@@ -7,13 +7,14 @@ import { CHAT_PAGE } from '../server/src/areas/moment/chat'
 import { DEMO_PHONE } from '../server/src/demo'
 import { PUSH_PATH } from '../server/src/push'
 import { signHeader } from '../server/src/sign'
+import { reps } from './bench-common'
 
 // The chat room at 3,000 messages on the stand-in: its first history page, each older page, and a send until the
 // partner's socket holds the row, as the two phones' rooms ask for them; medians of several runs.
 
-const MESSAGES = 3000
-const RUNS = 5
-const SENDS = 50
+const MESSAGES = reps(3000, 300)
+const RUNS = reps(5, 1)
+const SENDS = reps(50, 5)
 
 const dataDir = mkdtempSync(join(tmpdir(), 'bench-chat-'))
 // The per-account send limit would stop the timed sends; it is not what is measured.

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3'
 import { buildApp } from '../server/src/app'
 import { DEMO_PHONE } from '../server/src/demo'
 import { signHeader } from '../server/src/sign'
+import { reps } from './bench-common'
 
 const dir = mkdtempSync(join(tmpdir(), 'bench-db-'))
 const line = (label: string, value: string) => console.log(`${label.padEnd(48)} ${value}`)
@@ -24,8 +25,8 @@ function commitCost(mode: 'NORMAL' | 'FULL', writes: number) {
   return ms
 }
 
-const normal = commitCost('NORMAL', 500)
-const full = commitCost('FULL', 500)
+const normal = commitCost('NORMAL', reps(500, 50))
+const full = commitCost('FULL', reps(500, 50))
 line('commit one write, synchronous=NORMAL', `${normal.toFixed(3)} ms`)
 line('commit one write, synchronous=FULL', `${full.toFixed(3)} ms`)
 line('ratio FULL / NORMAL', `${(full / normal).toFixed(1)} x`)
@@ -64,7 +65,7 @@ const readLatencies = (count: number) => latencies(count, () => call('/init', un
 const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]
 
 const show = (label: string, ms: number[]) => line(label, `${pct(ms, 0.5).toFixed(2)} / ${pct(ms, 0.95).toFixed(2)} / ${ms.at(-1)!.toFixed(2)} ms`)
-const logins = 100
+const logins = reps(100, 10)
 async function duringBurst(read: () => Promise<unknown>) {
   let done = false
   const burst = Promise.all(Array.from({ length: logins }, () => call('/user/login', { tel: DEMO_PHONE.tel, pwd: DEMO_PHONE.password }))).then(() => {
@@ -76,12 +77,12 @@ async function duringBurst(read: () => Promise<unknown>) {
   return busy.sort((a, b) => a - b)
 }
 
-await readLatencies(50)
-show('read /init, quiet: p50 / p95 / max', await readLatencies(300))
+await readLatencies(reps(50, 5))
+show('read /init, quiet: p50 / p95 / max', await readLatencies(reps(300, 20)))
 const busy = await duringBurst(() => call('/init', undefined, reader))
 show(`read /init, during ${logins} logins: p50 / p95 / max`, busy)
 line('reads answered during the burst', String(busy.length))
-show('picture from /static, quiet: p50 / p95 / max', await latencies(100, fetchPicture))
+show('picture from /static, quiet: p50 / p95 / max', await latencies(reps(100, 10), fetchPicture))
 show(`picture, during ${logins} logins: p50 / p95 / max`, await duringBurst(fetchPicture))
 
 await app.close()

@@ -7,6 +7,7 @@ import { launchBrowser, phoneContext } from '../e2e/browser'
 import { createAccountRepo } from '../server/src/accounts'
 import { buildApp } from '../server/src/app'
 import { DEMO_PHONE } from '../server/src/demo'
+import { QUICK } from './bench-common'
 import { ensureWebBuild } from './freshness'
 
 // Every route of the router's table, opened from the home screen of the demo pupil with the CPU slowed four times:
@@ -15,9 +16,10 @@ import { ensureWebBuild } from './freshness'
 // BENCH_ROUTES=name,name measures only those routes; BENCH_RUNS sets the runs per route; BENCH_WEB_ROOT measures
 // another build of the app (an older one, say). BENCH_COMPARE=<build folder> opens every route in both builds, one
 // after the other, and prints the two medians side by side: on a shared machine, a busy spell then weighs on both.
+// A route that never draws is named with what the bench waited for, and fails the run once every figure is printed.
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const RUNS = Number(process.env.BENCH_RUNS) || 3
+const RUNS = Number(process.env.BENCH_RUNS) || (QUICK ? 1 : 3)
 const CPU_SLOWDOWN = 4
 const TIMEOUT = 5000
 // The queries these screens are opened with (ids of the seed); without one they refuse and go back, drawing nothing.
@@ -39,7 +41,19 @@ const QUERIES: Record<string, string> = {
   // The web screen shows one of the app's own pages; the stand-in serves this one.
   web: 'url=%2Fstatic%2Fhtml%2Fupdate-history.html',
 }
-const ONLY = process.env.BENCH_ROUTES?.split(',').filter(Boolean)
+// The quick pass opens a few routes only, one of each kind the probe tells apart.
+const QUICK_ROUTES = ['homeCenter', 'forPoint', 'myReport', 'chineseSpellIndex', '/pages/upgrade/upgrade', 'paperPhoto', 'exampleAlgo']
+const ONLY = process.env.BENCH_ROUTES?.split(',').filter(Boolean) ?? (QUICK ? QUICK_ROUTES : undefined)
+// Screens that hold nothing by design (a title and no content): they count once their page body is in place, and are
+// listed apart from the figures.
+const EMPTY = new Set(['paperPhoto', 'exampleAlgo'])
+// What a screen finds on the phone when the app opens it: the update screen is opened by the update check once it has
+// stored the newer version, and goes straight back without one.
+const STORED: Record<string, Record<string, unknown>> = {
+  '/pages/upgrade/upgrade': {
+    app_upgrade_latest: { version: '9.9.9', version_code: 999, note: '修复了一些问题。', package_url: '/static/app/latest.apk', force: false },
+  },
+}
 // BENCH_PROFILE=1 also samples the CPU during each opening and prints, per route, where the time went.
 const PROFILE = Boolean(process.env.BENCH_PROFILE)
 
@@ -127,35 +141,58 @@ if (other) {
 }
 
 // Passed as text: the bundler's helpers do not exist in the page. Resolves with the milliseconds from the push to the
-// first animation frame in which the pushed screen's page body shows text or a picture, or -1 when none came.
-const OPEN = (path: string, query = '') => `new Promise((resolve) => {
+// first animation frame in which the pushed screen's page body shows text or a picture (an empty screen: its page body
+// in place), with the screen then on top; or with what it waited for when none came. A screen that replaces itself
+// with another as soon as it is ready (an earlier entry that forwards) counts with the screen it forwards to.
+const OPEN = (path: string, query = '', empty = false) => `new Promise((resolve) => {
   const want = ${JSON.stringify(path.slice(1))}
+  const empty = ${JSON.stringify(empty)}
+  const top = () => {
+    const pages = document.querySelectorAll('uni-page')
+    return pages[pages.length - 1]
+  }
+  const from = top()
+  let seen = false
   const t0 = performance.now()
   window.__standin.router.push({ path: ${JSON.stringify(query ? `${path}?${query}` : path)} })
-  const drawn = () => {
-    const pages = document.querySelectorAll('uni-page')
-    const page = pages[pages.length - 1]
-    if (!page || page.getAttribute('data-page') !== want) return false
+  const shown = (e) => {
+    const r = e.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && e.checkVisibility({ visibilityProperty: true })
+  }
+  const drawn = (page) => {
     const body = page.querySelector('uni-page-body')
     if (!body) return false
+    if (empty) return true
     // The first shown text is enough: reading the body's whole innerText every frame costs heavy screens more than
     // light ones, and the bench would weigh its own probe.
-    const shown = (e) => {
-      const r = e.getBoundingClientRect()
-      return r.width > 0 && r.height > 0 && e.checkVisibility({ visibilityProperty: true })
-    }
     const texts = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
     for (let t = texts.nextNode(); t; t = texts.nextNode()) if (t.data.trim() && t.parentElement && shown(t.parentElement)) return true
     // A web view's page is drawn in a frame the runtime lays over the view's own place in the body.
     return [...body.querySelectorAll('uni-image, img, canvas, video, uni-web-view')].some(shown)
   }
+  const waited = () => {
+    const page = top()
+    const name = page?.getAttribute('data-page') ?? 'none'
+    if (page === from) return (seen ? want + ' opened and left again; ' : want + ' never opened; ') + 'on top: ' + name
+    const body = page.querySelector('uni-page-body')
+    if (!body) return 'on top: ' + name + ', without its page body'
+    const texts = [...body.querySelectorAll('*')].filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.data.trim()))
+    const pictures = body.querySelectorAll('uni-image, img, canvas, video, uni-web-view')
+    return 'on top: ' + name + '; texts in its body ' + texts.length + ' (' + texts.filter(shown).length + ' shown), pictures ' + pictures.length +
+      ' (' + [...pictures].filter(shown).length + ' shown)'
+  }
   const frame = () => {
-    if (drawn()) return resolve(performance.now() - t0)
-    if (performance.now() > t0 + ${TIMEOUT}) return resolve(-1)
+    const page = top()
+    const name = page?.getAttribute('data-page')
+    if (name === want) seen = true
+    if (page && page !== from && (name === want || seen) && drawn(page)) return resolve({ ms: performance.now() - t0, shown: name })
+    if (performance.now() > t0 + ${TIMEOUT}) return resolve({ waited: waited() })
     requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
 })`
+
+type Opening = { ms: number; shown: string } | { waited: string }
 
 async function routes(browser: Browser): Promise<RouteRow[]> {
   const ctx = await phoneContext(browser, origin)
@@ -170,10 +207,13 @@ async function routes(browser: Browser): Promise<RouteRow[]> {
 }
 
 /** One opening of a route on a new phone with the demo pupil's session, from the home screen drawn and settled. */
-async function openOnce(browser: Browser, route: RouteRow, side = { origin, token }): Promise<number> {
+async function openOnce(browser: Browser, route: RouteRow, side = { origin, token }): Promise<Opening> {
   const ctx = await phoneContext(browser, side.origin)
   try {
     await ctx.addInitScript((t) => localStorage.setItem('user_token', JSON.stringify({ type: 'string', data: t })), side.token)
+    // As the runtime stores a value that is not text.
+    const stored = Object.entries(STORED[route.path] ?? {}).map(([k, data]) => [k, JSON.stringify({ type: typeof data, data })])
+    if (stored.length) await ctx.addInitScript((entries) => entries.forEach(([k, v]) => localStorage.setItem(k, v)), stored)
     const page = await ctx.newPage()
     await page.goto('/')
     await page.locator('.subject-modules__tile').first().waitFor()
@@ -187,12 +227,12 @@ async function openOnce(browser: Browser, route: RouteRow, side = { origin, toke
         .send('Profiler.enable')
         .then(() => cdp.send('Profiler.setSamplingInterval', { interval: 100 }))
         .then(() => cdp.send('Profiler.start'))
-    const ms = (await page.evaluate(OPEN(route.path, QUERIES[route.name ?? '']))) as number
+    const opening = (await page.evaluate(OPEN(route.path, QUERIES[route.name ?? ''], EMPTY.has(route.name ?? '')))) as Opening
     if (PROFILE) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile }
-      profiles.push({ route, ms, profile })
+      profiles.push({ route, ms: 'ms' in opening ? opening.ms : -1, profile })
     }
-    return ms
+    return opening
   } finally {
     await ctx.close()
   }
@@ -205,36 +245,44 @@ const browser = await launchBrowser()
 try {
   const all = (await routes(browser)).filter((r) => r.path !== '/pages/index/index')
   const chosen = ONLY ? all.filter((r) => ONLY.includes(r.name ?? '') || ONLY.includes(r.path)) : all
+  const missing = ONLY?.filter((n) => !all.some((r) => r.name === n || r.path === n)) ?? []
+  if (missing.length) throw new Error(`no route ${missing.join(', ')} in the router's table`)
   // Round after round over every route, so that a busy spell of the machine spreads over the routes instead of
-  // weighing on one of them; a screen that draws nothing once (it refuses without its query, say) is left out.
+  // weighing on one of them; a screen that draws nothing once is left out and named with what the bench waited for.
   const times = new Map<RouteRow, number[]>(chosen.map((r) => [r, []]))
   const otherTimes = new Map<RouteRow, number[]>(chosen.map((r) => [r, []]))
-  const never: RouteRow[] = []
+  const never = new Map<RouteRow, string>()
+  const forwards = new Map<RouteRow, string>()
+  const msOf = (o: Opening) => ('ms' in o ? o.ms : -1)
   for (let i = 0; i < RUNS; i++) {
     for (const route of chosen) {
-      if (never.includes(route)) continue
+      if (never.has(route)) continue
       // The compared build goes first every other round, so that neither always opens on a warmer machine.
-      if (otherSide && i % 2) otherTimes.get(route)!.push(await openOnce(browser, route, otherSide))
-      const ms = await openOnce(browser, route)
-      if (ms < 0) never.push(route)
-      else times.get(route)!.push(ms)
-      if (otherSide && !(i % 2)) otherTimes.get(route)!.push(await openOnce(browser, route, otherSide))
-      if (process.env.BENCH_VERBOSE) console.log(route.path, ms.toFixed(0))
+      if (otherSide && i % 2) otherTimes.get(route)!.push(msOf(await openOnce(browser, route, otherSide)))
+      const opening = await openOnce(browser, route)
+      if ('waited' in opening) never.set(route, opening.waited)
+      else {
+        times.get(route)!.push(opening.ms)
+        if (opening.shown !== route.path.slice(1)) forwards.set(route, opening.shown)
+      }
+      if (otherSide && !(i % 2)) otherTimes.get(route)!.push(msOf(await openOnce(browser, route, otherSide)))
+      if (process.env.BENCH_VERBOSE) console.log(route.path, 'ms' in opening ? opening.ms.toFixed(0) : opening.waited)
     }
   }
-  const results = chosen.filter((r) => !never.includes(r)).map((route) => ({ route, ms: middle(times.get(route)!) }))
+  const drew = chosen.filter((r) => !never.has(r)).map((route) => ({ route, ms: middle(times.get(route)!) }))
+  const isEmpty = (r: RouteRow) => EMPTY.has(r.name ?? '')
+  const results = drew.filter((r) => !isEmpty(r.route))
   const sub = results.filter((r) => isSubPackage(r.route.path))
   const fastest = sub.reduce((a, b) => (b.ms < a.ms ? b : a), sub[0])
-  if (!fastest) throw new Error('no sub-package screen drew')
-  const label = (r: RouteRow) => (r.name ? `${r.name} (${r.path.slice(1)})` : r.path.slice(1))
-  const line = (r: { route: RouteRow; ms: number }) =>
-    console.log(`${label(r.route).padEnd(72)} ${`${r.ms.toFixed(0)} ms`.padStart(8)}   ratio ${(r.ms / fastest.ms).toFixed(2)} x`)
+  const label = (r: RouteRow) => (r.name ? `${r.name} (${r.path.slice(1)})` : r.path.slice(1)) + (forwards.has(r) ? ` → ${forwards.get(r)}` : '')
+  const ratio = (ms: number) => (fastest ? `   ratio ${(ms / fastest.ms).toFixed(2)} x` : '')
+  const line = (r: { route: RouteRow; ms: number }) => console.log(`${label(r.route).padEnd(72)} ${`${r.ms.toFixed(0)} ms`.padStart(8)}${ratio(r.ms)}`)
   console.log(`first draw from the home screen, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}; ratio to the fastest sub-package screen`)
   const ranked = [...results].sort((a, b) => b.ms - a.ms)
   for (const r of ranked) line(r)
-  for (const r of never) console.log(`${label(r).padEnd(72)} no draw within ${TIMEOUT} ms`)
-  const slowest = ranked[0]
-  console.log(`fastest sub-package screen: ${label(fastest.route)}, ${fastest.ms.toFixed(0)} ms`)
+  for (const r of drew.filter((d) => isEmpty(d.route)))
+    console.log(`${label(r.route).padEnd(72)} ${`${r.ms.toFixed(0)} ms`.padStart(8)}   empty by design: its page body in place, nothing to draw`)
+  for (const [r, waited] of never) console.log(`${label(r).padEnd(72)} no draw within ${TIMEOUT} ms: ${waited}`)
   for (const p of profiles) console.log([`profile of ${label(p.route)} (${p.ms.toFixed(0)} ms):`, ...profileSummary(p.profile)].join('\n'))
   if (COMPARE) {
     console.log(`this build beside ${COMPARE}, median of ${RUNS} each:`)
@@ -243,7 +291,13 @@ try {
       console.log(`${label(r.route).padEnd(72)} ${r.ms.toFixed(0).padStart(5)} ms  against ${them.toFixed(0).padStart(5)} ms  (${(r.ms / them).toFixed(2)} x)`)
     }
   }
-  console.log(`slowest route: ${label(slowest.route)}, ${slowest.ms.toFixed(0)} ms, ${(slowest.ms / fastest.ms).toFixed(2)} x the fastest sub-package screen`)
+  if (fastest) {
+    const slowest = ranked[0]
+    console.log(`fastest sub-package screen: ${label(fastest.route)}, ${fastest.ms.toFixed(0)} ms`)
+    console.log(`slowest route: ${label(slowest.route)}, ${slowest.ms.toFixed(0)} ms, ${(slowest.ms / fastest.ms).toFixed(2)} x the fastest sub-package screen`)
+  } else console.log('no sub-package screen drew, so no ratio')
+  console.log(`${results.length} routes drew, ${drew.length - results.length} empty by design, ${never.size} gave no draw`)
+  if (never.size) process.exitCode = 1
 } finally {
   await browser.close()
   await app.close()

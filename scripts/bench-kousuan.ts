@@ -3,6 +3,7 @@ import { BANK_SIZE, KOUSUAN_BOOKS } from '../server/src/areas/mathKouSuan/conten
 import { makeQuestions } from '../server/src/areas/mathKouSuan/engine'
 import { formulaWidth, markBlanks, parse, parseAnswer } from '../src/subpackages/mathKouSuan/formula'
 import { sheetLayout, sheetQuestion } from '../src/subpackages/mathKouSuan/sheet'
+import { reps } from './bench-common'
 
 // Oral arithmetic: one question parsed, marked and measured (the median over the seed's question forms), and a
 // 20-question sheet laid out, with a measure of fixed width per character.
@@ -13,10 +14,11 @@ const firstOfEach = points.map((p) => makeQuestions(p.kind, p.id, 1)[0])
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 function perCall(runs: number, fn: () => unknown) {
-  for (let i = 0; i < 200; i++) fn()
+  for (let i = 0; i < reps(200, 5); i++) fn()
+  const n = reps(runs, 5)
   const t = performance.now()
-  for (let i = 0; i < runs; i++) fn()
-  return ((performance.now() - t) / runs) * 1000
+  for (let i = 0; i < n; i++) fn()
+  return ((performance.now() - t) / n) * 1000
 }
 
 const perForm = firstOfEach.map((q) => perCall(20000, () => formulaWidth(markBlanks(parse(q.body).body, parseAnswer(q.answer)))))

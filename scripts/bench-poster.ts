@@ -7,6 +7,7 @@ import { launchBrowser, phoneContext } from '../e2e/browser'
 import { createAccountRepo } from '../server/src/accounts'
 import { buildApp } from '../server/src/app'
 import { DEMO_PHONE } from '../server/src/demo'
+import { reps } from './bench-common'
 import { ensureWebBuild } from './freshness'
 
 // The page report's poster work in the web build: how often the poster canvas is drawn and exported while the report
@@ -16,7 +17,7 @@ import { ensureWebBuild } from './freshness'
 const root = fileURLToPath(new URL('..', import.meta.url))
 const POSTER_CANVAS = 'poster'
 // Time for a drawing that follows a load to reach the canvas, pictures fetched and exported.
-const SETTLE_MS = 2500
+const SETTLE_MS = reps(2500, 800)
 
 // BENCH_WEB_ROOT measures another build of the app (an older one, say).
 const webRoot = process.env.BENCH_WEB_ROOT || join(root, 'dist/build/h5')

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, phoneContext } from '../e2e/browser'
 import { buildApp } from '../server/src/app'
+import { median, QUICK, reps } from './bench-common'
 import { buildIsFresh } from './freshness'
 import { brotli, gzip, precompress } from './precompress'
 
@@ -14,8 +15,8 @@ import { brotli, gzip, precompress } from './precompress'
 // Also the entry chunk's size and the bytes a first start transfers.
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const RUNS = 7
-const SLOW_RUNS = 5
+const RUNS = reps(7, 1)
+const SLOW_RUNS = reps(5, 1)
 const CPU_SLOWDOWN = 4
 // A slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }
@@ -88,11 +89,6 @@ function entryChunk(webRoot: string) {
   return { raw: body.length, br: brotli(body).length, gz: gzip(body).length }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
-
 // BENCH_WEB_ROOT measures another build of the app (an older one, say) against the same empty screen.
 const webRoot = process.env.BENCH_WEB_ROOT || join(root, 'dist/build/h5')
 if (!process.env.BENCH_WEB_ROOT && !buildIsFresh()) run('npm', ['run', 'build:h5'], root)
@@ -121,8 +117,10 @@ try {
     const home: Start[] = []
     const bare: Start[] = []
     // One load of each first, so that the disk cache of the machine is warm for every measured run alike.
-    await measure(browser, homeUrl, '.subject-modules__tile', network)
-    await measure(browser, bareUrl, '.bench-empty', network)
+    if (!QUICK) {
+      await measure(browser, homeUrl, '.subject-modules__tile', network)
+      await measure(browser, bareUrl, '.bench-empty', network)
+    }
     for (let i = 0; i < n; i++) {
       home.push(await measure(browser, homeUrl, '.subject-modules__tile', network))
       bare.push(await measure(browser, bareUrl, '.bench-empty', network))

@@ -1,65 +1,57 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto'
-import { performance } from 'node:perf_hooks'
-import { appDefines } from '../config/app-config'
+import { spawn } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { BENCH_STEPS, chooseSteps, runSteps, type BenchStep } from './bench-steps'
 
-// The app's modules read their settings as build-time constants; outside a build they are globals.
-const defines = appDefines({ ...process.env, APP_API_DOMAIN: 'https://learn.test' })
-Object.assign(globalThis, defines)
-const store = new Map<string, unknown>([['user_token', 'a'.repeat(64)]])
-Object.assign(globalThis, {
-  uni: {
-    getSystemInfoSync: () => ({ platform: 'android' }),
-    getStorageSync: (k: string) => store.get(k) ?? '',
-  },
-})
+// Every bench step in turn, each in its own process; a failed step is named and the others still run, and the run
+// exits non-zero when any failed. `--quick` runs each once with few repetitions (`npm test` does, so that a bench that
+// no longer runs is seen). BENCH_STEPS=feed,draw runs only those; BENCH_FAIL=<step> makes that step fail on purpose,
+// to see the run carry on past it.
 
-const { decrypt, getSign } = await import('../src/common/crypto')
-const { prepare } = await import('../src/common/http')
+const root = fileURLToPath(new URL('..', import.meta.url))
+const quick = process.argv.includes('--quick')
+// A quick step that takes this long is stuck, not slow.
+const QUICK_LIMIT_MS = 5 * 60_000
 
-const key = Buffer.from(defines.__APP_ENCRYPT_KEY__, 'utf8')
-const iv = Buffer.from(defines.__APP_ENCRYPT_IV__, 'utf8')
-const encrypt = (s: string) => {
-  const c = createCipheriv('aes-192-cbc', key, iv)
-  return Buffer.concat([c.update(s, 'utf8'), c.final()]).toString('base64')
+// Each step leads a process group of its own (so that a stuck one can be stopped with its browser); a stop of the run
+// is passed on to it.
+let current: number | undefined
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (current) process.kill(-current, signal)
+    process.exit(130)
+  })
 }
 
-// About 1 MB of JSON, like a long word list.
-const rows = Array.from({ length: 9000 }, (_, i) => ({ id: i, word: `word${i}`, cn: '单词释义示例', audio: `/uploads/audio/${i}.mp3`, n: i * 3 }))
-const json = JSON.stringify({ list: rows }).padEnd(1 << 20, ' ')
-const size = json.length
-const chunks = Array.from({ length: 8 }, (_, i) => encrypt(json.slice((i * size) / 8, ((i + 1) * size) / 8)))
-
-async function time(label: string, runs: number, fn: () => unknown) {
-  for (let i = 0; i < 3; i++) await fn()
-  const t = performance.now()
-  for (let i = 0; i < runs; i++) await fn()
-  const ms = (performance.now() - t) / runs
-  console.log(`${label.padEnd(48)} ${ms.toFixed(3)} ms`)
-  return ms
-}
-
-console.log(`answer: ${(size / 1024).toFixed(0)} KiB of JSON in 8 chunks`)
-const app = await time('decrypt, app crypto (@noble/ciphers)', 10, async () => {
-  const r = await decrypt(chunks)
-  if (r.err) throw new Error('decrypt failed')
-})
-const native = await time('decrypt, Node native crypto', 10, () => {
-  const plain = chunks
-    .map((c) => {
-      const d = createDecipheriv('aes-192-cbc', key, iv)
-      return Buffer.concat([d.update(Buffer.from(c, 'base64')), d.final()]).toString('utf8')
+function runStep(step: BenchStep): Promise<number> {
+  const failOnPurpose = process.env.BENCH_FAIL === step.name
+  const args = failOnPurpose ? ['tsx', '-e', `throw new Error('made to fail by BENCH_FAIL=${step.name}')`] : ['tsx', step.script]
+  return new Promise((resolve) => {
+    const child = spawn('npx', args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...(quick && { BENCH_QUICK: '1' }) },
+      detached: true,
     })
-    .join('')
-  JSON.parse(plain)
-})
-console.log(`${'ratio app / native'.padEnd(48)} ${(app / native).toFixed(1)} x`)
-await time('sign one request (host-sign)', 2000, () => getSign())
-await time('prepare and sign one request', 2000, () => prepare({ url: '/init', method: 'GET', params: { a: 1 }, custom: {} }))
+    current = child.pid
+    const limit = quick
+      ? setTimeout(() => {
+          console.error(`bench ${step.name}: no end after ${QUICK_LIMIT_MS / 60_000} min, stopped`)
+          if (child.pid) process.kill(-child.pid, 'SIGKILL')
+        }, QUICK_LIMIT_MS)
+      : undefined
+    child.on('error', (e) => {
+      console.error(`bench ${step.name}: ${e.message}`)
+      resolve(1)
+    })
+    child.on('exit', (code, signal) => {
+      clearTimeout(limit)
+      current = undefined
+      resolve(code ?? (signal ? 1 : 0))
+    })
+  })
+}
 
-// Point reading: the stand-in recognition reads the code printed at the foot of a page picture, decoding included.
-const { readPictureCode } = await import('../server/src/areas/photoPointReading/engine')
-const { readFileSync } = await import('node:fs')
-const pagePicture = readFileSync(new URL('../server/seed/static/photoPointReading/pages/111-5.png', import.meta.url))
-await time('read a page picture’s code (decode + strip)', 20, () => {
-  if (!readPictureCode(pagePicture)) throw new Error('page code not read')
-})
+const steps = chooseSteps(process.env.BENCH_STEPS, BENCH_STEPS)
+if (quick) console.log('quick bench pass: every step once, few repetitions; the figures are not measurements')
+const { failed } = await runSteps(steps, runStep)
+process.exit(failed.length ? 1 : 0)

@@ -4,11 +4,12 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 // Type check, lint and format check, the mini-program and phone builds with their package sizes, unit tests, browser
-// journeys; then one closing line with the totals of both test runs.
+// journeys, every bench step once in its quick mode; then one closing line with the totals of both test runs.
 const dir = mkdtempSync(join(tmpdir(), 'test-all-'))
 const run = (cmd: string, args: string[]) => spawnSync(cmd, args, { stdio: 'inherit' }).status ?? 1
 
 let status = run('npm', ['run', 'typecheck'])
+const typecheckStatus = status
 const totals = { passed: 0, failed: 0 }
 const report = (file: string) => {
   try {
@@ -47,6 +48,13 @@ if (status === 0) {
   status = run('npx', ['tsx', 'e2e/run.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2e}`])
   report(e2e)
 }
+// A bench that no longer runs fails the run like a style fault: its figures are not judged, only that it runs.
+let benchStatus = 0
+if (typecheckStatus === 0 && run('npx', ['tsx', 'scripts/bench.ts', '--quick']) !== 0) {
+  console.error('a bench step failed its quick pass (named above)')
+  benchStatus = 1
+  totals.failed += 1
+}
 rmSync(dir, { recursive: true, force: true })
 console.log(`${totals.passed} passed, ${totals.failed} failed`)
-process.exit(status || styleStatus || targetStatus)
+process.exit(status || styleStatus || targetStatus || benchStatus)

@@ -17,22 +17,21 @@ vi.mock('@/store', () => ({
   },
 }))
 
+// The app's own route table, on a router of its own: the app's module also lends itself to the journeys.
 vi.mock('@/router', async () => {
   const { createRouter } = await import('@/router/router')
-  const { buildRouteList } = await import('@/router/routes')
-  const routes = buildRouteList(
-    [{ path: 'pages/index/index', name: 'homeIndex', style: {} }],
-    [
-      {
-        root: 'subpackages/vipIntegral',
-        pages: ['forPoint', 'signin', 'pointShop', 'pointDetail'].map((p) => ({ path: p, name: p, style: {} })),
-      },
-    ],
-  )
-  return { router: createRouter({ routes }) }
+  const { routeList } = await import('@/router/routes')
+  return { router: createRouter({ routes: routeList }) }
 })
 
 const { DAILY_TASKS, backOrPush, claimDailyTask, openDepth, spendPoints } = await import('./points')
+const { routeList } = await import('@/router/routes')
+/** A screen's path in the route table, as the page stack holds it. */
+const at = (name: string) => {
+  const route = routeList.find((r) => r.name === name)
+  if (!route) throw new Error(`no route ${name}`)
+  return route.path.slice(1)
+}
 
 type Reply = { code: number; msg?: string; data?: unknown }
 let reply: Reply
@@ -121,27 +120,31 @@ describe('the spend', () => {
 })
 
 describe('the back-or-push rule', () => {
-  const VIP = 'subpackages/vipIntegral'
   beforeEach(() => void vi.stubGlobal('getCurrentPages', fakeUni.getCurrentPages))
 
   it.each([
-    ['an open instance two below', ['pages/index/index', `${VIP}/signin`, `${VIP}/forPoint`, `${VIP}/pointDetail`], 'signin', 2],
-    ['the nearest of two instances', [`${VIP}/forPoint`, `${VIP}/signin`, `${VIP}/forPoint`, `${VIP}/signin`], 'forPoint', 1],
-    ['none open', ['pages/index/index', `${VIP}/pointDetail`], 'pointShop', -1],
-    ['only the current screen', ['pages/index/index', `${VIP}/forPoint`], 'forPoint', 0],
-    ['a name at the very start of a path only', ['forPoint/x', 'pages/index/index'], 'forPoint', -1],
+    ['an open instance two below', ['homeIndex', 'signin', 'forPoint', 'pointDetail'], 'signin', 2],
+    ['the nearest of two instances', ['forPoint', 'signin', 'forPoint', 'signin'], 'forPoint', 1],
+    ['none open', ['homeIndex', 'pointDetail'], 'pointShop', -1],
+    ['only the current screen', ['homeIndex', 'forPoint'], 'forPoint', 0],
   ] as const)('finds %s', (_case, stack, target, depth) => {
-    fakeUni.openPages(...stack)
+    fakeUni.openPages(...stack.map(at))
     expect(openDepth(target)).toBe(depth)
   })
 
+  it('finds a name at the very start of a path only', () => {
+    fakeUni.openPages('forPoint/x', at('homeIndex'))
+    expect(openDepth('forPoint')).toBe(-1)
+  })
+
   it.each([
-    [['pages/index/index', `${VIP}/signin`, `${VIP}/forPoint`], 'signin', ['navigateBack', { delta: 1 }]],
-    [['pages/index/index', `${VIP}/forPoint`], 'signin', ['navigateTo', { url: `/${VIP}/signin` }]],
-    [['pages/index/index', `${VIP}/forPoint`], 'forPoint', ['navigateTo', { url: `/${VIP}/forPoint` }]],
-  ] as const)('from %j to %s', async (stack, target, [api, args]) => {
-    fakeUni.openPages(...stack)
+    [['homeIndex', 'signin', 'forPoint'], 'signin', 'back'],
+    [['homeIndex', 'forPoint'], 'signin', 'push'],
+    [['homeIndex', 'forPoint'], 'forPoint', 'push'],
+  ] as const)('from %j to %s: %s', async (stack, target, how) => {
+    fakeUni.openPages(...stack.map(at))
     await backOrPush(target)
-    expect(fakeUni.calls.filter((c) => c.api === api).map((c) => c.args)).toEqual([expect.objectContaining(args)])
+    const expected = how === 'back' ? ['navigateBack', { delta: 1 }] : ['navigateTo', { url: `/${at(target)}` }]
+    expect(fakeUni.calls.filter((c) => c.api === expected[0]).map((c) => c.args)).toEqual([expect.objectContaining(expected[1])])
   })
 })

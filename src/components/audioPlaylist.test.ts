@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { barAction, centreOffset, statusName } from './audioPlaylist'
+import { PLAY_STATUSES } from '@/store/modules/playlist'
+import { barAction, centreOffset, KIT_ICONS, statusName } from './audioPlaylist'
 
 describe('the playlist controls', () => {
-  it.each([
-    { status: '', icon: 'bofang', action: 'play' },
-    { status: 'loading', icon: 'loading', action: null },
-    { status: 'playing', icon: 'zanting', action: 'pause' },
-    { status: 'pause', icon: 'bofang', action: 'play' },
-    { status: 'stop', icon: 'bofang', action: 'play' },
-  ])('show $icon and answer a tap with $action while the status is "$status"', ({ status, icon, action }) => {
-    expect(statusName(status)).toBe(icon)
-    expect(barAction(status)).toBe(action)
+  // What each icon tells a pupil a tap will do.
+  const PROMISES: Record<string, 'play' | 'pause' | null> = { bofang: 'play', zanting: 'pause', loading: null }
+
+  it.each(PLAY_STATUSES)('show, while the status is "%s", a glyph of the kit that tells what a tap does', (status) => {
+    const icon = statusName(status)
+    expect(KIT_ICONS[icon]).toBeTruthy()
+    expect(barAction(status)).toBe(PROMISES[icon])
+  })
+
+  it('show the pause symbol only while playing, and the loading mark only while loading', () => {
+    expect(PLAY_STATUSES.filter((s) => statusName(s) === 'zanting')).toEqual(['playing'])
+    expect(PLAY_STATUSES.filter((s) => statusName(s) === 'loading')).toEqual(['loading'])
   })
 })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { centreShare, contactPanelHeight, genderMark, POINT_ENTRIES, targetFor } from './centreRules'
+import { routeList } from '@/router/routes'
+import { centreShare, contactPanelHeight, genderMark, OPTION_ENTRIES, POINT_ENTRIES, targetFor } from './centreRules'
 import { opensPopup, skinOffer, skinTile, type Skin } from './skinRules'
 
 describe('the personal centre', () => {
@@ -11,13 +12,11 @@ describe('the personal centre', () => {
     expect(targetFor('signin', loginFirst, isLogin)).toBe(route)
   })
 
-  it('asks for a login before every points entry', () => {
-    expect(POINT_ENTRIES.map((e) => [e.label, e.route, e.loginFirst])).toEqual([
-      ['每日签到', 'signin', true],
-      ['兑换礼品', 'pointShop', true],
-      ['学习报告', 'myReport', true],
-      ['学习勋章', 'learningMedal', true],
-    ])
+  it('asks for a login before every points entry, and every entry opens a route of the table', () => {
+    expect(POINT_ENTRIES.filter((e) => !e.loginFirst)).toEqual([])
+    const names = new Set(routeList.map((r) => r.name))
+    const targets = [...POINT_ENTRIES, ...OPTION_ENTRIES].map((e) => e.route).filter(Boolean)
+    expect(targets.filter((t) => !names.has(t))).toEqual([])
   })
 
   it.each([

@@ -5,7 +5,8 @@ import { logger } from '@/utils/logger'
 import { tips } from '@/utils/tips'
 import type { RootState } from '../types'
 
-export type PlayStatus = '' | 'loading' | 'playing' | 'pause' | 'stop'
+export const PLAY_STATUSES = ['', 'loading', 'playing', 'pause', 'stop'] as const
+export type PlayStatus = (typeof PLAY_STATUSES)[number]
 
 /** One track as the server sent it; each playlist reads its own title and audio fields. */
 export interface PlayListItem {

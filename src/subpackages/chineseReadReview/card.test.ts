@@ -20,28 +20,29 @@ describe('the share card', () => {
     ['静夜思静夜思静夜思静', '我朗读了静夜思静夜思静夜思...'],
   ])('titles %s as %s', (title, line) => expect(cardTitle(title)).toBe(line))
 
-  it('draws every coordinate and size at 414 ÷ 375 on a 414 px window', async () => {
-    vi.mocked(uni.getSystemInfoSync).mockReturnValue({ windowWidth: 414 } as UniApp.GetSystemInfoResult)
-    const calls: string[] = []
+  // What the card draws at a window width: every drawn picture, text and font size, colours aside.
+  async function drawnAt(windowWidth: number) {
+    vi.mocked(uni.getSystemInfoSync).mockReturnValue({ windowWidth } as UniApp.GetSystemInfoResult)
+    const calls: { what: string; numbers: number[] }[] = []
     const recorded: Partial<Record<keyof PosterContext, (...a: never[]) => unknown>> = {
-      drawImage: (src: string, x: number, y: number, w: number, h: number) => void calls.push(`image ${src} ${[x, y, w, h].map((v) => v.toFixed(2))}`),
-      fillText: (text: string, x: number, y: number) => void calls.push(`text ${text} ${x.toFixed(2)} ${y.toFixed(2)}`),
-      setFontSize: (size: number) => void calls.push(`font ${size.toFixed(2)}`),
-      setFillStyle: (c: string) => void calls.push(`colour ${c}`),
+      drawImage: (src: string, x: number, y: number, w: number, h: number) => void calls.push({ what: `image ${src}`, numbers: [x, y, w, h] }),
+      fillText: (text: string, x: number, y: number) => void calls.push({ what: `text ${text}`, numbers: [x, y] }),
+      setFontSize: (size: number) => void calls.push({ what: 'font', numbers: [size] }),
       measureText: () => ({ width: 10 }),
       draw: (_keep: boolean, done: () => void) => done(),
     }
     const ctx = new Proxy({}, { get: (_t, name) => recorded[name as keyof PosterContext] ?? (() => undefined) }) as PosterContext
     const d = new drawer<PosterContext>(598, 142, ctx)
-    await drawPoster(d, cardLayout(SUMMARY, '/bg.png', 414, d.getPlatformDesign().scaleX))
-    const k = 414 / 375
-    expect(calls.filter((c) => !c.startsWith('colour #3') && !c.startsWith('colour #6'))).toEqual([
-      `image /bg.png ${[0, 0, 598 * k, 142 * k].map((v) => v.toFixed(2))}`,
-      `font ${(32 * k).toFixed(2)}`,
-      `text 我朗读了江南 ${(120 * k).toFixed(2)} ${(56 * k).toFixed(2)}`,
-      `font ${(24 * k).toFixed(2)}`,
-      `text 得分：76分 ${(120 * k).toFixed(2)} ${(104 * k).toFixed(2)}`,
-    ])
+    await drawPoster(d, cardLayout(SUMMARY, '/bg.png', windowWidth, d.getPlatformDesign().scaleX))
+    return calls
+  }
+
+  it('draws the background, the title and the score, every coordinate and size scaled by the window ÷ 375', async () => {
+    const design = await drawnAt(375)
+    expect(design.map((c) => c.what)).toEqual(['image /bg.png', 'font', 'text 我朗读了江南', 'font', 'text 得分：76分'])
+    const wide = await drawnAt(414)
+    expect(wide.map((c) => c.what)).toEqual(design.map((c) => c.what))
+    wide.forEach((c, i) => c.numbers.forEach((n, j) => expect(n).toBeCloseTo((design[i].numbers[j] * 414) / 375, 6)))
   })
 })
 

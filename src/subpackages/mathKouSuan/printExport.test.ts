@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { exportPoster, type PosterExport } from '@/common/poster'
+import { exportPoster } from '@/common/poster'
+import { sheetExport } from './sheet'
 
 const exports = vi.hoisted(() => ({ results: [] as boolean[], calls: [] as { options: unknown; at: number }[] }))
 
@@ -11,8 +12,6 @@ vi.mock('@/platform/canvas', () => ({
     },
   },
 }))
-
-const sheetExport = (): PosterExport => ({ fileType: 'jpg', quality: 0.8, waitMs: 200, retries: 5, retryMs: 150, tries: { used: 0 } })
 
 describe('the sheet export', () => {
   beforeEach(() => {

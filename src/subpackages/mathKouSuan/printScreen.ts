@@ -4,12 +4,12 @@ import { API_MATHKOUSUAN_QUESTION_LIST } from '@/api/mathkouSuan'
 import { http } from '@/common/http'
 import { busy, load } from '@/common/load'
 import { usePage } from '@/common/page'
-import { exportPoster, posterDrawer, savePoster, type PosterContext, type PosterExport } from '@/common/poster'
+import { exportPoster, posterDrawer, savePoster, type PosterContext } from '@/common/poster'
 import { q, useQuery } from '@/common/query'
 import { canvas } from '@/platform/canvas'
 import type { KouSuanQuestionList } from '@/types/mathKouSuan'
 import { tips } from '@/utils/tips'
-import { drawSheetOps, SHEET_HEIGHT, SHEET_SIZE, SHEET_WIDTH, sheetImages, sheetLayout, sheetQuestion, type SheetContext } from './sheet'
+import { drawSheetOps, SHEET_HEIGHT, SHEET_SIZE, SHEET_WIDTH, sheetExport, sheetImages, sheetLayout, sheetQuestion, type SheetContext } from './sheet'
 
 export const SHEET_CANVAS = 'poster'
 export const SHEET_FAILED = '生成题目失败，请稍后再试'
@@ -21,7 +21,7 @@ export function usePrintScreen() {
   const wordImg = ref('')
   const made = ref(false)
   // The retries are counted for the screen's life: a later save has only what the first export left.
-  const exporting: PosterExport = { fileType: 'jpg', quality: 0.8, waitMs: 200, retries: 5, retryMs: 150, tries: { used: 0 } }
+  const exporting = sheetExport()
 
   const query = useQuery({ knowledge_id: q.id({ required: true }) }, () => setReady())
   const { setReady } = usePage({ initData: () => busy(make, '生成题目中...'), readyOnLoad: false })

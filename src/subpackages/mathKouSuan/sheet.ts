@@ -1,5 +1,6 @@
 import type { FormulaItem, FormulaSlot } from './formula'
 import { formulaWidth, isBlankSlot, markBlanks, parse, parseAnswer } from './formula'
+import type { PosterExport } from '@/common/poster'
 import type { KouSuanQuestion } from '@/types/mathKouSuan'
 import { isCompare } from './practice'
 
@@ -8,6 +9,9 @@ export const SHEET_HEIGHT = 1360
 export const SHEET_SIZE = 20
 export const BLANK_BOX = '(    )'
 export const WHOLE_BOX = '(  )'
+
+/** How the sheet is exported: a jpg after a short wait, with retries counted for the screen's life. */
+export const sheetExport = (): PosterExport => ({ fileType: 'jpg', quality: 0.8, waitMs: 200, retries: 5, retryMs: 150, tries: { used: 0 } })
 
 export type SheetOp =
   | { op: 'text'; text: string; x: number; y: number; size: number; maxWidth: number; align: 'left' | 'center' }
