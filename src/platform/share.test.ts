@@ -37,11 +37,13 @@ describe('sharing on the web build', () => {
   it('says for a share button, a chat card and a timeline card alike that nothing was sent, and keeps what was asked', async () => {
     const before = calls().length
     const shown = toasts().length
+    vi.useFakeTimers()
     shareButtonTapped()
     shareToChat({ title: '一起学习', path: '/pages/index/index' })
     shareToTimeline({ title: '一起学习', path: '/pages/index/index' })
-    // Toasts show a moment after the call.
-    await new Promise((r) => setTimeout(r, 400))
+    // Toasts show a moment after the call, each once the one before has run.
+    await vi.advanceTimersByTimeAsync(10000)
+    vi.useRealTimers()
     expect(
       calls()
         .slice(before)
