@@ -296,6 +296,29 @@ describe('what a newcomer reads', () => {
   )
 })
 
+describe('the coloured title bars and banners of the tools', () => {
+  // The route table's bar colours are rated in Node for every screen; these are the ones seen drawn in a browser.
+  it.each([
+    ['international phonetics', 'gjybIndex', 'Zorvane-国际音标'],
+    ['words by pictures', 'learningWordAWIndex', 'Zorvane-看图识词'],
+    ['the knowledge base’s search button', 'eduIndex', '搜索'],
+    ['the hand-made newspapers', 'paperIndex', 'Zorvane-手抄报'],
+    ['a reading text', 'reviewCnListtext', '语文朗读'],
+  ])('draws %s at 4.5:1 or more', async (_, name, text) => {
+    const page = await signIn(s, DEMO)
+    await page.addLocatorHandler(visible(page, '.medal-popup'), () => visible(page, '.medal-popup__close').click())
+    const analysis = await page.context().newPage()
+    await page.bringToFront()
+    await push(page, { name })
+    await expect.poll(() => shown(page, text).count()).toBeGreaterThan(0)
+    await settled(page)
+    await page.waitForLoadState('networkidle')
+    const rated = (await ratedTexts(page, analysis)).filter((t) => t.text === text)
+    expect(rated.length).toBeGreaterThan(0)
+    expect(rated.filter((t) => t.ratio < AA).map((t) => `"${t.text}" ${t.colour} at ${t.ratio.toFixed(2)}:1`)).toEqual([])
+  })
+})
+
 /**
  * What the floating button lies over where it rests: every text line, picture and control, and every element that
  * answers a tap, whose box meets the button's largest drawn box (its picture pulses to 1.6 times the button).

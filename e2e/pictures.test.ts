@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
+import { IN_VIEW } from './everyRoute'
 import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
 import { push, restart, settled, shown, top, visible } from './pages'
 
@@ -137,6 +138,22 @@ describe('the pictures a pupil sees', () => {
     await visible(page, '[data-test="notice-row"]')
       .first()
       .screenshot({ path: join(SHOTS, 'notice-row.png') })
+  })
+
+  // Screens whose foot held their main controls, kept for a look by eye; the controls must lie in the window unscrolled.
+  it.each([
+    ['login', { name: 'login' }, '.login-agree__box'],
+    ['avatar-maker', { name: 'momentsAvatar' }, '.maker__foot'],
+    ['partner-poster', { name: 'partnerPoster' }, '.preview__code'],
+    ['word-practice-map', { name: 'synPracticeword' }, '.plate__title'],
+    ['circle-home', { name: 'momentsiiCircle', params: { circleId: 1 } }, '.circle__name'],
+  ] as const)('draws the %s screen with its main controls in the window', async (name, target, control) => {
+    const page = await demoHome()
+    await page.evaluate(IN_VIEW)
+    await push(page, target)
+    await expect.poll(() => visible(page, control).count()).toBeGreaterThan(0)
+    await shoot(page, name)
+    expect(await page.evaluate((c) => (window as unknown as { __inView(s: string): string }).__inView(c), control)).toBe('')
   })
 
   it('answers the browser’s icon request at the root with an image', async () => {

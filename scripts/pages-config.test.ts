@@ -33,7 +33,7 @@ const MAIN: RouteEntry[] = [
   { path: 'pages/aboutme/aboutme', name: 'aboutme', style: { navigationBarTitleText: '更新历史' } },
   { path: 'pages/cutTextbook/cutTextbook', name: 'cutTextbook', style: { navigationBarTitleText: '切换教材' } },
   { path: 'pages/login/login', name: 'login', style: { navigationBarTitleText: '登录页', ...orange } },
-  { path: 'pages/login/setverify', name: 'setverify', style: { navigationBarTitleText: '设置页', ...orange } },
+  { path: 'pages/login/setverify', name: 'setverify', style: { navigationBarTitleText: '手机号登录', ...orange } },
   { path: 'pages/login/setpassword', name: 'setpassword', style: { navigationBarTitleText: '修改密码', ...orange } },
   { path: 'pages/login/forgetpassword', name: 'forgetpassword', style: { navigationBarTitleText: '忘记密码', ...orange } },
   { path: 'pages/web/web', name: 'web', style: { navigationBarTitleText: '' } },

@@ -40,5 +40,6 @@ const PICTURES: [string, number, number, string][] = [
   ['finish.png', 300, 320, ground(300, 320, '#ffd08a', '#ff9f63', 28) + emoji('party-popper', 105, 24, 90)],
   ['score.png', 80, 32, `<rect width="80" height="32" rx="16" fill="#ff8d63"/>` + text('得分', 40, 22, 16, WHITE, 'middle')],
   ['unit-current.png', 24, 24, emoji('glowing-star', 0, 0, 24)],
+  ['voice.png', 40, 40, icon('volume-2', 4, 4, 32, '#6574ff', 2.4)],
 ]
 for (const [file, w, h, svg] of PICTURES) save(join(IMAGES, file), render(w, h, svg))

@@ -57,8 +57,10 @@ const pictures: [string, number, number, string][] = [
     360,
     ground(560, 360, '#fffaf3', '#ffe9d6', 24) +
       smallBoard(40, 40, 70) +
-      text('每行、每列、每宫', 420, 150, 30, BROWN, 'middle') +
-      text('数字不重复', 420, 200, 30, BROWN, 'middle'),
+      // Beside the board, never over it: the board ends at x = 320.
+      text('每行、每列、', 440, 130, 30, BROWN, 'middle') +
+      text('每宫', 440, 180, 30, BROWN, 'middle') +
+      text('数字不重复', 440, 230, 30, BROWN, 'middle'),
   ],
 ]
 for (const [file, w, h, svg] of pictures) save(join(APP, file), render(w, h, svg))

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { SUBJECT_COLOURS } from '@/pages/index/homeRules'
+import mainRoutes from '@/router/main'
+import { packageBlocks } from '@/router/packages'
 import { contrast } from './contrast'
+
+/** The colour the runtime draws a title bar's title and back arrow in, by the screen's text style. */
+const TITLE_INK = { black: '#000000', white: '#ffffff' } as const
+
+/** Every screen that draws the runtime's title bar, with its ground and its title's ink (the screen style's defaults). */
+const titleBars = [
+  ...mainRoutes.map((e) => ({ path: e.path, style: e.style })),
+  ...packageBlocks().flatMap((b) => b.pages.map((e) => ({ path: `${b.root}/${e.path}`, style: e.style }))),
+]
+  .filter(({ style }) => style.navigationStyle !== 'custom')
+  .map(({ path, style }) => [path, TITLE_INK[style.navigationBarTextStyle ?? 'black'], style.navigationBarBackgroundColor ?? '#ffffff'] as const)
 
 describe('contrast', () => {
   it.each([
@@ -23,7 +36,13 @@ describe('contrast', () => {
     // The login header's words lie over both ends of its orange gradient.
     ['login header, light end', '#4a2800', '#ffb259'],
     ['login header, dark end', '#4a2800', '#ff7a1c'],
+    ['knowledge base search button', '#4a2800', '#ecbd00'],
   ])('keeps %s readable', (_, text, ground) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5)
+  })
+
+  // The runtime's title is 16 px bold, short of a large title, so it needs the body text's 4.5:1.
+  it.each(titleBars)('keeps the title bar of %s readable (%s on %s)', (_, ink, ground) => {
+    expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5)
   })
 })

@@ -38,7 +38,7 @@ const mainRoutes: RouteEntry[] = [
   {
     path: 'pages/login/setverify',
     name: 'setverify',
-    style: { navigationBarTitleText: '设置页', navigationBarBackgroundColor: '#ff9c47', navigationBarTextStyle: 'black' },
+    style: { navigationBarTitleText: '手机号登录', navigationBarBackgroundColor: '#ff9c47', navigationBarTextStyle: 'black' },
   },
   {
     path: 'pages/login/setpassword',

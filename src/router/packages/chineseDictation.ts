@@ -1,7 +1,7 @@
 import type { PackageBlock, RouteStyle } from '../types'
 
 const light = (title: string, more: Partial<RouteStyle> = {}): RouteStyle => ({ navigationBarTitleText: title, backgroundTextStyle: 'light', ...more })
-const orange = (title: string) => light(title, { navigationBarBackgroundColor: '#FF7B57', navigationBarTextStyle: 'white', backgroundColorTop: '#FF7B57' })
+const orange = (title: string) => light(title, { navigationBarBackgroundColor: '#FF7B57', navigationBarTextStyle: 'black', backgroundColorTop: '#FF7B57' })
 
 export default [
   {

@@ -1,7 +1,7 @@
 import type { PackageBlock, RouteStyle } from '../types'
 
 const GREEN = '#28ca96'
-const style = (title: string): RouteStyle => ({ navigationBarTitleText: title, navigationBarBackgroundColor: GREEN, navigationBarTextStyle: 'white' })
+const style = (title: string): RouteStyle => ({ navigationBarTitleText: title, navigationBarBackgroundColor: GREEN, navigationBarTextStyle: 'black' })
 const white = (title: string): RouteStyle => ({ navigationBarTitleText: title, navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' })
 const green = (title: string): RouteStyle => ({ ...style(title), backgroundColorTop: GREEN, backgroundColorBottom: GREEN })
 

@@ -1,7 +1,7 @@
 import type { PackageBlock } from '../types'
 
 const white = { navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black', enablePullDownRefresh: false } as const
-const green = { navigationBarBackgroundColor: '#77C881', navigationBarTextStyle: 'white', enablePullDownRefresh: false } as const
+const green = { navigationBarBackgroundColor: '#77C881', navigationBarTextStyle: 'black', enablePullDownRefresh: false } as const
 
 export default [
   {
@@ -21,7 +21,7 @@ export default [
       {
         path: 'rank',
         name: 'reviewCnRank',
-        style: { navigationBarTitleText: '排行榜', navigationBarBackgroundColor: '#84CD8D', navigationBarTextStyle: 'white', enablePullDownRefresh: false },
+        style: { navigationBarTitleText: '排行榜', navigationBarBackgroundColor: '#84CD8D', navigationBarTextStyle: 'black', enablePullDownRefresh: false },
       },
       { path: 'history', name: 'reviewCnHistory', style: { navigationBarTitleText: '朗读记录', ...white } },
       { path: 'search', name: 'reviewCnSearch', style: { navigationBarTitleText: '搜索', ...white } },

@@ -1,6 +1,6 @@
 import type { PackageBlock, RouteStyle } from '../types'
 
-const bar = (title: string): RouteStyle => ({ navigationBarTitleText: title, navigationBarBackgroundColor: '#FD8D4F', navigationBarTextStyle: 'white' })
+const bar = (title: string): RouteStyle => ({ navigationBarTitleText: title, navigationBarBackgroundColor: '#FD8D4F', navigationBarTextStyle: 'black' })
 
 // The earlier generation: each screen in a block of its own with the same root.
 export default [

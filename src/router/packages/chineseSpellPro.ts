@@ -3,7 +3,7 @@ import type { PackageBlock, RouteStyle } from '../types'
 const bar = (title: string, colour = '#8394FF'): RouteStyle => ({
   navigationBarTitleText: title,
   navigationBarBackgroundColor: colour,
-  navigationBarTextStyle: 'white',
+  navigationBarTextStyle: 'black',
 })
 
 // The table screen and the sound-group screen share a route name; a lookup by it finds the table screen, listed

@@ -8,7 +8,7 @@ export default [
       {
         path: 'list',
         name: 'courseList',
-        style: { navigationBarTitleText: '视频课程', navigationBarBackgroundColor: '#ff8f2e', navigationBarTextStyle: 'white', backgroundTextStyle: 'light' },
+        style: { navigationBarTitleText: '视频课程', navigationBarBackgroundColor: '#ff8f2e', navigationBarTextStyle: 'black', backgroundTextStyle: 'light' },
       },
     ],
   },

@@ -3,7 +3,7 @@ import type { PackageBlock } from '../types'
 const style = {
   navigationBarTitleText: 'Zorvane-国际音标',
   navigationBarBackgroundColor: '#F5C82B',
-  navigationBarTextStyle: 'white',
+  navigationBarTextStyle: 'black',
   enablePullDownRefresh: false,
   backgroundTextStyle: 'light',
   backgroundColorTop: '#F5C82B',

@@ -3,7 +3,7 @@ import type { PackageBlock } from '../types'
 const bar = {
   navigationBarTitleText: 'Zorvane-自然拼读',
   navigationBarBackgroundColor: '#2fbcff',
-  navigationBarTextStyle: 'white',
+  navigationBarTextStyle: 'black',
   enablePullDownRefresh: false,
 } as const
 

@@ -17,7 +17,7 @@ export default [
         style: {
           navigationBarTitleText: 'Zorvane-看图识词',
           navigationBarBackgroundColor: '#ffb101',
-          navigationBarTextStyle: 'white',
+          navigationBarTextStyle: 'black',
           enablePullDownRefresh: true,
           backgroundTextStyle: 'light',
           backgroundColorTop: '#ffb101',

@@ -3,7 +3,7 @@ import type { PackageBlock, RouteStyle } from '../types'
 const style = (title: string): RouteStyle => ({
   navigationBarTitleText: title,
   navigationBarBackgroundColor: '#398de3',
-  navigationBarTextStyle: 'white',
+  navigationBarTextStyle: 'black',
   enablePullDownRefresh: true,
   backgroundTextStyle: 'light',
   backgroundColorTop: '#398de3',

@@ -10,7 +10,7 @@ export default [
         style: {
           navigationBarTitleText: 'Zorvane-学习成长圈',
           navigationBarBackgroundColor: '#01C176',
-          navigationBarTextStyle: 'white',
+          navigationBarTextStyle: 'black',
           enablePullDownRefresh: true,
           onReachBottomDistance: 200,
           backgroundColorTop: '#01C176',
@@ -24,7 +24,7 @@ export default [
         style: {
           navigationBarTitleText: '发帖',
           navigationBarBackgroundColor: '#01C176',
-          navigationBarTextStyle: 'white',
+          navigationBarTextStyle: 'black',
           backgroundTextStyle: 'light',
           backgroundColorBottom: '#ffffff',
         },
@@ -35,7 +35,7 @@ export default [
         style: {
           navigationBarTitleText: '帖子详情',
           navigationBarBackgroundColor: '#01C176',
-          navigationBarTextStyle: 'white',
+          navigationBarTextStyle: 'black',
           backgroundTextStyle: 'light',
           backgroundColorBottom: '#ffffff',
         },

@@ -12,7 +12,7 @@ export default [
         style: {
           navigationBarTitleText: '阅读理解',
           navigationBarBackgroundColor: '#ff8a3d',
-          navigationBarTextStyle: 'white',
+          navigationBarTextStyle: 'black',
           enablePullDownRefresh: true,
           backgroundTextStyle: 'light',
           backgroundColorTop: '#ff8a3d',

@@ -6,7 +6,7 @@ const ROOT = 'subpackages/synWord'
 const style = (title: string, top: string, bottom: string): RouteStyle => ({
   navigationBarTitleText: title,
   navigationBarBackgroundColor: '#7878F6',
-  navigationBarTextStyle: 'white',
+  navigationBarTextStyle: 'black',
   enablePullDownRefresh: false,
   backgroundColorTop: top,
   backgroundColorBottom: bottom,

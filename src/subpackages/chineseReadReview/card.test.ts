@@ -63,7 +63,10 @@ describe('publishing the card', () => {
         log.push('draw')
         return drawFails-- > 0 ? { err: true, msg: '生成海报失败' } : { err: false, msg: '' }
       },
-      exportCard: async () => 'blob:card',
+      exportCard: async () => {
+        log.push('export')
+        return 'blob:card'
+      },
       upload: async () => '/uploads/card.png',
       post: async (body) => Boolean(posts.push(body)),
       back: (n) => void log.push(`back ${n}`),
@@ -94,9 +97,17 @@ describe('publishing the card', () => {
     await card.make()
     await card.publish('')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(log).toEqual(['draw', `toast ${MSG.NOT_READY}`, 'draw'])
+    expect(log).toEqual(['draw', `toast ${MSG.NOT_READY}`, 'draw', 'export'])
     await card.publish('')
     expect(posts).toHaveLength(1)
+  })
+
+  it('exports nothing once the screen is left before the card is drawn out', async () => {
+    const { log, card } = setUp()
+    await card.make()
+    card.leave()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(log).toEqual(['draw'])
   })
 })
 

@@ -77,6 +77,8 @@ export function createCardPublisher(summary: ReportSummary, deps: CardDeps) {
   let phase: CardPhase = 'making'
   let url = ''
   let posting = false
+  // Once the screen is gone its canvas is too: an export still waiting would only fail.
+  let left = false
 
   async function make() {
     phase = 'making'
@@ -91,6 +93,7 @@ export function createCardPublisher(summary: ReportSummary, deps: CardDeps) {
   }
 
   async function exportAndUpload() {
+    if (left) return
     const file = await deps.exportCard()
     if (!file) {
       deps.log('share card export failed')
@@ -111,6 +114,7 @@ export function createCardPublisher(summary: ReportSummary, deps: CardDeps) {
 
   return {
     make,
+    leave: () => void (left = true),
     cardUrl: () => url,
     async publish(words: string) {
       if (phase !== 'ready') {

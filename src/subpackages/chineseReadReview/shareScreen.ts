@@ -1,3 +1,4 @@
+import { onUnload } from '@dcloudio/uni-app'
 import { getCurrentInstance, reactive } from 'vue'
 import { API_HOST_UPLOAD, API_UPLOAD_IMAGE } from '@/api/index'
 import { API_CIRCLE_POST } from '@/api/moment'
@@ -50,6 +51,8 @@ export function useShare() {
       logger.error(text, detail)
     },
   })
+
+  onUnload(() => card.leave())
 
   useQuery({ title: q.text(), score: q.text(), type: q.text(), detail_id: q.text(), user_id: q.text() }, (v) => {
     Object.assign(s.summary, v)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerTitle, clockText, conflicts, isComplete, levelTitle, nextDifficulty, parseGrid, toggleMark, type Board } from './board'
-import { wantsTutorial } from './tutorial'
+import { ruleLines, wantsTutorial } from './tutorial'
 
 // 1 2 | 3 4
 // 3 4 | 1 2
@@ -120,5 +120,14 @@ describe('the tutorial', () => {
     ['easy', 1, 0, '', false],
   ])('on %s level %i with %i stars and the flag %j: shown %s', (d, n, stars, seen, shown) => {
     expect(wantsTutorial(d, n, stars, seen)).toBe(shown)
+  })
+
+  it.each([
+    [4, '1~4', '四宫格'],
+    [9, '1~9', '九宫格'],
+  ])('tells the rule of a board %i cells wide with its own digits and boxes', (size, digits, box) => {
+    const [first, second] = ruleLines(size)
+    expect(first).toContain(digits)
+    expect(second).toContain(box)
   })
 })

@@ -12,7 +12,7 @@ const audio = (name: string) => `/static/activity/${name}.mp3`
 export const REPORT_NOTES: [StudyKind, StudyNote][] = [
   ['wordPractice', { entry: { word: 'apple', result: [0, 0, 0] }, wrong: false }],
   ['wordPractice', { entry: { word: 'banana', result: [0, 1, 0] }, wrong: true }],
-  ['wordPractice', { entry: { word: '', result: [1, 1, 1] }, wrong: true }],
+  ['wordPractice', { entry: { word: 'orange', result: [1, 1, 1] }, wrong: true }],
   ['wordFollow', { entry: { word: 'apple', score: 92, user_audio: audio('apple') }, score: 92, wrong: false }],
   ['wordFollow', { entry: { word: 'orange', score: 76, user_audio: audio('orange') }, score: 76, wrong: true }],
   ['wordFollow', { entry: { word: 'banana', score: 60, user_audio: '' }, score: 60, wrong: true }],

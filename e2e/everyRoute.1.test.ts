@@ -1,0 +1,4 @@
+import { everyRoute } from './everyRoute'
+import { useStandIn } from './harness'
+
+everyRoute(useStandIn(), 0, 4)

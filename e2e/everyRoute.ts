@@ -1,0 +1,226 @@
+import type { Page } from 'playwright-core'
+import { expect, it } from 'vitest'
+import type { RouteTarget } from '../src/router/router'
+import { outsideRequests } from './browser'
+import { CHAT_PARTNER, DEMO, pageErrors, signIn, type StandIn } from './harness'
+import { modal, top } from './pages'
+
+type Replacing = { __standin: { router: { replace(target: RouteTarget): Promise<boolean> } } }
+
+/** How a pupil reaches a screen: the query its parent opens it with, from the seed. */
+interface Reach {
+  query?: Record<string, string | number>
+  /** The screen's main control (its main button, its agreement box), which must lie in the window without scrolling. */
+  primary?: string
+  /** Left without content: the screen opens and shows nothing of its own. */
+  empty?: boolean
+}
+
+/** Records of the demo pupil's own work that the seed leaves to the pupil to make, added before the journey. */
+const OWN = { practice: 'e2e0000000000001', reading: 'e2e0000000000002' }
+
+async function addOwnWork(s: StandIn) {
+  const user_id = await s.userId(DEMO.tel)
+  REACH.momentsHomepage = { query: { user_id } }
+  // A finished lesson's report, whose ids the seed draws afresh.
+  const run = (await s.state<{ user_id: number; done: number; record_id: string; task_id: string }>('ai_runs')).find((r) => r.user_id === user_id && r.done)
+  if (run) REACH.AiIndexResult = { query: { record_id: run.record_id, task_id: run.task_id } }
+  REACH.momentsChatroom = { query: { friendId: await s.userId(CHAT_PARTNER.tel), friendName: CHAT_PARTNER.nickName } }
+  await s.addRows('syn_practice_records', [{ id: OWN.practice, user_id, checkpoint_id: 1, use_time: 40, total_count: 5, end_time: '2026-12-20 19:00' }])
+  await s.addRows('syn_readings', [{ id: OWN.reading, user_id, unit_id: 1, create_time: '2026-12-20 19:10' }])
+  await s.addRows('syn_reading_marks', [{ reading_id: OWN.reading, sort: 0, word: 'hello', score: 90 }])
+}
+
+/** The screens that need a record of the seed, with the ids and the texts their parents pass. */
+const REACH: Record<string, Reach> = {
+  login: { primary: '.login-agree__box' },
+  paperPhoto: { empty: true },
+  exampleAlgo: { empty: true },
+  setverify: { query: { phoneNumber: '13800000001', hasReg: 1 } },
+  forgetpassword: { query: { phoneNumber: '13800000001' } },
+  cutTextbook: { query: { subject: 'english' } },
+  compositonDetail: { query: { id: 804 } },
+  compositonList: { query: { type: 1 } },
+  reviewCnReport: { query: { type: 1, id: 101 } },
+  reviewCnShare: { query: { type: 1, detail_id: 101, title: '画', score: 96 } },
+  chineseSayListDetail: { query: { detail_id: 3 } },
+  eduDetail: { query: { detail_id: 1 } },
+  mathPointDetail: { query: { id: 310 } },
+  readingComprehensionDetail: { query: { id: 411 } },
+  sudokuCheckerboard: { query: { difficulty: 'novice', checkpoint: 1, stars: 0 } },
+  gradeVideo: { query: { src: '/static/media/review/clip1.webm' } },
+  pointDetail: { query: { goods_id: 1, exchange_type: 1 } },
+  momentsiiCreate: { query: { talkId: 1, talkName: '学习打卡' } },
+  momentsiiDetail: { query: { id: 1 } },
+  momentsiiCircle: { query: { circleId: 1 } },
+  momentsiiCircleInvite: { query: { circleId: 1 } },
+  momentsiiCircleSetting: { query: { type_id: 1, isLeader: 1 } },
+  momentsiiCircleUlist: { query: { type_id: 1, isLeader: 1 } },
+  momentsiiCircleBlist: { query: { type_id: 1, isLeader: 1 } },
+  momentsiiCircleTransfer: { query: { type_id: 1 } },
+  dictationResult: { query: { record_id: 'd3e0a1b2c3d4e5f6' } },
+  reviewCnRecord: { query: { id: 101, type: 1, title: '画' } },
+  zrpdDetail: { query: { letter: 'a', id: 101, type_id: 1 } },
+  mathKouSuanAnswer: { query: { knowledge_id: 101, material_id: 311, unit_id: 3111 } },
+  photoPointReadingIndexDetail: { query: { page_id: 1 } },
+  synWordList: { query: { checkpoint_id: 1 } },
+  synWordListenDetail: { query: { unit_id: 1 } },
+  AiIndexChat: { query: { task_type: 'kw', lesson_id: 111001, version_id: 1, book_id: '_id_book_0301', unit: 1, source: 'a', play_type: 'jx' } },
+  AiIndexGate: { query: { task_type: 'kw', version_id: 1, book_id: '_id_book_0301', title: '学课文' } },
+  web: { query: { url: encodeURIComponent('/hybrid/html/privacy.html'), title: '隐私协议' } },
+  dictationSelect: { query: { textId: 2001 } },
+  dictationCorrect: { query: { wordData: JSON.stringify([{ id: 220101, word: '寒山', pinyin: 'hán shān', is_wrong: 0 }]), title: '1 山行', correctImage: '' } },
+  listenCnDetail: { query: { id: 1001 } },
+  learningWordAWList: { query: { id: 1 } },
+  learningWordAWDetail: { query: { id: 1, detail_id: 101 } },
+  libraryFileDetail: { query: { content_id: 1 } },
+  mathKouSuanAnswerResult: { query: { record_id: 1 } },
+  mathKouSuanPrint: { query: { knowledge_id: 101 } },
+  mathPointSubject: { query: { id: 301, title: '万以内数的读法' } },
+  momentsDetail: { query: { id: 1 } },
+  momentsTopic: { query: { id: 1 } },
+  momentsiiComplain: { query: { id: 1 } },
+  photoPointReadingEditPoint: { query: { page_id: 1 } },
+  reviewCnDetail: { query: { id: 101, type: 1, title: '画' } },
+  reviewCnRank: { query: { id: 101, type: 1 } },
+  reviewCnDaily: { query: { id: 101, type: 1, title: '画' } },
+  chineseSpellproDetail: { query: { id: 601 } },
+  chineseSpellproDetailp: { query: { id: 701 } },
+  synTestReport: { query: { record_id: OWN.practice } },
+  synXxHappyDetail: { query: { unit_id: 1 } },
+  synWordtestReport: { query: { record_id: OWN.reading, unit_id: 1 } },
+  synWordReadingList: { query: { unit_id: 1 } },
+  synWordListenList: { query: { unit_id: 1 } },
+  synWordListenReport: { query: { record_id: 'd0c0ffee00000001' } },
+  momentsAvatar: { primary: '.maker__foot' },
+  partnerPoster: { primary: '.preview__code' },
+}
+
+type InView = { __inView(selector: string): string }
+
+/**
+ * Lent to the page: why the first shown element of a selector is not seen whole without scrolling (outside the window,
+ * or under something drawn over it, such as a fixed bar), or an empty text when it is.
+ */
+export const IN_VIEW = `window.__inView = (selector) => {
+  const el = Array.from(document.querySelectorAll(selector)).find((e) => e.getClientRects().length && getComputedStyle(e).visibility === 'visible')
+  if (!el) return 'not shown'
+  const b = el.getBoundingClientRect()
+  if (b.top < 0 || b.left < 0 || b.bottom > innerHeight || b.right > innerWidth) return 'at ' + Math.round(b.top) + '–' + Math.round(b.bottom) + ' px'
+  for (const [x, y] of [[0.25, 0.25], [0.75, 0.75], [0.5, 0.5]].map(([u, v]) => [b.left + u * b.width, b.top + v * b.height])) {
+    // A layer that draws nothing (the see-through copy of a picture, kept for long presses) hides nothing.
+    const hit = document.elementsFromPoint(x, y).find((e) => el.contains(e) || e.contains(el) || Number(getComputedStyle(e).opacity) > 0)
+    if (hit && !el.contains(hit) && !hit.contains(el)) return 'under ' + hit.tagName.toLowerCase() + '.' + String(hit.className || hit.parentElement?.className).split(' ')[0]
+  }
+  return ''
+}`
+
+/** Raw field messages of the server and counters over nothing: a pupil never reads these. */
+const RAW = /参数错误|类型不正确|取值不正确|超出范围|(^|[^\d])\/0(?!\d)/
+
+/** What went wrong on one screen, as the pupil would meet it. */
+async function faultsOf(page: Page, s: StandIn, from: string, path: string, reach: Reach): Promise<string[]> {
+  const faults: string[] = []
+  const consoleErrors: string[] = []
+  const failed: string[] = []
+  const onConsole = (m: { type(): string; text(): string }) => {
+    if (m.type() === 'error') consoleErrors.push(m.text())
+  }
+  // A picture left behind by the screen before is cut off as it goes; that is no failure a pupil sees.
+  const onFailed = (r: { url(): string; failure(): { errorText: string } | null }) => {
+    if (r.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`${r.url()} ${r.failure()?.errorText ?? ''}`)
+  }
+  const onResponse = (r: { url(): string; status(): number }) => {
+    if (r.status() >= 400) failed.push(`${r.url()} → ${r.status()}`)
+  }
+  const inFlight = new Set<unknown>()
+  let lastActivity = Date.now()
+  const onRequest = (r: { resourceType(): string }) => {
+    if (['media', 'websocket', 'eventsource'].includes(r.resourceType())) return
+    inFlight.add(r)
+    lastActivity = Date.now()
+  }
+  const onDone = (r: unknown) => {
+    inFlight.delete(r)
+    lastActivity = Date.now()
+  }
+  const listeners = [
+    ['request', onRequest],
+    ['requestfinished', onDone],
+    ['requestfailed', onDone],
+    ['requestfailed', onFailed],
+    ['console', onConsole],
+    ['response', onResponse],
+  ] as [string, (x: never) => void][]
+  const events = page as unknown as { on(event: string, fn: (x: never) => void): void; off(event: string, fn: (x: never) => void): void }
+  for (const [event, fn] of listeners) events.on(event, fn)
+  const errorsBefore = pageErrors.length
+  const outsideBefore = outsideRequests.length
+  try {
+    // Each screen replaces the one before, as a long stack of hidden screens would slow the later ones.
+    const target: RouteTarget = { path, query: reach.query ?? {} }
+    await page.evaluate((t) => (window as unknown as Replacing).__standin.router.replace(t), target)
+    // A screen may hand over to another at once (a tool's entry opens the pupil's last place in it).
+    if (from !== path) await expect.poll(() => top(page), { timeout: 8000 }).not.toBe(from)
+    await expect.poll(() => page.evaluate('window.__standin.router.$lockStatus'), { timeout: 8000 }).toBe(false)
+    // The screen has loaded once no request has been in flight for a while (a socket or a stream does not count).
+    const quietSince = () => (inFlight.size ? 0 : Date.now() - lastActivity)
+    await expect.poll(quietSince, { timeout: 8000, interval: 100 }).toBeGreaterThan(600)
+    await page.waitForTimeout(300)
+    const dialog = modal(page)
+    if (await dialog.box.count()) {
+      faults.push(`dialog "${(await dialog.text.innerText()).trim()}"`)
+      await dialog.confirm()
+    }
+    await page.evaluate(IN_VIEW)
+    const seen = await page.evaluate(
+      ({ primary }) => ({
+        width: document.documentElement.scrollWidth,
+        text: document.body.innerText,
+        own: Array.from(document.querySelectorAll('uni-page-body'))
+          .map((b) => (b as HTMLElement).innerText)
+          .join(''),
+        primary: primary ? (window as unknown as InView).__inView(primary) : undefined,
+      }),
+      { primary: reach.primary },
+    )
+    if (seen.width > 375) faults.push(`${seen.width} px wide`)
+    const raw = seen.text.split('\n').find((line) => RAW.test(line))
+    if (raw) faults.push(`shows "${raw.trim()}"`)
+    if (seen.primary) faults.push(`${reach.primary} ${seen.primary}`)
+    if (reach.empty && seen.own.trim()) faults.push(`shows "${seen.own.trim().slice(0, 40)}" though it is left empty`)
+  } catch (e) {
+    faults.push(`did not open: ${String(e).split('\n')[0]}`)
+  } finally {
+    for (const [event, fn] of listeners) events.off(event, fn)
+  }
+  for (const c of consoleErrors) faults.push(`console: ${c.slice(0, 160)}`)
+  for (const e of pageErrors.slice(errorsBefore)) faults.push(`uncaught: ${e.slice(0, 160)}`)
+  for (const f of failed) faults.push(`request: ${f.replace(s.url, '')}`)
+  for (const u of outsideRequests.slice(outsideBefore)) faults.push(`outside request: ${u}`)
+  return faults
+}
+
+type Listed = { name?: string; path: string }
+
+/**
+ * One share of the route table, screen after screen, on one signed-in phone; the shares run in files of their own so
+ * that the journey suite's workers take them side by side.
+ */
+export function everyRoute(s: StandIn, share: number, shares: number) {
+  it(`opens its share of the route table (${share + 1} of ${shares}) without a fault a pupil would meet`, { timeout: 300000 }, async () => {
+    await addOwnWork(s)
+    let page = await signIn(s)
+    await page.addLocatorHandler(page.locator('.medal-popup').filter({ visible: true }), () => page.locator('.medal-popup__close').first().click())
+    const listed = (await page.evaluate('window.__standin.router.options.routes')) as Listed[]
+    const mine = listed.filter((_, i) => i % shares === share)
+    const report: string[] = []
+    for (const r of mine) {
+      const faults = await faultsOf(page, s, await top(page), r.path, REACH[r.name ?? ''] ?? {})
+      if (faults.length) report.push(`${r.name ?? r.path} (${r.path}): ${faults.join('; ')}`)
+      // A screen that left the phone in a state no pupil could leave starts the next on a fresh phone.
+      if (faults.some((f) => f.startsWith('did not open'))) page = await signIn(s)
+    }
+    expect(report).toEqual([])
+  })
+}
