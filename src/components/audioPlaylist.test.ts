@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PLAY_STATUSES } from '@/store/modules/playlist'
-import { barAction, centreOffset, KIT_ICONS, statusName } from './audioPlaylist'
+import { barAction, centreOffset, KIT_ICONS, playerRow, statusName } from './audioPlaylist'
 
 describe('the playlist controls', () => {
   // What each icon tells a pupil a tap will do.
@@ -28,5 +28,44 @@ describe('centring the current row of the playlist', () => {
     { row: 20, offset: 725 },
   ])('scrolls row $row to $offset', ({ row, offset }) => {
     expect(centreOffset(box, { top: 100 + row * 50, height: 50 })).toBe(offset)
+  })
+})
+
+describe('a detail screen’s player row', () => {
+  function row(status = 'playing') {
+    const sent: unknown[][] = []
+    const s = { slider: 0, dragging: false }
+    return {
+      s,
+      sent,
+      row: playerRow(
+        (...a) => sent.push(a),
+        'cnlisten',
+        () => status,
+        s,
+      ),
+    }
+  }
+
+  it('seeks once where the drag ends, and the playlist’s time moves the slider only while nobody drags it', () => {
+    const t = row()
+    t.row.dragTo(30)
+    t.row.follow(12)
+    expect(t.s.slider).toBe(30)
+    expect(t.sent).toEqual([])
+    t.row.dropAt(42)
+    t.row.follow(43)
+    expect(t.s.slider).toBe(43)
+    expect(t.sent).toEqual([['cnlisten/setPlayTime', 42]])
+  })
+
+  it.each([
+    ['playing', [['cnlisten/pause']]],
+    ['pause', [['cnlisten/play']]],
+    ['loading', []],
+  ])('answers the play button while "%s" with %j', (status, sent) => {
+    const t = row(status)
+    t.row.toggle()
+    expect(t.sent).toEqual(sent)
   })
 })

@@ -50,3 +50,36 @@ export function centreOffset(box: Rect, row: Rect): number {
   const offset = row.top - box.top - (box.height - row.height) / 2
   return offset >= 0 ? offset : 0
 }
+
+/** The slider of a player row: it follows the playlist's time except while the pupil drags it. */
+export interface PlayerSlider {
+  slider: number
+  dragging: boolean
+}
+
+/**
+ * The handlers of a detail screen's player row over the playlist module `name`: play or pause, previous, next, and
+ * the slider, which seeks only where the drag ends.
+ */
+export function playerRow(dispatch: (type: string, payload?: unknown) => unknown, name: PlaylistName, status: () => PlayStatus | string, s: PlayerSlider) {
+  return {
+    toggle() {
+      const action = barAction(status())
+      if (action) void dispatch(`${name}/${action}`)
+    },
+    /** The playlist's time moved on. */
+    follow(time: number) {
+      if (!s.dragging) s.slider = time
+    },
+    dragTo(value: number) {
+      s.dragging = true
+      s.slider = value
+    },
+    dropAt(value: number) {
+      s.dragging = false
+      void dispatch(`${name}/setPlayTime`, value)
+    },
+    prev: () => void dispatch(`${name}/playPrev`),
+    next: () => void dispatch(`${name}/playNext`),
+  }
+}

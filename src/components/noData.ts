@@ -1,3 +1,17 @@
+/** The empty state's properties; the two copies with an emphasised line add `textbold`. */
+export interface NoDataProps {
+  icon?: string
+  iconWidth?: number | string
+  iconHeight?: number | string
+  text?: string | string[]
+  btn?: string | string[]
+  padding?: string
+  textbold?: string
+}
+
+/** The two styles of the emphasised line: 36 rpx bold dark grey, or 28 rpx light blue. */
+export type NoDataEmphasis = 'strong' | 'soft'
+
 export interface EmptyButton {
   label: string
   /** "login" opens the login screen for a guest; every other type is a plain button. */

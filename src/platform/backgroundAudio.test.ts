@@ -77,6 +77,19 @@ describe('the web build’s background player', () => {
     expect(lastMedia()).toMatchObject({ src: '/static/a.mp3', currentTime: 25 })
   })
 
+  it('stops telling a listener once it was removed, and keeps the feature’s other listeners', async () => {
+    const bg = await fresh()
+    const a = bg.use('photoPointReading')
+    const heard: string[] = []
+    const unlisten = a.onEnded(() => heard.push('old page'))
+    a.onEnded(() => heard.push('new page'))
+    a.src = '/static/a.mp3'
+    unlisten()
+    lastMedia().loaded(5)
+    lastMedia().end()
+    expect(heard).toEqual(['new page'])
+  })
+
   it('starts at a start time given right after the source', async () => {
     const bg = await fresh()
     const a = bg.use('gushici')

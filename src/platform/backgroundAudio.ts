@@ -5,6 +5,7 @@ import { standInRoot } from './standin'
 export type BackgroundAudioEvent = 'play' | 'canplay' | 'pause' | 'stop' | 'ended' | 'timeUpdate' | 'prev' | 'next' | 'waiting' | 'error'
 
 type Listener<T = void> = (value: T) => void
+export type Unlisten = () => void
 
 /**
  * One feature's hold on the app's one background player. Setting `src` makes the feature the owner; only the
@@ -32,16 +33,17 @@ export interface BackgroundAudioUser {
   pause(): void
   stop(): void
   seek(position: number): void
-  onPlay(cb: Listener): void
-  onCanplay(cb: Listener): void
-  onPause(cb: Listener): void
-  onStop(cb: Listener): void
-  onEnded(cb: Listener): void
-  onTimeUpdate(cb: Listener): void
-  onPrev(cb: Listener): void
-  onNext(cb: Listener): void
-  onWaiting(cb: Listener): void
-  onError(cb: Listener<AudioError>): void
+  /** Each `on…` keeps its listener until the returned function removes it. */
+  onPlay(cb: Listener): Unlisten
+  onCanplay(cb: Listener): Unlisten
+  onPause(cb: Listener): Unlisten
+  onStop(cb: Listener): Unlisten
+  onEnded(cb: Listener): Unlisten
+  onTimeUpdate(cb: Listener): Unlisten
+  onPrev(cb: Listener): Unlisten
+  onNext(cb: Listener): Unlisten
+  onWaiting(cb: Listener): Unlisten
+  onError(cb: Listener<AudioError>): Unlisten
 }
 
 /** The device's one player as the platform gives it. */
@@ -414,10 +416,12 @@ class User implements BackgroundAudioUser {
     }
   }
 
-  private on<T>(event: BackgroundAudioEvent, cb: Listener<T>) {
+  private on<T>(event: BackgroundAudioEvent, cb: Listener<T>): Unlisten {
     let set = this.listeners.get(event)
     if (!set) this.listeners.set(event, (set = new Set()))
-    set.add(cb as Listener<never>)
+    const listener = cb as Listener<never>
+    set.add(listener)
+    return () => void set.delete(listener)
   }
 
   onPlay = (cb: Listener) => this.on('play', cb)

@@ -5,7 +5,7 @@ import { http } from '@/common/http'
 import { load } from '@/common/load'
 import { usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
-import { barAction } from '@/components/audioPlaylist'
+import { playerRow } from '@/components/audioPlaylist'
 import { useStore } from '@/store'
 import type { ListenDetail, ListenText, ListenTrack } from '@/types/chineseListen'
 import { handOverText, type ListenPlaylist } from './listening'
@@ -52,12 +52,8 @@ export function useListenDetail() {
   })
   const { setReady } = usePage({ initData: () => loadText(false), readyOnLoad: false })
 
-  watch(
-    () => playlist.value.playTime,
-    (time) => {
-      if (!s.dragging) s.slider = time
-    },
-  )
+  const row = playerRow(store.dispatch, 'cnlisten', () => playlist.value.playStatus, s)
+  watch(() => playlist.value.playTime, row.follow)
 
   // Every detail in the stack follows the playlist; the track it moved on to is already playing.
   watch(
@@ -71,27 +67,11 @@ export function useListenDetail() {
     },
   )
 
-  function toggle() {
-    const action = barAction(playlist.value.playStatus)
-    if (action === 'pause') void store.dispatch('cnlisten/pause')
-    else if (action === 'play') void store.dispatch('cnlisten/play')
-  }
-  const dragTo = (value: number) => {
-    s.dragging = true
-    s.slider = value
-  }
-  const dropAt = (value: number) => {
-    s.dragging = false
-    void store.dispatch('cnlisten/setPlayTime', value)
-  }
-  const prev = () => void store.dispatch('cnlisten/playPrev')
-  const next = () => void store.dispatch('cnlisten/playNext')
-
   onShareAppMessage(() => ({
     title: `邀请你听语文课文${s.detail?.title ?? ''}`,
     path: `/subpackages/chineseListen/detail?id=${s.id}`,
     imageUrl: '',
   }))
 
-  return { s, playlist, toggle, dragTo, dropAt, prev, next, retry: () => loadText(false) }
+  return { s, playlist, ...row, retry: () => loadText(false) }
 }

@@ -6,7 +6,7 @@ import { load } from '@/common/load'
 import { centredOffset, currentLine, parseLyric, type LyricLine, type Rect } from '@/common/lyric'
 import { usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
-import { barAction } from '@/components/audioPlaylist'
+import { playerRow } from '@/components/audioPlaylist'
 import { useStore } from '@/store'
 import type { ClassicDetail, ClassicText, ClassicTrack } from '@/types/gushici'
 import { classicTabs, handOver, tabAfterLoad, type PoemPlaylist } from './classic'
@@ -101,10 +101,11 @@ export function useClassicDetail() {
   )
   const { setReady } = usePage({ initData, readyOnLoad: false })
 
+  const row = playerRow(store.dispatch, 'gushici', () => playlist.value.playStatus, s)
   watch(
     () => playlist.value.playTime,
     (time) => {
-      if (!s.dragging) s.slider = time
+      row.follow(time)
       if (s.lines.length === 0) return
       s.current = currentLine(s.lines, time)
       s.scrollTop = centredOffset(rects?.view, rects?.lines[s.current])
@@ -140,23 +141,6 @@ export function useClassicDetail() {
     if (collected !== undefined) s.collected = collected
   }
 
-  function toggle() {
-    const action = barAction(playlist.value.playStatus)
-    if (action === 'pause') void store.dispatch('gushici/pause')
-    else if (action === 'play') void store.dispatch('gushici/play')
-  }
-
-  const dragTo = (value: number) => {
-    s.dragging = true
-    s.slider = value
-  }
-  const dropAt = (value: number) => {
-    s.dragging = false
-    void store.dispatch('gushici/setPlayTime', value)
-  }
-  const prev = () => void store.dispatch('gushici/playPrev')
-  const next = () => void store.dispatch('gushici/playNext')
-
   // The advert only fits a tall screen.
   const info = uni.getSystemInfoSync()
   const tall = info.windowHeight > 700 && info.screenWidth / info.screenHeight < 0.56
@@ -167,5 +151,5 @@ export function useClassicDetail() {
     imageUrl: store.state.user.shareInfo.gsc?.share_img,
   }))
 
-  return { s, initData, playlist, tall, chooseTab, collect, toggle, dragTo, dropAt, prev, next }
+  return { s, initData, playlist, tall, chooseTab, collect, ...row }
 }

@@ -23,7 +23,7 @@ beforeEach(async () => {
 
 describe('the favourites shown again', () => {
   it('reload from page 1 once while the reload flag is set, and clear it so later shows do not reload', async () => {
-    const screen = useStudyList('/gushi/clist', 'replace')
+    const screen = useStudyList({ endpoint: '/gushi/clist', open: 'replace', sharePath: '/subpackages/gushici/gushicicollect' })
     await screen.initData()
     await firePageHook('onShow')
     expect(server.sentTo('/gushi/clist')).toHaveLength(1)

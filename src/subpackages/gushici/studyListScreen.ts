@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { onPageScroll, onPullDownRefresh, onReachBottom, onShow } from '@dcloudio/uni-app'
+import { onPageScroll, onPullDownRefresh, onReachBottom, onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import { http } from '@/common/http'
 import { busy, recordOf } from '@/common/load'
 import { usePage } from '@/common/page'
@@ -9,11 +9,19 @@ import { useStore } from '@/store'
 import type { PoemStudyRow, StudyPage } from '@/types/gushici'
 import { detailRoute } from './poems'
 
+export interface StudyListOptions {
+  endpoint: string
+  /** How a row opens its poem: the favourites replace themselves, the study list pushes. */
+  open: 'push' | 'replace'
+  /** The screen's own path in its share card. */
+  sharePath: string
+}
+
 /**
  * The pupil's paged study or favourites list. Shown while the reload flag is set, it reloads from page 1 and clears
  * the flag: left set, every later show would reload again.
  */
-export function useStudyList(endpoint: string, open: 'push' | 'replace') {
+export function useStudyList({ endpoint, open, sharePath }: StudyListOptions) {
   const store = useStore()
   const list = usePagedList<PoemStudyRow>(async (page) => {
     const data = recordOf(await http.get<StudyPage>(endpoint, { params: { page } }))
@@ -43,6 +51,8 @@ export function useStudyList(endpoint: string, open: 'push' | 'replace') {
     if (open === 'replace') void router.replace(detailRoute(row.detail_id, poemType, { useReload: 1 }))
     else void router.push(detailRoute(row.detail_id, poemType))
   }
+
+  onShareAppMessage(() => ({ title: '古诗词', path: sharePath, imageUrl: store.state.user.shareInfo.gsc?.share_img }))
 
   return { list: list.state, scrollTop, openRow, initData, retry: () => list.loadMore() }
 }

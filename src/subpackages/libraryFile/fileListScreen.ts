@@ -1,11 +1,14 @@
 import { ref } from 'vue'
+import { onPageScroll, onReachBottom, onShareAppMessage } from '@dcloudio/uni-app'
 import { API_LIBRAYFILE_GETDCLIST, API_LIBRAYFILE_GETUNITCONTENTLIST, API_LIBRAYFILE_SEARCHCONTENTLIST } from '@/api/librayFile'
 import { http } from '@/common/http'
 import { recordOf } from '@/common/load'
 import { usePagedList } from '@/common/pagedList'
 import { router } from '@/router'
+import { useStore } from '@/store'
 import type { LibraryFilePage, LibraryFileRow } from '@/types/libraryFile'
 import { contentIdOf, filePage, FIRST_COUNT, PAGE_SIZE, type FileListType } from './fileList'
+import { rowOfShare, rowShare } from './shares'
 
 const ENDPOINTS: Record<FileListType, string> = {
   index: API_LIBRAYFILE_GETUNITCONTENTLIST,
@@ -30,3 +33,16 @@ export function useFileList(type: FileListType, params: () => Record<string, str
 }
 
 export type FileList = ReturnType<typeof useFileList>
+
+/**
+ * What every screen with a file list wires alike: the next page at the bottom, the go-to-top's scroll offset, and the
+ * share card of a row's "分享好友" (a search row's, or none, is the library's own card).
+ */
+export function useFileListPage(files: FileList) {
+  const store = useStore()
+  const scrollTop = ref(0)
+  onPageScroll((e) => (scrollTop.value = e.scrollTop))
+  onReachBottom(files.list.loadMore)
+  onShareAppMessage((res) => rowShare(store.state.user.shareInfo.zlk, rowOfShare(res)))
+  return { scrollTop }
+}

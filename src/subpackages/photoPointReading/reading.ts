@@ -66,7 +66,8 @@ export function createReader(settings: () => PointReadingSettings, ports: Readin
   const next = () => (state.currentAreaIdx + 1) % state.areas.length
 
   return {
-    state,
+    /** Read by the screen; only the machine changes it. */
+    state: state as Readonly<ReadingState>,
     play,
 
     setAreas(areas: PointRegion[]) {
