@@ -298,6 +298,7 @@ describe('rankings, history and the contest', () => {
     await visible(page, '.cn-record__button').click()
     await expect.poll(() => modal(page).text.textContent()).toContain('请先参加今日挑战')
     await modal(page).cancel()
+    await expect.poll(() => modal(page).box.count()).toBe(0)
     expect(await visible(page, '.cn-record__ring').count()).toBe(0)
 
     // Back from joining, the screen asks again and lets the pupil read.
