@@ -36,5 +36,9 @@ describe('writing the post back below', () => {
     expect(rows[3]).not.toBe(shown)
   })
 
-  it.each([[-1], [4]])('answers none for position %i, so the list below reloads', (index) => expect(listWithPost(rows, index, shown)).toBeNull())
+  it.each([
+    ['before the list', -1],
+    ['past its end', 4],
+    ['at another post’s row', 2],
+  ])('answers none for a position %s', (_case, index) => expect(listWithPost(rows, index, shown)).toBeNull())
 })

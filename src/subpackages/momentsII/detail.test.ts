@@ -87,14 +87,3 @@ describe('the share image', () => {
     expect(seen).toEqual(['plate #F7F7F7', 'text 今天学会了骑自行车，', 'text 真开心！我们一起...', 'commit'])
   })
 })
-
-describe('reaching the screen below', () => {
-  it('calls a method that a script-setup screen only exposes, and nothing that is missing', async () => {
-    const { callPage } = await import('@/common/community/calls')
-    const getPostList = vi.fn()
-    const vm = { $: { exposed: { getPostList } } }
-    expect(callPage(vm, 'getPostList', true)).toBe(true)
-    expect(getPostList).toHaveBeenCalledWith(true)
-    expect(callPage(vm, 'getList', true)).toBe(false)
-  })
-})

@@ -4,17 +4,19 @@ import { onPageScroll, onReachBottom, onShareAppMessage, onUnload } from '@dclou
 import { API_CIRCLE_COMMENT, API_CIRCLE_COMMENTS, API_CIRCLE_DETAIL } from '@/api/moment'
 import { http } from '@/common/http'
 import { recordOf, send } from '@/common/load'
-import { pageBelow, usePage } from '@/common/page'
+import { usePage } from '@/common/page'
+import { emitSignal } from '@/common/signals'
+import { openPages } from '@/platform/pageStack'
 import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
 import { router } from '@/router'
 import store from '@/store'
 import type { CommentPage, CommentReply, Post, PostComment } from '@/types/moment'
 import { useCardActions } from './cardActions'
-import { callPage, deleteComment, deletePost, likeComment, managePost, pageMember } from '@/common/community/calls'
+import { deleteComment, deletePost, likeComment, managePost } from '@/common/community/calls'
 import { useCommunityList } from '@/common/community/list'
 import { postImages } from '@/common/community/posts'
-import { deleteShownPost, detailSheet, writeBack } from './detail'
+import { deleteShownPost, detailSheet } from './detail'
 import { drawShareImage, SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH } from '@/common/community/shareImage'
 import { commentParams, NO_TARGET, refuseText, targetComment, targetReply, type ReplyTarget } from '@/common/community/thread'
 
@@ -80,14 +82,10 @@ export function useDetail() {
     ui.shareImg = await drawShareImage(instance?.proxy, p.content ?? '')
   }
 
-  const reloadBelow = () => {
-    const below = pageBelow()
-    callPage(below, 'getPostList', true)
-    callPage(below, 'getList', true)
-  }
+  const reloadBelow = () => emitSignal('post-deleted', { postId: post.value!.id })
 
   const leave = () => {
-    if (getCurrentPages().length > 1) void router.back()
+    if (openPages().length > 1) void router.back()
     else void router.pushTab({ name: 'homeIndex' })
   }
 
@@ -129,7 +127,7 @@ export function useDetail() {
   onReachBottom(() => void thread.loadMore())
   onUnload(() => {
     const p = post.value
-    if (p) writeBack(pageMember(pageBelow(), 'postList') as Post[] | undefined, p)
+    if (p) emitSignal('post-changed', { post: p })
   })
   onShareAppMessage(() => {
     const p = post.value
