@@ -2,6 +2,7 @@ import { computed, getCurrentInstance, nextTick, reactive, ref } from 'vue'
 import { onReachBottom, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
 import { API_CIRCLE_COMMENT, API_CIRCLE_DETAIL } from '@/api/moment'
 import { deleteComment, likeComment } from '@/common/community/calls'
+import { createThread, leaveDetail } from '@/common/community/detail'
 import { postImages } from '@/common/community/posts'
 import { drawShareImage, SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH } from '@/common/community/shareImage'
 import { commentParams, NO_TARGET, refuseText, targetComment, targetReply, type ReplyTarget } from '@/common/community/thread'
@@ -9,13 +10,11 @@ import { http } from '@/common/http'
 import { load, send } from '@/common/load'
 import { usePage } from '@/common/page'
 import { emitSignal } from '@/common/signals'
-import { openPages } from '@/platform/pageStack'
 import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
 import { router } from '@/router'
 import store from '@/store'
 import type { CommentReply, Post, PostComment } from '@/types/moment'
-import { createThread } from './detail'
 
 /** The learning circle's post detail: the card, the thread, the input bar, the share image and the write-back. */
 export function useMomentsDetail() {
@@ -26,7 +25,7 @@ export function useMomentsDetail() {
   const ui = reactive({ comment: '', target: { ...NO_TARGET } as ReplyTarget, shareImg: '', shareCanvas: false })
   const viewer = computed(() => store.state.user.info)
   const thread = createThread(
-    () => query.id ?? 0,
+    () => ({ post_id: query.id ?? 0 }),
     (path, params) => http.get(path, { params }),
     (s) => reactive(s) as typeof s,
   )
@@ -73,8 +72,7 @@ export function useMomentsDetail() {
   function leaveAfterChange() {
     leaving = true
     emitSignal('posts-stale', {})
-    if (openPages().length > 1) void router.back()
-    else void router.replace({ name: 'momentsIndex' })
+    leaveDetail(() => void router.replace({ name: 'momentsIndex' }))
   }
 
   onReachBottom(() => void thread.loadMore())
