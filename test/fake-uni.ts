@@ -67,6 +67,17 @@ export function createFakeUni() {
     }),
   }
   const pendingModals: any[] = []
+  // The runtime's event bus: one list of handlers a name.
+  const handlers = new Map<string, ((...a: any[]) => void)[]>()
+  Object.assign(uni, {
+    $on: (name: string, fn: (...a: any[]) => void) => void handlers.set(name, [...(handlers.get(name) ?? []), fn]),
+    $off: (name: string, fn: (...a: any[]) => void) =>
+      void handlers.set(
+        name,
+        (handlers.get(name) ?? []).filter((h) => h !== fn),
+      ),
+    $emit: (name: string, ...a: any[]) => void [...(handlers.get(name) ?? [])].forEach((h) => h(...a)),
+  })
 
   return {
     uni,

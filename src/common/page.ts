@@ -38,21 +38,6 @@ export function usePage(options: { initData?: InitFn; readyOnLoad?: boolean } = 
   }
 }
 
-/** The screen `depth` levels below the current one in the navigation stack, if any. */
-export function pageBelow(depth = 1): object | undefined {
-  const pages = getCurrentPages()
-  const page = pages[pages.length - 1 - depth] as unknown as { $vm?: object } | undefined
-  return page?.$vm
-}
-
-/** Runs the data loader of a screen further down the stack (after a change that screen shows). */
-export function reloadPageBelow(depth = 1): boolean {
-  const fn = initDataOf(pageBelow(depth))
-  if (!fn) return false
-  void fn()
-  return true
-}
-
 // Read once: every component takes it, and on the web each read of the system information forces a layout.
 let platform: string | undefined
 export function platformName(): string {

@@ -145,6 +145,20 @@ describe('the paged list', () => {
     void l.loadMore()
     expect(open.map((o) => o.page)).toEqual([1])
   })
+
+  it('goes on from page 2 after a first page the screen held, and drops a page asked before the seed', async () => {
+    const { open, fetch, take } = server()
+    const l = createPagedList(fetch)
+    void l.loadMore()
+    const stale = take(1)
+    l.seed(['given1'])
+    stale.answer({ list: ['stale'], end: true })
+    await settle()
+    void l.loadMore()
+    take(2).answer({ list: ['next1'], end: true })
+    await settle()
+    expect([l.state.list, l.state.status, open]).toEqual([['given1', 'next1'], 'nomore', []])
+  })
 })
 
 const END_RULES = {

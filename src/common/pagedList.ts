@@ -93,12 +93,18 @@ export function createPagedList<T>(fetch: FetchPage<T>, track: (s: PagedListStat
     Object.assign(state, { list: [], page: 1, status: 'loadmore', loaded: false, failed: false })
   }
 
+  /** Starts again from a first page the screen already holds; the next load asks for page 2. */
+  function seed(rows: T[], end = false): void {
+    generation += 1
+    Object.assign(state, { list: [...rows], page: 2, status: end ? 'nomore' : 'loadmore', loaded: true, failed: false })
+  }
+
   function refresh(): Promise<void> {
     clear()
     return loadMore()
   }
 
-  return { state, loadMore, refresh, clear }
+  return { state, loadMore, refresh, clear, seed }
 }
 
 export type PagedList<T> = ReturnType<typeof createPagedList<T>>

@@ -1,4 +1,5 @@
 import { getCurrentInstance, ref, type Ref } from 'vue'
+import { openPages } from '@/platform/pageStack'
 import { router } from '@/router'
 import type { RequestResult, ResponseBody } from '@/types/envelope'
 import { drawer } from './drawer'
@@ -22,7 +23,7 @@ export interface ReportExit {
 }
 
 /** Leaves the report; 'back' when it went down the stack, 'replace' when the named screen took its place. */
-export function leaveReport(exit: ReportExit, pagesOpen = getCurrentPages().length): 'back' | 'replace' {
+export function leaveReport(exit: ReportExit, pagesOpen = openPages().length): 'back' | 'replace' {
   if (exit.back && pagesOpen > 1) {
     void router.back(exit.back)
     return 'back'

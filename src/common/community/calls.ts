@@ -9,8 +9,6 @@ import {
 } from '@/api/moment'
 import { http } from '@/common/http'
 import { busy, send } from '@/common/load'
-import { initDataOf } from '@/common/page'
-import { openPages } from '@/platform/pageStack'
 import store from '@/store'
 import type { Flag, ManageCode, Post } from '@/types/moment'
 import { MANAGE } from '@/types/moment'
@@ -85,26 +83,4 @@ export async function managePost(code: ManageCode, postId: number): Promise<bool
 export async function isCircleMember(circleId: number): Promise<boolean> {
   const r = await busy(() => http.get<unknown>(API_CIRCLE_ISJOIN, { params: { user_id: store.state.user.info.id ?? 0, type_id: circleId } }))
   return Boolean(r && !r.err && r.res?.data)
-}
-
-/** The first open screen, from the bottom, whose path contains `part` (or is `part`, when `exact`). */
-export function firstPageFromBottom(part: string, exact = false): object | undefined {
-  const pages = (typeof getCurrentPages === 'function' ? getCurrentPages() : []) as unknown as { $vm?: object }[]
-  const at = openPages().findIndex((p) => (exact ? `/${p.route}` === part : `/${p.route}`.includes(part)))
-  return at < 0 ? undefined : pages[at]?.$vm
-}
-
-/** A member of a screen: its own, or one a `<script setup>` screen exposes, which the page's instance does not carry. */
-export function pageMember(vm: object | undefined, name: string): unknown {
-  const own = (vm as Record<string, unknown> | undefined)?.[name]
-  if (own !== undefined) return own
-  return (vm as { $?: { exposed?: Record<string, unknown> | null } } | undefined)?.$?.exposed?.[name]
-}
-
-/** Calls a reload method of another screen only when it has one. */
-export function callPage(vm: object | undefined, method: string, ...args: unknown[]): boolean {
-  const fn = method === 'initData' ? initDataOf(vm) : pageMember(vm, method)
-  if (typeof fn !== 'function') return false
-  void (fn as (...a: unknown[]) => unknown).apply(vm, args)
-  return true
 }

@@ -3,7 +3,7 @@ import { onHide, onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, 
 import { API_CNREVIEW_CHANGE, API_CNREVIEW_INDEX } from '@/api/chineseReadReview'
 import { http } from '@/common/http'
 import { recordOf, send } from '@/common/load'
-import { pageBelow, usePage } from '@/common/page'
+import { usePage } from '@/common/page'
 import { shareCard } from '@/common/shareCard'
 import { mediaAddress } from '@/common/webAddress'
 import { createAudio } from '@/platform/audio'
@@ -61,13 +61,8 @@ export function useReviewIndex() {
   onHide(() => {
     replay?.stop()
   })
-  onUnload(async () => {
+  onUnload(() => {
     replay?.release()
-    const below = pageBelow() as { getIntegralTask?: (a: number, b: boolean) => Promise<unknown> } | undefined
-    if (typeof below?.getIntegralTask === 'function') {
-      await below.getIntegralTask(1, true)
-      await store.dispatch('user/loadUserInfo')
-    }
   })
 
   function tapReplay(index: number, row: RecentReading) {

@@ -5,7 +5,8 @@ import { API_MESSAGE_BIND, API_MESSAGE_DEFRIEND, API_MESSAGE_DETAIL, API_MESSAGE
 import { EMOJI_MESSAGE_FOLDER, EMOJI_PANEL_FOLDER, SOCKET_ADDRESS } from './addresses'
 import { http } from '@/common/http'
 import { busy, load, recordOf, send } from '@/common/load'
-import { reloadPageBelow, usePage } from '@/common/page'
+import { usePage } from '@/common/page'
+import { emitSignal } from '@/common/signals'
 import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
 import { configuredOrigins, mediaAddress } from '@/common/webAddress'
@@ -130,7 +131,7 @@ export function useChatroom() {
   onUnload(() => {
     stopGrowthWatch()
     channel.stop()
-    reloadPageBelow()
+    emitSignal('conversation-read', { partnerId })
   })
 
   const rows = computed(() => drawRows(state, partnerId))

@@ -4,7 +4,7 @@ import { API_CIRCLE_INDEX } from '@/api/moment'
 import { composerChoices, publishSteps, useComposerPictures } from '@/common/community/composerParts'
 import { http } from '@/common/http'
 import { load } from '@/common/load'
-import { initDataOf, pageBelow } from '@/common/page'
+import { emitSignal } from '@/common/signals'
 import type { CommunityIndex, Topic } from '@/types/moment'
 import { COMPOSER_MSG, limitLine, MAX_LENGTH, NO_PLACE, publish, START_VISIBILITY, VISIBILITY, type ComposerForm } from './composer'
 
@@ -34,11 +34,7 @@ export function useMomentsCreate() {
     try {
       await publish(form, {
         ...publishSteps(grid),
-        reloadBelow: async () => {
-          const below = pageBelow()
-          const init = initDataOf(below)
-          if (init) await init()
-        },
+        reloadBelow: () => emitSignal('post-published', { talkId: form.topic || undefined }),
       })
     } finally {
       ui.publishing = false

@@ -1,26 +1,20 @@
 import { computed, getCurrentInstance, nextTick, reactive, ref } from 'vue'
 import { onReachBottom, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
 import { API_CIRCLE_COMMENT, API_CIRCLE_DETAIL } from '@/api/moment'
-import { callPage, deleteComment, likeComment, pageMember } from '@/common/community/calls'
+import { deleteComment, likeComment } from '@/common/community/calls'
+import { createThread, leaveDetail } from '@/common/community/detail'
 import { postImages } from '@/common/community/posts'
 import { drawShareImage, SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH } from '@/common/community/shareImage'
 import { commentParams, NO_TARGET, refuseText, targetComment, targetReply, type ReplyTarget } from '@/common/community/thread'
 import { http } from '@/common/http'
 import { load, send } from '@/common/load'
-import { pageBelow, usePage } from '@/common/page'
+import { usePage } from '@/common/page'
+import { emitSignal } from '@/common/signals'
 import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
 import { router } from '@/router'
 import store from '@/store'
 import type { CommentReply, Post, PostComment } from '@/types/moment'
-import { createThread, listWithPost } from './detail'
-
-/** Sets a member of a screen below, on its instance or on what its `<script setup>` exposes. */
-function setPageMember(vm: object | undefined, name: string, value: unknown): void {
-  const exposed = (vm as { $?: { exposed?: Record<string, unknown> | null } } | undefined)?.$?.exposed
-  if (exposed && name in exposed) exposed[name] = value
-  else if (vm && name in vm) (vm as Record<string, unknown>)[name] = value
-}
 
 /** The learning circle's post detail: the card, the thread, the input bar, the share image and the write-back. */
 export function useMomentsDetail() {
@@ -31,7 +25,7 @@ export function useMomentsDetail() {
   const ui = reactive({ comment: '', target: { ...NO_TARGET } as ReplyTarget, shareImg: '', shareCanvas: false })
   const viewer = computed(() => store.state.user.info)
   const thread = createThread(
-    () => query.id ?? 0,
+    () => ({ post_id: query.id ?? 0 }),
     (path, params) => http.get(path, { params }),
     (s) => reactive(s) as typeof s,
   )
@@ -77,19 +71,17 @@ export function useMomentsDetail() {
   /** After a delete or a management action on the card: back, with the list below reloaded from page 1. */
   function leaveAfterChange() {
     leaving = true
-    callPage(pageBelow(), 'getList', 1, true)
-    if (getCurrentPages().length > 1) void router.back()
-    else void router.replace({ name: 'momentsIndex' })
+    emitSignal('posts-stale', {})
+    leaveDetail(() => void router.replace({ name: 'momentsIndex' }))
   }
 
   onReachBottom(() => void thread.loadMore())
   onUnload(() => {
     const post = list.value[0]
     if (!post || leaving) return
-    const below = pageBelow()
-    const copy = listWithPost(pageMember(below, 'list'), query.index ?? -1, post)
-    if (copy) setPageMember(below, 'list', copy)
-    else callPage(below, 'getList', 1, true)
+    // The list it was opened from takes the post back at its row; opened from no row, the lists reload.
+    if (query.index !== undefined && query.index >= 0) emitSignal('post-changed', { post, index: query.index })
+    else emitSignal('posts-stale', {})
   })
   onShareAppMessage(() => {
     const post = list.value[0]

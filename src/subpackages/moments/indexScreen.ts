@@ -10,6 +10,7 @@ import { router } from '@/router'
 import { useStore } from '@/store'
 import type { CommentPage, CommunityIndex, Post, PostComment } from '@/types/moment'
 import { tips } from '@/utils/tips'
+import { useFeedSignals } from './feedPage'
 import { IMAGE_BASE, PAGES } from './paths'
 import { circleShare, createLearningHome, NOTICE_TAB, type Get, type ShareSource } from './home'
 
@@ -86,6 +87,21 @@ export function useLearningHomeScreen() {
   const current = computed(() => home.view.current)
   const feed = computed(() => (current.value < NOTICE_TAB ? home.feeds[current.value].state : undefined))
 
+  // A detail writes back into the feed shown (the square when another tab shows).
+  const shownFeed = () => home.feeds[current.value < NOTICE_TAB ? current.value : 0].state
+  useFeedSignals(
+    {
+      get list() {
+        return shownFeed().list
+      },
+      set list(rows: Post[]) {
+        shownFeed().list = rows
+      },
+    },
+    () => home.getList(1, true),
+    initData,
+  )
+
   return {
     home,
     header,
@@ -112,13 +128,6 @@ export function useLearningHomeScreen() {
       if (!store.state.user.isLogin) return void router.push({ name: 'login' })
       if (what === 'chat') return void router.push({ path: PAGES.chat })
       void router.push({ name: 'momentsHomepage', params: { user_id: store.state.user.info.id } })
-    },
-    /** The list the detail writes back into: the feed shown (the square when another tab shows). */
-    get list(): Post[] {
-      return home.feeds[current.value < NOTICE_TAB ? current.value : 0].state.list
-    },
-    set list(rows: Post[]) {
-      home.feeds[current.value < NOTICE_TAB ? current.value : 0].state.list = rows
     },
   }
 }

@@ -3,8 +3,8 @@ import { onPageScroll, onReachBottom } from '@dcloudio/uni-app'
 import { http } from '@/common/http'
 import { usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
-import type { Post } from '@/types/moment'
 import { tips } from '@/utils/tips'
+import { useFeedSignals } from './feedPage'
 import { useCommentPopup } from './commentPopup'
 import { createTopicPosts, topicHead } from './topic'
 
@@ -22,6 +22,7 @@ export function useTopicScreen() {
   const scrollTop = ref(0)
   onPageScroll((e: { scrollTop: number }) => (scrollTop.value = e.scrollTop))
   onReachBottom(() => void topic.getList())
+  useFeedSignals(topic.posts, () => topic.getList(true))
 
   return {
     topic,
@@ -38,12 +39,6 @@ export function useTopicScreen() {
       } finally {
         tips.loaded()
       }
-    },
-    get list(): Post[] {
-      return topic.posts.list
-    },
-    set list(rows: Post[]) {
-      topic.posts.list = rows
     },
   }
 }

@@ -1,16 +1,6 @@
 import { ref } from 'vue'
-import {
-  callPage,
-  collectPost,
-  countShare,
-  deletePost,
-  firstPageFromBottom,
-  flipManaged,
-  followUser,
-  isCircleMember,
-  likePost,
-  managePost,
-} from '@/common/community/calls'
+import { collectPost, countShare, deletePost, flipManaged, followUser, isCircleMember, likePost, managePost } from '@/common/community/calls'
+import { emitSignal } from '@/common/signals'
 import { isAppMedia, linkedPage, postImages, singleImageBox } from '@/common/community/posts'
 import { backgroundAudio, type BackgroundAudioUser } from '@/platform/backgroundAudio'
 import { shareButtonTapped } from '@/platform/share'
@@ -85,7 +75,7 @@ export function useCardActions(o: CardListOptions) {
     flipManaged(post, choice.code)
     report()
     await managePost(choice.code, post.id)
-    callPage(firstPageFromBottom(PAGES.topics), 'initData')
+    emitSignal('post-managed', { postId: post.id })
   }
 
   return {

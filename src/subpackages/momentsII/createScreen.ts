@@ -5,7 +5,8 @@ import { authorize } from '@/common/authorize'
 import { composerChoices, publishSteps, useComposerPictures } from '@/common/community/composerParts'
 import { http } from '@/common/http'
 import { busy } from '@/common/load'
-import { reloadPageBelow, usePage } from '@/common/page'
+import { usePage } from '@/common/page'
+import { emitSignal } from '@/common/signals'
 import { q, useQuery } from '@/common/query'
 import { useScreenPlayer } from '@/common/screenPlayer'
 import { screenTips } from '@/common/screenTips'
@@ -63,7 +64,7 @@ export function useCreate() {
         { talkId: query.talkId || undefined, circleId: query.circleId || undefined },
         {
           ...publishSteps(grid),
-          reloadBelow: () => void reloadPageBelow(),
+          reloadBelow: () => emitSignal('post-published', { talkId: Number(query.talkId) || undefined, circleId: Number(query.circleId) || undefined }),
         },
       )
     } finally {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { drawer } from '@/common/drawer'
 import { drawPoster, type PosterContext } from '@/common/poster'
 import type { Post } from '@/types/moment'
-import { deleteShownPost, detailSheet, writeBack } from './detail'
+import { detailSheet, writeBack } from './detail'
 import { shareLayout, shareLines } from '@/common/community/shareImage'
 
 vi.mock('@/platform/canvas', () => ({
@@ -30,22 +30,6 @@ describe('writing the post back', () => {
     expect(list[1]).toBe(changed)
     expect(writeBack([post(4)], changed)).toBe(false)
     expect(writeBack(undefined, changed)).toBe(false)
-  })
-})
-
-describe('deleting the shown post', () => {
-  it.each([
-    ['confirmed by the server', true, ['remove', 'reload', 'leave']],
-    ['refused by the server', false, ['remove']],
-    ['cancelled', null, ['remove']],
-  ])('when %s', async (_, answer, steps) => {
-    const done: string[] = []
-    await deleteShownPost({
-      remove: async () => (done.push('remove'), answer),
-      reloadBelow: () => void done.push('reload'),
-      leave: () => void done.push('leave'),
-    })
-    expect(done).toEqual(steps)
   })
 })
 
@@ -85,16 +69,5 @@ describe('the share image', () => {
       shareLayout('今天学会了骑自行车，真开心！我们一起去公园玩了一下午', (s) => d.textWidth(s, 16)),
     )
     expect(seen).toEqual(['plate #F7F7F7', 'text 今天学会了骑自行车，', 'text 真开心！我们一起...', 'commit'])
-  })
-})
-
-describe('reaching the screen below', () => {
-  it('calls a method that a script-setup screen only exposes, and nothing that is missing', async () => {
-    const { callPage } = await import('@/common/community/calls')
-    const getPostList = vi.fn()
-    const vm = { $: { exposed: { getPostList } } }
-    expect(callPage(vm, 'getPostList', true)).toBe(true)
-    expect(getPostList).toHaveBeenCalledWith(true)
-    expect(callPage(vm, 'getList', true)).toBe(false)
   })
 })

@@ -20,23 +20,3 @@ export function writeBack(list: Post[] | undefined, post: Post): boolean {
   list.splice(at, 1, post)
   return true
 }
-
-export interface LeaveAfterDelete {
-  /** Asks and deletes: null when the user cancelled, else whether the server deleted it. */
-  remove: () => Promise<boolean | null>
-  /** Reloads the lists of the screen below from their first page. */
-  reloadBelow: () => void
-  /** Back when a screen lies below, else the home tab. */
-  leave: () => void
-}
-
-/**
- * Deletes the shown post: the screen below reloads and the detail leaves only once the server confirmed the
- * delete; a refusal (shown by the request layer) keeps the detail open with its post.
- */
-export async function deleteShownPost(d: LeaveAfterDelete): Promise<boolean> {
-  if ((await d.remove()) !== true) return false
-  d.reloadBelow()
-  d.leave()
-  return true
-}

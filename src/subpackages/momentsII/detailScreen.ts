@@ -1,20 +1,21 @@
 import { computed, getCurrentInstance, nextTick, reactive, ref } from 'vue'
 import { shownOnce } from '@/common/shownOnce'
 import { onPageScroll, onReachBottom, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
-import { API_CIRCLE_COMMENT, API_CIRCLE_COMMENTS, API_CIRCLE_DETAIL } from '@/api/moment'
+import { API_CIRCLE_COMMENT, API_CIRCLE_DETAIL } from '@/api/moment'
 import { http } from '@/common/http'
 import { recordOf, send } from '@/common/load'
-import { pageBelow, usePage } from '@/common/page'
+import { usePage } from '@/common/page'
+import { emitSignal } from '@/common/signals'
 import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
 import { router } from '@/router'
 import store from '@/store'
 import type { CommentPage, CommentReply, Post, PostComment } from '@/types/moment'
 import { useCardActions } from './cardActions'
-import { callPage, deleteComment, deletePost, likeComment, managePost, pageMember } from '@/common/community/calls'
-import { useCommunityList } from '@/common/community/list'
+import { deleteComment, deletePost, likeComment, managePost } from '@/common/community/calls'
+import { createThread, deleteShownPost, leaveDetail } from '@/common/community/detail'
 import { postImages } from '@/common/community/posts'
-import { deleteShownPost, detailSheet, writeBack } from './detail'
+import { detailSheet } from './detail'
 import { drawShareImage, SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH } from '@/common/community/shareImage'
 import { commentParams, NO_TARGET, refuseText, targetComment, targetReply, type ReplyTarget } from '@/common/community/thread'
 
@@ -50,12 +51,11 @@ export function useDetail() {
   const query = useQuery({ id: q.id({ required: true }) }, () => setReady())
   const { setReady } = usePage({ initData, readyOnLoad: false })
 
-  const thread = useCommunityList<PostComment, CommentPage>({
-    path: API_CIRCLE_COMMENTS,
-    filters: () => ({ post_id: query.id ?? 0, type: ui.replyType }),
-    rows: (d) => d.commentOne,
-    get: (path, params) => http.get<CommentPage>(path, { params }),
-  })
+  const thread = createThread(
+    () => ({ post_id: query.id ?? 0, type: ui.replyType }),
+    (path, params) => http.get<CommentPage>(path, { params }),
+    (s) => reactive(s) as typeof s,
+  )
 
   const list = () => (post.value ? [post.value] : [])
   const cards = useCardActions({ list, mode: () => '', role: () => '', report: () => undefined, openManager: () => undefined })
@@ -80,16 +80,9 @@ export function useDetail() {
     ui.shareImg = await drawShareImage(instance?.proxy, p.content ?? '')
   }
 
-  const reloadBelow = () => {
-    const below = pageBelow()
-    callPage(below, 'getPostList', true)
-    callPage(below, 'getList', true)
-  }
+  const reloadBelow = () => emitSignal('post-deleted', { postId: post.value!.id })
 
-  const leave = () => {
-    if (getCurrentPages().length > 1) void router.back()
-    else void router.pushTab({ name: 'homeIndex' })
-  }
+  const leave = () => leaveDetail(() => void router.pushTab({ name: 'homeIndex' }))
 
   const removeShown = () => deleteShownPost({ remove: () => deletePost(post.value!.id), reloadBelow, leave })
 
@@ -129,7 +122,7 @@ export function useDetail() {
   onReachBottom(() => void thread.loadMore())
   onUnload(() => {
     const p = post.value
-    if (p) writeBack(pageMember(pageBelow(), 'postList') as Post[] | undefined, p)
+    if (p) emitSignal('post-changed', { post: p })
   })
   onShareAppMessage(() => {
     const p = post.value

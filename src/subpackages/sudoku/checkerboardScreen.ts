@@ -4,7 +4,8 @@ import { API_HOST_UPLOAD } from '@/api/index'
 import { API_SUDOKU_CREATEBOARD, API_SUDOKU_SUBMITGAME } from '@/api/sudoku'
 import { http } from '@/common/http'
 import { recordOf } from '@/common/load'
-import { pageBelow, usePage } from '@/common/page'
+import { usePage } from '@/common/page'
+import { emitSignal } from '@/common/signals'
 import { shareWxApp } from '@/common/pageActions'
 import { q, useQuery } from '@/common/query'
 import { useScreenPlayer } from '@/common/screenPlayer'
@@ -15,7 +16,6 @@ import { SUDOKU_DIFFICULTIES } from '@/types/sudoku'
 import { tips } from '@/utils/tips'
 import { nextDifficulty } from './board'
 import { createSudokuGame, newGameState, type SudokuSound } from './game'
-import { levelLists } from './levels'
 import { sudokuCard } from './share'
 import { TUTORIAL_KEY, TUTORIAL_STEPS, wantsTutorial } from './tutorial'
 
@@ -51,9 +51,7 @@ export function useCheckerboard() {
       const data = recordOf(r)
       if (!data || !r.res) return null
       // The level list below learns of the win from the same envelope the board got.
-      const below = pageBelow(1)
-      const update = below && levelLists.get(below)
-      if (update) void update({ ...r.res, data, checkpoint: body.checkpoint, difficulty: body.difficulty })
+      emitSignal('sudoku-won', { ...r.res, data, checkpoint: body.checkpoint, difficulty: body.difficulty })
       return data
     },
     won: (result) => {

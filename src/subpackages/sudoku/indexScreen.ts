@@ -1,4 +1,5 @@
-import { getCurrentInstance, reactive, watch } from 'vue'
+import { reactive, watch } from 'vue'
+import { useSignal } from '@/common/signals'
 import { onPullDownRefresh, onReachBottom, onShareAppMessage, onShareTimeline } from '@dcloudio/uni-app'
 import { API_SUDOKU_DIFFCHECKPOINT, API_SUDOKU_USERBASEINFO } from '@/api/sudoku'
 import { http } from '@/common/http'
@@ -8,7 +9,7 @@ import { screenTips } from '@/common/screenTips'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import type { SudokuLevel, SudokuLevelPage, SudokuUserInfo } from '@/types/sudoku'
-import { applyWin, freshList, HONOR, isLocked, levelLists, loadNext, type FetchLevels, type LevelsState, type WinResult } from './levels'
+import { applyWin, freshList, HONOR, isLocked, loadNext, type FetchLevels, type LevelsState, type WinResult } from './levels'
 import { sudokuCard } from './share'
 
 const fetchLevels: FetchLevels = async (body) => recordOf(await http.post<SudokuLevelPage>(API_SUDOKU_DIFFCHECKPOINT, body))
@@ -59,9 +60,8 @@ export function useSudokuIndex() {
     if (applyWin(state, result) === 'reload') void reload()
   }
 
-  // The board above reaches this screen's update through its instance.
-  const vm = getCurrentInstance()?.proxy
-  if (vm) levelLists.set(vm, refreshList)
+  // Listens: a level won on the board above.
+  useSignal('sudoku-won', refreshList)
 
   usePage({ initData })
   watch(

@@ -104,6 +104,3 @@ export function applyWin(state: LevelsState, result: WinResult): 'none' | 'updat
   list.playCount += 1
   return 'updated'
 }
-
-/** What the board finds on the level list below it, by the list screen's instance. */
-export const levelLists = new WeakMap<object, (result: WinResult) => unknown>()

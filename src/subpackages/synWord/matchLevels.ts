@@ -34,9 +34,6 @@ export const gameShare = (userId: number | undefined): ShareCard => ({
   imageUrl: SHARE_IMAGE,
 })
 
-/** What the game asks of the level list below it when it closes, by the list screen's instance. */
-export const levelReloads = new WeakMap<object, () => unknown>()
-
 /** The level list: the chosen book's levels, each opening the game while it is open to the pupil. */
 export function useLevelList() {
   const state = reactive({ guankaList: [] as MatchLevel[] })

@@ -12,7 +12,8 @@ import { useStore } from '@/store'
 import type { ExchangeOrder, ExchangeOrderData } from '@/types/vipIntegral'
 import { ADDRESS_KEY, addressLine, isBlankAddress, readKeptAddress, shownAddress, toLocation, type KeptAddress } from './address'
 import { priceParts } from './money'
-import { exchangeWith, openSuccessBelow } from './pointDetailScreen'
+import { exchangeWith } from './pointDetailScreen'
+import { emitSignal } from '@/common/signals'
 
 /** Waits out a success toast before the screen moves on. */
 const TOAST_MS = 1500
@@ -60,7 +61,7 @@ export function useConfirmOrder() {
       if ((await exchangeWith({ record_id: query.record_id, location: toLocation(adressInfo.value) })) !== 'made') return
       await store.dispatch('user/loadUserInfo')
       await new Promise((done) => setTimeout(done, TOAST_MS))
-      openSuccessBelow()
+      emitSignal('exchange-made', { recordId: query.record_id })
       await router.back()
     } finally {
       running = false

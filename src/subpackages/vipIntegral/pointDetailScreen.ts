@@ -1,8 +1,9 @@
-import { computed, getCurrentInstance, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { API_INTEGRAL_CHECKORDER, API_INTEGRAL_CONFIRMEXCHANGE, API_INTEGRAL_GOODSDETAIL } from '@/api/vipIntegral'
 import { http } from '@/common/http'
 import { recordOf } from '@/common/load'
-import { pageBelow, usePage } from '@/common/page'
+import { usePage } from '@/common/page'
+import { useSignal } from '@/common/signals'
 import { openMpWeixin } from '@/common/pageActions'
 import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
@@ -30,17 +31,6 @@ export function exchangeWith(body: ConfirmExchangeBody): Promise<ExchangeOutcome
   })
 }
 
-// The goods screens open, each with the way to open its success popup, for the order confirmation above them.
-const successPopups = new WeakMap<object, () => void>()
-
-/** Opens the success popup of the goods screen just below; false when the screen below is none. */
-export function openSuccessBelow(): boolean {
-  const below = pageBelow(1)
-  const open = below && successPopups.get(below)
-  open?.()
-  return !!open
-}
-
 /** One goods item: its price and count, and "立即兑换" with its three popups. */
 export function usePointDetail() {
   const store = useStore()
@@ -49,8 +39,8 @@ export function usePointDetail() {
   const state = reactive({ is_enough: true, exchange_count: 1, record_id: 0, shortage: false, confirming: false })
   // The order confirmation screen above opens the success popup here after its exchange.
   const conSuccStatus = ref(false)
-  const vm = getCurrentInstance()?.proxy
-  if (vm) successPopups.set(vm, () => (conSuccStatus.value = true))
+  // Listens: an exchange made on the order confirmation opened from this item.
+  useSignal('exchange-made', () => void (conSuccStatus.value = true))
 
   const unit = computed(() => priceParts(goodsContent.value.cash, goodsContent.value.integral_value))
   const total = computed(() => totalParts(goodsContent.value.cash, goodsContent.value.integral_value, state.exchange_count))

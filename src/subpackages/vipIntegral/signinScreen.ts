@@ -1,18 +1,14 @@
 import { computed, reactive } from 'vue'
-import { onPullDownRefresh, onUnload } from '@dcloudio/uni-app'
+import { onPullDownRefresh } from '@dcloudio/uni-app'
 import { API_INTEGRAL_ADD, API_INTEGRAL_SIGN } from '@/api/vipIntegral'
 import { http } from '@/common/http'
 import { recordOf } from '@/common/load'
-import { pageBelow, usePage } from '@/common/page'
+import { usePage } from '@/common/page'
 import { screenTips } from '@/common/screenTips'
 import { useStore } from '@/store'
 import type { SignDay, SignState } from '@/types/vipIntegral'
 
-interface BelowWithTasks {
-  getIntegralTask?: (page: number, restart: boolean) => unknown
-}
-
-/** The sign-in screen: the sign state, the one sign-in a day, and what leaving it tells the screen below. */
+/** The sign-in screen: the sign state, the one sign-in a day. */
 export function useSignin() {
   const store = useStore()
   const state = reactive({ daysText: [] as SignDay[], siginRules: [] as string[], isSigned: false, signing: false })
@@ -52,13 +48,6 @@ export function useSignin() {
     } finally {
       uni.stopPullDownRefresh()
     }
-  })
-
-  onUnload(async () => {
-    const below = pageBelow(1) as BelowWithTasks | undefined
-    if (typeof below?.getIntegralTask !== 'function') return
-    await below.getIntegralTask(1, true)
-    await store.dispatch('user/loadUserInfo')
   })
 
   return { state, days, integralValue, signTap }

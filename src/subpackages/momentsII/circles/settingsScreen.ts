@@ -3,7 +3,9 @@ import { API_UPLOAD_IMAGE } from '@/api/index'
 import { API_CIRCLE_CHOME, API_CIRCLE_COVERCIRCLE, API_CIRCLE_SETTING } from '@/api/moment'
 import { http } from '@/common/http'
 import { busy, load, send } from '@/common/load'
-import { reloadPageBelow, usePage } from '@/common/page'
+import { usePage } from '@/common/page'
+import { emitSignal } from '@/common/signals'
+import { openPages } from '@/platform/pageStack'
 import { q, useQuery } from '@/common/query'
 import { router } from '@/router'
 import type { Circle } from '@/types/momentsII'
@@ -84,7 +86,8 @@ export function useCircleSettings() {
       if ('refused' in built) return void tips.toast(built.refused)
       if (!(await send(() => http.post(API_CIRCLE_SETTING, built.form)))) return
       void tips.success('保存成功')
-      if (reloadPageBelow()) router.back()
+      emitSignal('circle-changed', { circleId: query.type_id })
+      if (openPages().length > 1) router.back()
     },
     async quit() {
       if (!(await tips.confirm({ content: '您确定要退出这个圈子吗?', showCancel: true }))) return
