@@ -227,13 +227,16 @@ describe('the own circles homepage’s friends', () => {
     await settled(page)
     await visible(page, '[data-tab="我的好友"]').click()
     await expect.poll(() => visible(page, '[data-test="friend-row"]').count()).toBeGreaterThan(0)
+    // Tapped at once, within the runtime's input throttle: the word in the box is searched.
     await visible(page, '.hp__friend-search input').fill(friend.nick_name)
-    await page.waitForTimeout(150)
     await visible(page, '.hp__friend-search .hp__button').click()
     const row = visible(page, '[data-test="friend-row"]').filter({ hasText: friend.nick_name })
+    // The full list holds the friend too: the answer is in once every row shown is one the search found.
+    await expect.poll(() => s.sent('/circle/searchFriends')).toBe(1)
+    await settled(page)
+    await expect.poll(async () => (await texts(page, '[data-test="friend-row"]')).every((t) => t.includes(friend.nick_name))).toBe(true)
     await expect.poll(() => row.count()).toBe(1)
     const answered = await visible(page, '[data-test="friend-row"]').count()
-    await settled(page)
 
     await s.force({ path: '/circle/deleteFriendsRelation', code: 40003, msg: '无权操作' })
     await row.locator('.hp__button').click()
