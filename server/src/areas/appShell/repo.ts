@@ -23,17 +23,23 @@ export function createIndexRepo(db: Db) {
     setLastDay: db.prepare('INSERT INTO active_days (user_id, last_day) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET last_day = excluded.last_day'),
     countDay: db.prepare('UPDATE users SET login_times = login_times + 1 WHERE id = ?'),
   }
+  const noteDay = db.transaction((userId: number, day: string) => {
+    const last = s.lastDay.get(userId) as string | undefined
+    if (last !== undefined && last >= day) return
+    s.setLastDay.run(userId, day)
+    if (last !== undefined) s.countDay.run(userId)
+  })
   return {
     /**
      * Counts the server's day as a study day of the user once (`login_times`, shown as "已累计学习N天"). A user's
      * first tracked day is already in the count: new accounts start at 1, older ones keep what they had.
      */
-    noteActiveDay: db.transaction((userId: number, day: string) => {
-      const last = s.lastDay.get(userId) as string | undefined
-      if (last !== undefined && last >= day) return
-      s.setLastDay.run(userId, day)
-      if (last !== undefined) s.countDay.run(userId)
-    }),
+    noteActiveDay(userId: number, day: string) {
+      // Every start asks this; a day already counted is one indexed read, with no transaction.
+      const seen = s.lastDay.get(userId) as string | undefined
+      if (seen !== undefined && seen >= day) return
+      noteDay(userId, day)
+    },
     shareInfo(): ShareInfo {
       const rows = s.shares.all() as (ShareEntry & { key: string })[]
       return Object.fromEntries(rows.map(({ key, ...entry }) => [key, entry]))
