@@ -41,8 +41,10 @@ beforeEach(() => {
 
 async function form() {
   const w = mount(ReviewForm, { global: { stubs: { ...kitStubs, 'group-upload': Grid, 'u-loading-icon': true } } })
-  // The grid is made right after the form's first frame.
-  await new Promise((r) => setTimeout(r))
+  // The grid follows the first frame and the text box two animation frames; their timing is the runtime's, so wait for both.
+  await vi.waitFor(() => {
+    if (!w.find('textarea').exists() || !w.find('.pick').exists()) throw new Error('the form is not drawn yet')
+  })
   await flushPromises()
   await w.find('textarea').setValue(TEXT)
   return w
