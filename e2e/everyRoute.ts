@@ -4,14 +4,13 @@ import type { RouteTarget } from '../src/router/router'
 import { outsideRequests } from './browser'
 import { CHAT_PARTNER, DEMO, pageErrors, signIn, type StandIn } from './harness'
 import { modal, top } from './pages'
+import { PRIMARY, type Primary } from './primary'
 
 type Replacing = { __standin: { router: { replace(target: RouteTarget): Promise<boolean> } } }
 
 /** How a pupil reaches a screen: the query its parent opens it with, from the seed. */
 interface Reach {
   query?: Record<string, string | number>
-  /** The screen's main control (its main button, its agreement box), which must lie in the window without scrolling. */
-  primary?: string
   /** Left without content: the screen opens and shows nothing of its own. */
   empty?: boolean
 }
@@ -33,7 +32,6 @@ async function addOwnWork(s: StandIn) {
 
 /** The screens that need a record of the seed, with the ids and the texts their parents pass. */
 const REACH: Record<string, Reach> = {
-  login: { primary: '.login-agree__box' },
   paperPhoto: { empty: true },
   exampleAlgo: { empty: true },
   setverify: { query: { phoneNumber: '13800000001', hasReg: 1 } },
@@ -92,8 +90,6 @@ const REACH: Record<string, Reach> = {
   synWordReadingList: { query: { unit_id: 1 } },
   synWordListenList: { query: { unit_id: 1 } },
   synWordListenReport: { query: { record_id: 'd0c0ffee00000001' } },
-  momentsAvatar: { primary: '.maker__foot' },
-  partnerPoster: { primary: '.preview__code' },
 }
 
 type InView = { __inView(selector: string): string }
@@ -119,8 +115,10 @@ export const IN_VIEW = `window.__inView = (selector) => {
 const RAW = /参数错误|类型不正确|取值不正确|超出范围|(^|[^\d])\/0(?!\d)/
 
 /** What went wrong on one screen, as the pupil would meet it. */
-async function faultsOf(page: Page, s: StandIn, from: string, path: string, reach: Reach): Promise<string[]> {
+async function faultsOf(page: Page, s: StandIn, from: string, path: string, reach: Reach, main: Primary | undefined): Promise<string[]> {
   const faults: string[] = []
+  const primary = typeof main === 'string' ? main : undefined
+  if (main === undefined) faults.push('names no main control (add it to e2e/primary)')
   const consoleErrors: string[] = []
   const failed: string[] = []
   const onConsole = (m: { type(): string; text(): string }) => {
@@ -182,12 +180,12 @@ async function faultsOf(page: Page, s: StandIn, from: string, path: string, reac
           .join(''),
         primary: primary ? (window as unknown as InView).__inView(primary) : undefined,
       }),
-      { primary: reach.primary },
+      { primary },
     )
     if (seen.width > 375) faults.push(`${seen.width} px wide`)
     const raw = seen.text.split('\n').find((line) => RAW.test(line))
     if (raw) faults.push(`shows "${raw.trim()}"`)
-    if (seen.primary) faults.push(`${reach.primary} ${seen.primary}`)
+    if (seen.primary) faults.push(`${primary} ${seen.primary}`)
     if (reach.empty && seen.own.trim()) faults.push(`shows "${seen.own.trim().slice(0, 40)}" though it is left empty`)
   } catch (e) {
     faults.push(`did not open: ${String(e).split('\n')[0]}`)
@@ -213,10 +211,16 @@ export function everyRoute(s: StandIn, share: number, shares: number) {
     let page = await signIn(s)
     await page.addLocatorHandler(page.locator('.medal-popup').filter({ visible: true }), () => page.locator('.medal-popup__close').first().click())
     const listed = (await page.evaluate('window.__standin.router.options.routes')) as Listed[]
-    const mine = listed.filter((_, i) => i % shares === share)
+    // E2E_ROUTES (route names or package folders, comma-separated) narrows the journey to a few screens, all in the first share.
+    const only = process.env.E2E_ROUTES?.split(',').filter(Boolean)
+    const mine = only
+      ? listed.filter(
+          (r) => share === 0 && only.some((o) => r.name === o || r.path.startsWith(`/subpackages/${o}/`) || (o === 'main' && r.path.startsWith('/pages/'))),
+        )
+      : listed.filter((_, i) => i % shares === share)
     const report: string[] = []
     for (const r of mine) {
-      const faults = await faultsOf(page, s, await top(page), r.path, REACH[r.name ?? ''] ?? {})
+      const faults = await faultsOf(page, s, await top(page), r.path, REACH[r.name ?? ''] ?? {}, PRIMARY[r.path.slice(1)] ?? PRIMARY[r.name ?? ''])
       if (faults.length) report.push(`${r.name ?? r.path} (${r.path}): ${faults.join('; ')}`)
       // A screen that left the phone in a state no pupil could leave starts the next on a fresh phone.
       if (faults.some((f) => f.startsWith('did not open'))) page = await signIn(s)

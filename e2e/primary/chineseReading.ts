@@ -1,0 +1,3 @@
+import type { Primary } from '.'
+
+export const CHINESE_READING: Record<string, Primary> = {}

@@ -1,0 +1,3 @@
+import type { Primary } from '.'
+
+export const CHINESE_WRITING: Record<string, Primary> = {}

@@ -1,0 +1,3 @@
+import type { Primary } from '.'
+
+export const ENGLISH: Record<string, Primary> = {}

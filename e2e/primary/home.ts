@@ -1,0 +1,6 @@
+import type { Primary } from '.'
+
+export const HOME: Record<string, Primary> = {
+  login: '.login-agree__box',
+  partnerPoster: '.preview__code',
+}

@@ -1,0 +1,3 @@
+import type { Primary } from '.'
+
+export const MATHS: Record<string, Primary> = {}
