@@ -52,7 +52,8 @@ async function pupilView(server: TestServer, token: string) {
   return { stars: init.body.data!.integralValue, book: book.body.data, tiles: tiles.body.data, history: history.body.data }
 }
 
-describe('a database made before an area existed', () => {
+// Each case seeds a whole database and restarts on it, several times over; that takes seconds on a busy machine.
+describe('a database made before an area existed', { timeout: 30000 }, () => {
   it('gets the area’s content on the next start, on the textbook the pupil chose, and keeps what the pupil made', async () => {
     const { token, before } = await pupilBeforeWords()
     const now = await start()
