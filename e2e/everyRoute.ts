@@ -21,6 +21,10 @@ const OWN = { practice: 'e2e0000000000001', reading: 'e2e0000000000002' }
 async function addOwnWork(s: StandIn) {
   const user_id = await s.userId(DEMO.tel)
   REACH.momentsHomepage = { query: { user_id } }
+  REACH.momentsiiCircleHomepage = { query: { user_id } }
+  // A handled complaint opens its record; a pending one only answers with a notice.
+  const handled = (await s.state<{ id: number; user_id: number; status: number }>('mo_complaints')).find((c) => c.user_id === user_id && c.status === 1)
+  if (handled) REACH.momentsiiComplainDetail = { query: { id: handled.id } }
   // A finished lesson's report, whose ids the seed draws afresh.
   const run = (await s.state<{ user_id: number; done: number; record_id: string; task_id: string }>('ai_runs')).find((r) => r.user_id === user_id && r.done)
   if (run) REACH.AiIndexResult = { query: { record_id: run.record_id, task_id: run.task_id } }
@@ -52,9 +56,18 @@ const REACH: Record<string, Reach> = {
   momentsiiDetail: { query: { id: 1 } },
   momentsiiCircle: { query: { circleId: 1 } },
   momentsiiCircleInvite: { query: { circleId: 1 } },
-  momentsiiCircleSetting: { query: { type_id: 1, isLeader: 1 } },
+  momentsiiCircleSetting: {
+    query: {
+      type_id: 1,
+      name: '小明的读书会',
+      desc: '小明的读书会，欢迎一起学习交流。',
+      image: '/static/images/home/medal/1.png',
+      isLeader: 1,
+      userName: '小明同学',
+    },
+  },
   momentsiiCircleUlist: { query: { type_id: 1, isLeader: 1 } },
-  momentsiiCircleBlist: { query: { type_id: 1, isLeader: 1 } },
+  momentsiiCircleBlist: { query: { type_id: 6, isLeader: 1 } },
   momentsiiCircleTransfer: { query: { type_id: 1 } },
   dictationResult: { query: { record_id: 'd3e0a1b2c3d4e5f6' } },
   reviewCnRecord: { query: { id: 101, type: 1, title: '画' } },
@@ -78,6 +91,9 @@ const REACH: Record<string, Reach> = {
   momentsDetail: { query: { id: 1 } },
   momentsTopic: { query: { id: 1 } },
   momentsiiComplain: { query: { id: 1 } },
+  momentsUsers: { query: { kw: '小' } },
+  momentsiiCircleSearchlist: { query: { kw: '小' } },
+  momentsiiTopics: { query: { talkId: 1 } },
   photoPointReadingEditPoint: { query: { page_id: 1 } },
   reviewCnDetail: { query: { id: 101, type: 1, title: '画' } },
   reviewCnRank: { query: { id: 101, type: 1 } },
@@ -171,6 +187,14 @@ async function faultsOf(page: Page, s: StandIn, from: string, path: string, reac
       await dialog.confirm()
     }
     await page.evaluate(IN_VIEW)
+    // An advert the server shows as a popup over the screen is closed first, as a pupil closes it with its own icon.
+    const advert = page.locator('.advert-image__close').filter({ visible: true })
+    if (await advert.count()) {
+      const closing = await page.evaluate(() => (window as unknown as InView).__inView('.advert-image__close'))
+      if (closing) faults.push(`the advert's close icon ${closing}`)
+      await advert.first().click()
+      await expect.poll(() => page.locator('.advert-image .u-transition').filter({ visible: true }).count()).toBe(0)
+    }
     const seen = await page.evaluate(
       ({ primary }) => ({
         width: document.documentElement.scrollWidth,
