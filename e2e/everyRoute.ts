@@ -13,6 +13,8 @@ interface Reach {
   query?: Record<string, string | number>
   /** Left without content: the screen opens and shows nothing of its own. */
   empty?: boolean
+  /** What the parent leaves on the phone for the screen (under storage keys), as a list leaves the row it opened. */
+  stored?: Record<string, unknown>
 }
 
 /** Records of the demo pupil's own work that the seed leaves to the pupil to make, added before the journey. */
@@ -32,6 +34,22 @@ async function addOwnWork(s: StandIn) {
   await s.addRows('syn_practice_records', [{ id: OWN.practice, user_id, checkpoint_id: 1, use_time: 40, total_count: 5, end_time: '2026-12-20 19:00' }])
   await s.addRows('syn_readings', [{ id: OWN.reading, user_id, unit_id: 1, create_time: '2026-12-20 19:10' }])
   await s.addRows('syn_reading_marks', [{ reading_id: OWN.reading, sort: 0, word: 'hello', score: 90 }])
+  await s.addRows('edu_collections', [{ user_id, article_id: 1 }])
+  const correction = (await s.state<{ id: number; user_id: number }>('ks_corrections')).find((r) => r.user_id === user_id)
+  if (correction) REACH.mathKouSuanCorrectResult = { query: { source: 'record', record_id: correction.id } }
+  // The paper list leaves the paper it opens on the phone; its screens read it from there.
+  const [paper] = await s.state<{ id: number; title: string; paper_pdf: string; paper_images: string; answer_images: string; analysis: string }>('tbst_papers')
+  if (paper) {
+    const stored = {
+      storage_exam_item: {
+        ...paper,
+        paper_images: JSON.parse(paper.paper_images),
+        answer_images: JSON.parse(paper.answer_images),
+        analysis: JSON.parse(paper.analysis),
+      },
+    }
+    REACH.examPaperDetail = REACH.examPaperAnswer = { stored }
+  }
 }
 
 /** The screens that need a record of the seed, with the ids and the texts their parents pass. */
@@ -49,6 +67,7 @@ const REACH: Record<string, Reach> = {
   eduDetail: { query: { detail_id: 1 } },
   mathPointDetail: { query: { id: 310 } },
   readingComprehensionDetail: { query: { id: 411 } },
+  readingComprehensionResult: { query: { title: '守株待兔', practice_time: '2026-12-20 19:20', right: 1, wrong: 1 } },
   sudokuCheckerboard: { query: { difficulty: 'novice', checkpoint: 1, stars: 0 } },
   gradeVideo: { query: { src: '/static/media/review/clip1.webm' } },
   pointDetail: { query: { goods_id: 1, exchange_type: 1 } },
@@ -85,6 +104,7 @@ const REACH: Record<string, Reach> = {
   learningWordAWList: { query: { id: 1 } },
   learningWordAWDetail: { query: { id: 1, detail_id: 101 } },
   libraryFileDetail: { query: { content_id: 1 } },
+  libraryFileActionFile: { query: { record_type: 2 } },
   mathKouSuanAnswerResult: { query: { record_id: 1 } },
   mathKouSuanPrint: { query: { knowledge_id: 101 } },
   mathPointSubject: { query: { id: 301, title: '万以内数的读法' } },
@@ -171,6 +191,11 @@ async function faultsOf(page: Page, s: StandIn, from: string, path: string, reac
   const errorsBefore = pageErrors.length
   const outsideBefore = outsideRequests.length
   try {
+    if (reach.stored)
+      await page.evaluate((stored) => {
+        // The web runtime keeps a stored value in localStorage, wrapped with its type.
+        for (const [key, data] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify({ type: typeof data, data }))
+      }, reach.stored)
     // Each screen replaces the one before, as a long stack of hidden screens would slow the later ones.
     const target: RouteTarget = { path, query: reach.query ?? {} }
     await page.evaluate((t) => (window as unknown as Replacing).__standin.router.replace(t), target)

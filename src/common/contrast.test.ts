@@ -37,6 +37,8 @@ describe('contrast', () => {
     ['login header, light end', '#4a2800', '#ffb259'],
     ['login header, dark end', '#4a2800', '#ff7a1c'],
     ['knowledge base search button', '#4a2800', '#ecbd00'],
+    ['sudoku intro button', '#4a2800', '#ff9f1c'],
+    ['sudoku leaderboard button', '#4a2800', '#ff9f1c'],
   ])('keeps %s readable', (_, text, ground) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5)
   })

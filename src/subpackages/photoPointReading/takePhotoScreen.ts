@@ -62,9 +62,17 @@ export function useCapture() {
   )
   const state = capture.state
 
+  // The notice stands while the camera starts: it goes once the camera is ready or fails, and after a second at most.
+  let starting = false
+  const started = () => {
+    if (!starting) return
+    starting = false
+    tips.loaded()
+  }
   onLoad(() => {
     tips.loading('相机加载中~')
-    setTimeout(() => tips.loaded(), 1000)
+    starting = true
+    setTimeout(started, 1000)
     context = camera.createContext()
     if (!uni.getStorageSync(INTRO_KEY)) {
       s.intro = true
@@ -91,6 +99,7 @@ export function useCapture() {
   }
 
   function cameraError(e: { errMsg: string }) {
+    started()
     logger.addFilterMsg('photoPointReading')
     logger.error('camera error', e)
   }
@@ -104,6 +113,7 @@ export function useCapture() {
     cropper,
     shoot,
     cameraError,
+    cameraReady: started,
     album: () => cropper.value?.fSelect('album'),
     cropped: (payload: { path: string }) => void capture.submit(payload.path),
     notFoundChoice: capture.notFoundChoice,
