@@ -16,7 +16,7 @@ interface Reach {
 }
 
 /** Records of the demo pupil's own work that the seed leaves to the pupil to make, added before the journey. */
-const OWN = { practice: 'e2e0000000000001', reading: 'e2e0000000000002' }
+const OWN = { practice: 'e2e0000000000001', reading: 'e2e0000000000002', exchange: 900001 }
 
 async function addOwnWork(s: StandIn) {
   const user_id = await s.userId(DEMO.tel)
@@ -28,13 +28,19 @@ async function addOwnWork(s: StandIn) {
   await s.addRows('syn_practice_records', [{ id: OWN.practice, user_id, checkpoint_id: 1, use_time: 40, total_count: 5, end_time: '2026-12-20 19:00' }])
   await s.addRows('syn_readings', [{ id: OWN.reading, user_id, unit_id: 1, create_time: '2026-12-20 19:10' }])
   await s.addRows('syn_reading_marks', [{ reading_id: OWN.reading, sort: 0, word: 'hello', score: 90 }])
+  // The exchange record the goods screen makes before it opens the order confirmation.
+  await s.addRows('exchange_records', [
+    { id: OWN.exchange, user_id, goods_id: 1, total_count: 1, cash_fen: 0, integral_value: 20, create_time: '2026-12-20 19:20' },
+  ])
 }
 
 /** The screens that need a record of the seed, with the ids and the texts their parents pass. */
 const REACH: Record<string, Reach> = {
   paperPhoto: { empty: true },
   exampleAlgo: { empty: true },
-  setverify: { query: { phoneNumber: '13800000001', hasReg: 1 } },
+  setverify: { query: { phoneNumber: '13800000001', hasReg: 1, type: 'telReg' } },
+  confirmOrder: { query: { record_id: OWN.exchange } },
+  feedbackDetail: { query: { type: 1 } },
   forgetpassword: { query: { phoneNumber: '13800000001' } },
   cutTextbook: { query: { subject: 'english' } },
   compositonDetail: { query: { id: 804 } },
@@ -169,6 +175,12 @@ async function faultsOf(page: Page, s: StandIn, from: string, path: string, reac
     if (await dialog.box.count()) {
       faults.push(`dialog "${(await dialog.text.innerText()).trim()}"`)
       await dialog.confirm()
+    }
+    // An advert popup over the screen is closed first, as a pupil closes it to reach the screen; it rises a moment after its slot loads.
+    if (await page.locator('.advert-image .u-popup').count()) {
+      await page.locator('.advert-image__close').filter({ visible: true }).first().click({ timeout: 3000 })
+      // The popup and its shade fade out.
+      await expect.poll(() => page.locator('.advert-image .u-transition').filter({ visible: true }).count(), { timeout: 3000 }).toBe(0)
     }
     await page.evaluate(IN_VIEW)
     const seen = await page.evaluate(
