@@ -18,7 +18,7 @@ interface Reach {
 }
 
 /** Records of the demo pupil's own work that the seed leaves to the pupil to make, added before the journey. */
-const OWN = { practice: 'e2e0000000000001', reading: 'e2e0000000000002' }
+const OWN = { practice: 'e2e0000000000001', reading: 'e2e0000000000002', exchange: 900001 }
 
 async function addOwnWork(s: StandIn) {
   const user_id = await s.userId(DEMO.tel)
@@ -50,13 +50,19 @@ async function addOwnWork(s: StandIn) {
     }
     REACH.examPaperDetail = REACH.examPaperAnswer = { stored }
   }
+  // The exchange record the goods screen makes before it opens the order confirmation.
+  await s.addRows('exchange_records', [
+    { id: OWN.exchange, user_id, goods_id: 1, total_count: 1, cash_fen: 0, integral_value: 20, create_time: '2026-12-20 19:20' },
+  ])
 }
 
 /** The screens that need a record of the seed, with the ids and the texts their parents pass. */
 const REACH: Record<string, Reach> = {
   paperPhoto: { empty: true },
   exampleAlgo: { empty: true },
-  setverify: { query: { phoneNumber: '13800000001', hasReg: 1 } },
+  setverify: { query: { phoneNumber: '13800000001', hasReg: 1, type: 'telReg' } },
+  confirmOrder: { query: { record_id: OWN.exchange } },
+  feedbackDetail: { query: { type: 1 } },
   forgetpassword: { query: { phoneNumber: '13800000001' } },
   cutTextbook: { query: { subject: 'english' } },
   compositonDetail: { query: { id: 804 } },
@@ -212,13 +218,16 @@ async function faultsOf(page: Page, s: StandIn, from: string, path: string, reac
       await dialog.confirm()
     }
     await page.evaluate(IN_VIEW)
-    // An advert the server shows as a popup over the screen is closed first, as a pupil closes it with its own icon.
-    const advert = page.locator('.advert-image__close').filter({ visible: true })
-    if (await advert.count()) {
+    // An advert the server shows as a popup over the screen is closed first, as a pupil closes it with its own icon; it
+    // rises a moment after its slot loads.
+    if (await page.locator('.advert-image .u-popup').count()) {
+      const close = page.locator('.advert-image__close').filter({ visible: true }).first()
+      await close.waitFor({ timeout: 3000 })
       const closing = await page.evaluate(() => (window as unknown as InView).__inView('.advert-image__close'))
       if (closing) faults.push(`the advert's close icon ${closing}`)
-      await advert.first().click()
-      await expect.poll(() => page.locator('.advert-image .u-transition').filter({ visible: true }).count()).toBe(0)
+      await close.click()
+      // The popup and its shade fade out.
+      await expect.poll(() => page.locator('.advert-image .u-transition').filter({ visible: true }).count(), { timeout: 3000 }).toBe(0)
     }
     const seen = await page.evaluate(
       ({ primary }) => ({

@@ -57,4 +57,20 @@ describe('small store', () => {
     await shown(page, '学堂').click()
     await expect.poll(() => top(page)).toBe('/pages/index/index')
   })
+
+  it('on a phone the list scrolled to its end shows its last goods above the foot bar, and the page itself does not scroll', async () => {
+    const page = await signIn(s)
+    await openStore(page)
+    const list = visible(page, '.goods .uni-scroll-view .uni-scroll-view').first()
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    const last = visible(page, '.goods__card').last()
+    await expect
+      .poll(async () => (await last.boundingBox())!.y + (await last.boundingBox())!.height)
+      .toBeLessThanOrEqual((await visible(page, '.foot').boundingBox())!.y)
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(812)
+    // The chosen category's badge is drawn whole inside its strip.
+    const strip = (await visible(page, '.kinds').boundingBox())!
+    const badge = (await visible(page, '.kinds__badge').boundingBox())!
+    expect(badge.y + badge.height).toBeLessThanOrEqual(strip.y + strip.height)
+  })
 })
