@@ -3,6 +3,7 @@ import { onPageScroll, onReachBottom, onShareAppMessage } from '@dcloudio/uni-ap
 import { API_UPLOAD_IMAGE } from '@/api/index'
 import { API_CIRCLE_COMMENTS, API_CIRCLE_DETAIL, API_CIRCLE_HOME, API_COVER_UPLOAD } from '@/api/moment'
 import { followUser } from '@/common/community/calls'
+import { guestToLogin, openChat } from '@/common/community/homepage'
 import { useCommunityList } from '@/common/community/list'
 import { http } from '@/common/http'
 import { busy, load, recordOf } from '@/common/load'
@@ -60,12 +61,6 @@ export function useMomentsHomepage(packagedCover: string) {
     failed.value = user.value.id === undefined
   }
 
-  const guest = () => {
-    if (store.state.user.isLogin) return false
-    void router.push({ name: 'login' })
-    return true
-  }
-
   onPageScroll((e: { scrollTop: number }) => (scrollTop.value = e.scrollTop))
   onReachBottom(() => void posts.loadMore())
   onShareAppMessage((res: ShareSource) =>
@@ -93,18 +88,15 @@ export function useMomentsHomepage(packagedCover: string) {
       const src = user.value.avatarUrl
       if (src) void previewImage({ urls: [src], current: src })
     },
-    chat() {
-      if (guest()) return
-      void router.push({ name: 'momentsChatroom', params: { friendId: user.value.id, friendName: user.value.nickName ?? '' } })
-    },
+    chat: () => openChat(user.value),
     conversations() {
-      if (guest()) return
+      if (guestToLogin()) return
       void router.push({ path: PAGES.chat })
     },
     ownHome: () => void router.push({ name: 'momentsHomepage', params: { user_id: viewer.id } }),
     /** Whatever the server answered, page 1 comes again with the follow state it now holds. */
     async follow() {
-      if (query.user_id === undefined || guest()) return
+      if (query.user_id === undefined || guestToLogin()) return
       await followUser(query.user_id)
       await posts.refresh()
     },

@@ -1,6 +1,7 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { onHide, onPageScroll, onPullDownRefresh, onReachBottom, onShareAppMessage, onShareTimeline } from '@dcloudio/uni-app'
 import { API_CIRCLE_COMMENTS, API_CIRCLE_DETAIL, API_CIRCLE_INDEX } from '@/api/moment'
+import { guestToLogin } from '@/common/community/homepage'
 import { http } from '@/common/http'
 import { load, recordOf } from '@/common/load'
 import { usePage } from '@/common/page'
@@ -12,7 +13,7 @@ import type { CommentPage, CommunityIndex, Post, PostComment } from '@/types/mom
 import { tips } from '@/utils/tips'
 import { useFeedSignals } from './feedPage'
 import { IMAGE_BASE, PAGES } from './paths'
-import { circleShare, createLearningHome, NOTICE_TAB, type Get, type ShareSource } from './home'
+import { createLearningHome, homeShare, NOTICE_TAB, type Get, type ShareSource } from './home'
 
 const get: Get = (path, params) => http.get(path, { params })
 
@@ -81,7 +82,7 @@ export function useLearningHomeScreen() {
   }
 
   const circleImage = () => store.state.user.shareInfo?.circle?.share_img || `${IMAGE_BASE}/static/index_logo02.png`
-  onShareAppMessage((res: ShareSource) => circleShare(res ?? {}, store.state.user.shareInfo?.circle, store.state.user.info.id, circleImage()))
+  onShareAppMessage((res: ShareSource) => homeShare(res ?? {}, store.state.user.shareInfo?.circle, store.state.user.info.id, circleImage()))
   onShareTimeline(() => ({ title: store.state.user.shareInfo?.circle?.share_title ?? '' }))
 
   const current = computed(() => home.view.current)
@@ -125,7 +126,7 @@ export function useLearningHomeScreen() {
       home.tops[current.value + 1] = top
     },
     openOwn(what: 'home' | 'chat') {
-      if (!store.state.user.isLogin) return void router.push({ name: 'login' })
+      if (guestToLogin()) return
       if (what === 'chat') return void router.push({ path: PAGES.chat })
       void router.push({ name: 'momentsHomepage', params: { user_id: store.state.user.info.id } })
     },
