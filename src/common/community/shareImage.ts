@@ -1,10 +1,18 @@
+import { nextTick } from 'vue'
 import type { PosterLayout, PosterText } from '@/common/poster'
+import { postImages } from '@/common/community/posts'
+import type { Post } from '@/types/moment'
 import { posterKit } from '@/platform/posterKit'
 
 /** The hidden canvas the detail draws a text-only post's share image on, and its size in px. */
 export const SHARE_CANVAS = 'myCanvas'
 export const SHARE_WIDTH = 500
 export const SHARE_HEIGHT = 400
+/** The hidden canvas as the details place it: off screen, at its drawing size. */
+export const SHARE_CANVAS_ATTRS = {
+  id: SHARE_CANVAS,
+  style: `width: ${SHARE_WIDTH}px; height: ${SHARE_HEIGHT}px; position: fixed; left: -9999px; top: 0`,
+} as const
 
 const SIZE = 16
 const COLOR = '#333'
@@ -75,4 +83,34 @@ export async function drawShareImage(component: unknown, content: string): Promi
   if (drawn.err) return ''
   const file = await exportPoster(SHARE_CANVAS, component, { quality: 1 })
   return file.err ? '' : file.tempFilePath
+}
+
+/** What a detail keeps of its share picture: the address, and whether its hidden canvas is mounted. */
+export interface ShareImageState {
+  shareImg: string
+  shareCanvas: boolean
+}
+
+/**
+ * A detail's share picture: the post's first picture, else its text drawn on the hidden canvas. The canvas mounts
+ * only for a post without pictures, so that the first frame and other posts skip it; `mounted` waits for it.
+ */
+export async function makeShareImage(post: Post, ui: ShareImageState, component: unknown, mounted: () => Promise<unknown> = nextTick): Promise<void> {
+  const first = postImages(post)[0]
+  if (first) return void (ui.shareImg = first)
+  ui.shareCanvas = true
+  await mounted()
+  ui.shareImg = await drawShareImage(component, post.content ?? '')
+}
+
+/**
+ * The detail's own share: the author and the text (none for a post of pictures alone), and the detail with the
+ * sharer's id and the post's.
+ */
+export function detailShare(post: Post | null | undefined, detail: string, viewerId: number | undefined, postId: number | undefined, image: string) {
+  return {
+    title: post ? `${post.user?.nickName ?? ''} : ${post.content ?? ''}` : '学习成长圈',
+    path: `${detail}?user_id=${viewerId ?? ''}&id=${postId ?? ''}`,
+    imageUrl: image,
+  }
 }

@@ -1,10 +1,9 @@
-import { computed, getCurrentInstance, nextTick, reactive, ref } from 'vue'
+import { computed, getCurrentInstance, reactive, ref } from 'vue'
 import { onReachBottom, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
 import { API_CIRCLE_COMMENT, API_CIRCLE_DETAIL } from '@/api/moment'
 import { deleteComment, likeComment } from '@/common/community/calls'
 import { createThread, leaveDetail } from '@/common/community/detail'
-import { postImages } from '@/common/community/posts'
-import { drawShareImage, SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH } from '@/common/community/shareImage'
+import { detailShare, makeShareImage, SHARE_CANVAS_ATTRS } from '@/common/community/shareImage'
 import { commentParams, NO_TARGET, refuseText, targetComment, targetReply, type ReplyTarget } from '@/common/community/thread'
 import { http } from '@/common/http'
 import { load, send } from '@/common/load'
@@ -36,16 +35,7 @@ export function useMomentsDetail() {
     if (!data) return
     list.value = [data.detail]
     await thread.refresh()
-    void makeShareImage(data.detail)
-  }
-
-  async function makeShareImage(p: Post) {
-    const first = postImages(p)[0]
-    if (first) return void (ui.shareImg = first)
-    // The share canvas mounts only for a post without pictures, so that the first frame and other posts skip it.
-    ui.shareCanvas = true
-    await nextTick()
-    ui.shareImg = await drawShareImage(instance?.proxy, p.content ?? '')
+    void makeShareImage(data.detail, ui, instance?.proxy)
   }
 
   function resetInput() {
@@ -83,21 +73,14 @@ export function useMomentsDetail() {
     if (query.index !== undefined && query.index >= 0) emitSignal('post-changed', { post, index: query.index })
     else emitSignal('posts-stale', {})
   })
-  onShareAppMessage(() => {
-    const post = list.value[0]
-    return {
-      title: post ? `${post.user?.nickName ?? ''} : ${post.content}` : '学习成长圈',
-      path: `/subpackages/moments/detail?user_id=${viewer.value.id ?? ''}&id=${query.id ?? ''}`,
-      imageUrl: ui.shareImg,
-    }
-  })
+  onShareAppMessage(() => detailShare(list.value[0], '/subpackages/moments/detail', viewer.value.id, query.id, ui.shareImg))
 
   return {
     list,
     ui,
     thread: thread.state,
     viewer,
-    canvas: { id: SHARE_CANVAS, style: `width: ${SHARE_WIDTH}px; height: ${SHARE_HEIGHT}px; position: fixed; left: -9999px; top: 0` },
+    canvas: SHARE_CANVAS_ATTRS,
     sendComment,
     removeComment,
     leaveAfterChange,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpResult } from '@/common/http'
 import type { Post } from '@/types/moment'
-import { circleShare, createLearningHome, type Get } from './home'
+import { createLearningHome, homeShare, type Get } from './home'
 import { dropFriend, followBg, friendDate, friendRows } from './lists'
 
 interface Call {
@@ -117,11 +117,11 @@ describe('the home share', () => {
     ],
     ['the menu', { from: 'menu' }, { title: '一起来学习', path: '/subpackages/moments/index?user_id=42', imageUrl: '/static/circle.png' }],
   ])('%s', (_name, source, expected) => {
-    expect(circleShare(source, circle, 42, '/static/circle.png')).toEqual(expected)
+    expect(homeShare(source, circle, 42, '/static/circle.png')).toEqual(expected)
   })
 
   it('falls back to the circle’s defaults when the user has no share entry', () => {
-    expect(circleShare({ from: 'menu' }, undefined, 42, '')).toEqual({
+    expect(homeShare({ from: 'menu' }, undefined, 42, '')).toEqual({
       title: '学习成长圈',
       path: '/subpackages/moments/index?user_id=42',
       imageUrl: '../../static/chinese_compo_hd.png',

@@ -1,7 +1,8 @@
 import { listImage, RESIZE_500 } from '@/common/community/posts'
 import type { ImageBox, Post, PostPage } from '@/types/moment'
 import { FOLD_OVER } from './fold'
-import { postShare, sharedPost, type ShareMessage, type ShareSource } from './home'
+import { postShare, type ShareMessage } from '@/common/community/shares'
+import { DETAIL_PAGE, sharedPost, type ShareSource } from './home'
 import { IMAGE_BASE } from './paths'
 
 /** The homepage's user as `/circle/home` answers it; `message_count` is read on one's own page only. */
@@ -74,7 +75,7 @@ export interface Viewer {
  */
 export function homepageShare(source: ShareSource, viewer: Viewer, circleImage: string): ShareMessage {
   const post: Post | undefined = sharedPost(source)
-  if (post) return postShare(post, circleImage)
+  if (post) return postShare(post, DETAIL_PAGE, circleImage)
   return {
     title: `${viewer.nickName ?? ''}邀请你进入TA的个人主页`,
     path: `/subpackages/moments/homepage?user_id=${encodeURIComponent(String(viewer.id ?? ''))}&type=share`,

@@ -1,19 +1,21 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { onPageScroll, onReachBottom, onShareAppMessage } from '@dcloudio/uni-app'
 import { API_UPLOAD_IMAGE } from '@/api/index'
-import { API_CIRCLE_COMMENTS, API_CIRCLE_DETAIL, API_CIRCLE_HOME, API_COVER_UPLOAD } from '@/api/moment'
+import { API_CIRCLE_HOME, API_COVER_UPLOAD } from '@/api/moment'
 import { followUser } from '@/common/community/calls'
+import { guestToLogin, openChat } from '@/common/community/homepage'
 import { useCommunityList } from '@/common/community/list'
 import { http } from '@/common/http'
-import { busy, load, recordOf } from '@/common/load'
+import { busy, recordOf } from '@/common/load'
 import { usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
 import { previewImage } from '@/platform/media'
 import { statusBarHeight } from '@/platform/statusBar'
 import { router } from '@/router'
 import { useStore } from '@/store'
-import type { CommentPage, Post, PostComment } from '@/types/moment'
+import type { Post } from '@/types/moment'
 import { tips } from '@/utils/tips'
+import { useCommentPopup } from './commentPopup'
 import { IMAGE_BASE, PAGES } from './paths'
 import type { ShareSource } from './home'
 import { COVER_FAILED, homepageShare, isOthers, type HomePage, type HomeUser } from './homepage'
@@ -33,7 +35,8 @@ export function useMomentsHomepage(packagedCover: string) {
   const scrollTop = ref(0)
   // Known at once, so that the head stands in its place in the first frame.
   const barTop = ref(statusBarHeight() + 4)
-  const popup = reactive({ show: false, postId: 0, comments: [] as PostComment[] })
+  const comments = useCommentPopup({ askPost: true })
+  const popup = comments.popup
 
   const posts = useCommunityList<Post, HomePage>({
     path: API_CIRCLE_HOME,
@@ -58,12 +61,6 @@ export function useMomentsHomepage(packagedCover: string) {
     failed.value = false
     await busy(() => posts.loadMore())
     failed.value = user.value.id === undefined
-  }
-
-  const guest = () => {
-    if (store.state.user.isLogin) return false
-    void router.push({ name: 'login' })
-    return true
   }
 
   onPageScroll((e: { scrollTop: number }) => (scrollTop.value = e.scrollTop))
@@ -93,18 +90,15 @@ export function useMomentsHomepage(packagedCover: string) {
       const src = user.value.avatarUrl
       if (src) void previewImage({ urls: [src], current: src })
     },
-    chat() {
-      if (guest()) return
-      void router.push({ name: 'momentsChatroom', params: { friendId: user.value.id, friendName: user.value.nickName ?? '' } })
-    },
+    chat: () => openChat(user.value),
     conversations() {
-      if (guest()) return
+      if (guestToLogin()) return
       void router.push({ path: PAGES.chat })
     },
     ownHome: () => void router.push({ name: 'momentsHomepage', params: { user_id: viewer.id } }),
     /** Whatever the server answered, page 1 comes again with the follow state it now holds. */
     async follow() {
-      if (query.user_id === undefined || guest()) return
+      if (query.user_id === undefined || guestToLogin()) return
       await followUser(query.user_id)
       await posts.refresh()
     },
@@ -121,16 +115,7 @@ export function useMomentsHomepage(packagedCover: string) {
         tips.loaded()
       }
     },
-    async openComments(postId: number) {
-      popup.show = true
-      popup.postId = postId
-      if (!(await load(() => http.get(API_CIRCLE_DETAIL, { params: { post_id: postId } })))) return
-      const page = recordOf(await http.get<CommentPage>(API_CIRCLE_COMMENTS, { params: { post_id: postId, page: 1 } }))
-      if (popup.show && popup.postId === postId) popup.comments = page?.commentOne ?? []
-    },
-    closeComments() {
-      popup.show = false
-      popup.comments = []
-    },
+    openComments: comments.open,
+    closeComments: comments.close,
   }
 }

@@ -1,18 +1,20 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { onHide, onPageScroll, onPullDownRefresh, onReachBottom, onShareAppMessage, onShareTimeline } from '@dcloudio/uni-app'
-import { API_CIRCLE_COMMENTS, API_CIRCLE_DETAIL, API_CIRCLE_INDEX } from '@/api/moment'
+import { API_CIRCLE_INDEX } from '@/api/moment'
+import { guestToLogin } from '@/common/community/homepage'
 import { http } from '@/common/http'
-import { load, recordOf } from '@/common/load'
+import { recordOf } from '@/common/load'
 import { usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
 import { reportEvent } from '@/platform/analytics'
 import { router } from '@/router'
 import { useStore } from '@/store'
-import type { CommentPage, CommunityIndex, Post, PostComment } from '@/types/moment'
+import type { CommunityIndex, Post } from '@/types/moment'
 import { tips } from '@/utils/tips'
+import { useCommentPopup } from './commentPopup'
 import { useFeedSignals } from './feedPage'
 import { IMAGE_BASE, PAGES } from './paths'
-import { circleShare, createLearningHome, NOTICE_TAB, type Get, type ShareSource } from './home'
+import { createLearningHome, homeShare, NOTICE_TAB, type Get, type ShareSource } from './home'
 
 const get: Get = (path, params) => http.get(path, { params })
 
@@ -21,7 +23,8 @@ export function useLearningHomeScreen() {
   const store = useStore()
   const home = createLearningHome(get, (s) => reactive(s) as typeof s)
   const header = ref<Partial<CommunityIndex>>({})
-  const popup = reactive({ show: false, postId: 0 as number | string, comments: [] as PostComment[] })
+  const comments = useCommentPopup({ askPost: true })
+  const popup = comments.popup
   const scrollTop = ref(0)
   // The tab asked for opens first; `initData` then loads it with the header.
   useQuery({ current: q.number() }, (v) => {
@@ -65,14 +68,6 @@ export function useLearningHomeScreen() {
   })
   onReachBottom(() => void home.reachBottom())
 
-  async function openPopup(postId: number) {
-    popup.show = true
-    popup.postId = postId
-    if (!(await load(() => http.get(API_CIRCLE_DETAIL, { params: { post_id: postId } })))) return
-    const page = recordOf(await http.get<CommentPage>(API_CIRCLE_COMMENTS, { params: { post_id: postId, page: 1 } }))
-    if (page && popup.show && popup.postId === postId) popup.comments = page.commentOne ?? []
-  }
-
   async function refresh() {
     tips.loading()
     await home.reload()
@@ -81,7 +76,7 @@ export function useLearningHomeScreen() {
   }
 
   const circleImage = () => store.state.user.shareInfo?.circle?.share_img || `${IMAGE_BASE}/static/index_logo02.png`
-  onShareAppMessage((res: ShareSource) => circleShare(res ?? {}, store.state.user.shareInfo?.circle, store.state.user.info.id, circleImage()))
+  onShareAppMessage((res: ShareSource) => homeShare(res ?? {}, store.state.user.shareInfo?.circle, store.state.user.info.id, circleImage()))
   onShareTimeline(() => ({ title: store.state.user.shareInfo?.circle?.share_title ?? '' }))
 
   const current = computed(() => home.view.current)
@@ -112,12 +107,9 @@ export function useLearningHomeScreen() {
     tops: computed(() => (current.value < NOTICE_TAB ? home.tops[current.value + 1] : [])),
     initData,
     refresh,
-    openPopup,
+    openPopup: comments.open,
     leaveForNew,
-    closePopup() {
-      popup.show = false
-      popup.comments = []
-    },
+    closePopup: comments.close,
     /** The card changed its rows in place; the shown feed keeps them. */
     updateList(list: Post[], top: Post[]) {
       if (current.value >= NOTICE_TAB) return
@@ -125,7 +117,7 @@ export function useLearningHomeScreen() {
       home.tops[current.value + 1] = top
     },
     openOwn(what: 'home' | 'chat') {
-      if (!store.state.user.isLogin) return void router.push({ name: 'login' })
+      if (guestToLogin()) return
       if (what === 'chat') return void router.push({ path: PAGES.chat })
       void router.push({ name: 'momentsHomepage', params: { user_id: store.state.user.info.id } })
     },

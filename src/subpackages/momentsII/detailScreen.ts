@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, nextTick, reactive, ref } from 'vue'
+import { computed, getCurrentInstance, reactive, ref } from 'vue'
 import { shownOnce } from '@/common/shownOnce'
 import { onPageScroll, onReachBottom, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
 import { API_CIRCLE_COMMENT, API_CIRCLE_DETAIL } from '@/api/moment'
@@ -12,11 +12,11 @@ import { router } from '@/router'
 import store from '@/store'
 import type { CommentPage, CommentReply, Post, PostComment } from '@/types/moment'
 import { useCardActions } from './cardActions'
+import { PAGES } from './openPage'
 import { deleteComment, deletePost, likeComment, managePost } from '@/common/community/calls'
 import { createThread, deleteShownPost, leaveDetail } from '@/common/community/detail'
-import { postImages } from '@/common/community/posts'
 import { detailSheet } from './detail'
-import { drawShareImage, SHARE_CANVAS, SHARE_HEIGHT, SHARE_WIDTH } from '@/common/community/shareImage'
+import { detailShare, makeShareImage, SHARE_CANVAS_ATTRS } from '@/common/community/shareImage'
 import { commentParams, NO_TARGET, refuseText, targetComment, targetReply, type ReplyTarget } from '@/common/community/thread'
 
 export const ORDERS = [
@@ -68,16 +68,7 @@ export function useDetail() {
     post.value = data.detail
     phase.value = 'ready'
     await thread.refresh()
-    void makeShareImage(data.detail)
-  }
-
-  async function makeShareImage(p: Post) {
-    const first = postImages(p)[0]
-    if (first) return void (ui.shareImg = first)
-    // The share canvas mounts only for a post without pictures, so that no other detail pays for it.
-    ui.shareCanvas = true
-    await nextTick()
-    ui.shareImg = await drawShareImage(instance?.proxy, p.content ?? '')
+    void makeShareImage(data.detail, ui, instance?.proxy)
   }
 
   const reloadBelow = () => emitSignal('post-deleted', { postId: post.value!.id })
@@ -124,14 +115,7 @@ export function useDetail() {
     const p = post.value
     if (p) emitSignal('post-changed', { post: p })
   })
-  onShareAppMessage(() => {
-    const p = post.value
-    return {
-      title: p ? `${p.user?.nickName ?? ''} : ${p.content}` : '学习成长圈',
-      path: `/subpackages/momentsII/detail?user_id=${viewer.value.id ?? ''}&id=${query.id ?? ''}`,
-      imageUrl: ui.shareImg,
-    }
-  })
+  onShareAppMessage(() => detailShare(post.value, PAGES.detail, viewer.value.id, query.id, ui.shareImg))
 
   return {
     post,
@@ -144,7 +128,7 @@ export function useDetail() {
     thread: thread.state,
     viewer,
     cards,
-    canvas: { id: SHARE_CANVAS, style: `width: ${SHARE_WIDTH}px; height: ${SHARE_HEIGHT}px; position: fixed; left: -9999px; top: 0` },
+    canvas: SHARE_CANVAS_ATTRS,
     ORDERS,
     orderLabel: computed(() => ORDERS.find((o) => o.value === ui.replyType)?.label ?? ''),
     footer: computed(() => thread.state.list.length >= FOOTER_FROM),

@@ -1,7 +1,11 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, toRef } from 'vue'
 import { API_CIRCLE_FOLLOWLIST, API_CIRCLE_FRIENDPOSTLIST, API_CIRCLE_INDEX, API_CIRCLE_MESSAGES } from '@/api/moment'
-import { useCommunityList } from '@/common/community/list'
-import { http } from '@/common/http'
+import { createCommunityList, type ListParams } from '@/common/community/list'
+import { circleShare, postShare, type CircleShareEntry, type ShareMessage } from '@/common/community/shares'
+import { createTabLists } from '@/common/community/tabLists'
+import { PAGES } from './openPage'
+import { http, type HttpResult } from '@/common/http'
+import type { PagedListState } from '@/common/pagedList'
 import type { CommunityIndex, FollowPage, FollowRow, Notice, NoticePage, Post, PostPage } from '@/types/moment'
 
 export const TABS = ['社区', '好友', '关注', '回帖'] as const
@@ -30,112 +34,78 @@ export const DEFAULT_NOTICES: CommunityIndex['notice'] = [
 /** A list's footer appears once it holds more than this many rows. */
 export const FOOTER_AFTER = 10
 
-const get = <T>(path: string, params: Record<string, string | number>) => http.get<T>(path, { params })
+type Get = <T>(path: string, params: ListParams) => Promise<HttpResult<T>>
+type Track = <S extends object>(s: S) => S
 
-/** The community home: its index, four tabs each loaded once on first visit, and the lists of three of them. */
-export function useCommunityHome() {
-  const indexData = ref<Partial<CommunityIndex>>({ notice: DEFAULT_NOTICES })
-  const pageReady = ref(false)
-  const current = ref(0)
-  const loadedTabs = new Set<number>()
-  const filters = reactive({ postFriendType: 1, followIdx: 0, replyType: 1 })
+/**
+ * The community home: its index, four tabs each loaded on first visit (a pull-down loads the shown one again), and
+ * the lists of three of them under their filters. `get` is the request layer's GET.
+ */
+export function createCommunityHome(get: Get, track: Track = (s) => s) {
+  const indexData = track({ value: { notice: DEFAULT_NOTICES } as Partial<CommunityIndex> })
+  const filters = track({ postFriendType: 1, followIdx: 0, replyType: 1 })
+  const trackList = <R>(s: PagedListState<R>) => track(s)
+  const list = <Row extends { id?: number }, Data extends { list: Row[] }>(path: string, filter: () => number) =>
+    createCommunityList<Row, Data>({ path, filters: () => ({ type: filter() }), rows: (d) => d.list, get: (p, params) => get<Data>(p, params) }, trackList)
 
-  const friends = useCommunityList<Post, PostPage>({
-    path: API_CIRCLE_FRIENDPOSTLIST,
-    filters: () => ({ type: filters.postFriendType }),
-    rows: (d) => d.list,
-    get,
-  })
-  const follows = useCommunityList<FollowRow & { id?: number }, FollowPage>({
-    path: API_CIRCLE_FOLLOWLIST,
-    filters: () => ({ type: filters.followIdx }),
-    rows: (d) => d.list,
-    get,
-  })
-  const replies = useCommunityList<Notice & { id?: number }, NoticePage>({
-    path: API_CIRCLE_MESSAGES,
-    filters: () => ({ type: filters.replyType }),
-    rows: (d) => d.list,
-    get,
-  })
-  const lists = [undefined, friends, follows, replies] as const
+  const friends = list<Post, PostPage>(API_CIRCLE_FRIENDPOSTLIST, () => filters.postFriendType)
+  const follows = list<FollowRow & { id?: number }, FollowPage>(API_CIRCLE_FOLLOWLIST, () => filters.followIdx)
+  const replies = list<Notice & { id?: number }, NoticePage>(API_CIRCLE_MESSAGES, () => filters.replyType)
+  // "社区" shows the index alone.
+  const tabs = createTabLists([{ load: 'first' }, ...[friends, follows, replies].map((l) => ({ list: l, load: 'first' as const }))], track)
 
   async function getIndexData() {
-    const r = await http.get<CommunityIndex>(API_CIRCLE_INDEX)
+    const r = await get<CommunityIndex>(API_CIRCLE_INDEX, {})
     if (!r.err && r.res?.data) indexData.value = r.res.data
   }
 
-  async function initData() {
-    await getIndexData()
-    pageReady.value = true
-  }
-
-  function change(tab: number) {
-    current.value = tab
-    if (tab === 0 || loadedTabs.has(tab)) return
-    loadedTabs.add(tab)
-    void lists[tab]?.refresh()
+  const refilter = (key: keyof typeof filters, of: { refresh(): Promise<void> }) => (v: number) => {
+    filters[key] = v
+    void of.refresh()
   }
 
   return {
     indexData,
-    pageReady,
-    current,
+    view: tabs.view,
     filters,
     friends,
     follows,
     replies,
-    initData,
     getIndexData,
-    change,
+    change: (tab: number) => void tabs.change(tab),
     getPostList: (reset = false) => (reset ? friends.refresh() : friends.loadMore()),
     getFollowList: (reset = false) => (reset ? follows.refresh() : follows.loadMore()),
     getReplyList: (reset = false) => (reset ? replies.refresh() : replies.loadMore()),
-    setFriendType(v: number) {
-      filters.postFriendType = v
-      void friends.refresh()
-    },
-    setFollowIdx(v: number) {
-      filters.followIdx = v
-      void follows.refresh()
-    },
-    setReplyType(v: number) {
-      filters.replyType = v
-      void replies.refresh()
-    },
+    setFriendType: refilter('postFriendType', friends),
+    setFollowIdx: refilter('followIdx', follows),
+    setReplyType: refilter('replyType', replies),
     /** Pull-down: the index on "社区", else the tab's list from page 1. */
-    async pullDown() {
-      if (current.value === 0) await getIndexData()
-      else await lists[current.value]?.refresh()
-    },
-    reachBottom() {
-      void lists[current.value]?.loadMore()
-    },
+    pullDown: () => (tabs.view.current === 0 ? getIndexData() : tabs.reload()),
+    reachBottom: () => void tabs.reachBottom(),
   }
 }
 
-export interface ShareMessage {
-  title: string
-  path: string
-  imageUrl: string
+/** The home on the request layer, observable by the template; `pageReady` once the first index call answered. */
+export function useCommunityHome() {
+  const home = createCommunityHome(
+    (path, params) => http.get(path, { params }),
+    (s) => reactive(s) as typeof s,
+  )
+  const pageReady = ref(false)
+  return {
+    ...home,
+    indexData: toRef(home.indexData, 'value'),
+    current: toRef(home.view, 'current'),
+    pageReady,
+    async initData() {
+      await home.getIndexData()
+      pageReady.value = true
+    },
+  }
 }
 
 /** A card's share button shares its post; otherwise the community home with the sharer's id. */
-export function homeShare(
-  post: Post | undefined,
-  circle: { share_title?: string; share_path?: string; share_img?: string } | undefined,
-  userId: number | undefined,
-): ShareMessage {
-  if (post) {
-    return {
-      title: `${post.user?.nickName ?? ''} : ${post.content || 'Zorvan学习圈'}`,
-      path: `/subpackages/momentsII/detail?id=${encodeURIComponent(String(post.id))}`,
-      imageUrl: post.images?.[0] || circle?.share_img || '',
-    }
-  }
-  return {
-    title: circle?.share_title || '学习成长圈',
-    path: `${circle?.share_path || '/subpackages/momentsII/index'}?user_id=${encodeURIComponent(String(userId ?? ''))}`,
-    imageUrl: circle?.share_img ?? '',
-  }
+export function homeShare(post: Post | undefined, circle: CircleShareEntry | undefined, userId: number | undefined): ShareMessage {
+  if (post) return postShare(post, PAGES.detail, circle?.share_img ?? '', 'text')
+  return circleShare(circle, userId, PAGES.index, '')
 }

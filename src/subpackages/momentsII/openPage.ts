@@ -3,6 +3,7 @@ import { router } from '@/router'
 
 // Kept apart from the card actions, so that a screen that only opens other screens does not wait for those.
 export const PAGES = {
+  index: '/subpackages/momentsII/index',
   detail: '/subpackages/momentsII/detail',
   homepage: '/subpackages/momentsII/homepage',
   topics: '/subpackages/momentsII/topics',

@@ -1,3 +1,7 @@
+import { circleShare, postShare, type CircleShareEntry, type ShareMessage } from '@/common/community/shares'
+import type { Post } from '@/types/moment'
+import { PAGES } from '../openPage'
+
 /** The head of a homepage as `/circle/homeTop` answers it. */
 export interface HomeHead {
   user_message: {
@@ -32,3 +36,17 @@ export const homeTabs = (own: boolean) => (own ? ['学习动态', '加入的圈�
 export const followLabel = (status: number | undefined) => (status === 1 ? '已关注' : ' 关注TA ')
 
 export const FRIEND_KEYWORD_EMPTY = '请输入好友昵称'
+
+/**
+ * A share of the homepage: "去邀请" shares the community with the viewer's id, a card's button its post, and the
+ * menu the member's homepage.
+ */
+export function homepageShare(
+  o: { invite: boolean; post: Post | undefined; member: HomeHead['user_message'] },
+  circle: CircleShareEntry | undefined,
+  viewerId: number | undefined,
+): ShareMessage | { title: string; path: string } {
+  if (o.invite) return circleShare(circle, viewerId, PAGES.index, '')
+  if (o.post) return postShare(o.post, PAGES.detail, circle?.share_img ?? '')
+  return { title: `${o.member.nickName ?? ''}的个人主页`, path: `${PAGES.homepage}?user_id=${o.member.id ?? ''}&type=share` }
+}

@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, toRef } from 'vue'
 import {
   API_CIRCLE_COLLECTLIST,
   API_CIRCLE_COVERCIRCLE,
@@ -16,7 +16,9 @@ import { q, useQuery } from '@/common/query'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import { followUser } from '@/common/community/calls'
+import { guestToLogin, isOwnPage, openChat } from '@/common/community/homepage'
 import { useCommunityList } from '@/common/community/list'
+import { createTabLists } from '@/common/community/tabLists'
 import type { CircleListRow, Post, PostPage } from '@/types/moment'
 import { tips } from '@/utils/tips'
 import { coverAddress, coverAlbum, withUpload, type CoverEntry } from './covers'
@@ -35,14 +37,12 @@ export function useHomepage() {
   const query = useQuery({ user_id: q.id(), type: q.text() })
   usePage({ initData })
   const head = ref<HomeHead>({ user_message: {} })
-  const tab = ref(0)
-  const loaded = new Set<number>()
   const circles = reactive({ list: [] as HomeCircle[], status: 'loading' as 'loading' | 'loaded' })
   const album = ref<CoverEntry[]>([])
   const current = ref(0)
   const keyword = ref('')
   const member = () => query.user_id ?? 0
-  const own = computed(() => head.value.user_message.id !== undefined && head.value.user_message.id === store.state.user.info.id)
+  const own = computed(() => isOwnPage(store.state.user.info.id, head.value.user_message.id))
   const get = <T>(path: string, params: Record<string, string | number>) => http.get<T>(path, { params })
 
   // Only the load under way tells whether it failed: a page that failed earlier (a later page, the collection) has
@@ -84,6 +84,17 @@ export function useHomepage() {
     circles.list = (!r.err && r.res?.data?.circles) || []
   }
 
+  // Tab 0's posts come with the screen's own load; the collection loads afresh on every visit.
+  const tabs = createTabLists(
+    [
+      { list: posts, load: 'first' },
+      { list: { refresh: loadCircles }, load: 'first' },
+      { list: friends, load: 'first' },
+      { list: collection, load: 'every' },
+    ],
+    (s) => reactive(s) as typeof s,
+  )
+
   async function initData() {
     if (query.user_id === undefined) return
     const ok = await busy(async () => {
@@ -97,20 +108,13 @@ export function useHomepage() {
       return true
     })
     if (!ok) return leave()
-    loaded.add(0)
-  }
-
-  function guest() {
-    if (store.state.user.isLogin) return false
-    void router.push({ name: 'login' })
-    return true
   }
 
   return {
     query,
     head,
     own,
-    tab,
+    tab: toRef(tabs.view, 'current'),
     tabs: computed(() => homeTabs(own.value)),
     posts,
     friends,
@@ -122,31 +126,20 @@ export function useHomepage() {
     keyword,
     cover: computed(() => coverAddress(album.value[current.value])),
     initData,
-    choose(i: number) {
-      tab.value = i
-      if (i === 3) return void collection.refresh()
-      if (loaded.has(i)) return
-      loaded.add(i)
-      if (i === 1) void loadCircles()
-      if (i === 2) void friends.refresh()
-    },
-    reachBottom() {
-      const list = [posts, undefined, friends, collection][tab.value]
-      void list?.loadMore()
-    },
+    choose: (i: number) => void tabs.change(i),
+    reachBottom: () => void tabs.reachBottom(),
     follow() {
-      if (guest()) return
+      if (guestToLogin()) return
       const h = head.value
       h.follow_status = h.follow_status === 1 ? 0 : 1
       void followUser(member())
     },
     message() {
-      if (guest()) return
-      if (own.value) return void router.push({ path: '/subpackages/momentsII/chatList' })
-      void router.push({ name: 'momentsChatroom', params: { friendId: member(), friendName: head.value.user_message.nickName ?? '' } })
+      if (!own.value) return openChat({ id: member(), nickName: head.value.user_message.nickName })
+      if (!guestToLogin()) void router.push({ path: '/subpackages/momentsII/chatList' })
     },
     ownHome() {
-      if (guest()) return
+      if (guestToLogin()) return
       void router.push({ path: `/subpackages/momentsII/homepage?user_id=${store.state.user.info.id}` })
     },
     async searchFriends() {

@@ -2,6 +2,8 @@ import { API_HOST_IMAGE } from '@/api/imageHost'
 import type { ReadingRecord } from '@/types/chineseReadReview'
 import type { Post } from '@/types/moment'
 import type { TopicHead } from '@/types/momentsII'
+import { postShare, type ShareMessage } from '@/common/community/shares'
+import { PAGES } from '../openPage'
 
 export const TOPICS_PATH = '/subpackages/momentsII/topics'
 
@@ -31,12 +33,6 @@ export const readerReport = (r: ReadingRecord) =>
 
 export const circleAddPath = (topicId: number | undefined) => `/subpackages/momentsII/circleAdd?talk_id=${topicId ?? ''}`
 
-export interface ShareMessage {
-  title: string
-  path: string
-  imageUrl: string
-}
-
 /**
  * A card's share button shares its post; everything else shares the topic, with the sharer's id so that the one who
  * opens it is linked to them.
@@ -45,12 +41,7 @@ export function topicShare(
   post: Post | undefined,
   o: { topic: TopicHead; topicId: number | undefined; userId: number | undefined; shareImage: string | undefined },
 ): ShareMessage {
-  if (post)
-    return {
-      title: post.content ? `${post.user?.nickName ?? ''} : ${post.content}` : 'Zorvan学习圈',
-      path: `/subpackages/momentsII/detail?id=${post.id}`,
-      imageUrl: post.images?.[0] || o.shareImage || '',
-    }
+  if (post) return postShare(post, PAGES.detail, o.shareImage || '')
   return {
     title: `${o.topic.name ?? ''} ${o.topic.content ?? ''}`,
     path: `${TOPICS_PATH}?talkId=${o.topicId ?? ''}&user_id=${o.userId ?? ''}&type=share`,
