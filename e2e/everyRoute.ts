@@ -28,6 +28,8 @@ async function addOwnWork(s: StandIn) {
   await s.addRows('syn_practice_records', [{ id: OWN.practice, user_id, checkpoint_id: 1, use_time: 40, total_count: 5, end_time: '2026-12-20 19:00' }])
   await s.addRows('syn_readings', [{ id: OWN.reading, user_id, unit_id: 1, create_time: '2026-12-20 19:10' }])
   await s.addRows('syn_reading_marks', [{ reading_id: OWN.reading, sort: 0, word: 'hello', score: 90 }])
+  // A saying kept among the favourites, so that they open on a row.
+  await s.addRows('xhy_collections', [{ user_id, saying_id: 3 }])
 }
 
 /** The screens that need a record of the seed, with the ids and the texts their parents pass. */
@@ -42,6 +44,8 @@ const REACH: Record<string, Reach> = {
   reviewCnReport: { query: { type: 1, id: 101 } },
   reviewCnShare: { query: { type: 1, detail_id: 101, title: '画', score: 96 } },
   chineseSayListDetail: { query: { detail_id: 3 } },
+  ClassifyList: { query: { tag_id: 1 } },
+  paperDetail: { query: { id: 1 } },
   eduDetail: { query: { detail_id: 1 } },
   mathPointDetail: { query: { id: 310 } },
   readingComprehensionDetail: { query: { id: 411 } },
