@@ -104,6 +104,15 @@ describe('the passage detail', () => {
     await shown(page, '朗读练习').click()
     await expect.poll(() => inApp<{ api: string }[]>(page, 's.miniProgram.calls')).toEqual([expect.objectContaining({ api: 'navigateToMiniProgram' })])
   })
+
+  it.each([
+    ['detail', '.cn-detail__title'],
+    ['record', '.cn-record__title'],
+  ])('heads the %s screen with a title the server writes with a line-break tag, without the tag', async (screen, selector) => {
+    const page = await signIn(s, DEMO)
+    await push(page, { path: `${ROOT}/${screen}`, query: { id: '302', type: '3' } })
+    await expect.poll(() => texts(page, selector)).toEqual(['咏鹅骆宾王'])
+  })
 })
 
 describe('the report’s frame', () => {
@@ -198,7 +207,7 @@ describe('the catalogue', () => {
     expect(await visible(page, '.cn-text__head').textContent()).toContain('部编版/三年级下册')
   })
 
-  it('sends a guest who taps a passage row to login, while a search result opens the detail', async () => {
+  it('sends a guest who taps a passage row to login, while a search result opens the detail and lists a tagged title without its tag', async () => {
     const page = await openAsGuest(s)
     await push(page, { path: `${ROOT}/list`, query: { type: '3', title: '必背古诗' } })
     await expect.poll(() => texts(page, '.passages__title')).toEqual(['静夜思', '咏鹅骆宾王'])
@@ -215,6 +224,12 @@ describe('the catalogue', () => {
     await visible(page, '.cn-search__row').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/detail`)
     await expect.poll(() => texts(page, '.cn-detail__line')).toContain('床前明月光，')
+
+    await settled(page)
+    await back(page)
+    await field(page, '请输入搜索内容').fill('骆宾王')
+    await visible(page, '.com-search__btn').click()
+    await expect.poll(() => texts(page, '.cn-search__title')).toEqual(['咏鹅骆宾王'])
   })
 })
 

@@ -54,6 +54,8 @@ async function addOwnWork(s: StandIn) {
   await s.addRows('exchange_records', [
     { id: OWN.exchange, user_id, goods_id: 1, total_count: 1, cash_fen: 0, integral_value: 20, create_time: '2026-12-20 19:20' },
   ])
+  // A saying kept among the favourites, so that they open on a row.
+  await s.addRows('xhy_collections', [{ user_id, saying_id: 3 }])
 }
 
 /** The screens that need a record of the seed, with the ids and the texts their parents pass. */
@@ -70,6 +72,8 @@ const REACH: Record<string, Reach> = {
   reviewCnReport: { query: { type: 1, id: 101 } },
   reviewCnShare: { query: { type: 1, detail_id: 101, title: '画', score: 96 } },
   chineseSayListDetail: { query: { detail_id: 3 } },
+  ClassifyList: { query: { tag_id: 1 } },
+  paperDetail: { query: { id: 1 } },
   eduDetail: { query: { detail_id: 1 } },
   mathPointDetail: { query: { id: 310 } },
   readingComprehensionDetail: { query: { id: 411 } },

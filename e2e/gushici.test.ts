@@ -242,6 +242,9 @@ describe('textbook listening', () => {
     await shown(page, '赠汪伦').click()
     await expect.poll(() => top(page)).toBe(`${LISTEN}/detail`)
     await expect.poll(() => shown(page, '桃花潭水深千尺，').count()).toBe(1)
+    // The player rests on the window's foot, the text taking all the height above it.
+    const bar = await visible(page, '.listen-text__player').boundingBox()
+    expect(bar && Math.round(bar.y + bar.height)).toBe(page.viewportSize()?.height)
     await expect.poll(async () => (await player(page)).src).toContain('/static/chineseListen/tracks/1012.mp3')
     await expect.poll(async () => (await player(page)).paused).toBe(false)
     expect((await player(page)).currentTime).toBeLessThan(2)

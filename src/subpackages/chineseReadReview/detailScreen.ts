@@ -14,6 +14,7 @@ import type { PassageDetail, PassageDetailData, RankingPage, ReadingRecord } fro
 import { tips } from '@/utils/tips'
 import { reportAddress } from './address'
 import { useModelBar } from './barScreen'
+import { stripBr } from './catalogue'
 import { countListen, passageView } from './passage'
 
 /** The passage detail: its text, the model reading on the slider bar, the practice hand-over and the ranking preview. */
@@ -45,7 +46,7 @@ export function useDetail() {
     const detail = recordOf(await http.get<PassageDetailData>(API_CNREVIEW_DETAIL, { params }))?.detail
     if (detail) {
       const view = passageView(query.type, detail.content)
-      Object.assign(s, { detail, ...view })
+      Object.assign(s, { detail: { ...detail, title: stripBr(detail.title) }, ...view })
       bar.place(detail.audio, view.duration)
     }
     const rank = recordOf(await http.get<RankingPage>(API_CNREVIEW_RANK, { params: { ...params, page: 1 } }))

@@ -3,6 +3,7 @@ import type { SsEngineOptions, SsEvalMessage, SsRecordFile, SsStartOptions } fro
 import type { CharDetail, EngineWarrant, PassagePages, ReadingSubmission } from '@/types/chineseReadReview'
 import type { ReadingScore } from '@/types/scoring'
 import { reportAddress } from './address'
+import { stripBr } from './catalogue'
 
 export const GUARD_MS = 3000
 export const CAP_MS = 180000
@@ -166,7 +167,7 @@ export function createPageReader(route: { id: string; type: string; isPk: string
     loaded(data: { list?: PassagePages; audio?: string; title?: string; warrant?: EngineWarrant }) {
       state.pages = data.list ?? []
       state.audio = data.audio ?? ''
-      state.title = data.title ?? ''
+      state.title = stripBr(data.title)
       state.current = 0
       state.read = state.pages.map(() => false)
       warrant = data.warrant

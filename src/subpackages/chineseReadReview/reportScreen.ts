@@ -11,6 +11,7 @@ import type { ReadingReport, ReadingReportData, ReportSummary } from '@/types/ch
 import { tips } from '@/utils/tips'
 import { reportAddress, toolAddress } from './address'
 import { useModelBar } from './barScreen'
+import { stripBr } from './catalogue'
 import { analyse, createAutoplay, isOwnReport, sharePopupDue, type ReportChar } from './report'
 
 export const PRAISE_FAILED = '网络繁忙,请稍后再试'
@@ -92,7 +93,7 @@ export function useReport() {
     if (!r) return
     s.popup = false
     const summary: ReportSummary = {
-      title: r.title ?? '',
+      title: stripBr(r.title),
       score: String(r.score ?? ''),
       type: String(r.type),
       detail_id: String(r.detail_id),
