@@ -90,6 +90,17 @@ describe('word read-aloud', () => {
     await expect.poll(() => top(page)).toBe(`${ROOT}/wordReadingList`)
     expect(outsideRequests).toEqual([])
   })
+  it('opened by an old link after its words were handed back, offers to pick words instead of a microphone that records nothing', async () => {
+    const page = await signIn(s, DEMO)
+    await restart(page, `/#${ROOT}/wordReadingDetail?unit_id=1`)
+    await expect.poll(() => texts(page, '.reading__none-text')).toEqual(['没有要跟读的单词'])
+    expect(await visible(page, '.bar__mic-button').count()).toBe(0)
+    await settled(page)
+    await visible(page, '.reading__pick').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/wordReading`)
+    await back(page, 1)
+    await expect.poll(() => quits(page)).toBe(1)
+  })
 })
 
 describe('the read-aloud units', () => {

@@ -33,7 +33,8 @@ export const ENGLISH: Record<string, Primary> = {
   synXxHappyDetail: '.board .tile',
   synWordReading: '.unit-card',
   synWordReadingList: '.picker__start',
-  synWordReadingDetail: '.bar__mic-button',
+  // Opened without its handed-over words (an old link), the screen offers to pick some instead.
+  synWordReadingDetail: '.bar__mic-button, .reading__pick',
   synWordtestReport: '.reading-report__footer',
   synWordListen: '.unit-card',
   synWordListenList: '.picker__start',
