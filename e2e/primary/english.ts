@@ -33,12 +33,12 @@ export const ENGLISH: Record<string, Primary> = {
   synXxHappyDetail: '.board .tile',
   synWordReading: '.unit-card',
   synWordReadingList: '.picker__start',
-  // Opened without its handed-over words (an old link), the screen offers to pick some instead.
-  synWordReadingDetail: '.bar__mic-button, .reading__pick',
+  // Opened without their handed-over words (an old link), the two screens offer to pick some instead.
+  synWordReadingDetail: '.bar__mic-button, .no-words__pick',
   synWordtestReport: '.reading-report__footer',
   synWordListen: '.unit-card',
   synWordListenList: '.picker__start',
-  synWordListenDetail: '.listen__button',
+  synWordListenDetail: '.listen__button, .no-words__pick',
   synWordListenReport: '.report-footer',
 
   // Picture word cards.
