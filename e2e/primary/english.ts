@@ -49,6 +49,7 @@ export const ENGLISH: Record<string, Primary> = {
   // The AI speaking partner.
   AiIndex: '.entry__card',
   AiIndexGate: '.gate__cell',
+  // The teacher's first line, which replays on a tap; the recorder comes only once the teacher asks.
   AiIndexChat: '.chat__bubble',
   AiIndexResult: '.result__buttons',
 }
