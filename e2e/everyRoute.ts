@@ -30,6 +30,8 @@ async function addOwnWork(s: StandIn) {
   // A finished lesson's report, whose ids the seed draws afresh.
   const run = (await s.state<{ user_id: number; done: number; record_id: string; task_id: string }>('ai_runs')).find((r) => r.user_id === user_id && r.done)
   if (run) REACH.AiIndexResult = { query: { record_id: run.record_id, task_id: run.task_id } }
+  // A ranked pupil's report, as a row of the page's ranking opens it.
+  REACH.reviewReport = { query: { id: 11201, user_id: await s.userId('13500000001'), diffVersion: 1 } }
   REACH.momentsChatroom = { query: { friendId: await s.userId(CHAT_PARTNER.tel), friendName: CHAT_PARTNER.nickName } }
   await s.addRows('syn_practice_records', [{ id: OWN.practice, user_id, checkpoint_id: 1, use_time: 40, total_count: 5, end_time: '2026-12-20 19:00' }])
   await s.addRows('syn_readings', [{ id: OWN.reading, user_id, unit_id: 1, create_time: '2026-12-20 19:10' }])
@@ -104,7 +106,7 @@ const REACH: Record<string, Reach> = {
   mathKouSuanAnswer: { query: { knowledge_id: 101, material_id: 311, unit_id: 3111 } },
   photoPointReadingIndexDetail: { query: { page_id: 1 } },
   synWordList: { query: { checkpoint_id: 1 } },
-  synWordListenDetail: { query: { unit_id: 1 } },
+  synWordListenDetail: { query: { unit_id: 1, checkedWordArr: JSON.stringify([1, 2, 3]) } },
   AiIndexChat: { query: { task_type: 'kw', lesson_id: 111001, version_id: 1, book_id: '_id_book_0301', unit: 1, source: 'a', play_type: 'jx' } },
   AiIndexGate: { query: { task_type: 'kw', version_id: 1, book_id: '_id_book_0301', title: '学课文' } },
   web: { query: { url: encodeURIComponent('/hybrid/html/privacy.html'), title: '隐私协议' } },
@@ -136,6 +138,15 @@ const REACH: Record<string, Reach> = {
   synWordReadingList: { query: { unit_id: 1 } },
   synWordListenList: { query: { unit_id: 1 } },
   synWordListenReport: { query: { record_id: 'd0c0ffee00000001' } },
+  synWrongWord: { query: { xiaomienum: 3, xiaotime: '0分42秒' } },
+  reviewDetail: { query: { id: 12101, book: '外研版三年级上册' } },
+  reviewDetailIII: { query: { id: 12101, diffversion: 0, book: '外研版三年级上册' } },
+  reviewDetailRenJiaoIII: { query: { id: 11201, diffversion: 1, book: '人教PEP版三年级下册' } },
+  reviewRecord: { query: { id: 12101 } },
+  reviewRecordIII: { query: { id: 12101 } },
+  reviewRecordRenJiaoIII: { query: { id: 11201 } },
+  reviewRank: { query: { id: 11201, diffVersion: 1 } },
+  gjybDetail: { query: { id: 1 } },
 }
 
 type InView = { __inView(selector: string): string }

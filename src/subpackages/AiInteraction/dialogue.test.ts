@@ -17,7 +17,9 @@ const asking = () => {
 const closing = (avg?: number): DialogTurn => ({ flow: { next: '', who: 'system', text: '', trans: '', voice: '', action: 'end', avg_score: avg } })
 const result = (score: number): EvalResult => ({ tempFilePath: 'tmp.mp3', voice: '/uploads/a.mp3', score, result: { pron_accuracy: score, words: [] } })
 
-function setup(script: DialogTurn[], query = QUERY, { lateStops = false } = {}) {
+const TASK = { task_id: 't1', tch_idx: 3, tch_name: 'Miss Lily', tch_address: 'London', tch_photo: '' }
+
+function setup(script: DialogTurn[], query = QUERY, { lateStops = false, task = TASK as typeof TASK | null } = {}) {
   const sent: Record<string, unknown>[] = []
   const flags: boolean[] = []
   const store = new Map<string, unknown>()
@@ -41,7 +43,7 @@ function setup(script: DialogTurn[], query = QUERY, { lateStops = false } = {}) 
   const state: DialogueState = createDialogueState()
   const guard = { enable: vi.fn(), disable: vi.fn() }
   const dlg = createDialogue(query, state, {
-    createTask: async () => ({ task_id: 't1', tch_idx: 3, tch_name: 'Miss Lily', tch_address: 'London', tch_photo: '' }),
+    createTask: async () => task,
     fetchTurn: async (body) => {
       sent.push(body)
       return script.shift() ?? null
@@ -177,6 +179,22 @@ describe('the dialogue', () => {
     t.dlg.setRate(3)
     t.dlg.closed()
     expect(t.store.get(SETTINGS_KEY)).toEqual({ languageModeIndex: 0, multiplierIndex: 3 })
+  })
+
+  it.each([
+    // The server refuses a screen opened without a lesson: the clock shows nothing and no turn is asked for.
+    ['the lesson is refused', null, () => {}, 0],
+    ['the pupil leaves', TASK, (t: ReturnType<typeof setup>) => t.dlg.closed(), 2],
+  ])('stops the call clock when %s', async (_, task, after, seconds) => {
+    const t = setup([turn('teacher')], QUERY, { task })
+    t.dlg.open()
+    await t.dlg.start()
+    vi.advanceTimersByTime(2000)
+    after(t)
+    vi.advanceTimersByTime(5000)
+    expect(t.state.seconds).toBe(seconds)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(t.sent).toHaveLength(task ? 1 : 0)
   })
 
   it('labels the rates', () => {

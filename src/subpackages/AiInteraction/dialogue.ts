@@ -112,6 +112,11 @@ export function createDialogue(query: AiLessonQuery, state: DialogueState, deps:
 
   const rate = () => RATES[state.settings.multiplierIndex] ?? 1
 
+  function stopClock() {
+    if (clock) clearInterval(clock)
+    clock = undefined
+  }
+
   function takeIds(turn: DialogTurn) {
     fields.text_idx = idOf(turn.text_idx)
     fields.item_idx = idOf(turn.item_idx)
@@ -204,7 +209,12 @@ export function createDialogue(query: AiLessonQuery, state: DialogueState, deps:
         if (!state.clockPaused) state.seconds++
       }, 1000)
       const task = await deps.createTask(query)
-      if (!task) return
+      // No lesson to talk about: the call never connected, so its clock neither runs nor shows time.
+      if (!task) {
+        stopClock()
+        state.seconds = 0
+        return
+      }
       state.task = task
       fields.task_id = task.task_id
       fields.tch_idx = task.tch_idx
@@ -308,7 +318,7 @@ export function createDialogue(query: AiLessonQuery, state: DialogueState, deps:
 
     closed() {
       deps.storage.set(SETTINGS_KEY, { ...state.settings })
-      if (clock) clearInterval(clock)
+      stopClock()
       if (robotTimer) clearTimeout(robotTimer)
       state.robot = false
       silence()

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { API_WORDLISTEN_SUBMIT, API_WORDLISTEN_WORD } from '@/api/synWord'
 import { http } from '@/common/http'
 import { load } from '@/common/load'
@@ -27,6 +27,8 @@ export function useDictation() {
   const flags = reactive<SpeakerFlags>({ wordPlaying: false, sentencePlaying: false })
   let speakers: Speakers | undefined
   let submitting = false
+  /** The unit's words have come (whether any of them was picked). */
+  const loaded = ref(false)
 
   const dictation = createDictation(state, {
     speak(src, kind) {
@@ -43,12 +45,15 @@ export function useDictation() {
     state,
     flags,
     dictation,
+    loaded,
     /** The load hook: the player, then the unit's words kept to the picked ones. */
     async open(unitId: string, picked: (number | string)[]) {
       state.postData.unit_id = unitId || 0
       speakers ??= createSpeakers(flags)
       const data = await load(() => http.get<ListeningWordsData>(API_WORDLISTEN_WORD, { params: { unit_id: unitId } }))
-      if (data) dictation.load(data.list ?? [], picked)
+      if (!data) return
+      dictation.load(data.list ?? [], picked)
+      loaded.value = true
     },
     /** "查看结果": stored, the report pushed over this screen, then the day's task. */
     async submit() {
