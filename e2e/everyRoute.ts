@@ -28,9 +28,12 @@ async function addOwnWork(s: StandIn) {
   await s.addRows('syn_practice_records', [{ id: OWN.practice, user_id, checkpoint_id: 1, use_time: 40, total_count: 5, end_time: '2026-12-20 19:00' }])
   await s.addRows('syn_readings', [{ id: OWN.reading, user_id, unit_id: 1, create_time: '2026-12-20 19:10' }])
   await s.addRows('syn_reading_marks', [{ reading_id: OWN.reading, sort: 0, word: 'hello', score: 90 }])
+  // A poem read and a poem kept, so that the poem study list and favourites have a row to go on from.
+  await s.addRows('gs_studies', [{ user_id, text_id: 1, at: 1797000000000 }])
+  await s.addRows('gs_collections', [{ user_id, text_id: 51, at: 1797000000000 }])
 }
 
-/** The screens that need a record of the seed, with the ids and the texts their parents pass. */
+/** The screens that need a record of the seed, with the ids and the texts their parents pass (by page path where two share a name). */
 const REACH: Record<string, Reach> = {
   paperPhoto: { empty: true },
   exampleAlgo: { empty: true },
@@ -83,6 +86,8 @@ const REACH: Record<string, Reach> = {
   reviewCnRank: { query: { id: 101, type: 1 } },
   reviewCnDaily: { query: { id: 101, type: 1, title: '画' } },
   chineseSpellproDetail: { query: { id: 601 } },
+  'subpackages/chineseSpellPro/detail': { query: { type: 4 } },
+  chineseSpellDetail: { query: { type_id: 4 } },
   chineseSpellproDetailp: { query: { id: 701 } },
   synTestReport: { query: { record_id: OWN.practice } },
   synXxHappyDetail: { query: { unit_id: 1 } },
@@ -90,6 +95,10 @@ const REACH: Record<string, Reach> = {
   synWordReadingList: { query: { unit_id: 1 } },
   synWordListenList: { query: { unit_id: 1 } },
   synWordListenReport: { query: { record_id: 'd0c0ffee00000001' } },
+  poetrylist: { query: { poemType: 1 } },
+  poetrydetail: { query: { detail_id: 51, poemType: 7 } },
+  classicaldetail: { query: { detail_id: 1, poemType: 1 } },
+  cnWriteDetail: { query: { textId: 2201 } },
 }
 
 type InView = { __inView(selector: string): string }
@@ -220,7 +229,14 @@ export function everyRoute(s: StandIn, share: number, shares: number) {
       : listed.filter((_, i) => i % shares === share)
     const report: string[] = []
     for (const r of mine) {
-      const faults = await faultsOf(page, s, await top(page), r.path, REACH[r.name ?? ''] ?? {}, PRIMARY[r.path.slice(1)] ?? PRIMARY[r.name ?? ''])
+      const faults = await faultsOf(
+        page,
+        s,
+        await top(page),
+        r.path,
+        REACH[r.path.slice(1)] ?? REACH[r.name ?? ''] ?? {},
+        PRIMARY[r.path.slice(1)] ?? PRIMARY[r.name ?? ''],
+      )
       if (faults.length) report.push(`${r.name ?? r.path} (${r.path}): ${faults.join('; ')}`)
       // A screen that left the phone in a state no pupil could leave starts the next on a fresh phone.
       if (faults.some((f) => f.startsWith('did not open'))) page = await signIn(s)
