@@ -58,9 +58,12 @@ async function addOwnWork(s: StandIn) {
   ])
   // A saying kept among the favourites, so that they open on a row.
   await s.addRows('xhy_collections', [{ user_id, saying_id: 3 }])
+  // A poem read and a poem kept, so that the poem study list and favourites have a row to go on from.
+  await s.addRows('gs_studies', [{ user_id, text_id: 1, at: 1797000000000 }])
+  await s.addRows('gs_collections', [{ user_id, text_id: 51, at: 1797000000000 }])
 }
 
-/** The screens that need a record of the seed, with the ids and the texts their parents pass. */
+/** The screens that need a record of the seed, with the ids and the texts their parents pass (by page path where two share a name). */
 const REACH: Record<string, Reach> = {
   paperPhoto: { empty: true },
   exampleAlgo: { empty: true },
@@ -131,6 +134,8 @@ const REACH: Record<string, Reach> = {
   reviewCnRank: { query: { id: 101, type: 1 } },
   reviewCnDaily: { query: { id: 101, type: 1, title: '画' } },
   chineseSpellproDetail: { query: { id: 601 } },
+  'subpackages/chineseSpellPro/detail': { query: { type: 4 } },
+  chineseSpellDetail: { query: { type_id: 4 } },
   chineseSpellproDetailp: { query: { id: 701 } },
   synTestReport: { query: { record_id: OWN.practice } },
   synXxHappyDetail: { query: { unit_id: 1 } },
@@ -147,6 +152,10 @@ const REACH: Record<string, Reach> = {
   reviewRecordRenJiaoIII: { query: { id: 11201 } },
   reviewRank: { query: { id: 11201, diffVersion: 1 } },
   gjybDetail: { query: { id: 1 } },
+  poetrylist: { query: { poemType: 1 } },
+  poetrydetail: { query: { detail_id: 51, poemType: 7 } },
+  classicaldetail: { query: { detail_id: 1, poemType: 1 } },
+  cnWriteDetail: { query: { textId: 2201 } },
 }
 
 type InView = { __inView(selector: string): string }
@@ -293,7 +302,14 @@ export function everyRoute(s: StandIn, share: number, shares: number) {
       : listed.filter((_, i) => i % shares === share)
     const report: string[] = []
     for (const r of mine) {
-      const faults = await faultsOf(page, s, await top(page), r.path, REACH[r.name ?? ''] ?? {}, PRIMARY[r.path.slice(1)] ?? PRIMARY[r.name ?? ''])
+      const faults = await faultsOf(
+        page,
+        s,
+        await top(page),
+        r.path,
+        REACH[r.path.slice(1)] ?? REACH[r.name ?? ''] ?? {},
+        PRIMARY[r.path.slice(1)] ?? PRIMARY[r.name ?? ''],
+      )
       if (faults.length) report.push(`${r.name ?? r.path} (${r.path}): ${faults.join('; ')}`)
       // A screen that left the phone in a state no pupil could leave starts the next on a fresh phone.
       if (faults.some((f) => f.startsWith('did not open'))) page = await signIn(s)

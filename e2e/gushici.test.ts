@@ -49,6 +49,35 @@ describe('the poem library', () => {
     await expect.poll(() => visible(page, '.footer-audio__title').textContent()).toBe('赠汪伦')
   })
 
+  it('follows the playlist under the search screen without taking its title or covering it, and shows the new text back on top', async () => {
+    const page = await signIn(s)
+    await openLibrary(page)
+    await shown(page, '唐宋元大合集').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/poetrylist`)
+    await settled(page)
+    await shown(page, '绝句').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/classicaldetail`)
+    await expect.poll(async () => (await player(page)).paused).toBe(false)
+    await settled(page)
+
+    await visible(page, '.drag-btn').click()
+    await visible(page, '.back-panel__label').filter({ hasText: '搜索' }).click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/search`)
+    await settled(page)
+    const details = await s.sent('/gushi/detail')
+    // The lock screen's next moves the playlist on while the text's screen lies under the search.
+    await page.evaluate(() => (globalThis as Hooked).__standin.backgroundAudio.next())
+    await expect.poll(async () => (await player(page)).src).toContain('/static/gushici/tracks/12.mp3')
+    await expect.poll(() => s.sent('/gushi/detail')).toBe(details + 1)
+    expect(await visible(page, '.uni-page-head__title').textContent()).toBe('古诗词搜索页')
+    expect(await visible(page, '.uni-mask').count()).toBe(0)
+
+    await back(page)
+    await expect.poll(() => top(page)).toBe(`${ROOT}/classicaldetail`)
+    await expect.poll(() => visible(page, '.classic__name').textContent()).toBe('赠汪伦')
+    await expect.poll(() => visible(page, '.uni-page-head__title').textContent()).toBe('唐宋元大合集-赠汪伦')
+  })
+
   it('collects a text, finds it among the favourites and removes it there on the server', async () => {
     const page = await signIn(s)
     await openLibrary(page)

@@ -1,8 +1,8 @@
 import { computed, getCurrentInstance, nextTick, reactive, watch } from 'vue'
-import { onShareAppMessage } from '@dcloudio/uni-app'
+import { onHide, onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import { API_GUSHICI_DETAIL } from '@/api/gushici'
 import { http } from '@/common/http'
-import { load } from '@/common/load'
+import { load, recordOf } from '@/common/load'
 import { centredOffset, currentLine, parseLyric, type LyricLine, type Rect } from '@/common/lyric'
 import { usePage } from '@/common/page'
 import { q, useQuery } from '@/common/query'
@@ -66,15 +66,20 @@ export function useClassicDetail() {
     })
   }
 
+  // A covered screen still follows the playlist, but quietly: the title bar and the loading tip belong to the screen on top.
+  let covered = false
+  const showTitle = (detail: ClassicDetail) => uni.setNavigationBarTitle({ title: classicTitle(s.poemType, detail.name) })
+
   async function initData() {
     if (!s.detail) s.phase = 'waiting'
-    const data = await load(() => http.get<ClassicText>(API_GUSHICI_DETAIL, { params: { detail_id: s.detailId, poemType: s.poemType } }))
+    const fetchText = () => http.get<ClassicText>(API_GUSHICI_DETAIL, { params: { detail_id: s.detailId, poemType: s.poemType } })
+    const data = covered ? recordOf(await fetchText()) : await load(fetchText)
     if (!s.detail) s.phase = data ? 'ready' : 'failed'
     if (!data) return
     s.detail = data.detail
     s.lines = parseLyric(data.detail.subtitle1)
     s.tracks = data.audioList ?? []
-    uni.setNavigationBarTitle({ title: classicTitle(s.poemType, data.detail.name) })
+    if (!covered) showTitle(data.detail)
     s.collected = Number(data.status) === 1
     s.tabs = classicTabs(data.detail)
     s.tab = tabAfterLoad(s.tab, s.tabs)
@@ -100,6 +105,19 @@ export function useClassicDetail() {
     },
   )
   const { setReady } = usePage({ initData, readyOnLoad: false })
+
+  onHide(() => {
+    covered = true
+  })
+  onShow(async () => {
+    const wasCovered = covered
+    covered = false
+    if (!wasCovered || !s.detail) return
+    showTitle(s.detail)
+    // Lines laid out while the screen was hidden measured nothing.
+    await nextTick()
+    await measure()
+  })
 
   const row = playerRow(store.dispatch, 'gushici', () => playlist.value.playStatus, s)
   watch(
