@@ -124,6 +124,17 @@ describe('a dictation of chosen words', () => {
     await expect.poll(() => shown(page, '有1个字词需要加强练习，已加入错字本').count()).toBe(1)
     expect((await s.state('dictation_records')).length).toBe(3)
   })
+
+  it('opened by an old link with no words, says so and offers the lessons instead of a player over nothing', async () => {
+    const page = await signIn(s)
+    await page.evaluate(() => localStorage.removeItem('dictationWords'))
+    await push(page, { name: 'dictationDetail', params: { title: '1 山行' } })
+    await expect.poll(() => top(page)).toBe(`${ROOT}/detail`)
+    await expect.poll(() => shown(page, '没有要听写的词语').count()).toBe(1)
+    expect(await page.locator('[data-role="progress"]').count()).toBe(0)
+    await shown(page, '去选词语').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
+  })
 })
 
 describe('the lessons screen', () => {

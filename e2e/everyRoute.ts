@@ -178,7 +178,7 @@ export const IN_VIEW = `window.__inView = (selector) => {
 }`
 
 /** Raw field messages of the server and counters over nothing: a pupil never reads these. */
-const RAW = /参数错误|类型不正确|取值不正确|超出范围|(^|[^\d])\/0(?!\d)/
+const RAW = /参数错误|类型不正确|取值不正确|超出范围|\/0(?![\d.])/
 
 /** What went wrong on one screen, as the pupil would meet it. */
 async function faultsOf(page: Page, s: StandIn, from: string, path: string, reach: Reach, main: Primary | undefined): Promise<string[]> {

@@ -11,7 +11,7 @@ export const CHINESE_WRITING: Record<string, Primary> = {
   classicaldetail: '.classic__play',
   // Dictation
   dictationIndex: '.lessons__list .lesson',
-  dictationDetail: '.player__toggle',
+  dictationDetail: '.player__toggle, .no-data__btn',
   dictationSelect: '.select__start',
   dictationCorrect: '.correct__submit',
   dictationHistory: '.book__start',
