@@ -119,6 +119,17 @@ describe('the AI speaking partner', () => {
     expect(outsideRequests).toEqual([])
   })
 
+  it('scores the report of a part that holds only a teaching lesson by its tries, as their tags read', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { name: 'AiIndexGate', params: GATE })
+    await expect.poll(() => visible(page, '.gate__cell').count()).toBe(3)
+    await settled(page)
+    await visible(page, '.gate__report').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/result`)
+    await expect.poll(() => visible(page, '.result__tag').allTextContents()).toEqual(['90分', '90分'])
+    expect(await visible(page, '.result__score').textContent()).toBe('90')
+  })
+
   it('opens a shared report by its path with "我要学习"', async () => {
     const page = await signIn(s, DEMO)
     const pupil = await s.userId(DEMO.tel)

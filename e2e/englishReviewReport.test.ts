@@ -122,6 +122,27 @@ describe('the own page report', () => {
     expect(outsideRequests).toEqual([])
   })
 
+  it.each([100, 92, 8])('keeps "综合分数:", the stars and "%i分" on one line beside the cover on a 375 px phone', async (score) => {
+    const page = await signIn(s, DEMO)
+    await s.addRows('review_page_scores', [{ user_id: await s.userId(DEMO.tel), page_id: 11201, diff_version: 1, score, update_time: '2027-01-01 08:00:00' }])
+    await push(page, { name: 'reviewReport', params: { id: 11201, diffVersion: 1 } })
+    await expect.poll(() => visible(page, '.summary__number').textContent()).toBe(`${score}分`)
+    await page.waitForTimeout(300)
+    // Each text's lines, as the distinct tops of its rendered line boxes.
+    const lines = (selector: string) =>
+      visible(page, selector).evaluate((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size
+      })
+    expect([await lines('.summary__score > :first-child'), await lines('.summary__number')]).toEqual([1, 1])
+    const row = (await visible(page, '.summary__score').boundingBox())!
+    const card = (await visible(page, '.summary').boundingBox())!
+    const number = (await visible(page, '.summary__number').boundingBox())!
+    expect(number.x + number.width).toBeLessThanOrEqual(card.x + card.width)
+    expect(number.y + number.height).toBeLessThanOrEqual(row.y + row.height)
+  })
+
   it.each(['rank', 'report', 'detail_v3', 'detail_renjiao'])('goes back from %s opened without its page, leaving no notice', async (path) => {
     const page = await signIn(s, DEMO)
     await push(page, { name: 'reviewIndexRead' })

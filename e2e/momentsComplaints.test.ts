@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO, FRIEND, signIn, useStandIn } from './harness'
-import { modal, openFriendsFeed, push, settled, shown, texts, toast, top, visible } from './pages'
+import { modal, openFriendsFeed, push, restart, settled, shown, texts, toast, top, visible } from './pages'
 
 const s = useStandIn()
 
@@ -167,5 +167,15 @@ describe('the complaint records', () => {
     await settled(page)
     await push(page, { path: DETAIL })
     await expect.poll(() => top(page)).toBe(LIST)
+  })
+
+  it('opened by an old link without its id and nothing below, say so and lead to the community home', async () => {
+    const page = await signIn(s, DEMO)
+    await restart(page, `/#${DETAIL}`)
+    await expect.poll(() => texts(page, '[data-test="complaint-missing"] .record__waiting')).toEqual(['内容不存在或已下架'])
+    expect(await shown(page, '加载中…').count()).toBe(0)
+    await settled(page)
+    await visible(page, '.record__home').click()
+    await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
   })
 })

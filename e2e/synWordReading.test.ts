@@ -94,13 +94,14 @@ describe('word read-aloud', () => {
 
 describe('the read-aloud and dictation screens opened by an old link, after their words were handed back', () => {
   it.each([
-    ['wordReadingDetail', '没有要跟读的单词', '.bar__mic-button', 'wordReading'],
-    ['wordListenDetail', '没有要听写的单词', '.listen__button', 'wordListen'],
-  ])('%s says "%s" and offers to pick words instead of a control that does nothing', async (screen, notice, dead, units) => {
+    ['wordReadingDetail', '没有要跟读的单词', '.bar__mic-button', '.reading__counter', 'wordReading'],
+    ['wordListenDetail', '没有要听写的单词', '.listen__button', '.listen__counter', 'wordListen'],
+  ])('%s says "%s" and offers to pick words instead of a control that does nothing', async (screen, notice, dead, counter, units) => {
     const page = await signIn(s, DEMO)
     await restart(page, `/#${ROOT}/${screen}?unit_id=1`)
     await expect.poll(() => texts(page, '.no-words__text')).toEqual([notice])
-    expect(await visible(page, dead).count()).toBe(0)
+    // Neither the control nor a counter over no words stays above the notice.
+    expect([await visible(page, dead).count(), await visible(page, counter).count()]).toEqual([0, 0])
     await settled(page)
     await visible(page, '.no-words__pick').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/${units}`)

@@ -155,13 +155,33 @@ describe('a scripted lesson', () => {
     expect(shared.body.data).toEqual(report)
     const full = (await s.get<AiReport>('/tbtsk/getFullReportData', part('kw'), { token })).body.data!
     expect(full.lesson_detail.map((l) => l.task_name)).toEqual(['学课文', '课文跟读'])
+    // The teaching lesson's tries (90) count in the part's score as the scored lesson's 80 does.
+    expect(full.basic.score).toBe(85)
     expect((await s.get<AiReport>('/tbtsk/getShareReportData', { record_id: full.basic.record_id }, { token: await s.guest() })).body.data).toEqual(full)
   })
 
-  it('gives a teaching lesson no score', async () => {
-    const { turns } = await run(await s.guest(), teaching.id, () => 40)
+  it('gives a teaching lesson no score at its end or on the gate, and its report the mean of the last tries it lists', async () => {
+    const token = await s.guest()
+    const scores = [40, 70, 90, 80]
+    const { task, turns } = await run(token, teaching.id, () => scores.shift() ?? 80)
     expect(turns.at(-1)!.flow.action).toBe('end')
     expect(turns.at(-1)!.flow.avg_score).toBeUndefined()
+    expect((await lessons(token, 'kw')).list[0].record?.avg_score).toBe(-1)
+
+    const report = (await s.get<AiReport>('/tbtsk/getLessonReportData', { task_id: task.task_id }, { token })).body.data!
+    const last = report.lesson_detail[0].score.map((p) => p.detail.at(-1)!.score_text.score)
+    expect(last.length).toBeGreaterThan(0)
+    expect(report.basic.score).toBe(Math.round(last.reduce((a, b) => a + b, 0) / last.length))
+    expect(report.basic.score).toBeGreaterThan(0)
+    const full = (await s.get<AiReport>('/tbtsk/getFullReportData', part('kw'), { token })).body.data!
+    expect(full.basic.score).toBe(report.basic.score)
+  })
+
+  it("reports the demo pupil's teaching lessons with the score of their tries, not 0", async () => {
+    const token = s.tokenFor({ tel: '13800000001' })
+    const full = (await s.get<AiReport>('/tbtsk/getFullReportData', part('kw'), { token })).body.data!
+    expect(full.lesson_detail.map((l) => [l.task_name, l.score.flatMap((p) => p.detail.map((d) => d.score_text.score))])).toEqual([['学课文', [90, 90]]])
+    expect(full.basic.score).toBe(90)
   })
 
   it.each([

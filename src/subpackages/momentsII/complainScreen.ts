@@ -5,6 +5,7 @@ import { useCommunityList } from '@/common/community/list'
 import { http } from '@/common/http'
 import { load, send } from '@/common/load'
 import { usePage } from '@/common/page'
+import { openPages } from '@/platform/pageStack'
 import { q, useQuery } from '@/common/query'
 import { screenTips } from '@/common/screenTips'
 import { router } from '@/router'
@@ -67,11 +68,18 @@ export function useComplainList() {
   }
 }
 
-/** One record; opened without its id the screen goes straight back. */
+/**
+ * One record; opened without its id the screen goes straight back, or, as the first screen of an old link with
+ * nothing below it, says there is nothing to show and offers the community home.
+ */
 export function useComplainDetail() {
   const record = ref<Complaint | null>(null)
-  const phase = ref<LoadPhase>('loading')
-  const query = useQuery({ id: q.id({ required: true }) }, () => setReady(), { refuse: () => router.back() })
+  const phase = ref<LoadPhase | 'missing'>('loading')
+  const refuse = () => {
+    if (openPages().length > 1) return void router.back()
+    phase.value = 'missing'
+  }
+  const query = useQuery({ id: q.id({ required: true }) }, () => setReady(), { refuse })
   const { setReady } = usePage({ initData: fetch, readyOnLoad: false })
 
   async function fetch() {
@@ -81,5 +89,5 @@ export function useComplainDetail() {
     phase.value = record.value ? 'ready' : 'failed'
   }
 
-  return { record, phase, retry: fetch }
+  return { record, phase, retry: fetch, openHome: () => void router.replace({ name: 'momentsiiIndex' }) }
 }

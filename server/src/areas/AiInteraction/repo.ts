@@ -202,10 +202,19 @@ export function createAiRepo(db: Db, { accounts, ownRecording, now }: AiDeps) {
   const nickname = (userId: number) => accounts.get(userId)?.nick_name ?? ''
   const day = (iso: string | null) => (iso ? localDate(new Date(iso)) : '')
 
+  // A report's score is the mean of the last tries it lists, so a teaching lesson, whose run keeps no score for
+  // the gate and the end popup, still reports what its scored tries make instead of 0.
+  const shownScore = (lesson: AiReportLesson) =>
+    averageScore(
+      lesson.score.filter((p) => p.detail.length > 0).map((p) => p.detail.at(-1)!.score_text.score),
+      false,
+    )
+
   function runReport(run: RunRow): AiReport {
+    const lesson = lessonReport(run)
     return {
-      basic: { nickname: nickname(run.user_id), date_of: day(run.finished_at), score: Math.max(0, run.avg_score ?? 0), record_id: run.record_id ?? '' },
-      lesson_detail: [lessonReport(run)],
+      basic: { nickname: nickname(run.user_id), date_of: day(run.finished_at), score: shownScore(lesson) ?? 0, record_id: run.record_id ?? '' },
+      lesson_detail: [lesson],
     }
   }
 
@@ -213,7 +222,8 @@ export function createAiRepo(db: Db, { accounts, ownRecording, now }: AiDeps) {
     const runs = lessonsOf(p)
       .map((l) => lastDone(userId, l.id))
       .filter((r): r is RunRow => r !== undefined)
-    const scored = runs.map((r) => r.avg_score).filter((v): v is number => v !== null && v >= 0)
+    const lessons = runs.map(lessonReport)
+    const scored = lessons.map(shownScore).filter((v): v is number => v !== null)
     const latest =
       runs
         .map((r) => r.finished_at ?? '')
@@ -226,7 +236,7 @@ export function createAiRepo(db: Db, { accounts, ownRecording, now }: AiDeps) {
         score: scored.length ? Math.round(scored.reduce((a, b) => a + b, 0) / scored.length) : 0,
         record_id: recordId,
       },
-      lesson_detail: runs.map(lessonReport),
+      lesson_detail: lessons,
     }
   }
 
