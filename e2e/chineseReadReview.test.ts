@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { RankingPage, ReadingReportData, ReadingSubmission } from '../src/types/chineseReadReview'
-import { DEMO, openAsGuest, signIn, useStandIn } from './harness'
+import { DEMO, openAsGuest, signIn, STRANGER, useStandIn } from './harness'
 import { back, field, inApp, modal, push, quits, settled, shown, storageValue, texts, toastSpan, toasts, top, visible } from './pages'
 
 const s = useStandIn()
@@ -127,6 +127,44 @@ describe('the report’s frame', () => {
     await visible(page, '.cn-report__status').click()
     await expect.poll(() => texts(page, '.cn-report__title')).toEqual(['画'])
     expect(await visible(page, '.cn-report__status').count()).toBe(0)
+  })
+})
+
+describe('a report of a reading that does not exist', () => {
+  it('says so instead of offering a retry that cannot succeed, and hands over to the passage or the index', async () => {
+    const page = await signIn(s, DEMO)
+    const token = await storageValue(page, 'token')
+    const refused = await s.api('/langdu/evaluatingReport', { token: String(token), query: { type: 1, detail_id: 102 } })
+    expect(refused.code).not.toBe(0)
+    const under = await top(page)
+    await push(page, { path: `${ROOT}/report`, query: { type: '1', id: '102' } })
+    await expect.poll(() => modal(page).text.textContent()).toBe('暂无朗读记录')
+    await modal(page).confirm()
+    await expect.poll(() => texts(page, '.cn-report__missing .cn-report__status')).toEqual(['暂无朗读记录'])
+    expect(await shown(page, '加载失败，点击重试').count()).toBe(0)
+    expect(await texts(page, '.cn-report__ways > *')).toEqual(['返回朗读首页', '去朗读'])
+    // The way on is in view on the phone without scrolling.
+    const way = (await visible(page, '.cn-report__ways .cn-report__right').boundingBox())!
+    expect(way.y + way.height).toBeLessThanOrEqual(page.viewportSize()!.height)
+
+    await settled(page)
+    await visible(page, '.cn-report__ways .cn-report__right').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/detail`)
+    await expect.poll(() => texts(page, '.cn-detail__title')).toEqual(['江南'])
+    // The passage took the report's place: back leads to where the link was opened.
+    await settled(page)
+    await back(page)
+    await expect.poll(() => top(page)).toBe(under)
+  })
+
+  it('offers another reader’s missing report as the pupil’s own reading of the passage', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { path: `${ROOT}/report`, query: { type: '1', id: '102', userid: String(await s.userId(STRANGER.tel)) } })
+    await modal(page).confirm()
+    await expect.poll(() => texts(page, '.cn-report__ways > *')).toEqual(['返回朗读首页', '我也要读'])
+    await settled(page)
+    await visible(page, '.cn-report__ways .cn-report__left').click()
+    await expect.poll(() => top(page)).toBe(`${ROOT}/index`)
   })
 })
 

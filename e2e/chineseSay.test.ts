@@ -43,6 +43,39 @@ describe('the two-part sayings', () => {
     await expect.poll(() => visible(page, '.say-card').count()).toBe(0)
   })
 
+  it('keeps every row’s arrow clear of the floating button, so a tap on the arrow of the row level with it opens that saying', async () => {
+    const page = await signIn(s, DEMO)
+    await push(page, { name: 'ClassifyList', params: { tag_id: 1 } })
+    await expect.poll(() => visible(page, '.more-list__row').count()).toBe(10)
+    await expect.poll(() => visible(page, '.drag-btn').count()).toBe(1)
+    await settled(page)
+    // The sixth row brought level with the button, as a pupil scrolling the list meets it.
+    const level = await page.evaluate(() => {
+      const button = Array.from(document.querySelectorAll('.drag-btn'))
+        .map((e) => e.getBoundingClientRect())
+        .find((b) => b.width > 0)!
+      const row = document.querySelectorAll('.more-list__row')[5].getBoundingClientRect()
+      window.scrollBy(0, row.top + row.height / 2 - (button.top + button.height / 2))
+      return document.querySelectorAll('.more-list__question')[5].textContent
+    })
+    await page.waitForTimeout(400)
+    const button = (await visible(page, '.drag-btn').boundingBox())!
+    const arrows = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('.more-list__row .u-icon')).map((e) => {
+        const r = e.getBoundingClientRect()
+        return { x: r.x, y: r.y, width: r.width, height: r.height }
+      }),
+    )
+    expect(arrows).toHaveLength(10)
+    // Level with the button or not, each arrow lies wholly left of it.
+    expect(arrows.filter((a) => a.x + a.width > button.x)).toEqual([])
+    const arrow = arrows[5]
+    expect(arrow.y < button.y + button.height && button.y < arrow.y + arrow.height).toBe(true)
+    await page.touchscreen.tap(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2)
+    await expect.poll(() => top(page)).toBe(`${ROOT}/listDetail`)
+    await expect.poll(() => visible(page, '.say-detail__question').textContent()).toBe(level)
+  })
+
   it('closes the share card on a tap of its mask and on its close icon, which stands clear of the floating button', async () => {
     const page = await signIn(s, DEMO)
     await push(page, { name: 'chineseSayListDetail', params: { detail_id: 2 } })

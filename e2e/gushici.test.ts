@@ -22,6 +22,16 @@ async function openLibrary(page: Page) {
   await settled(page)
 }
 
+/** From the library's first list to its second text, 绝句. */
+async function openClassic(page: Page) {
+  await openLibrary(page)
+  await shown(page, '唐宋元大合集').click()
+  await expect.poll(() => top(page)).toBe(`${ROOT}/poetrylist`)
+  await settled(page)
+  await shown(page, '绝句').click()
+  await expect.poll(() => top(page)).toBe(`${ROOT}/classicaldetail`)
+}
+
 describe('the poem library', () => {
   it('plays a text of a list in the background, its marked line following the audio, and on to the next text', async () => {
     const page = await signIn(s)
@@ -49,14 +59,34 @@ describe('the poem library', () => {
     await expect.poll(() => visible(page, '.footer-audio__title').textContent()).toBe('赠汪伦')
   })
 
+  it('rests the player on the window’s foot, and its playlist opens with the title clear of the header’s picture', async () => {
+    const page = await signIn(s)
+    await openClassic(page)
+    await expect.poll(() => currentLine(page), { timeout: 10_000 }).toBe('两个黄鹂鸣翠柳，')
+    // The text takes all the height above the player; no blank box lies under it.
+    const bar = await visible(page, '.classic__player').boundingBox()
+    expect(bar && Math.round(bar.y + bar.height)).toBe(page.viewportSize()?.height)
+
+    await settled(page)
+    await visible(page, '.classic__button').nth(3).click()
+    await expect.poll(() => visible(page, '.audiopopup__row').count()).toBe(3)
+    await page.waitForTimeout(500)
+    // Where the picture and the title's letters are drawn, in the popup on top.
+    const [head, title] = await page.evaluate(() => {
+      const box = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height })
+      const popup = Array.from(document.querySelectorAll('.audiopopup')).find((e) => e.getBoundingClientRect().height > 0)!
+      const range = document.createRange()
+      range.selectNodeContents(popup.querySelector('.audiopopup__title')!)
+      return [box(popup.querySelector('.audiopopup__head-image')!.getBoundingClientRect()), box(range.getBoundingClientRect())]
+    })
+    // The picture's list symbol spans 16 to 52 of its 375 units of width; the title's letters start right of it.
+    expect(title.x - head.x).toBeGreaterThan((head.width * 52) / 375)
+    expect(title.y >= head.y && title.y + title.height <= head.y + head.height).toBe(true)
+  })
+
   it('follows the playlist under the search screen without taking its title or covering it, and shows the new text back on top', async () => {
     const page = await signIn(s)
-    await openLibrary(page)
-    await shown(page, '唐宋元大合集').click()
-    await expect.poll(() => top(page)).toBe(`${ROOT}/poetrylist`)
-    await settled(page)
-    await shown(page, '绝句').click()
-    await expect.poll(() => top(page)).toBe(`${ROOT}/classicaldetail`)
+    await openClassic(page)
     await expect.poll(async () => (await player(page)).paused).toBe(false)
     await settled(page)
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { CharDetail, PassagePages } from '@/types/chineseReadReview'
-import { analyse, createAutoplay, GREEN, isOwnReport, RED, scoreToTxt, sharePopupDue } from './report'
+import { analyse, createAutoplay, GREEN, isOwnReport, RED, reportOutcome, scoreToTxt, sharePopupDue } from './report'
 
 const pages = (...lines: string[]): PassagePages => [[{ section: lines }]]
 const entries = (...pairs: (readonly [string, number])[]): CharDetail[][] => [pairs.map(([chn_char, score]) => ({ chn_char, score }))]
@@ -68,6 +68,16 @@ describe('the report’s comment, owner and popup', () => {
     [61, true, true, false],
     [90, false, false, false],
   ])('score %s, posted %s, own %s opens the popup: %s', (score, is_post, own, due) => expect(sharePopupDue({ score, is_post }, own)).toBe(due))
+
+  // Only a request that got no answer is offered again; a refusal would be refused again on every try.
+  it.each([
+    ['an answer with the report', 'answered', { err: false, res: { code: 0, data: { report: {} } } }],
+    ['no reading of the passage', 'refused', { err: true, res: { code: 404, msg: '暂无朗读记录' } }],
+    ['a refusal whose code came as text', 'refused', { err: true, res: { code: '404', msg: '文章不存在' } }],
+    ['a dropped connection', 'failed', { err: true, res: { errMsg: 'request:fail', config: { url: '/langdu/evaluatingReport' } } }],
+    ['a server error page', 'failed', { err: true, res: { statusCode: 502, errMsg: 'HTTP 502', config: {} } }],
+    ['nothing at all', 'failed', null],
+  ])('%s comes to %s', (_what, outcome, answer) => expect(reportOutcome(answer)).toBe(outcome))
 })
 
 describe('the automatic start of another reader’s recording', () => {

@@ -129,3 +129,13 @@ export function createAutoplay(press: () => void, later: (fn: () => void, ms: nu
     },
   }
 }
+
+/**
+ * What a report request came to. A refusal (the server answered with a code, e.g. no reading of that passage by
+ * that reader) will not change on another try, so only a request that never got an answer is worth retrying.
+ */
+export function reportOutcome(answer: { err?: boolean; res?: unknown } | null | undefined): 'answered' | 'refused' | 'failed' {
+  if (answer && !answer.err) return 'answered'
+  const body = answer?.res
+  return body && typeof body === 'object' && 'code' in body ? 'refused' : 'failed'
+}

@@ -12,7 +12,7 @@ import { tips } from '@/utils/tips'
 import { reportAddress, toolAddress } from './address'
 import { useModelBar } from './barScreen'
 import { stripBr } from './catalogue'
-import { analyse, createAutoplay, isOwnReport, sharePopupDue, type ReportChar } from './report'
+import { analyse, createAutoplay, isOwnReport, reportOutcome, sharePopupDue, type ReportChar } from './report'
 
 export const PRAISE_FAILED = '网络繁忙,请稍后再试'
 export const SHARE_TITLE = '邀请你查看我的语文朗读评测报告'
@@ -30,8 +30,10 @@ export function useReport() {
     wrong: 0,
     own: true,
     popup: false,
-    /** Whether the first load failed: the frame then offers to load again. */
+    /** Whether the first load got no answer: the frame then offers to load again. */
     failed: false,
+    /** Whether the server has no such reading (an old or shared link): the frame offers the passage instead. */
+    missing: false,
   })
   const query = useQuery({ type: q.text(), id: q.text(), userid: q.text() })
   const autoplay = createAutoplay(
@@ -46,8 +48,8 @@ export function useReport() {
   async function fetchReport(first: boolean) {
     if (first) tips.loading()
     s.failed = false
-    const data = recordOf(await http.get<ReadingReportData>(API_CNREVIEW_REPORT, { params: { user_id: readerId(), type: query.type, detail_id: query.id } }))
-    const report = data?.report
+    const answer = await http.get<ReadingReportData>(API_CNREVIEW_REPORT, { params: { user_id: readerId(), type: query.type, detail_id: query.id } })
+    const report = recordOf(answer)?.report
     if (report) {
       s.report = report
       const analysis = report.words ? analyse(report.content ?? [], report.words) : { rows: [], wrong: 0 }
@@ -59,7 +61,13 @@ export function useReport() {
       }
       if (report.words && !s.own) autoplay.drawn()
       if (first && sharePopupDue(report, s.own)) s.popup = true
-    } else if (!s.report) s.failed = true
+    } else if (!s.report) {
+      if (reportOutcome(answer) === 'failed') s.failed = true
+      else {
+        s.missing = true
+        s.own = isOwnReport(query.userid, store.state.user.info.id)
+      }
+    }
     if (first) tips.loaded()
   }
   usePage({ initData: () => fetchReport(true) })
@@ -111,6 +119,14 @@ export function useReport() {
     )
   const toIndex = () => void uni.reLaunch({ url: toolAddress('index') })
   const retry = () => void fetchReport(true)
+  /** From a missing reading to the passage itself, in place of the report, so that back does not return here. */
+  const toPassage = () =>
+    void router.replace(
+      toolAddress('detail', [
+        ['id', query.id],
+        ['type', query.type],
+      ]),
+    )
 
-  return { s, bar, praise, sharePopup, canPopup, toShare, openRank, toIndex, retry, card }
+  return { s, bar, praise, sharePopup, canPopup, toShare, openRank, toIndex, retry, toPassage, card }
 }
