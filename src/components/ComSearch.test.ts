@@ -51,6 +51,17 @@ describe.each(boxes)('%s in search mode', (_name, Box) => {
     expect(w.emitted('submit')).toEqual([['静夜思'], []])
   })
 
+  it('searches the word the box shows when the tap comes before the runtime passed the last typing on', async () => {
+    const w = mount(Box, { attachTo: document.body, global: { stubs: kitStubs } })
+    await type(w, '李')
+    // Typed, not yet reported: the runtime holds typing back for up to 100 ms.
+    ;(w.find('input').element as HTMLInputElement).value = '李白'
+    await w.find('.com-search__btn').trigger('click')
+    expect(w.emitted('input')).toEqual([['李'], ['李白']])
+    expect(w.emitted('submit')).toEqual([[]])
+    w.unmount()
+  })
+
   it('submits an empty box too, leaving the check to the screen', async () => {
     const w = make(Box)
     await w.find('.com-search__btn').trigger('click')
