@@ -25,7 +25,8 @@ const boxes = [
   ['the clearing box', ComSearchClear],
 ] as const
 
-const make = (Box: (typeof boxes)[number][1], props: Record<string, unknown> = {}) => mount(Box, { props, global: { stubs: kitStubs } })
+const make = (Box: (typeof boxes)[number][1], props: Record<string, unknown> = {}, attachTo?: HTMLElement) =>
+  mount(Box, { props, attachTo, global: { stubs: kitStubs } })
 // The runtime's input reports its text in the event's detail.
 const type = (w: ReturnType<typeof make>, value: string) => w.find('input').trigger('input', { detail: { value } })
 // The test document has a plain input, on which the runtime's `focus` lands as a property.
@@ -52,7 +53,7 @@ describe.each(boxes)('%s in search mode', (_name, Box) => {
   })
 
   it('searches the word the box shows when the tap comes before the runtime passed the last typing on', async () => {
-    const w = mount(Box, { attachTo: document.body, global: { stubs: kitStubs } })
+    const w = make(Box, {}, document.body)
     await type(w, '李')
     // Typed, not yet reported: the runtime holds typing back for up to 100 ms.
     ;(w.find('input').element as HTMLInputElement).value = '李白'
