@@ -99,11 +99,11 @@ describe('the read-aloud and dictation screens opened by an old link, after thei
   ])('%s says "%s" and offers to pick words instead of a control that does nothing', async (screen, notice, dead, counter, units) => {
     const page = await signIn(s, DEMO)
     await restart(page, `/#${ROOT}/${screen}?unit_id=1`)
-    await expect.poll(() => texts(page, '.no-words__text')).toEqual([notice])
+    await expect.poll(() => texts(page, '.no-words .no-data__line')).toEqual([notice])
     // Neither the control nor a counter over no words stays above the notice.
     expect([await visible(page, dead).count(), await visible(page, counter).count()]).toEqual([0, 0])
     await settled(page)
-    await visible(page, '.no-words__pick').click()
+    await visible(page, '.no-words .no-data__btn').click()
     await expect.poll(() => top(page)).toBe(`${ROOT}/${units}`)
     await back(page, 1)
     await expect.poll(() => quits(page)).toBe(1)

@@ -34,11 +34,11 @@ export const ENGLISH: Record<string, Primary> = {
   synWordReading: '.unit-card',
   synWordReadingList: '.picker__start',
   // Opened without their handed-over words (an old link), the two screens offer to pick some instead.
-  synWordReadingDetail: '.bar__mic-button, .no-words__pick',
+  synWordReadingDetail: '.bar__mic-button, .no-words .no-data__btn',
   synWordtestReport: '.reading-report__footer',
   synWordListen: '.unit-card',
   synWordListenList: '.picker__start',
-  synWordListenDetail: '.listen__button, .no-words__pick',
+  synWordListenDetail: '.listen__button, .no-words .no-data__btn',
   synWordListenReport: '.report-footer',
 
   // Picture word cards.

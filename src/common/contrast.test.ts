@@ -39,6 +39,8 @@ describe('contrast', () => {
     ['knowledge base search button', '#4a2800', '#ecbd00'],
     ['sudoku intro button', '#4a2800', '#ff9f1c'],
     ['sudoku leaderboard button', '#4a2800', '#ff9f1c'],
+    ['empty state, filled button', '#ffffff', '#d63c3c'],
+    ['empty state, outlined button', '#d63c3c', '#ffffff'],
     ['reading comprehension "去学习" tag', '#4a2800', '#ff8a3d'],
     ['reading comprehension "已学习" tag', '#666666', '#eeeeee'],
     ['reading comprehension "返回首页"', '#b84d00', '#ffffff'],
