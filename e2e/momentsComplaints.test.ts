@@ -172,10 +172,10 @@ describe('the complaint records', () => {
   it('opened by an old link without its id and nothing below, say so and lead to the community home', async () => {
     const page = await signIn(s, DEMO)
     await restart(page, `/#${DETAIL}`)
-    await expect.poll(() => texts(page, '[data-test="complaint-missing"] .record__waiting')).toEqual(['内容不存在或已下架'])
+    await expect.poll(() => texts(page, '[data-test="complaint-missing"] .no-data__line')).toEqual(['内容不存在或已下架'])
     expect(await shown(page, '加载中…').count()).toBe(0)
     await settled(page)
-    await visible(page, '.record__home').click()
+    await visible(page, '[data-test="complaint-missing"] .no-data__btn').click()
     await expect.poll(() => top(page)).toBe('/subpackages/momentsII/index')
   })
 })
