@@ -48,21 +48,23 @@ const hex = (px: Uint8Array, i: number) => `#${[0, 1, 2].map((k) => px[i + k].to
  * the one that all but the least readable twentieth of those pixels reach; a text on a see-through ground is the
  * screen's to place and is left out.
  */
-function writtenTexts() {
+const TEXT = /<text [^>]*fill="(#[0-9a-fA-F]{6})"[^>]*>([^<]*)<\/text>/g
+const WRITING = PICTURES.filter((p) => p.svg.match(TEXT))
+
+function writtenTexts(p: (typeof PICTURES)[number]) {
   const rated: { picture: string; text: string; ratio: number }[] = []
-  for (const p of PICTURES)
-    for (const [written, fill, words] of p.svg.matchAll(/<text [^>]*fill="(#[0-9a-fA-F]{6})"[^>]*>([^<]*)<\/text>/g)) {
-      const full = renderPixels(p.width, p.height, p.svg)
-      const bare = renderPixels(p.width, p.height, p.svg.replace(written, ''))
-      const ratios: number[] = []
-      for (let i = 0; i < full.length; i += 4) {
-        const moved = Math.abs(full[i] - bare[i]) + Math.abs(full[i + 1] - bare[i + 1]) + Math.abs(full[i + 2] - bare[i + 2])
-        if (moved > 24 && bare[i + 3] === 255) ratios.push(contrast(fill, hex(bare, i)))
-      }
-      if (!ratios.length) continue
-      ratios.sort((a, b) => a - b)
-      rated.push({ picture: p.path, text: words, ratio: ratios[Math.floor(ratios.length * 0.05)] })
+  const full = renderPixels(p.width, p.height, p.svg)
+  for (const [written, fill, words] of p.svg.matchAll(TEXT)) {
+    const bare = renderPixels(p.width, p.height, p.svg.replace(written, ''))
+    const ratios: number[] = []
+    for (let i = 0; i < full.length; i += 4) {
+      const moved = Math.abs(full[i] - bare[i]) + Math.abs(full[i + 1] - bare[i + 1]) + Math.abs(full[i + 2] - bare[i + 2])
+      if (moved > 24 && bare[i + 3] === 255) ratios.push(contrast(fill, hex(bare, i)))
     }
+    if (!ratios.length) continue
+    ratios.sort((a, b) => a - b)
+    rated.push({ picture: p.path, text: words, ratio: ratios[Math.floor(ratios.length * 0.05)] })
+  }
   return rated
 }
 
@@ -133,10 +135,15 @@ describe('the picture script', () => {
     expect(new Set(digests).size).toBe(tiles.length)
   })
 
-  it('writes every text of its pictures at 4.5:1 or more against the ground under it', () => {
-    const texts = writtenTexts()
-    expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining(['敬请期待', '自然拼读课', '词汇表']))
-    expect(texts.filter((t) => t.ratio < 4.5).map((t) => `${t.picture} "${t.text}" ${t.ratio.toFixed(2)}`)).toEqual([])
+  it('writes the texts of the coming-soon, phonics and word-list pictures', () => {
+    const words = WRITING.flatMap((p) => [...p.svg.matchAll(TEXT)].map((m) => m[2]))
+    expect(words).toEqual(expect.arrayContaining(['敬请期待', '自然拼读课', '词汇表']))
+  })
+
+  // One case a picture: the drawing takes seconds, and the runner hears from the worker between cases.
+  it.each(WRITING.map((p) => [p.path, p] as const))('writes every text of %s at 4.5:1 or more against the ground under it', (_, p) => {
+    const low = writtenTexts(p).filter((t) => t.ratio < 4.5)
+    expect(low.map((t) => `${t.picture} "${t.text}" ${t.ratio.toFixed(2)}`)).toEqual([])
   })
 
   // The hub writes white captions on its tiles; the home header writes dark brown on the dressed skin.

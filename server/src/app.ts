@@ -28,6 +28,7 @@ import { AREAS } from './routes'
 import { CORE_MODULE } from './schema'
 import { createTextbookRepo, TEXTBOOK_MODULE } from './textbooks'
 import { registerTestControls } from './testControls'
+import { buildValidator } from './validators'
 import { createPictureCheck, createRecordingCheck, createUploadOwnership, MAX_UPLOAD } from './uploads'
 
 export interface BuildOptions {
@@ -156,6 +157,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     trustProxy: config.limits.trustProxy,
     logController: new LogController({ disableRequestLogging: true }),
     clientErrorHandler,
+    schemaController: { compilersFactory: { buildValidator } },
   })
   app.decorate('standin', { config, dataDir, uploadsDir })
   app.decorate('addressUploads', createAddressUploads(config.limits.uploadsPerAddress, now))
