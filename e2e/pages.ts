@@ -92,8 +92,10 @@ export async function settled(page: Page) {
 
 /** The app starts again on this address (the home screen by default), keeping what the phone stored. */
 export async function restart(page: Page, path = '/#/pages/index/index') {
+  // A new document, not a hash change and a reload: the old document would route to the address first, and a back
+  // or a redirect that its screen makes there would abort the reload.
+  await page.goto('about:blank')
   await page.goto(path)
-  await page.reload()
 }
 
 /** The runtime's modal as the user sees it. */
